@@ -375,3 +375,126 @@ describe('reply text', () => {
     expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 });
+
+/** A request that announces `declared` bytes, sends `sent` of them and holds the rest; `status` ends with the reply's status, if one comes. */
+function held(s: RunningServer, path: string, headers: Record<string, string>, declared: number, sent: number): { status: Promise<number>; text: Promise<string>; end: () => void } {
+  let answer: (x: [number, string]) => void = () => {};
+  const answered = new Promise<[number, string]>((ok) => (answer = ok));
+  const req = request(`${s.url}${path}`, { method: 'POST', headers: { ...headers, 'content-length': String(declared) } }, (res) => {
+    let text = '';
+    res.setEncoding('utf8');
+    res.on('data', (c: string) => (text += c));
+    res.on('end', () => answer([res.statusCode ?? 0, text]));
+  });
+  req.on('error', () => answer([0, '']));
+  req.write(Buffer.alloc(sent, 0x61));
+  return { status: answered.then(([st]) => st), text: answered.then(([, t]) => t), end: () => req.destroy() };
+}
+
+async function until(what: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !what(); i++) await new Promise((ok) => setTimeout(ok, 10));
+  expect(what()).toBe(true);
+}
+
+const formType = { 'content-type': 'application/x-www-form-urlencoded' };
+const BUSY_BODY = { code: 503, msg: '服务器繁忙，请稍后重试', data: null };
+
+describe('bodies without a token', () => {
+  // Most of a body of about 1 MB, as a client sends it and then holds the last byte.
+  const DECLARED = 1_040_000;
+  const BOUND = 3 * MB;
+  let s: RunningServer;
+  let token: string;
+  beforeAll(async () => {
+    s = await startServer({ port: 0, distDir: '/nonexistent', maxOpenBodies: 6, maxOpenBodiesBytes: BOUND, bodyReadDeadlineMs: 10_000 });
+    token = issueToken(s.state, 'demo').token;
+  });
+  afterAll(() => s.close());
+
+  it.each<[string, () => Exchange, number]>([
+    ['the token request, a body of 1 MB announced', () => ({ path: 'auth/oauth/token/eqvo', headers: formType, announced: DECLARED }), 413],
+    ['the token request, 8 KB in chunks', () => ({ path: 'auth/oauth/token/eqvo', headers: formType, chunked: 8 * 1024 }), 413],
+    ['the token request with a token, 8 KB in chunks', () => ({ path: 'auth/oauth/token/eqvo', token, headers: formType, chunked: 8 * 1024 }), 413],
+    ['the token request without a body', () => ({ path: 'auth/oauth/token/eqvo?grant_type=password' }), 401],
+    ['a picture GET, 8 KB announced', () => ({ method: 'GET', path: 'user-files/1850000000000000001', headers: formType, announced: 8 * 1024 }), 413],
+    ['the camera cloud token, a small form', () => ({ base: '/camera-cloud/', path: 'api/lapp/token/get', headers: formType, body: 'appKey=x&appSecret=y' }), 200],
+  ])('an open route reads only the few KB it needs: %s', async (_name, make, status) => {
+    expect((await exchange(s, make())).status).toBe(status);
+  });
+
+  it('are bounded in bytes together: the next is answered 503 while they hold, and all is let go when they close', async () => {
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, s.openBodies().bytes)), 1);
+    const photo = '/ocr/rest/2.0/ocr/v1/idcard';
+    try {
+      const holding: ReturnType<typeof held>[] = [];
+      for (let i = 0; i < 3; i++) {
+        holding.push(held(s, photo, formType, DECLARED, DECLARED - 1));
+        await until(() => s.openBodies().bodies === i + 1);
+      }
+      // The token request, which needs no body, is held to its few KB at once, holding nothing.
+      expect((await exchange(s, { path: 'auth/oauth/token/eqvo', headers: formType, announced: DECLARED })).status).toBe(413);
+      // The bytes held are at their bound before the count is: the next bodies of 1 MB find no room.
+      const refused = [0, 1, 2, 3, 4, 5, 6, 7].map(() => held(s, photo, formType, DECLARED, DECLARED - 1));
+      for (const r of refused) {
+        expect(await r.status).toBe(503);
+        expect(JSON.parse(await r.text)).toEqual(BUSY_BODY);
+      }
+      expect(s.openBodies()).toEqual({ bodies: 3, bytes: 3 * DECLARED });
+      // A signed-in request is not held up by them.
+      expect((await exchange(s, { method: 'GET', path: 'admin/user/info', token })).status).toBe(200);
+      for (const h of [...holding, ...refused]) h.end();
+      await until(() => s.openBodies().bodies === 0);
+      expect(s.openBodies()).toEqual({ bodies: 0, bytes: 0 });
+      expect(most).toBeLessThanOrEqual(BOUND);
+      // Room again.
+      expect((await exchange(s, { base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: formType, body: `image=${'a'.repeat(4096)}&access_token=x` })).status).toBe(200);
+    } finally {
+      clearInterval(watch);
+    }
+  });
+
+  it('are bounded in count: small bodies held open take the places, the next is answered 503', async () => {
+    const holding = [0, 1, 2, 3, 4, 5].map(() => held(s, '/camera-cloud/api/lapp/token/get', formType, 100, 10));
+    await until(() => s.openBodies().bodies === 6);
+    const next = held(s, '/camera-cloud/api/lapp/token/get', formType, 100, 10);
+    expect(await next.status).toBe(503);
+    expect(JSON.parse(await next.text)).toEqual(BUSY_BODY);
+    expect(s.openBodies()).toEqual({ bodies: 6, bytes: 600 });
+    for (const h of [...holding, next]) h.end();
+    await until(() => s.openBodies().bodies === 0);
+    expect(s.openBodies().bytes).toBe(0);
+  });
+});
+
+describe('upload places per user', () => {
+  let s: RunningServer;
+  let fixtures: string;
+  beforeAll(async () => {
+    fixtures = mkdtempSync(join(tmpdir(), 'stand-in-'));
+    mkdirSync(join(fixtures, 'things'));
+    writeFileSync(join(fixtures, 'things', 'upload.post.json'), '{"code":0,"msg":"上传成功","data":null}');
+    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxLargeBodies: 4, bodyReadDeadlineMs: 10_000 });
+  });
+  afterAll(async () => {
+    await s.close();
+    rmSync(fixtures, { recursive: true, force: true });
+  });
+
+  it("one user's two sign-ins hold at most his two places; another user's upload meanwhile passes", async () => {
+    const [a, b] = [issueToken(s.state, 'demo').token, issueToken(s.state, 'demo').token];
+    const upload = (t: string) => held(s, '/api/things/upload', { ...multipart, authorization: `Bearer ${t}` }, 8 * MB, 2 * MB);
+    const trickling = [upload(a), upload(b)];
+    await new Promise((ok) => setTimeout(ok, 200));
+    // Either token's next upload finds the user's share taken, though places are free.
+    for (const t of [a, b]) {
+      const next = upload(t);
+      expect(await next.status).toBe(503);
+      expect(JSON.parse(await next.text)).toEqual(BUSY_BODY);
+      next.end();
+    }
+    const kancha = issueToken(s.state, 'kancha').token;
+    expect((await exchange(s, { path: 'things/upload', token: kancha, headers: multipart, body: uploadBody(5 * MB) })).status).toBe(200);
+    for (const h of trickling) h.end();
+  });
+});

@@ -38,6 +38,14 @@ export interface ServerOptions {
   maxLargeBodies?: number;
   /** How many of those places one token may hold at once (2). */
   maxLargeBodiesPerToken?: number;
+  /** How many of those places one user's sign-ins may hold together (2). */
+  maxLargeBodiesPerUser?: number;
+  /** Largest body in bytes of an open route (4 KB: the token request carries its fields in the address). */
+  maxOpenBodyBytes?: number;
+  /** How many bodies without a token are read at once, whatever their size (64); the next is answered 503. */
+  maxOpenBodies?: number;
+  /** How many bytes the bodies without a token being read may hold together, a declared length counting at once (24 MB); the next is answered 503. */
+  maxOpenBodiesBytes?: number;
   /** Largest body in bytes of the OCR relay, which takes no token (8 MB). */
   maxRelayBytes?: number;
   /** How many relay bodies larger than `maxBodyBytes` are read at once (2), in places of their own: they never take an upload's. */
@@ -71,6 +79,8 @@ interface BodyLimits {
   small: number;
   /** Takes one of the few places of large bodies; false when none is free. */
   claim: () => boolean;
+  /** Holds the body's bytes as it grows to `size` (its declared length first); false when they are more than may be held. */
+  hold: (size: number) => boolean;
   /** Milliseconds without a byte after which the read is cut. */
   deadline: number;
   /** Milliseconds after which the read is cut, whatever arrived. */
@@ -89,6 +99,7 @@ function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
   if (declared > limits.limit) return Promise.resolve('too-large');
   let large = declared > limits.small;
   if (large && !limits.claim()) return Promise.resolve('busy');
+  if (!limits.hold(declared > 0 ? declared : 0)) return Promise.resolve('busy');
   return new Promise((ok) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -114,6 +125,7 @@ function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
         large = true;
         if (!limits.claim()) return finish('busy');
       }
+      if (!limits.hold(size)) return finish('busy');
       chunks.push(c);
     };
     req.on('data', onData);
@@ -151,6 +163,13 @@ function drain(req: IncomingMessage, limit: number, deadline: number): void {
   req.on('end', () => clearTimeout(timer));
   req.on('close', () => clearTimeout(timer));
   req.resume();
+}
+
+/** Adds `by` to a holder's count, dropping it at 0. */
+function count(counts: Map<string, number>, holder: string, by: number): void {
+  const n = (counts.get(holder) ?? 0) + by;
+  if (n === 0) counts.delete(holder);
+  else counts.set(holder, n);
 }
 
 function hasBody(req: IncomingMessage): boolean {
@@ -224,6 +243,8 @@ export interface RunningServer {
   close(): Promise<void>;
   /** Resolves once the world is at rest: no write in flight. */
   settled(): Promise<void>;
+  /** The bodies without a token being read and answered now, and the bytes they hold. */
+  openBodies(): { bodies: number; bytes: number };
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -235,10 +256,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const maxRelay = opts.maxRelayBytes ?? 8 * MB;
   const deadline = opts.bodyReadDeadlineMs ?? 20_000;
   const total = opts.bodyTotalDeadlineMs ?? 120_000;
+  const maxOpen = Math.min(opts.maxOpenBodyBytes ?? 4 * 1024, maxBody);
   // The places of large bodies: signed-in uploads, and the token-less relay's apart from them.
-  // One token holds at most `perToken` of them, so that no user can take them all.
+  // One token holds at most `perToken` of them and one user's tokens together `perUser`, so that no user can take them all.
   const perToken = Math.min(maxLarge, opts.maxLargeBodiesPerToken ?? 2);
-  const places = { upload: { taken: 0, max: maxLarge, byToken: new Map<string, number>() }, relay: { taken: 0, max: opts.maxRelayBodies ?? 2, byToken: new Map<string, number>() } };
+  const perUser = Math.min(maxLarge, opts.maxLargeBodiesPerUser ?? 2);
+  const newPlaces = (max: number) => ({ taken: 0, max, byToken: new Map<string, number>(), byUser: new Map<string, number>() });
+  const places = { upload: newPlaces(maxLarge), relay: newPlaces(opts.maxRelayBodies ?? 2) };
+  // Bodies without a token, of any size, are bounded together, in count and in the bytes they hold.
+  const open = { bodies: 0, bytes: 0, maxBodies: opts.maxOpenBodies ?? 64, maxBytes: opts.maxOpenBodiesBytes ?? 24 * MB };
   const state: ServerState = {
     tokens: new Map(),
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
@@ -292,18 +318,41 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const upload = token !== null && !h?.open && isMultipart(req);
     const relay = area === 'ocr' && h !== undefined;
     const place = relay ? places.relay : places.upload;
+    const user = token !== null ? tokenUser(state, token) : null;
     let claimed = false;
     const claim = () => {
       if (place.taken >= place.max) return false;
       if (token !== null && (place.byToken.get(token) ?? 0) >= perToken) return false;
+      if (user !== null && (place.byUser.get(user) ?? 0) >= perUser) return false;
       place.taken += 1;
-      if (token !== null) place.byToken.set(token, (place.byToken.get(token) ?? 0) + 1);
+      if (token !== null) count(place.byToken, token, 1);
+      if (user !== null) count(place.byUser, user, 1);
       claimed = true;
       return true;
     };
-    const limit = upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : maxBody;
+    // A body without a token is one of the open ones while it is read and answered.
+    const anonymous = token === null && hasBody(req);
+    let entered = false;
+    let held = 0;
+    const hold = (size: number) => {
+      if (!anonymous || size <= held) return true;
+      if (open.bytes + size - held > open.maxBytes) return false;
+      open.bytes += size - held;
+      held = size;
+      return true;
+    };
+    const limit = upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : h?.open ? maxOpen : maxBody;
     try {
-      const body = await readBody(req, { limit, small: maxBody, claim, deadline, total });
+      if (anonymous) {
+        if (open.bodies >= open.maxBodies) {
+          send(res, BUSY);
+          drain(req, limit, deadline);
+          return;
+        }
+        open.bodies += 1;
+        entered = true;
+      }
+      const body = await readBody(req, { limit, small: maxBody, claim, hold, deadline, total });
       // Nobody is left to answer.
       if (body === 'aborted') {
         res.destroy();
@@ -380,12 +429,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       // The body is let go once it is answered.
       if (claimed) {
         place.taken -= 1;
-        if (token !== null) {
-          const left = place.byToken.get(token)! - 1;
-          if (left === 0) place.byToken.delete(token);
-          else place.byToken.set(token, left);
-        }
+        if (token !== null) count(place.byToken, token, -1);
+        if (user !== null) count(place.byUser, user, -1);
       }
+      if (entered) open.bodies -= 1;
+      open.bytes -= held;
     }
   }
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok));
@@ -428,5 +476,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     settled: async () => {
       await world?.settled();
     },
+    openBodies: () => ({ bodies: open.bodies, bytes: open.bytes }),
   };
 }

@@ -10,22 +10,33 @@ export function intParam(text: string | null, fallback: number): number {
   return Number.parseInt(text, 10);
 }
 
-/** One page of rows as the server's page reply; a limit of -1 or less gives every row. */
-export function paged(rows: readonly Json[], query: URLSearchParams, orderColumn: string | null): Json {
-  const page = Math.max(1, intParam(query.get('page'), 1));
-  const limit = intParam(query.get('limit'), 10);
-  const all = limit < 1;
-  const slice = all ? rows : rows.slice((page - 1) * limit, page * limit);
-  const size = all ? rows.length : limit;
-  return {
-    records: [...slice],
-    total: rows.length,
-    size,
-    current: page,
-    orders: orderColumn ? [{ column: orderColumn, asc: query.get('isAsc') === 'true' }] : [],
-    searchCount: true,
-    pages: size > 0 ? Math.ceil(rows.length / size) : 0,
-  };
+/** The most rows a page answers, whatever `limit` asks; a limit of -1 or less asks a page of this size. */
+export const PAGE_MAX = 1000;
+
+/**
+ * A list whose page may hold every row (a limit of -1 or less asks them all, a larger limit is
+ * taken as asked): only where its rows are bounded by what holds them, a plan, a structure or a
+ * dictionary, never by what users add.
+ */
+export interface EveryRow {
+  readonly heldBy: 'plan' | 'structure' | 'dictionary';
+  /** The routes that answer it. */
+  readonly paths: readonly string[];
+}
+const everyRowLists: EveryRow[] = [];
+/** Marks the list of `paths` as one that may answer every row, its rows being held by `heldBy`. */
+export function everyRowOf(heldBy: EveryRow['heldBy'], ...paths: string[]): EveryRow {
+  const mark = { heldBy, paths };
+  everyRowLists.push(mark);
+  return mark;
+}
+/** Every list marked so. */
+export const everyRowMarks = (): readonly EveryRow[] => everyRowLists;
+
+/** One page of rows as the server's page reply. */
+export function paged(rows: readonly Json[], query: URLSearchParams, orderColumn: string | null, every?: EveryRow): Json {
+  const { page, limit, from, to } = pageAsked(query, every !== undefined);
+  return pageObject(rows.slice(from, to), rows.length, page, limit, query, orderColumn);
 }
 
 /** Rows newest first by a time field kept as text ("2024-05-01 10:00:00"); rows without one last. */
@@ -41,8 +52,12 @@ export const newestBy =
  * One page of rows: the rows `keep` matches are walked once and counted (kept as references only
  * where an order sorts them), and only the page's rows are made into replies by `view`.
  */
-export function pagedRows<T>(rows: Iterable<T>, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order?: (a: T, b: T) => number): Json {
-  const { page, limit, from, to } = pageAsked(query);
+export function pagedRows<T>(rows: Iterable<T>, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order?: (a: T, b: T) => number, every?: EveryRow): Json {
+  return pageOf(rows, query, orderColumn, keep, view, order, pageAsked(query, every !== undefined));
+}
+
+function pageOf<T>(rows: Iterable<T>, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order: ((a: T, b: T) => number) | undefined, asked: ReturnType<typeof pageAsked>): Json {
+  const { page, limit, from, to } = asked;
   let total = 0;
   let slice: T[] = [];
   if (order) {
@@ -59,11 +74,18 @@ export function pagedRows<T>(rows: Iterable<T>, query: URLSearchParams, orderCol
   return pageObject(slice.map(view), total, page, limit, query, orderColumn);
 }
 
-/** The page a query asks for, and the rows it spans; a limit below 1 spans every row. */
-function pageAsked(query: URLSearchParams): { page: number; limit: number; from: number; to: number } {
+/** The page a query asks for, and the rows it spans: at most `PAGE_MAX` of them, unless the list may answer every row (a limit below 1). */
+function pageAsked(query: URLSearchParams, every: boolean, unasked = 10): { page: number; limit: number; from: number; to: number } {
   const page = Math.max(1, intParam(query.get('page'), 1));
-  const limit = intParam(query.get('limit'), 10);
+  const asked = intParam(query.get('limit'), unasked);
+  const limit = every ? asked : asked < 1 ? PAGE_MAX : Math.min(asked, PAGE_MAX);
   return { page, limit, from: limit < 1 ? 0 : (page - 1) * limit, to: limit < 1 ? Infinity : page * limit };
+}
+
+/** The rows a query's page spans, at most `PAGE_MAX` of them, for a list answered as a plain list (`unasked`: the limit when none is sent). */
+export function pageSlice<T>(rows: readonly T[], query: URLSearchParams, unasked: number): T[] {
+  const { from, to } = pageAsked(query, false, unasked);
+  return rows.slice(from, to);
 }
 
 function pageObject(records: Json[], total: number, page: number, limit: number, query: URLSearchParams, orderColumn: string | null): Json {
@@ -202,8 +224,12 @@ export function listOrder(ask: ListAsk): ((a: unknown, b: unknown) => number) | 
  * there and holds it as written (only the page's rows are then read, by key), else from the rows in
  * memory, which give the same page.
  */
-export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>, ask: ListAsk, query: URLSearchParams, orderColumn: string | null, view: (r: T) => Json): Json {
-  const { page, limit, from } = pageAsked(query);
+export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>, ask: ListAsk, query: URLSearchParams, orderColumn: string | null, view: (r: T) => Json, every?: EveryRow): Json {
+  return listPage(store, table, ask, query, orderColumn, view, every !== undefined);
+}
+
+function listPage<T>(store: Map<string, unknown>, table: Map<unknown, T>, ask: ListAsk, query: URLSearchParams, orderColumn: string | null, view: (r: T) => Json, every: boolean): Json {
+  const { page, limit, from, to } = pageAsked(query, every);
   const found = tableQueries.get(store)?.(table, { ...ask, offset: Math.min(from, Number.MAX_SAFE_INTEGER), limit: limit < 1 ? -1 : Math.min(limit, Number.MAX_SAFE_INTEGER) });
   if (found) {
     const rows: T[] = [];
@@ -216,8 +242,14 @@ export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>
   }
   // A stable sort of the rows newest first keeps tied rows newest first.
   const rows = ask.newest === true ? [...table.values()].reverse() : table.values();
-  return pagedRows(rows, query, orderColumn, listKeep(ask), view, listOrder(ask));
+  return pageOf(rows, query, orderColumn, listKeep(ask), view, listOrder(ask), { page, limit, from, to });
 }
+
+/** Every row of a table that `ask` says, in its order: for what the server works out from them, never for a page it answers. */
+export function listedRows<T>(store: Map<string, unknown>, table: Map<unknown, T>, ask: ListAsk): T[] {
+  return listPage(store, table, ask, EVERY_ROW, null, (r) => r as Json, true).records as T[];
+}
+const EVERY_ROW = new URLSearchParams({ limit: '-1' });
 
 /** How many of a table's rows `ask` says: counted by the database where it answers the table, else over the rows in memory. */
 export function countList<T>(store: Map<string, unknown>, table: Map<unknown, T>, ask: ListAsk): number {
@@ -232,7 +264,7 @@ export function countList<T>(store: Map<string, unknown>, table: Map<unknown, T>
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */
 export function pageReply(text: string, query: URLSearchParams): string {
   const page = Number.parseInt(query.get('page') ?? '', 10);
-  const limit = Number.parseInt(query.get('limit') ?? '', 10);
+  const limit = Math.min(Number.parseInt(query.get('limit') ?? '', 10), PAGE_MAX);
   if (!(page >= 1) || !(limit >= 1) || !text.includes('"records"')) return text;
   // Replies keep 19-digit ids as numbers, so the paging cuts the records out of the text itself.
   const parsed = JSON.parse(text) as { data?: { records?: unknown[] } };

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { contentDisposition, ok, refuse, jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { organizationOf } from '../login_page/auth.ts';
 import { people, staffRow, userById, userName } from '../common/people.ts';
-import { intParam, paged, pagedList } from '../../paging.ts';
+import { everyRowOf, paged, pagedList, pageSlice } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { declaredArea, authorFields, keyedBy, signedIn, idRange, nextIdText } from '../../world.ts';
 
@@ -194,8 +194,9 @@ function versionPage(req: ApiRequest): ApiReply {
   if (using !== null) rows = rows.filter((v) => String(v.usingState) === using);
   const type = req.query.get('engineeringType');
   if (type) rows = rows.filter((v) => v.engineeringType === type);
-  return ok(paged(rows, req.query, null));
+  return ok(paged(rows, req.query, null, ARCHIVE_VERSIONS));
 }
+const ARCHIVE_VERSIONS = everyRowOf('dictionary', 'admin/sysArchiveVersion/page');
 
 /** Every member of staff as the staff lists show them: the register's rows with their unit's name. */
 function allUsers(state: ServerState): Json[] {
@@ -226,9 +227,7 @@ function users(req: ApiRequest, state: ServerState): ApiReply {
     rows = rows.filter((u) => u.organizationId === org);
   }
   rows = nameFilter(rows, req.query);
-  const page = Math.max(1, intParam(req.query.get('page'), 1));
-  const limit = intParam(req.query.get('limit'), 15);
-  return ok(limit < 1 ? rows : rows.slice((page - 1) * limit, page * limit));
+  return ok(pageSlice(rows, req.query, 15));
 }
 
 /** The staff of one unit as a page object. */

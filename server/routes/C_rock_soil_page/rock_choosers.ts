@@ -2,7 +2,7 @@
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
 import { referenceRefusal } from '../../references.ts';
 import { bodyJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { everyRowOf, paged, type EveryRow } from '../../paging.ts';
 import { TREES } from '../../fixtures/rock_dic.ts';
 import { area, nextIdText, sameId, signedIn } from '../../world.ts';
 import { materialPlanPage } from './engineering_plan.ts';
@@ -148,8 +148,8 @@ const BOUND: ReadonlyMap<string, readonly string[]> = new Map(
   contacts.map((c, i) => [c.extensionId as string, i % 2 === 0 ? [id('179000000000000', (i % 10) + 1), id('179000000000000', (i % 10) + 11)] : [id('179000000000000', (i % 10) + 1)]]),
 );
 
-function page(rows: readonly Json[], req: ApiRequest): ApiReply {
-  return ok(paged(rows, req.query, req.query.get('orderByField')));
+function page(rows: readonly Json[], req: ApiRequest, every?: EveryRow): ApiReply {
+  return ok(paged(rows, req.query, req.query.get('orderByField'), every));
 }
 
 function cadPiles(req: ApiRequest, state: ServerState): ApiReply {
@@ -192,7 +192,8 @@ route('GET', 'projectRock/rock/engineering/cad/file/import/page', cadPiles);
 route('POST', 'projectRock/rock/engineering/cad/file/import/update/batch', updatePiles);
 // The engineering's purchase plan: the material chooser's lines.
 route('GET', 'projectRock/rockPurchasingMaterials/new/page', materialPlanPage);
-route('GET', 'projectRock/rockManufactureFactory/page', (req) => page(factories, req));
+route('GET', 'projectRock/rockManufactureFactory/page', (req) => page(factories, req, FACTORIES));
+const FACTORIES = everyRowOf('dictionary', 'projectRock/rockManufactureFactory/page');
 
 /** A manufacturer of the factory chooser, by id. */
 export function factoryById(factoryId: unknown): Json | null {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged, pagedList, type ListAsk } from '../../paging.ts';
+import { everyRowOf, paged, pagedList, type ListAsk } from '../../paging.ts';
 import { FIRST_PLAN, firstPlanChildId, firstPlanItemId, planChildId, planItemId, processPlan, processPlanItem, PROCESS_PLANS, workloadPlanPage, type PlanItemSeed } from './engineering_plan.ts';
 import { declaredArea, keyedBy, signedIn, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
@@ -264,8 +264,9 @@ route('GET', 'projectRock/rockWorkload/new/page', (req, state) => {
   const q = req.query;
   if (q.get('limit') !== '-1') return workloadPlanPage(req, state);
   const rows = !q.has('type') || q.get('type') === '2' ? progressPlanRecords(state, q.get('engineeringId') ?? '') : [];
-  return ok(paged(rows, q, q.get('orderByField')));
+  return ok(paged(rows, q, q.get('orderByField'), PROJECT_PLAN));
 });
+const PROJECT_PLAN = everyRowOf('plan', 'projectRock/rockWorkload/new/page');
 
 route('GET', 'projectRock/rockWorkloadChildActual/page', (req, state) => {
   return projectPage(req, state, store(state).actuals, 'workloadTime', [], (a) => actualView(state, a));

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { defineRecord, listOf, ref } from '../../record_gate.ts';
-import { countList, newestBy, pagedList, type ListAsk } from '../../paging.ts';
+import { countList, listedRows, newestBy, pagedList, type ListAsk } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
@@ -101,8 +101,6 @@ function withPartner(state: ServerState, r: Json): Json {
   return { ...r, partnerName: partner.partnerName ?? null, partnerLeader: partner.partnerLeader ?? null, subcontractorId: partner.subcontractorId ?? null };
 }
 
-const EVERY_ROW = new URLSearchParams({ limit: '-1' });
-
 /** Whether a record that left on `outTime` is still on site now. */
 const onSite = (outTime: unknown, at: string): boolean => typeof outTime !== 'string' || outTime === '' || outTime > at;
 
@@ -114,7 +112,7 @@ export function siteResources(state: ServerState, engineeringId: string): { peop
   const s = store(state);
   const at = now();
   // The project's rows not deleted, asked of their tables; whether each is still on site is read from it.
-  const here = (rows: Map<string, Json>): Json[] => pagedList(state.store, rows, { where: [['engineeringId', engineeringId], ['delFlag', '0']], order: null }, EVERY_ROW, null, (r) => r).records as Json[];
+  const here = (rows: Map<string, Json>): Json[] => listedRows(state.store, rows, { where: [['engineeringId', engineeringId], ['delFlag', '0']], order: null });
   const rosters = here(s.rosters).filter((r) => onSite(r.outTime, at)).map((r) => String(r.id));
   const workers = (where: ListAsk['where']) => countList(state.store, s.workers, { where, anyOf: [['registerId', rosters]], order: null });
   const peopleCount = rosters.length === 0 ? 0 : workers([]) - workers([['delFlag', '1']]);
@@ -518,12 +516,15 @@ route('DELETE', 'mana/manageEngineeringStructureInfo', (req, state) => {
 const changeView = (state: ServerState, r: Json): Json => ({ ...r, realName: userName(state, r.userId) ?? r.realName ?? null, addUserRealName: userName(state, r.addUserId) ?? r.addUserRealName ?? null });
 /** A project's staff changes of the kind the query names (any without one), newest first. */
 function changePage(state: ServerState, query: URLSearchParams): Json {
+  return pagedList(state.store, store(state).records, changeAsk(query), query, null, (r) => changeView(state, r));
+}
+function changeAsk(query: URLSearchParams): ListAsk {
   const where: [string, string][] = [];
   const eng = query.get('engineeringId');
   const kind = query.get('changeContent');
   if (eng) where.push(['engineeringId', eng]);
   if (kind) where.push(['changeContent', kind]);
-  return pagedList(state.store, store(state).records, { where, order: null, newest: true }, query, null, (r) => changeView(state, r));
+  return { where, order: null, newest: true };
 }
 const CHANGE_COLUMNS: Columns<Json> = [
   ['姓名', (r) => text(r.realName)],
@@ -542,8 +543,8 @@ route('GET', 'mana/manageEngineeringStructureChangeRecord/page', (req, state) =>
 route('GET', 'mana/manageEngineeringStructureChangeRecord/export', (req, state) => {
   const eng = req.query.get('engineeringId');
   if (!eng) return BAD_PARAMETER;
-  const every = new URLSearchParams({ engineeringId: eng, changeContent: req.query.get('changeContent') ?? '', limit: '-1' });
-  return sheetReply('人员变更记录.xlsx', '人员变更记录', CHANGE_COLUMNS, changePage(state, every).records as Json[]);
+  const ask = changeAsk(new URLSearchParams({ engineeringId: eng, changeContent: req.query.get('changeContent') ?? '' }));
+  return sheetReply('人员变更记录.xlsx', '人员变更记录', CHANGE_COLUMNS, listedRows(state.store, store(state).records, ask).map((r) => changeView(state, r)));
 });
 
 // ---- the OCR relay ----

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged, pagedList, pagedRows } from '../../paging.ts';
+import { everyRowOf, paged, pagedList, pagedRows } from '../../paging.ts';
 import { declaredArea, authorFields, keyedBy, type StoredBytes, nextIdText } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
@@ -195,8 +195,9 @@ function deleteForm(req: ApiRequest, state: ServerState): ApiReply {
 function templatesPage(req: ApiRequest): ApiReply {
   const templates = templateList(req.query);
   const rows = seed.templates.filter((t) => templates === null || templates.has(String(t.contentTemplateId)));
-  return ok(paged(rows, req.query, null));
+  return ok(paged(rows, req.query, null, TEMPLATES));
 }
+const TEMPLATES = everyRowOf('dictionary', 'admin/sysEngineeringTypeTemplate/page');
 
 route('GET', 'form/manageEngineeringForm/page', formsPage);
 route('POST', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, false));

@@ -2,7 +2,7 @@
 // each user's favourites, and the engineering types. A project keeps the id of the department
 // that carries it out; its name is resolved on read.
 import { formOf, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { everyRowOf, paged } from '../../paging.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { area, fixtureJson, tableArea, text } from '../../world.ts';
 import { organizationName } from '../common/people.ts';
@@ -173,4 +173,5 @@ function uncollect(req: ApiRequest, state: ServerState): ApiReply {
 route('GET', 'mana/engineering/page', projectPage);
 route('POST', 'admin/sysPersonalCollection', collect);
 route('DELETE', /^admin\/sysPersonalCollection\/condition\/[^/]+$/, uncollect);
-route('GET', 'admin/sysEngineeringType/page', (req, state) => ok(paged(typeArea(state), req.query, null)));
+route('GET', 'admin/sysEngineeringType/page', (req, state) => ok(paged(typeArea(state), req.query, null, PROJECT_TYPES)));
+const PROJECT_TYPES = everyRowOf('dictionary', 'admin/sysEngineeringType/page');

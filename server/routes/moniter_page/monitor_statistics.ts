@@ -2,7 +2,7 @@
 // of each kind), done times (the most batches any point of the kind was measured in), and the
 // measuring plan with its point-times (planned times × the kind's points).
 import { ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { countList, pagedList } from '../../paging.ts';
+import { countList, everyRowOf, pagedList } from '../../paging.ts';
 import { text, type Row } from '../../world.ts';
 import { KINDS, measurePoints, measurements, measurementsAsk, measurementsOf, plans, workPointOf, type KindShort } from './monitor_world.ts';
 
@@ -27,8 +27,9 @@ function planList(state: ServerState, workPointId: string): Row {
     const count = kind ? countList(state.store, measurePoints(state), { where: [['workPointId', workPointId], ['pointType', kind.type]], order: null }) : 0;
     return { ...p, pointTimes: Number(p.initValue) * count };
   };
-  return pagedList(state.store, plans(state), { where: [['workPointId', workPointId]], order: null }, new URLSearchParams({ limit: '-1' }), null, withTimes);
+  return pagedList(state.store, plans(state), { where: [['workPointId', workPointId]], order: null }, new URLSearchParams({ limit: '-1' }), null, withTimes, WORK_POINT_PLAN);
 }
+const WORK_POINT_PLAN = everyRowOf('plan', 'monitor/mon/statistics/measure/times', 'monitor/mon/statistics/count/max/measure/times');
 
 function counts(req: ApiRequest, state: ServerState, max: boolean): ApiReply {
   const wp = req.query.get('workPointId');

@@ -3,7 +3,7 @@
 // Seeded from the fixtures, the measurement series from a small formula.
 import type { ServerState } from '../../api.ts';
 import { area, fixtureJson, keyedBy, tableArea, text, type Row } from '../../world.ts';
-import { countList, pagedList, type ListAsk } from '../../paging.ts';
+import { countList, listedRows, type ListAsk } from '../../paging.ts';
 import { MONITOR_STAFF } from '../common/people.ts';
 import { projectById, projectRecordFields } from '../home_page/projects.ts';
 import { recordKind } from '../../references.ts';
@@ -389,9 +389,8 @@ recordKind('workPoint', workPointOf);
 recordKind('workArea', workAreaOf);
 recordKind('measurePoint', measurePointOf);
 
-const EVERY_ROW = new URLSearchParams({ limit: '-1' });
 /** The rows of a table a list asks, in the order they were added. */
-export const listed = <T extends Row>(state: ServerState, table: Map<string, T>, ask: ListAsk): T[] => pagedList(state.store, table, ask, EVERY_ROW, null, (r) => r).records as T[];
+export const listed = <T extends Row>(state: ServerState, table: Map<string, T>, ask: ListAsk): T[] => listedRows(state.store, table, ask);
 /** The rows of a table whose field holds the id. */
 export const rowsOf = <T extends Row>(state: ServerState, table: Map<string, T>, field: string, id: unknown): T[] => (id === null || id === undefined ? [] : listed(state, table, { where: [[field, String(id)]], order: null }));
 
