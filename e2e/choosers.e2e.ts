@@ -49,11 +49,12 @@ describe('dialog choosers and the text edit page', () => {
 
     await openChooser(page, 'ChooseSourceEngineeringPage', '请选择流入源工程');
     const projects = page.getByRole('dialog', { name: '请选择流入源工程' });
-    await projects.getByRole('button', { name: 'YTGC-2022-001' }).waitFor({ state: 'visible' });
+    // The world's projects, as the project list holds them.
+    await projects.getByRole('button', { name: 'YS2023-001' }).waitFor({ state: 'visible' });
     await projects.getByLabel('搜索').fill('2023-00');
-    await projects.getByRole('button', { name: 'YTGC-2023-008' }).waitFor({ state: 'visible' });
-    await projects.getByRole('button', { name: 'YTGC-2023-002' }).click();
-    await expect.poll(() => chosen(page)).toMatchObject({ engineeringId: '1650000000000000002', engineeringNo: 'YTGC-2023-002', engineeringName: '长沙南站综合枢纽深基坑' });
+    await projects.getByRole('button', { name: 'CK2023-009' }).waitFor({ state: 'visible' });
+    await projects.getByRole('button', { name: 'ZS2023-005' }).click();
+    await expect.poll(() => chosen(page)).toMatchObject({ engineeringId: '1730000000000000005', engineeringNo: 'ZS2023-005', engineeringName: '临安区龙岗镇滑坡治理工程' });
 
     // Dismissed: nothing.
     await openChooser(page, 'ChooseCheckPersonPage', '请选择验收人');

@@ -35,7 +35,7 @@ const NOT_UTF8 = Buffer.from([0x41, 0xff, 0xfe, 0x42]);
 const over = (max: number) => '字'.repeat(max + 1);
 const tooLong = (label: string, max: number) => ({ status: 200, msg: `${label}过长（最多 ${max} 字）` });
 const material = (fields: Record<string, unknown>) => JSON.stringify({ ...MAIN_MATERIAL, ...fields });
-const IMAGE_RECORD = { title: '钢筋笼验收', dicId: '1', engineeringId: ENG, recordTime: '2024-07-01' };
+const IMAGE_RECORD = { title: '钢筋笼验收', dicId: '1851000000000000001', engineeringId: ENG, recordTime: '2024-07-01' };
 
 const TOO_DEEP = { status: 400, msg: '请求数据嵌套过深' };
 const TOO_LARGE = { status: 413, msg: '请求内容过大' };

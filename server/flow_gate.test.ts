@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useTestServer, type TestReply, type TestServer } from './testing.ts';
 import { registeredRoutes } from './api.ts';
-import { definedProcesses, NO_HANDLER, processDef, SELF_APPROVAL, UNSUPPORTED, type ActionKind } from './flow_gate.ts';
+import { definedProcesses, NO_HANDLER, NOT_ELIGIBLE, NOT_ROLE_HOLDER, processDef, SELF_APPROVAL, UNSUPPORTED, type ActionKind } from './flow_gate.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { NOT_YOURS, structureArea } from './routes/common/people.ts';
 import { ACTIVITI_PATHS, flowHandlingSettings } from './routes/flow/flow_handling.ts';
@@ -132,7 +132,8 @@ const ROADS: readonly Road[] = [
     businessKey: '1759000000000000009',
     starter: 'wangfang',
     next: { login: 'demo', id: DEMO },
-    outsider: 'jiance',
+    // Not among the asset administrators the approvers' chooser lists.
+    outsider: 'kancha',
     start: null,
     send: async (_t, next) => {
       const r = await loanStart(next === null ? [] : [next]);
@@ -142,7 +143,7 @@ const ROADS: readonly Road[] = [
     wordInBody: false,
     handle: () => t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: 'x', processInstanceId: loanId, comment: '', variables: { remark: '', status: 2 } })),
     ended: async (t) => (loanId !== '' && ((await t.api('GET', `mana/manageAssetApply/${loanId}`)).json.data as { endTime: unknown } | null)?.endTime != null ? 1 : 0),
-    skip: { outsiderStarts: "anyone borrows from the department's register", node: 'its audit names no node: it takes the one that waits', handler: "the department's register: its loans go to the approvers the borrower picks" },
+    skip: { outsiderStarts: "anyone borrows from the department's register", node: 'its audit names no node: it takes the one that waits' },
   },
   {
     key: DOC,
@@ -332,7 +333,7 @@ describe('the flow gate', () => {
       t.signIn(road.starter);
       if (road.start) await road.start(t);
       const before = flowWorld(road);
-      expect(json(await road.send(t, ID_OF[road.outsider]!)).code).toBe(1);
+      expect(json(await road.send(t, ID_OF[road.outsider]!))).toMatchObject({ code: 1, msg: expect.stringMatching(`^(${NOT_ELIGIBLE}|${NOT_ROLE_HOLDER}|${NOT_YOURS})$`) });
       expect(flowWorld(road)).toBe(before);
     });
 
@@ -595,5 +596,39 @@ describe("the leader's step skipped", () => {
     // Without the skip her agreement goes on to the project's leader.
     expect(json(await agree(P1_ASSIGNMENT, ''))).toMatchObject({ code: 0 });
     expect((progressOf(t.server.state, P1_ASSIGNMENT).at(-1)!.activitiList as { activityId: string; endTime: unknown }[]).at(-1)).toMatchObject({ activityId: LEADER, endTime: null });
+  });
+});
+
+/**
+ * The loan hands on only to the asset administrators its approvers' chooser lists: at its start
+ * and at the return's application; the seeded loan waiting for 张伟 is his to approve.
+ */
+describe('the asset loan', () => {
+  const administrators = async () => ((await t.api('GET', 'act/qvo/involve?processDefinitionKey=AssetBorrow')).json.data as { taskInvolves: { users: { userId: string }[] }[] }).taskInvolves.flatMap((n) => n.users.map((u) => u.userId));
+  const returnApply = (users: string[]) => t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ processInstanceId: '1892000000000000003', businessKey: 'x', comment: '', users: [{ taskDefinitionKey: 'x', users: users.map((userId) => ({ userId, userName: '' })) }], variables: { remark: '归还', postscript: '' } }));
+  const lent = () => JSON.stringify(t.server.state.store.get('deptAssetFlows'), keep);
+
+  it('names its administrators in the table as its chooser lists them, and every process anyone may start names who takes its steps', async () => {
+    expect([...(processDef('AssetBorrow')!.handlers?.(t.server.state) ?? [])].sort()).toEqual([...new Set(await administrators())].sort());
+    expect(definedProcesses().filter((p) => p.owner === 'anyone' && !p.handlers).map((p) => p.key)).toEqual([]);
+  });
+
+  it.each([
+    ['its start, by 王芳', 'wangfang', () => loanStart([KANCHA])],
+    ['its start, an administrator beside him', 'wangfang', () => loanStart(['1487293847561234568', KANCHA])],
+    ['the return application, by 张伟', 'demo', () => returnApply([KANCHA])],
+  ])('refuses %s naming kancha, who is no administrator, and nothing moves', async (_name, login, send) => {
+    t.signIn(login);
+    const before = lent();
+    expect(json(await send())).toMatchObject({ code: 1, msg: NOT_ELIGIBLE });
+    expect(lent()).toBe(before);
+  });
+
+  it('passes the administrators: 王芳 to 王磊, 张伟 approving her loan from his to-do, the return to 王磊', async () => {
+    t.signIn('wangfang');
+    expect(json(await loanStart(['1487293847561234568']))).toMatchObject({ code: 0, msg: '申请成功' });
+    t.signIn('demo');
+    expect(json(await t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: 'x', processInstanceId: '1892000000000000001', comment: '', variables: { remark: '同意', status: 2 } })))).toMatchObject({ code: 0, msg: '已同意借出' });
+    expect(json(await returnApply(['1487293847561234568']))).toMatchObject({ code: 0, msg: '申请成功' });
   });
 });

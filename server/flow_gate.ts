@@ -15,6 +15,8 @@
 //     handler:         'chosen' (the sender names the next handler) or 'role' (the next handler
 //                      holds the step's role in the project's structure); a chosen handler
 //                      is one who may act on the record (a person of its unit or project)
+//     handlers(state): where the process names who takes its steps (the loans' administrators),
+//                      a chosen handler is one of them; a process anyone may start names them
 //     actions:         every action its routes take, by the word the app sends, with its kind
 //                      (`ActionKind`); any other word is refused "不支持的操作"
 //   Every check below first refuses a process on a route that is not one of its `paths`.
@@ -57,6 +59,8 @@ export interface ProcessDef {
   owner?: OwnerRule;
   firstHumanSteps(state: ServerState): readonly string[];
   handler: HandlerRule;
+  /** Who takes its steps after the starter's, where the process names them; a chosen handler is one of them. */
+  handlers?(state: ServerState): readonly string[];
   actions: Readonly<Record<string, ActionKind>>;
   /** The routes that move its flows (paths below the API base); every other route refuses it. */
   paths: readonly string[];
@@ -128,11 +132,17 @@ function routeRefusal(req: ApiRequest, def: ProcessDef): ApiReply | null {
 }
 
 /**
- * A chosen handler is a person of the sender's unit (whom the choosers offer) or one who may act
- * on the record; a role's holders are the route's to find.
+ * A chosen handler is one the process names for its steps, where it names them; else a person of
+ * the sender's unit (whom the choosers offer) or one who may act on the record. A record anyone
+ * may start a flow on names nobody that way, so such a process hands on only to those it names.
+ * A role's holders are the route's to find.
  */
 function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string, senderId: string, next: readonly string[] | null | undefined): ApiReply | null {
-  if (def.handler !== 'chosen' || def.owner === 'anyone' || !next || next.length === 0) return null;
+  if (def.handler !== 'chosen' || !next || next.length === 0) return null;
+  if (def.handlers || def.owner === 'anyone') {
+    const named = new Set(def.handlers?.(state) ?? []);
+    return next.every((id) => named.has(id)) ? null : refuse(NOT_ELIGIBLE);
+  }
   const record = def.record(state, businessKey);
   const unit = text(people(state).get(senderId)?.organizationId);
   const eligible = (id: string) => (unit !== null && text(people(state).get(id)?.organizationId) === unit) || (record !== null && mayActOn(state, id, record));

@@ -9,6 +9,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { issueToken } from './api.ts';
 import { startServer } from './app.ts';
 import { filesFolder } from './world_db.ts';
+import { KeptFile } from './world.ts';
+import { aheadRefusal, NO_PROJECT, PENDING_BOUND, PENDING_FULL } from './pending_files.ts';
+import { NOT_YOURS } from './routes/common/people.ts';
 
 const SAFETY_SOURCE = '-3022267444197047332';
 const CHECK = '1900000000000000701';
@@ -27,11 +30,14 @@ const OTHER_ENG = '1730000000000000002';
 async function open(worldFile: string) {
   const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile });
   const auth = (login = 'demo') => ({ authorization: `Bearer ${issueToken(s.state, login).token}` });
-  const send = async (businessKey: string, bytes: Buffer, login = 'demo', project = ENG) => {
+  const post = async (businessKey: string, bytes: Buffer, login = 'demo', project = ENG) => {
     const form = new FormData();
     for (const [k, v] of [['businessKey', businessKey], ['sourceId', SAFETY_SOURCE], ['engineeringId', project], ['serviceName', 'management/']]) form.append(k!, v!);
     form.append('file', new File([new Uint8Array(bytes)], '现场.png', { type: 'image/png' }));
-    const r = (await (await fetch(`${s.url}/api/admin/sysFiles/upload`, { method: 'POST', headers: auth(login), body: form })).json()) as { code: number; data: { tempPath: string }[] };
+    return (await (await fetch(`${s.url}/api/admin/sysFiles/upload`, { method: 'POST', headers: auth(login), body: form })).json()) as { code: number; msg: string | null; data: { tempPath: string }[] };
+  };
+  const send = async (businessKey: string, bytes: Buffer, login = 'demo', project = ENG) => {
+    const r = await post(businessKey, bytes, login, project);
     expect(r.code).toBe(0);
     return r.data;
   };
@@ -39,7 +45,7 @@ async function open(worldFile: string) {
   const served = async (tempPath: string) => (await fetch(`${s.url}${tempPath}`, { headers: auth() })).status;
   const api = async (method: string, path: string, body?: unknown) =>
     ((await (await fetch(`${s.url}/api/${path}`, { method, headers: { ...auth(), 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })).json()) as { code: number; data: unknown });
-  return { s, send, upload, served, api };
+  return { s, post, send, upload, served, api };
 }
 
 const kept = (worldFile: string, bytes: Buffer) => readdirSync(filesFolder(worldFile)).some((f) => readFileSync(join(filesFolder(worldFile), f)).equals(bytes));
@@ -93,6 +99,57 @@ describe('pending photos', () => {
     c = await open(file);
     expect(await photos()).toEqual(claimed);
     expect([await c.served(first), await c.served(second), ...(await Promise.all(others.map((p) => c.served(p))))]).toEqual([200, 200, 404, 404]);
+    await c.s.close();
+  });
+});
+
+describe('photos sent before their check', () => {
+  /** The safety checks' uploads, pending ones among them. */
+  const uploads = (c: Awaited<ReturnType<typeof open>>) => (c.s.state.store.get('safety_checks') as { uploads: Map<string, { pending?: boolean; by?: string; bytes: unknown }> }).uploads;
+  async function fresh() {
+    const dir = mkdtempSync(join(tmpdir(), 'pending-'));
+    dirs.push(dir);
+    return open(join(dir, 'world.db'));
+  }
+
+  it.each([
+    ['a project of nothing', 'demo', '1999999999999999999', NO_PROJECT],
+    ['no project', 'demo', '', NO_PROJECT],
+    ['a project of another unit', 'jiance', ENG, NOT_YOURS],
+  ])('are refused to %s, and nothing of them is kept', async (_name, login, project, msg) => {
+    const c = await fresh();
+    const before = uploads(c).size;
+    expect(await c.post('', picture(8), login, project)).toMatchObject({ code: 1, msg });
+    expect(uploads(c).size).toBe(before);
+    await c.s.close();
+  });
+
+  it(`are bounded for each sender: ${PENDING_BOUND.photos} photos, then the next is refused; others still send theirs`, async () => {
+    const c = await fresh();
+    for (let i = 0; i < PENDING_BOUND.photos; i++) expect((await c.post('', picture(i), 'demo', i % 2 === 0 ? ENG : OTHER_ENG)).code).toBe(0);
+    const before = uploads(c).size;
+    expect(await c.post('', picture(200))).toMatchObject({ code: 1, msg: PENDING_FULL });
+    expect(uploads(c).size).toBe(before);
+    // A saved check's own photos are no pending ones.
+    expect((await c.post(CHECK, picture(201))).code).toBe(0);
+    expect((await c.post('', picture(202), 'wangfang')).code).toBe(0);
+    await c.s.close();
+  });
+
+  it(`are bounded for each sender to ${PENDING_BOUND.bytes / 1024 / 1024} MB together`, async () => {
+    const c = await fresh();
+    const size = picture(0).length;
+    const room = PENDING_BOUND.bytes - size;
+    // A pending photo he sent already, one byte too large to leave room for one more.
+    const large = new KeptFile('0'.repeat(64), null, { read: () => null, size: () => room + 1 });
+    uploads(c).set('1999000000000000001', { pending: true, by: '1487293847561234567', bytes: large });
+    const before = new Set(uploads(c).keys());
+    expect(await c.post('', picture(9))).toMatchObject({ code: 1, msg: PENDING_FULL });
+    expect([...uploads(c).keys()].filter((k) => !before.has(k))).toEqual([]);
+    // Up to the bound exactly, and no photo more.
+    const req = { method: 'POST', path: 'admin/sysFiles/upload', query: new URLSearchParams(), headers: {}, body: Buffer.alloc(0), token: issueToken(c.s.state, 'demo').token };
+    const refusals = [[[room], size], [[room + 1], size], [Array(PENDING_BOUND.photos - 1).fill(1), 1], [Array(PENDING_BOUND.photos).fill(1), 1]] as const;
+    expect(refusals.map(([held, n]) => (aheadRefusal(req, c.s.state, ENG, held, n)?.body as { msg?: string } | undefined)?.msg ?? null)).toEqual([null, PENDING_FULL, null, PENDING_FULL]);
     await c.s.close();
   });
 });

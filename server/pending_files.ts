@@ -1,9 +1,12 @@
 // Files sent before their record: a form that uploads its photos before its record has an id holds
-// them as pending. At the next start those no saved record claims are dropped, the world without
-// them is saved, and then their bytes leave the folder of files.
+// them as pending. Each goes to a project that exists and that its sender may add to, and one
+// user's pending photos are bounded. At the next start those no saved record claims are dropped,
+// the world without them is saved, and then their bytes leave the folder of files.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ServerState } from './api.ts';
+import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { actRefusal } from './routes/common/people.ts';
+import { projectById } from './routes/home_page/projects.ts';
 import { filesFolder, type WorldFile } from './world_db.ts';
 import { KeptFile, type StoredBytes } from './world.ts';
 import { quietly } from './world_tracking.ts';
@@ -15,6 +18,25 @@ const sweeps: PendingSweep[] = [];
 /** A module that holds files sent before their record registers how it lets go of the unclaimed ones. */
 export function addPendingFiles(sweep: PendingSweep): void {
   sweeps.push(sweep);
+}
+
+/** What one user's photos waiting for their record may come to together. */
+export const PENDING_BOUND = { photos: 50, bytes: 100 * 1024 * 1024 } as const;
+export const NO_PROJECT = '工程不存在';
+export const PENDING_FULL = '待保存的照片已达上限（最多 50 张、共 100 MB），请先保存后再上传';
+
+/**
+ * The refusal of one more photo sent before its record has an id, or null to keep it: its project
+ * must exist and its sender may add to it (as to the project's records), and with the sizes of
+ * the photos he has waiting already (`held`) it stays within the bound.
+ */
+export function aheadRefusal(req: ApiRequest, state: ServerState, projectId: unknown, held: readonly number[], size: number, bound: { photos: number; bytes: number } = PENDING_BOUND): ApiReply | null {
+  const project = projectById(state, projectId);
+  if (!project) return refuse(NO_PROJECT);
+  const notHis = actRefusal(req, state, project);
+  if (notHis) return notHis;
+  const bytes = held.reduce((a, b) => a + b, size);
+  return held.length + 1 > bound.photos || bytes > bound.bytes ? refuse(PENDING_FULL) : null;
 }
 
 /** The names of the kept files anywhere in `v`. */

@@ -1,7 +1,7 @@
 // Construction materials of a rock-and-soil project: electricity and water meters with their
 // readings and reading photos, auxiliary and main materials, the plan against actual entry, and
 // the exports. A main material keeps the ids its form chose; its names are read from their areas.
-import { referenceRefusal } from '../../references.ts';
+import { referenceRefusal, unknownReference } from '../../references.ts';
 import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { newestBy, paged, pagedList, type ListAsk } from '../../paging.ts';
@@ -441,6 +441,10 @@ function mainRefusal(body: Json, s: MaterialStore, state: ServerState): string |
     if (!partner || (eng !== null && !sameId(partner.engineeringId, eng))) return '供应商不存在';
   }
   if (sent('checkingUserId') && filled(body.checkingUserId) && personName(state, body.checkingUserId) === null) return '验收人员不存在';
+  if (sent('sourceEngineeringId')) {
+    const unknown = unknownReference(state, [['project', body.sourceEngineeringId, '流入源工程不存在']]);
+    if (unknown) return unknown;
+  }
   for (const key of RESOLVED) delete body[key];
   return null;
 }

@@ -70,6 +70,8 @@ route('POST', 'projectRock/rockImageData', async (req, state) => {
   };
   if (field('title').trim() === '') return refuse('标题不能为空');
   if (field('dicId') === '') return refuse('栏目不能为空');
+  // A record of no category would show under no tab.
+  if (dicLabel(IMAGE_CATEGORIES, field('dicId')) === null) return refuse('栏目不存在');
   const unknown = referenceRefusal(state, [['project', field('engineeringId'), '工程不存在']]);
   if (unknown) return unknown;
   const u = user(req, state);

@@ -7,11 +7,11 @@ import { countList, pagedList, type ListAsk } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { declaredArea, fileBytes, keyedBy, signedIn as signedInUser, type StoredBytes, nextIdText } from '../../world.ts';
+import { declaredArea, fileBytes, fileSize, keyedBy, signedIn as signedInUser, type StoredBytes, nextIdText } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
-import { addPendingFiles } from '../../pending_files.ts';
-import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal } from '../../file_gate.ts';
+import { addPendingFiles, aheadRefusal } from '../../pending_files.ts';
+import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal, NO_RECORD } from '../../file_gate.ts';
 import { referenceRefusal, unknownReference } from '../../references.ts';
 import { defineRecord, listOf, ref } from '../../record_gate.ts';
 
@@ -714,15 +714,20 @@ addFileRecordSource({
   upload: {
     takes: (form) => form.get('sourceId') === SOURCE.safety,
     ahead: true,
-    store: async (_req, form, state, by) => {
+    store: async (req, form, state, by) => {
       const file = form.get('file');
       if (!(file instanceof File) || file.size === 0) return refuse('请选择文件');
       const s = store(state);
       const key = String(form.get('businessKey') ?? '');
-      const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, by.userId);
       const row = s.safety.get(key);
+      if (!row && key !== '') return refuse(NO_RECORD);
+      const project = String(form.get('engineeringId') ?? '');
+      // A photo of a check not yet saved: to a project he may add to, within his bound.
+      const mine = row ? [] : [...s.uploads.values()].filter((u) => u.pending === true && u.by === by.userId).map((u) => fileSize(u.bytes));
+      const refused = row ? null : aheadRefusal(req, state, project, mine, file.size);
+      if (refused) return refused;
+      const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, by.userId);
       if (!row) {
-        const project = String(form.get('engineeringId') ?? '');
         Object.assign(s.uploads.get(String(record.fileId))!, { pending: true, record, by: by.userId, project });
         return ok(pendingPhotos(s, by.userId, project).map(([, u]) => u.record), '上传成功');
       }

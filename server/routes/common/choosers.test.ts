@@ -27,16 +27,35 @@ async function get(path: string): Promise<{ status: number; data: Page; text: st
 describe('projects by number', () => {
   const q = (extra: string) => `mana/engineering/list/summary?page=1${extra}&limit=15&isAsc=false&structureCode=PROJECT_ENGINEER`;
 
-  it('pages 20 projects with 19-digit ids as texts', async () => {
+  type Member = { userId: string; userName: string; structureCode: string };
+  const all = async (extra = '&structureCode=PROJECT_ENGINEER') => (await get(`mana/engineering/list/summary?page=1&limit=-1&isAsc=false${extra}`)).data.records;
+
+  it("pages the world's projects, as the project list holds them, with 19-digit ids as texts", async () => {
+    const projects = (await get('mana/engineering/page?page=1&limit=-1')).data.records;
     const first = await get(q(''));
-    expect(first.data.total).toBe(20);
+    expect(first.data.total).toBe(projects.length);
     expect(first.data.records).toHaveLength(15);
-    expect((await get(q('').replace('page=1', 'page=2'))).data.records).toHaveLength(5);
-    for (const r of first.data.records) {
+    expect((await get(q('').replace('page=1', 'page=2'))).data.records).toHaveLength(15);
+    const listed = new Map(projects.map((p) => [p.engineeringId, p]));
+    const rows = await all();
+    expect(rows.map((r) => r.engineeringId).sort()).toEqual([...listed.keys()].sort());
+    for (const r of rows) {
+      const p = listed.get(r.engineeringId)!;
       expect(r.engineeringId).toMatch(/^\d{19}$/);
-      expect(r.engineeringName).toMatch(/[\u4e00-\u9fa5]/);
+      expect([r.engineeringNo, r.engineeringName, r.location]).toEqual([p.fieNo, p.fieName, p.fieLocation]);
     }
-    expect(first.text).toContain('"engineeringId":"1650000000000000001"');
+    expect(first.text).toContain('"engineeringId":"1730000000000000001"');
+  });
+
+  it("names the people of each project's structure as the register does, of the post asked", async () => {
+    const people = new Map(((await get('admin/user/page?page=1&limit=-1')).data.records as { userId: string; realName: string }[]).map((u) => [u.userId, u.realName]));
+    const engineers = (await all()).find((r) => r.engineeringNo === 'CK2023-009')!.userList as Member[];
+    expect(engineers).toEqual([expect.objectContaining({ userName: '刘洋', structureCode: 'PROJECT_ENGINEER', engineeringId: '1730000000000000009' })]);
+    const everyone = await all('');
+    const members = everyone.flatMap((r) => r.userList as Member[]);
+    expect(members.length).toBeGreaterThan(everyone.length);
+    for (const m of members) expect([m.userId, m.userName]).toEqual([m.userId, people.get(m.userId)]);
+    expect((everyone.find((r) => r.engineeringNo === 'YS2023-001')!.userList as Member[]).map((m) => m.userName)).toContain('张伟');
   });
 
   it('filters by a part of the number, sent encoded', async () => {

@@ -1,29 +1,50 @@
-// What the dialog choosers list: projects by number, and the members of a project's organisation.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// What the dialog choosers list: the world's projects by number, each with the people of its
+// structure, and the members of a project's organisation.
 import { ok, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { paged, pagedRows } from '../../paging.ts';
+import { projectRecordFields, projectRows } from '../home_page/projects.ts';
 import { projectStructures } from './people.ts';
 
 type Json = Record<string, unknown>;
 
-const dir = fileURLToPath(new URL('../../fixtures/choosers/', import.meta.url));
-
-function records(name: string): Json[] {
-  return (JSON.parse(readFileSync(`${dir}${name}.json`, 'utf8')) as { data: { records: Json[] } }).data.records;
-}
-
-
 const contains = (value: unknown, part: string) => String(value ?? '').includes(part);
 
-function engineeringSummary(req: ApiRequest): ApiReply {
-  let rows = records('engineering_summary');
+/**
+ * A project as the source-project chooser lists it: its record's number, name, 项目 and place, and
+ * the people of its structure (of the post `code` names, when one is asked), named by the register.
+ */
+function summaryRow(state: ServerState, id: unknown, code: string | null): Json {
+  const p = projectRecordFields(state, id)!;
+  const engineeringId = p.engineeringId;
+  const userList = (projectStructures(state, engineeringId) ?? [])
+    .filter((post) => code === null || post.structureCode === code)
+    .flatMap((post) => (post.userList ?? []).map((u) => ({ engineeringId, structureId: post.structureId ?? null, structureCode: post.structureCode ?? null, structureName: post.structureName ?? null, userId: u.userId ?? null, userName: u.realName ?? null })));
+  return {
+    engineeringId,
+    engineeringNo: p.fieNo,
+    engineeringName: p.fieName,
+    finishTime: p.fieFinishTime,
+    projectId: p.fieProjectId,
+    projectNo: p.fieProjectNo,
+    projectName: p.fieProjectName,
+    // The world keeps no contract of a project.
+    contractId: null,
+    contractNo: null,
+    contractName: null,
+    altitude: null,
+    latitude: p.latitude,
+    longitude: p.longitude,
+    location: p.fieLocation,
+    userList,
+  };
+}
+
+function engineeringSummary(req: ApiRequest, state: ServerState): ApiReply {
   const no = (req.query.get('fieNo_like') ?? '').trim();
-  if (no) rows = rows.filter((r) => contains(r.engineeringNo, no));
-  const code = req.query.get('structureCode');
-  if (code) rows = rows.filter((r) => (r.userList as Json[] | undefined)?.some((u) => u.structureCode === code) ?? false);
-  if (req.query.get('isAsc') === 'true') rows = [...rows].reverse();
-  return ok({ ...paged(rows, req.query, null), likeCondition: { fie_no: no || null }, condition: {} });
+  const code = req.query.get('structureCode') || null;
+  const rows = req.query.get('isAsc') === 'true' ? [...projectRows(state)].reverse() : projectRows(state);
+  const page = pagedRows(rows, req.query, null, (p) => !no || contains(p.fieNo, no), (p) => summaryRow(state, p.engineeringId, code));
+  return ok({ ...page, likeCondition: { fie_no: no || null }, condition: {} });
 }
 
 /** The members of a project's structure, one row a post and person, as the member chooser lists them. */

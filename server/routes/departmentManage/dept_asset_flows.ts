@@ -8,6 +8,7 @@ import { assetOf, assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { userName } from '../common/people.ts';
 import { defineProcess, gateHandle, gateStart, gateWithdraw } from '../../flow_gate.ts';
 import { referenceRefusal } from '../../references.ts';
+import { assetAdministrators } from './dept_assets.ts';
 
 type Json = Record<string, unknown>;
 
@@ -268,7 +269,7 @@ function assetById(state: ServerState, id: string): Json | null {
 }
 
 // Anyone borrows from the department's register; the loan is then its starter's, each approval
-// its administrators'.
+// its administrators', the ones its approvers' chooser lists.
 defineProcess({
   key: LOAN_PROCESS,
   name: '资产领用',
@@ -277,6 +278,7 @@ defineProcess({
   owner: 'anyone',
   firstHumanSteps: () => [ASSET_NODES.borrowStart.key, ASSET_NODES.returnStart.key],
   handler: 'chosen',
+  handlers: assetAdministrators,
   // Its routes' actions by their paths: the start, a step ("audit"), the return's take-back ("back") and the loan's cancel.
   actions: { start: 'start', audit: 'handOn', back: 'withdraw', cancel: 'withdraw' },
   paths: ['mana/manageAssetApply/start', 'mana/manageAssetApply/audit', 'mana/manageAssetApply/back', 'mana/manageAssetApply/cancel'],

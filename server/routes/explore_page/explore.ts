@@ -406,6 +406,15 @@ function runningDocument(state: ServerState, key: string): Json | null {
   return [...progressOf(state, key)].reverse().find((i) => i.processDefinitionKey === DOCUMENT_PROCESS && i.isEnded !== true) ?? null;
 }
 
+/**
+ * Whether the document's waiting step is its reviewer's and `userId` also leads the project by its
+ * structure: his agreement signs the leader's step too.
+ */
+export function leadsAtReview(state: ServerState, key: string, userId: string): boolean {
+  const at = waitingDocumentStep(state, key)?.step;
+  return at?.activityId === STEPS[1]!.id && roleMembers(state, projectOfKey(state, key), STEPS[2]!.role!).some((p) => p.userId === userId);
+}
+
 /** The step a record's document approval waits at, with its instance; null when none waits. */
 export function waitingDocumentStep(state: ServerState, key: string): { instance: Json; step: Json } | null {
   const instance = runningDocument(state, key);

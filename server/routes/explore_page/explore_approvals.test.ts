@@ -34,7 +34,7 @@ describe('exploration approvals, settlement and location stand-in', () => {
     expect((await t.api('POST', 'mana/manageAssetApply/reject', JSON.stringify({ taskId: 'none', variables: {} }))).json.code).toBe(1);
   });
 
-  it('walks a change approval: kancha starts → 张伟 finds the to-do and agrees twice → 李娜 agrees → the form is signed and the flow ended', async () => {
+  it('walks a change approval: kancha starts → 张伟, reviewer and leader, agrees once for both steps → 李娜 agrees → the form is signed and the flow ended', async () => {
     const start = { processDefinitionKey: 'engineering-file-review-new2', businessKey: CHANGE2, variables: { engineeringId: P2, fileType: '9116257776310767236', opinion: '1', remark: '请审批', targetName: 'toDoKey_survey_changeApproval', todoDescribe: 'ZK4取样加密更改审批表审批流程' } };
     t.signIn('kancha');
     expect((await post('start', start)).json).toMatchObject({ code: 0 });
@@ -42,16 +42,17 @@ describe('exploration approvals, settlement and location stand-in', () => {
     // Nobody but the step's handler moves it.
     expect((await post('audit', { processInstanceId: null, businessKey: CHANGE2, variables: { opinion: '1' } })).json).toMatchObject({ code: 1, msg: '您不是当前节点的处理人' });
 
-    for (const [user, step] of [['demo', '项目审核人'], ['demo', '项目负责人'], ['admin', '项目审定人']] as const) {
+    for (const [user, step, msg] of [['demo', '项目审核人', '下一节点项目负责人为您，系统自动跳过'], ['admin', '项目审定人', '审批完成']] as const) {
       t.signIn(user);
       const todo = (await openTodos()).find((r) => r.businessKey === CHANGE2);
       expect(todo, `${user} at ${step}`).toBeDefined();
       expect(JSON.parse(String(todo!.businessData))).toMatchObject({ targetName: 'toDoKey_survey_changeApproval', engineeringId: P2, engineeringName: expect.any(String) });
       expect((await steps(CHANGE2)).at(-1)).toMatchObject({ activityName: step, variate: null });
-      expect((await post('audit', { processInstanceId: null, businessKey: CHANGE2, variables: { opinion: '1', remark: `${step}同意` } })).json.code).toBe(0);
-      // The handled to-do has left the open ones (张伟's next one is a new to-do).
-      expect((await openTodos()).map((r) => r.id)).not.toContain(todo!.id);
+      expect((await post('audit', { processInstanceId: null, businessKey: CHANGE2, variables: { opinion: '1', remark: `${step}同意` } })).json).toMatchObject({ code: 0, msg });
+      // The handled to-do has left the open ones, and 张伟 gets none for the leader's step.
+      expect((await openTodos()).filter((r) => r.businessKey === CHANGE2)).toEqual([]);
     }
+    expect((await steps(CHANGE2)).find((a) => a.activityName === '项目负责人')).toMatchObject({ variate: { disagree: '同意', remark: '系统自动跳过' } });
     const [instance] = (await t.api('POST', 'act/query/progressInfo', new URLSearchParams({ actionType: 'processInfo', businessKey: CHANGE2, procDefKey: DOC }))).json.data as { isEnded: boolean }[];
     expect(instance!.isEnded).toBe(true);
     expect((await steps(CHANGE2)).at(-1)).toMatchObject({ activityName: '结束' });
@@ -63,6 +64,20 @@ describe('exploration approvals, settlement and location stand-in', () => {
     const xml = zipEntryText(Buffer.from(await paper.arrayBuffer()), 'word/document.xml') ?? '';
     for (const text of ['工程编号：CK2023-009', '项目工程师', '请审批', '项目审核人', '项目审核人同意', '项目负责人', '项目审定人', '李娜', '项目审定人同意', String(form.approverDate), String(form.reviewerDate)]) expect(xml).toContain(text);
     expect((await post('audit', { processInstanceId: null, businessKey: CHANGE2, variables: { opinion: '1' } })).json.code).toBe(1);
+  });
+
+  it.each([
+    ['the image line', 'process_3rxe4oi2', '该流程不能在此处理'],
+    ['the loans', 'AssetBorrow', '该流程不能在此处理'],
+    ['no process', 'process_unknown', '流程不存在'],
+  ])('refuses a start under the key of %s, and changes nothing', async (_name, key, msg) => {
+    t.signIn('kancha');
+    const before = JSON.stringify(await steps(CHANGE2));
+    const todos = JSON.stringify(await openTodos());
+    const start = { processDefinitionKey: key, businessKey: CHANGE2, variables: { engineeringId: P2, opinion: '1', remark: '请审批' } };
+    expect((await post('start', start)).json).toMatchObject({ code: 1, msg });
+    expect(JSON.stringify(await steps(CHANGE2))).toBe(before);
+    expect(JSON.stringify(await openTodos())).toBe(todos);
   });
 
   it('takes the engineer\'s start of a change approval filed already as the signing of his step', async () => {
