@@ -145,22 +145,35 @@ export function firstReadPaths(engineeringId: string, userId: string): string[] 
   ];
 }
 
-/** `n` GETs cycling over `urls`, `width` at a time, sent from a thread of their own: the milliseconds of each and the URL it asked. */
+/**
+ * `n` GETs cycling over `urls`, `width` at a time, each on one of `width` kept-alive connections (one
+ * request on each at a time), sent from a thread of their own: the milliseconds of each and the URL it asked.
+ */
 function inFlight(urls: string[], headers: Record<string, string>, n: number, width: number): Promise<{ ms: number[]; urls: string[] }> {
   const code = `
     const { parentPort, workerData: { urls, headers, n, width } } = require('node:worker_threads');
+    const http = require('node:http');
+    const agent = new http.Agent({ keepAlive: true, maxSockets: width });
+    const get = (url) => new Promise((ok, no) => {
+      http.get(url, { headers, agent }, (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => ok(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+        res.on('error', no);
+      }).on('error', no);
+    });
     const ms = [], asked = [];
     let next = 0;
     Promise.all(Array.from({ length: width }, async () => {
       while (next < n) {
         const url = urls[next++ % urls.length];
         const t = performance.now();
-        const body = await (await fetch(url, { headers })).json();
+        const body = await get(url);
         if (body.code !== 0) throw new Error('a GET was refused: ' + url + ' ' + body.msg);
         ms.push(performance.now() - t);
         asked.push(url);
       }
-    })).then(() => parentPort.postMessage({ ms, urls: asked }));`;
+    })).then(() => { agent.destroy(); parentPort.postMessage({ ms, urls: asked }); });`;
   return new Promise((resolve, reject) => {
     const w = new Worker(code, { eval: true, workerData: { urls, headers, n, width } });
     w.once('message', (r: { ms: number[]; urls: string[] }) => {
