@@ -8,6 +8,6 @@ const small = process.env.LCT_BENCH_SMALL === '1';
 console.log(saveCostLine(await saveCost({ uploads: 0, uploadBytes: 0, saves: 20 })));
 console.log(saveCostLine(await saveCost({ uploads: small ? 3 : 30, uploadBytes: 10 * 1024 * 1024, saves: 20 })));
 const big: BigWorld = small
-  ? { worldBytes: 10 * 1024 * 1024, registers: 100, registerChars: 5000, records: 2000, uploads: 3, uploadBytes: 10 * 1024 * 1024, saves: 20, burst: 100, bursts: 3 }
-  : { worldBytes: 100 * 1024 * 1024, registers: 1000, registerChars: 5000, records: 20000, uploads: 30, uploadBytes: 10 * 1024 * 1024, saves: 40, burst: 100, bursts: 3 };
+  ? { worldBytes: 10 * 1024 * 1024, registers: 100, registerChars: 5000, records: 2000, uploads: 3, uploadBytes: 10 * 1024 * 1024, saves: 20, burst: 100, bursts: 3, firstReads: 500, firstReadsWidth: 100, firstReadsRuns: 3 }
+  : { worldBytes: 100 * 1024 * 1024, registers: 1000, registerChars: 5000, records: 20000, uploads: 30, uploadBytes: 10 * 1024 * 1024, saves: 40, burst: 100, bursts: 3, firstReads: 5000, firstReadsWidth: 100, firstReadsRuns: 3 };
 for (const line of bigWorldLines(await bigWorldCost(big), big)) console.log(line);

@@ -88,6 +88,7 @@ interface BodyLimits {
 }
 
 type BodyRead = Buffer | 'too-large' | 'busy' | 'aborted' | 'stalled';
+const NO_BODY = Buffer.alloc(0);
 
 /**
  * The body, unless it grows past its limit, is large while no place is free, or the client goes
@@ -95,6 +96,8 @@ type BodyRead = Buffer | 'too-large' | 'busy' | 'aborted' | 'stalled';
  * byte is read, and the place is taken at once.
  */
 function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
+  // A request that declares no body has none: nothing to wait for.
+  if (!hasBody(req)) return Promise.resolve(NO_BODY);
   const declared = Number.parseInt(req.headers['content-length'] ?? '', 10);
   if (declared > limits.limit) return Promise.resolve('too-large');
   let large = declared > limits.small;
@@ -186,15 +189,49 @@ const BUSY: ApiReply = { status: 503, headers: { 'retry-after': '5' }, body: { c
 /** What a change is answered with when its write failed: nothing of it is reported kept. */
 const SAVE_FAILED: ApiReply = { body: { code: 500, msg: '保存失败，请重试', data: null } };
 
+// While a reply is encoded, a bigint writes itself as a marked text, counted, so that its marks can
+// be told from a text that only looks like one.
+const BIGINT_MARK = /"__bigint__(-?\d+)"/g;
+const bigintJson = BigInt.prototype as unknown as { toJSON?: () => string };
+let bigintsMarked = 0;
+function markBigint(this: bigint): string {
+  bigintsMarked += 1;
+  return `__bigint__${this}`;
+}
+
 /** JSON text in which bigint values are written as plain digits. */
-function jsonText(value: unknown): string {
-  // Most replies hold no bigint: written without a replacer, which JSON.stringify refuses a bigint.
+export function jsonText(value: unknown): string {
+  bigintsMarked = 0;
+  bigintJson.toJSON = markBigint;
+  let text: string;
   try {
-    return JSON.stringify(value);
-  } catch (e) {
-    if (!(e instanceof TypeError)) throw e;
+    text = JSON.stringify(value);
+  } finally {
+    delete bigintJson.toJSON;
   }
-  return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? `__bigint__${v}` : v)).replace(/"__bigint__(-?\d+)"/g, '$1');
+  if (bigintsMarked === 0) return text;
+  let marks = 0;
+  const out = text.replace(BIGINT_MARK, (_m, digits: string) => ((marks += 1), digits));
+  if (marks === bigintsMarked) return out;
+  // A text that reads like a mark: each value written as it is.
+  return exactJson(value);
+}
+
+/** JSON text of a value, a bigint as its digits, written value by value (as JSON.stringify writes the rest). */
+function exactJson(v: unknown, key = ''): string {
+  const own = v !== null && (typeof v === 'object' || typeof v === 'bigint') ? (v as { toJSON?: unknown }).toJSON : undefined;
+  const x: unknown = typeof own === 'function' ? (own as (k: string) => unknown).call(v, key) : v;
+  if (typeof x === 'bigint') return String(x);
+  if (x === null || typeof x !== 'object') return JSON.stringify(x) ?? 'null';
+  if (Array.isArray(x)) return `[${x.map((e, i) => (e === undefined || typeof e === 'function' || typeof e === 'symbol' ? 'null' : exactJson(e, String(i)))).join(',')}]`;
+  if (x instanceof Number || x instanceof String || x instanceof Boolean) return JSON.stringify(x);
+  const parts: string[] = [];
+  for (const k of Object.keys(x)) {
+    const e = (x as Record<string, unknown>)[k];
+    if (e === undefined || typeof e === 'function' || typeof e === 'symbol') continue;
+    parts.push(`${JSON.stringify(k)}:${exactJson(e, k)}`);
+  }
+  return `{${parts.join(',')}}`;
 }
 
 function send(res: ServerResponse, reply: ApiReply): void {

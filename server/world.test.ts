@@ -60,8 +60,24 @@ describe('world helpers', () => {
     expect([text('a'), text(12), text(12n), text(null), text({})]).toEqual(['a', '12', '12', null, null]);
     expect(list(' a, ,b,')).toEqual(['a', 'b']);
     expect(list(null)).toEqual([]);
-    expect(sameId(1234567890123456789n, '1234567890123456789')).toBe(true);
-    expect(sameId(null, null)).toBe(false);
+    // Whatever form either side keeps it in: the same as their texts compared.
+    const ids: [unknown, unknown, boolean][] = [
+      [1234567890123456789n, '1234567890123456789', true],
+      ['1234567890123456789', 1234567890123456789n, true],
+      [1234567890123456789n, 1234567890123456789n, true],
+      [1234567890123456789n, 1234567890123456788n, false],
+      ['17', '17', true],
+      ['17', '017', false],
+      [17, '17', true],
+      [0, -0, true],
+      [Number.NaN, Number.NaN, true],
+      [true, 'true', true],
+      ['', '', true],
+      [null, null, false],
+      [undefined, '1', false],
+      ['1', null, false],
+    ];
+    for (const [a, b, same] of ids) expect([a, b, sameId(a, b)]).toEqual([a, b, same]);
   });
 
   it('gives ids that do not repeat', () => {

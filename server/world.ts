@@ -253,7 +253,13 @@ export function list(v: unknown): string[] {
 }
 
 /** The same id, whatever form (text, number, bigint) either side keeps it in. */
-export const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown): boolean => {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  // Two texts or two bigints are the same id when they are equal: no text is made of either.
+  const kind = typeof a;
+  if (kind === typeof b && (kind === 'string' || kind === 'bigint')) return a === b;
+  return String(a) === String(b);
+};
 
 /**
  * The fields of a body that a record of its kind has: those its form declares and those its kept

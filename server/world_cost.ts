@@ -2,7 +2,7 @@
 // takes the uploads, then saves one by one; each save's reply waits for its write. For the bench
 // and the test that prints the figure.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { dirname, join } from 'node:path';
@@ -87,6 +87,8 @@ export interface BigWorldCost {
   gets: number[];
   /** Milliseconds of each of the big project's list GETs sent all at once. */
   burst: number[];
+  /** Each run of the first reads: milliseconds of each GET, by the path it asked, and the load average (1 min) before and after. */
+  firstReads: FirstReadsRun[];
   rssBytes: number;
   /** The longest the event loop was held, and its 99th percentile, while the saves went on. */
   loopMaxMs: number;
@@ -108,6 +110,78 @@ export interface BigWorld {
   /** GETs of the big project's list sent at once, in each of `bursts` rounds. */
   burst: number;
   bursts: number;
+  /** GETs of the first reads in each run, `firstReadsWidth` at a time, in `firstReadsRuns` runs. */
+  firstReads: number;
+  firstReadsWidth: number;
+  firstReadsRuns: number;
+}
+
+export interface FirstReadsRun {
+  ms: number[];
+  paths: string[];
+  loadBefore: number;
+  loadAfter: number;
+}
+
+/**
+ * What the app asks first once demo has signed in (the profile, the home's project lists, the to-dos)
+ * and the lists of the project that holds his records (its image lists, machines, materials,
+ * partners, summaries), as their pages ask their first page.
+ */
+export function firstReadPaths(engineeringId: string, userId: string): string[] {
+  const project = `engineeringId=${engineeringId}`;
+  return [
+    'admin/user/info',
+    'mana/engineering/page?page=1&limit=10&collectType=engineering',
+    'mana/engineering/page?isAsc=true&limit=10&page=1',
+    `admin/sysBacklog/page?page=1&limit=20&orderByField=addTime&isAsc=false&executeUserId=${userId}`,
+    `projectRock/rockImageData/page?page=1&limit=10&${project}&isAsc=false&orderByField=add_time&addUserId=${userId}&sourceId=415312718758625853&isQueryFile=true`,
+    `projectRock/rockImageData/page?page=1&limit=10&${project}&isAsc=false&orderByField=add_time&status=2`,
+    `projectRock/rockImageData/page?page=1&limit=10&isAsc=false&orderByField=add_time&${project}&dicId=1851000000000000001&status=3&isQueryFile=true&sourceId=415312718758625853`,
+    `projectRock/rockMechanics/new/page?page=1&limit=20&isAsc=false&orderByField=add_time&${project}`,
+    `projectRock/rockConstructionMaterial/new/page?page=1&limit=20&${project}`,
+    `projectRock/rock/engineering/subcontractor/merge/new/page?page=1&limit=20&isAsc=false&orderByField=add_time&${project}`,
+    `projectRock/conclusion/new/page?page=1&limit=10&isAsc=false&orderByField=add_time&${project}`,
+  ];
+}
+
+/**
+ * `n` GETs cycling over `urls`, `width` at a time, each on one of `width` kept-alive connections (one
+ * request on each at a time), sent from a thread of their own: the milliseconds of each and the URL it asked.
+ */
+function inFlight(urls: string[], headers: Record<string, string>, n: number, width: number): Promise<{ ms: number[]; urls: string[] }> {
+  const code = `
+    const { parentPort, workerData: { urls, headers, n, width } } = require('node:worker_threads');
+    const http = require('node:http');
+    const agent = new http.Agent({ keepAlive: true, maxSockets: width });
+    const get = (url) => new Promise((ok, no) => {
+      http.get(url, { headers, agent }, (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => ok(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+        res.on('error', no);
+      }).on('error', no);
+    });
+    const ms = [], asked = [];
+    let next = 0;
+    Promise.all(Array.from({ length: width }, async () => {
+      while (next < n) {
+        const url = urls[next++ % urls.length];
+        const t = performance.now();
+        const body = await get(url);
+        if (body.code !== 0) throw new Error('a GET was refused: ' + url + ' ' + body.msg);
+        ms.push(performance.now() - t);
+        asked.push(url);
+      }
+    })).then(() => { agent.destroy(); parentPort.postMessage({ ms, urls: asked }); });`;
+  return new Promise((resolve, reject) => {
+    const w = new Worker(code, { eval: true, workerData: { urls, headers, n, width } });
+    w.once('message', (r: { ms: number[]; urls: string[] }) => {
+      resolve(r);
+      void w.terminate();
+    });
+    w.once('error', reject);
+  });
 }
 
 /** Milliseconds of each of `n` GETs of `url` sent at once from a thread of their own, so that sending them costs the server's thread nothing. */
@@ -209,9 +283,16 @@ export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
 
     const burst: number[] = [];
     for (let round = 0; round < opts.bursts; round++) burst.push(...(await atOnce(`${s.url}/api/${lists[1]}`, auth, opts.burst)));
+    const firstReads: FirstReadsRun[] = [];
+    const urls = firstReadPaths(MAIN_MATERIAL.engineeringId, demoUser('demo')!.userId).map((p) => `${s.url}/api/${p}`);
+    for (let run = 0; run < opts.firstReadsRuns; run++) {
+      const loadBefore = loadavg()[0]!;
+      const r = await inFlight(urls, auth, opts.firstReads, opts.firstReadsWidth);
+      firstReads.push({ ms: r.ms, paths: r.urls.map((u) => u.slice(s.url.length + 5)), loadBefore, loadAfter: loadavg()[0]! });
+    }
     const folder = filesFolder(worldFile);
     const uploadedBytes = readdirSync(folder).reduce((n, f) => n + statSync(join(folder, f)).size, 0);
-    return { worldBytes: worldBytesOf(worldFile), uploadedBytes, buildSeconds, saves, imageSaves, gets, burst, rssBytes: process.memoryUsage().rss, loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6 };
+    return { worldBytes: worldBytesOf(worldFile), uploadedBytes, buildSeconds, saves, imageSaves, gets, burst, firstReads, rssBytes: process.memoryUsage().rss, loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6 };
   });
 }
 
@@ -228,6 +309,11 @@ export function bigWorldLines(c: BigWorldCost, o: BigWorld): string[] {
     `  a user's save: main material median ${over(at(c.saves, 0.5), 50)}, worst ${Math.max(...c.saves).toFixed(1)} ms; image record into the big table median ${over(at(c.imageSaves, 0.5), 50)}, worst ${Math.max(...c.imageSaves).toFixed(1)} ms`,
     `  ${c.gets.length} list GETs meanwhile: p99 ${over(at(c.gets, 0.99), 100)}; event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); RSS ${mb(c.rssBytes)}`,
     `  the big project's list (${o.records} records), ${o.burst} GETs at once, ${o.bursts} rounds: median ${at(c.burst, 0.5).toFixed(1)} ms, p99 ${over(at(c.burst, 0.99), 100)}`,
+    `  the first reads of a signed-in user and that project's lists, ${o.firstReads} GETs ${o.firstReadsWidth} at once, ${o.firstReadsRuns} runs:`,
+    ...c.firstReads.map((r, i) => {
+      const slowest = r.paths[r.ms.indexOf(Math.max(...r.ms))]!.replace(/\?.*/, '');
+      return `    run ${i + 1}: p50 ${at(r.ms, 0.5).toFixed(1)} ms, p99 ${over(at(r.ms, 0.99), 100)}, worst ${over(Math.max(...r.ms), 250)} (${slowest}); load average ${r.loadBefore.toFixed(2)} → ${r.loadAfter.toFixed(2)} on ${cpus().length} cores`;
+    }),
   ];
 }
 

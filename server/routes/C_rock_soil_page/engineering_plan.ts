@@ -222,7 +222,9 @@ export function processPlanItem(state: ServerState, workloadId: unknown): Json |
 
 /** A line of an engineering's material purchase plan, by its id. */
 export function planMaterialById(state: ServerState, id: unknown): Json | null {
-  return store(state).materials.find((m) => sameId(m.purchasingMaterialId, id)) ?? null;
+  // The id as text once, so that each line compares texts.
+  const key = id === null || id === undefined ? id : String(id);
+  return store(state).materials.find((m) => sameId(m.purchasingMaterialId, key)) ?? null;
 }
 
 /** The ids of the purchase plan's lines that `keep` takes, each as `planMaterialById` reads it (the first line of an id). */

@@ -378,7 +378,8 @@ route('POST', `${EXT}/merge/add/batch`, (req, state) => {
 
 /** One of the projects' merged subcontractors, by its merge id. */
 export function mergedPartner(state: ServerState, mergeId: unknown): Json | null {
-  return partnerStore(state).merged.find((m) => sameId(m.id, mergeId)) ?? null;
+  const key = mergeId === null || mergeId === undefined ? mergeId : String(mergeId);
+  return partnerStore(state).merged.find((m) => sameId(m.id, key)) ?? null;
 }
 
 /** The merged subcontractors of an engineering, as the partner chooser lists them. */

@@ -92,16 +92,30 @@ interface TaskOrigin {
   opened: string | null;
 }
 
-function taskOrigins(state: ServerState): Map<string, TaskOrigin> {
-  const out = new Map<string, TaskOrigin>();
-  for (const instances of flowStore(state).progress.values()) {
-    for (const i of instances) {
-      const acts = (i.activitiList as Json[] | undefined) ?? [];
-      const starter = text(acts.find((a) => text(a.assignee) !== null)?.assignee)?.split(',')[0] ?? null;
-      for (const a of acts) if (a.taskId !== null && a.taskId !== undefined) out.set(String(a.taskId), { starter, opened: text(a.startTime) });
-    }
+function originIn(instances: readonly Json[], taskId: string, out: Map<string, TaskOrigin>): void {
+  for (const i of instances) {
+    const acts = (i.activitiList as Json[] | undefined) ?? [];
+    const starter = text(acts.find((a) => text(a.assignee) !== null)?.assignee)?.split(',')[0] ?? null;
+    for (const a of acts) if (a.taskId !== null && a.taskId !== undefined && (taskId === '' || String(a.taskId) === taskId)) out.set(String(a.taskId), { starter, opened: text(a.startTime) });
   }
-  return out;
+}
+
+/**
+ * The origin of a to-do's task: found among its record's instances, else among every flow's (a task
+ * kept under another record). Only the instances it is found in are read, not every flow.
+ */
+function taskOrigin(state: ServerState, row: Json): TaskOrigin | undefined {
+  if (row.taskId === null || row.taskId === undefined) return undefined;
+  const taskId = String(row.taskId);
+  const progress = flowStore(state).progress;
+  const key = text(row.businessKey);
+  const own = new Map<string, TaskOrigin>();
+  const instances = key !== null ? progress.get(key) : undefined;
+  if (instances) originIn(instances, taskId, own);
+  if (own.has(taskId)) return own.get(taskId);
+  const all = new Map<string, TaskOrigin>();
+  for (const list of progress.values()) originIn(list, '', all);
+  return all.get(taskId);
 }
 
 /**
@@ -109,9 +123,9 @@ function taskOrigins(state: ServerState): Map<string, TaskOrigin> {
  * task's flow and its time the task's, as the flow's progress shows them; its people and project
  * named as the register and the project have them.
  */
-function listed(state: ServerState, row: Json, origins: ReadonlyMap<string, TaskOrigin>): Json {
-  const { taskId, ...rest } = row;
-  const origin = taskId !== null && taskId !== undefined ? origins.get(String(taskId)) : undefined;
+function listed(state: ServerState, row: Json): Json {
+  const { taskId: _task, ...rest } = row;
+  const origin = taskOrigin(state, row);
   const sender = origin?.starter ?? row.addUserId;
   return {
     ...rest,
@@ -149,8 +163,7 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   const status = q.get('status');
   const collect = q.get('isCollect');
   if (status !== null && !/^-?\d$/.test(status)) return refuse('状态参数错误');
-  const origins = taskOrigins(state);
-  const view = (r: Json) => listed(state, r, origins);
+  const view = (r: Json) => listed(state, r);
   // Only the signed-in user's own to-dos.
   if (me === null || (asked !== null && asked !== me.userId)) return ok(pagedRows([], q, null, () => false, view));
   const asc = q.get('isAsc') === 'true';

@@ -126,23 +126,26 @@ function favourites(req: ApiRequest, state: ServerState, keep = false): Set<stri
 function projectPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const mine = favourites(req, state);
-  let rows: Json[] = projectRows(state).map((p) => ({ ...recordOf(state, p), organizationName: organizationName(state, p.organizationId), isCollect: mine.has(String(p.engineeringId)) }));
+  // Filtered and ordered on the stored rows; only the page's rows are made into records.
+  let rows: readonly Json[] = projectRows(state);
   const type = q.get('engineeringType');
   if (type) rows = rows.filter((p) => p.engineeringType === type);
   const like = q.get('fieNo_like');
   if (like) rows = rows.filter((p) => String(p.fieNo ?? '').includes(like));
   const nameLike = q.get('fieName_like');
   // A name finds the 工程 by its own name or by its 项目's.
-  if (nameLike) rows = rows.filter((p) => [p.fieName, p.fieProjectName].some((n) => String(n ?? '').includes(nameLike)));
+  if (nameLike) rows = rows.filter((p) => [p.fieName, programmeArea(state).get(String(p.fieProjectId ?? ''))?.fieProjectName].some((n) => String(n ?? '').includes(nameLike)));
   const fieState = q.get('fieState');
   if (fieState) rows = rows.filter((p) => p.fieState === fieState);
-  if (q.get('collectType') === 'engineering') rows = rows.filter((p) => p.isCollect);
+  if (q.get('collectType') === 'engineering') rows = rows.filter((p) => mine.has(String(p.engineeringId)));
   const field = q.get('orderByField');
   if (field === 'addTime' || field === 'updateTime') {
     const asc = q.get('isAsc') === 'true';
-    rows.sort((a, b) => (asc ? 1 : -1) * String(a[field] ?? '').localeCompare(String(b[field] ?? '')));
+    rows = [...rows].sort((a, b) => (asc ? 1 : -1) * String(a[field] ?? '').localeCompare(String(b[field] ?? '')));
   }
-  return ok(paged(rows, q, field));
+  const page = paged(rows, q, field);
+  page.records = (page.records as Json[]).map((p) => ({ ...recordOf(state, p), organizationName: organizationName(state, p.organizationId), isCollect: mine.has(String(p.engineeringId)) }));
+  return ok(page);
 }
 
 /** The fields of a multipart or URL-encoded form body. */
