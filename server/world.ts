@@ -529,31 +529,79 @@ function shapeFault(fresh: unknown, kept: unknown, where: string, record = false
     return null;
   }
   if (!CONTAINERS.has(kindOf(fresh))) return null;
+  return elementRule(fresh, where)(elementsOf(kept));
+}
+
+/**
+ * The check of the elements a table or list holds, by what its seed `fresh` holds (rows of
+ * objects, lists, values): built once, run over all of a table's elements at load or over the
+ * rows a write sets.
+ */
+function elementRule(fresh: unknown, where: string): (elements: Iterable<unknown>, at?: string) => string | null {
   const seeded = elementsOf(fresh);
   const kinds = new Set(seeded.filter((x) => x !== null).map(elementKind));
   // A seed with no elements, or with elements of several kinds, says nothing of what may come.
-  if (kinds.size !== 1) return null;
+  if (kinds.size !== 1) return () => null;
   const [kind] = kinds;
   // What the seed's elements hold, all together: the model of each kept element's elements.
   const model = CONTAINERS.has(kind!) ? (kind === 'map' ? new Map(seeded.flatMap((x) => [...(x as Map<unknown, unknown>)])) : seeded.flatMap(elementsOf)) : seeded[0];
   const scalars = kind === 'object' ? scalarFields(seeded) : null;
-  for (const x of elementsOf(kept)) {
-    if (x === null) {
-      if (kind === 'object') return `${where} holds a null among its records`;
-      continue;
-    }
-    if (elementKind(x) !== kind) return `${where} holds a ${kindOf(x)} among its ${kind === 'object' ? 'records' : `${kind}s`}`;
-    if (CONTAINERS.has(kind!)) {
-      const fault = shapeFault(kind === 'map' ? model : kind === 'set' ? new Set(model as unknown[]) : model, x, `${where}[]`);
-      if (fault) return fault;
-    }
-    if (scalars)
-      for (const k of scalars) {
-        const v = (x as Row)[k];
-        if (v !== null && v !== undefined && elementKind(v) !== 'scalar') return `${where} holds a record whose "${k}" is a ${kindOf(v)}, not a text or number`;
+  return (elements, at = where) => {
+    for (const x of elements) {
+      if (x === null) {
+        if (kind === 'object') return `${at} holds a null among its records`;
+        continue;
       }
+      if (elementKind(x) !== kind) return `${at} holds a ${kindOf(x)} among its ${kind === 'object' ? 'records' : `${kind}s`}`;
+      if (CONTAINERS.has(kind!)) {
+        const fault = shapeFault(kind === 'map' ? model : kind === 'set' ? new Set(model as unknown[]) : model, x, `${at}[]`);
+        if (fault) return fault;
+      }
+      if (scalars)
+        for (const k of scalars) {
+          const v = (x as Row)[k];
+          if (v !== null && v !== undefined && elementKind(v) !== 'scalar') return `${at} holds a record whose "${k}" is a ${kindOf(v)}, not a text or number`;
+        }
+    }
+    return null;
+  };
+}
+
+// Each area's seed, and the rule for its tables' rows, made once: a write checks its rows by them.
+const seeds = new Map<string, unknown>();
+const rowRules = new Map<string, (elements: Iterable<unknown>, at?: string) => string | null>();
+function seedOf(key: string): unknown {
+  if (!seeds.has(key)) seeds.set(key, areas.get(key)?.());
+  return seeds.get(key);
+}
+
+/**
+ * What the load would refuse in an area's value, or in one field of an area that is an object, by
+ * the rule `checkShapes` keeps; null where it fits (or the area is not declared).
+ */
+export function areaShapeFault(key: string, value: unknown, field?: string): string | null {
+  if (!areas.has(key)) return null;
+  if (field === undefined) return value === null ? `area "${key}" is null` : shapeFault(seedOf(key), value, `area "${key}"`);
+  const seed = seedOf(key);
+  if (kindOf(seed) !== 'object' || !Object.hasOwn(seed as Row, field)) return null;
+  return shapeFault((seed as Row)[field], value, `area "${key}".${field}`);
+}
+
+/**
+ * What the load would refuse in one row of an area's table (`field` '' for the area's own table,
+ * else a field of an area that is an object); `where` names the row in the answer.
+ */
+export function rowShapeFault(key: string, field: string, row: unknown, where: string): string | null {
+  if (!areas.has(key)) return null;
+  const rule = `${key}\u0000${field}`;
+  let check = rowRules.get(rule);
+  if (!check) {
+    const seed = seedOf(key);
+    const fresh = field === '' ? seed : kindOf(seed) === 'object' ? (seed as Row)[field] : undefined;
+    check = fresh !== null && fresh !== undefined && CONTAINERS.has(kindOf(fresh)) ? elementRule(fresh, where) : () => null;
+    rowRules.set(rule, check);
   }
-  return null;
+  return check([row], where);
 }
 
 /** Throws on the first declared area whose shape, down to its records, differs from what its seed makes. */
