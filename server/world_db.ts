@@ -407,6 +407,25 @@ function running(pid: number): boolean {
   }
 }
 
+/** The world and last commit a database names, read without writing anything (nor checkpointing its log); null where it cannot be read so. */
+function readOnly(path: string): { world: string | undefined; commit: number } | null {
+  let db: Database.Database | null = null;
+  // A reader shares the log's index through a file of its own; one it made goes with it.
+  const shm = `${path}-shm`;
+  const made = !existsSync(shm);
+  try {
+    db = new Database(path, { readonly: true, fileMustExist: true, timeout: 200 });
+    const meta = new Map((db.prepare("SELECT key, value FROM meta WHERE key IN ('world', 'commit')").all() as { key: string; value: string }[]).map((r) => [r.key, r.value]));
+    return { world: meta.get('world'), commit: Number(meta.get('commit') ?? '0') };
+  } catch {
+    // Said by the open that follows.
+    return null;
+  } finally {
+    db?.close();
+    if (made) rmSync(shm, { force: true });
+  }
+}
+
 /** A file fault at start, in words: what is wrong with `target` and what to do. */
 function fileFault(e: unknown, target: string): string {
   switch (code(e)) {
@@ -440,6 +459,10 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   const refusal = (why: string) => new Error(`world: ${path} ${why}`);
   const NOT_OURS = 'start with --reset-world to replace it with the fixtures';
   const wal = `${path}-wal`;
+  const earlier = join(dirname(path), `${basename(path).replace(/\.(db|sqlite)$/i, '')}.json`);
+  if (!opts.reset && !existsSync(path) && earlier !== path && existsSync(earlier))
+    throw refusal(`does not exist, and ${earlier} beside it is a world an earlier version of the server kept, which this one does not read; move ${earlier} away to start a new world from the fixtures, or start with --reset-world (which leaves it as it is)`);
+  if (!opts.reset && existsSync(path) && statSync(path).isFile() && statSync(path).size === 0) throw refusal(`is empty (0 bytes), no world; remove it, or start with --reset-world, to start a new world from the fixtures`);
   // Each fault of the files at start is one line: the file and what to do.
   try {
     if (existsSync(path)) {
@@ -454,10 +477,6 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     const c = code(e);
     throw refusal(fileFault(e, c === 'ENOTDIR' ? dirname(path) : c === 'EACCES' || c === 'EPERM' || c === 'EROFS' ? `${path} and its folder` : path));
   }
-  const earlier = join(dirname(path), `${basename(path).replace(/\.(db|sqlite)$/i, '')}.json`);
-  if (!opts.reset && !existsSync(path) && earlier !== path && existsSync(earlier))
-    throw refusal(`does not exist, and ${earlier} beside it is a world an earlier version of the server kept, which this one does not read; move ${earlier} away to start a new world from the fixtures, or start with --reset-world (which leaves it as it is)`);
-  if (!opts.reset && existsSync(path) && statSync(path).size === 0) throw refusal(`is empty (0 bytes), no world; remove it, or start with --reset-world, to start a new world from the fixtures`);
 
   // A log is this database's when its salts are those the mark says its last commit went to; one
   // of another database is never replayed into it. A world a stand-in still holds is left to it.
@@ -476,6 +495,17 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       }
       log(`world: ${wal} is no log of ${path} (its salts are not those of the last commit); set aside as ${aside}, not replayed`);
     }
+  }
+
+  // A log lost or cut short is told from the database read alone, so that the refusal changes nothing.
+  const lost = (held: { world: string | undefined; commit: number }): string | null =>
+    mark && mark.world === held.world && mark.commit > held.commit
+      ? `lacks its last ${mark.commit - held.commit} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again (or, to go on without those saves, remove ${markFile(path)})`
+      : null;
+  if (mark && holder === null && !opts.reset) {
+    const held = readOnly(path);
+    const why = held && lost(held);
+    if (why) throw refusal(why);
   }
 
   let db: Database.Database;
@@ -548,11 +578,10 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   // The commits the database holds against those its mark says were made: fewer, and its log is lost or cut short.
   let commits = Number(meta.get('commit') ?? '0');
   const worldId = meta.get('world') ?? createHash('sha256').update(`${path}\u0000${process.pid}\u0000${Date.now()}\u0000${Math.random()}`).digest('hex').slice(0, 32);
-  if (!fresh && mark && mark.world === worldId && mark.commit > commits) {
+  const why = fresh || opts.reset ? null : lost({ world: worldId, commit: commits });
+  if (why) {
     db.close();
-    throw refusal(
-      `lacks its last ${mark.commit - commits} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again (or, to go on without those saves, remove ${markFile(path)})`,
-    );
+    throw refusal(why);
   }
   if (!fresh && mark && mark.world !== worldId && meta.has('world')) log(`world: ${markFile(path)} is the mark of another world; a new one is kept for ${path}`);
 
