@@ -567,50 +567,58 @@ function elementRule(fresh: unknown, where: string): (elements: Iterable<unknown
   };
 }
 
-// Each area's seed, and the rule for its tables' rows, made once: a write checks its rows by them.
-const seeds = new Map<string, unknown>();
+// What a write checks its rows and fields by, made once from each area's seed: the rule of a
+// table's rows, and the seed of a field that is no table. Whole areas are checked by a seed made anew.
 const rowRules = new Map<string, (elements: Iterable<unknown>, at?: string) => string | null>();
-function seedOf(key: string): unknown {
-  if (!seeds.has(key)) seeds.set(key, areas.get(key)?.());
-  return seeds.get(key);
-}
+const fieldSeeds = new Map<string, unknown>();
 
 /**
  * What the load would refuse in an area's value, or in one field of an area that is an object, by
  * the rule `checkShapes` keeps; null where it fits (or the area is not declared).
  */
 export function areaShapeFault(key: string, value: unknown, field?: string): string | null {
-  if (!areas.has(key)) return null;
-  if (field === undefined) return value === null ? `area "${key}" is null` : shapeFault(seedOf(key), value, `area "${key}"`);
-  const seed = seedOf(key);
-  if (kindOf(seed) !== 'object' || !Object.hasOwn(seed as Row, field)) return null;
-  return shapeFault((seed as Row)[field], value, `area "${key}".${field}`);
+  const seed = areas.get(key);
+  if (!seed) return null;
+  if (field === undefined) return value === null ? `area "${key}" is null` : shapeFault(seed(), value, `area "${key}"`);
+  const at = `${key}\u0000${field}`;
+  if (!fieldSeeds.has(at)) {
+    const fresh = seed();
+    const x = kindOf(fresh) === 'object' && Object.hasOwn(fresh as Row, field) ? (fresh as Row)[field] : undefined;
+    fieldSeeds.set(at, x !== null && x !== undefined && CONTAINERS.has(kindOf(x)) ? new TableSeed(kindOf(x)) : x);
+  }
+  const fresh = fieldSeeds.get(at);
+  const where = `area "${key}".${field}`;
+  // A table's seed is not kept: its rows are checked by the rule made of it.
+  if (fresh instanceof TableSeed) return value === null ? null : kindOf(value) === fresh.kind ? rowShapeFault(key, field, undefined, where, elementsOf(value)) : `${where} is a ${kindOf(value)}, not a ${fresh.kind}`;
+  return shapeFault(fresh, value, where);
+}
+/** A seed's field that is a table, of which only its kind is kept. */
+class TableSeed {
+  constructor(readonly kind: string) {}
 }
 
 /**
  * What the load would refuse in one row of an area's table (`field` '' for the area's own table,
  * else a field of an area that is an object); `where` names the row in the answer.
  */
-export function rowShapeFault(key: string, field: string, row: unknown, where: string): string | null {
+export function rowShapeFault(key: string, field: string, row: unknown, where: string, rows: Iterable<unknown> = [row]): string | null {
   if (!areas.has(key)) return null;
   const rule = `${key}\u0000${field}`;
   let check = rowRules.get(rule);
   if (!check) {
-    const seed = seedOf(key);
+    const seed = areas.get(key)!();
     const fresh = field === '' ? seed : kindOf(seed) === 'object' ? (seed as Row)[field] : undefined;
     check = fresh !== null && fresh !== undefined && CONTAINERS.has(kindOf(fresh)) ? elementRule(fresh, where) : () => null;
     rowRules.set(rule, check);
   }
-  return check([row], where);
+  return check(rows, where);
 }
 
 /** Throws on the first declared area whose shape, down to its records, differs from what its seed makes. */
 export function checkShapes(store: ReadonlyMap<unknown, unknown>): void {
   for (const [key, value] of store) {
     if (typeof key !== 'string') throw new Error('world value: an area key that is no text');
-    const seed = areas.get(key);
-    if (!seed) continue;
-    const fault = value === null ? `area "${key}" is null` : shapeFault(seed(), value, `area "${key}"`);
+    const fault = areaShapeFault(key, value);
     if (fault) throw new Error(`world value: ${fault}`);
   }
 }
