@@ -464,7 +464,7 @@ describe('two servers on one world', () => {
     try {
       const first = await spawnStandIn({ worldFile: file });
       try {
-        await expect(startServer({ port: 0, distDir: '/nonexistent', worldFile: file })).rejects.toThrow(`world: ${file} is held by another stand-in server`);
+        await expect(startServer({ port: 0, distDir: '/nonexistent', worldFile: file })).rejects.toThrow(`world: ${file} is held by another stand-in server (process ${String(first.process.pid)}); stop that one`);
         const auth = { authorization: `Bearer ${await first.signIn('demo', 'demo123')}`, 'content-type': 'application/json' };
         const saved = (await (await fetch(`${first.url}/api/projectRock/rockConstructionMaterial`, { method: 'POST', headers: auth, body: JSON.stringify({ ...MAIN, checkingSuggestion: '第一个' }) })).json()) as { code: number };
         expect(saved.code).toBe(0);

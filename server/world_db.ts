@@ -583,6 +583,25 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     db.close();
     throw refusal(why);
   }
+  let worldNamed = meta.has('world');
+  // The mark file, rewritten in place and synced after each commit.
+  let markFd: number | null = null;
+  const writeMark = (pid: number): void => {
+    const text = JSON.stringify({ world: worldId, commit: commits, wal: walSalts(wal), pid } satisfies Mark);
+    const bytes = Buffer.alloc(MARK_BYTES, ' ');
+    bytes.write(text, 'utf8');
+    bytes[MARK_BYTES - 1] = 0x0a;
+    try {
+      markFd ??= openSync(markFile(path), 'w');
+      writeSync(markFd, bytes, 0, MARK_BYTES, 0);
+      fdatasyncSync(markFd);
+    } catch (e) {
+      // The commit holds; a mark behind its rows asks nothing of the next start.
+      log(`world: could not write ${markFile(path)}: ${message(e)}`);
+    }
+  };
+  // Held from now: a second server is told whose the world is.
+  writeMark(process.pid);
   if (!fresh && mark && mark.world !== worldId && meta.has('world')) log(`world: ${markFile(path)} is the mark of another world; a new one is kept for ${path}`);
 
   // The content name of each byte array met, so that a write hashes each one once.
@@ -673,23 +692,6 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   let unmarked = fresh;
   const markWorld = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)');
   const setMeta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value');
-  let worldNamed = meta.has('world');
-  // The mark file, rewritten in place and synced after each commit.
-  let markFd: number | null = null;
-  const writeMark = (pid: number): void => {
-    const text = JSON.stringify({ world: worldId, commit: commits, wal: walSalts(wal), pid } satisfies Mark);
-    const bytes = Buffer.alloc(MARK_BYTES, ' ');
-    bytes.write(text, 'utf8');
-    bytes[MARK_BYTES - 1] = 0x0a;
-    try {
-      markFd ??= openSync(markFile(path), 'w');
-      writeSync(markFd, bytes, 0, MARK_BYTES, 0);
-      fdatasyncSync(markFd);
-    } catch (e) {
-      // The commit holds; a mark behind its rows asks nothing of the next start.
-      log(`world: could not write ${markFile(path)}: ${message(e)}`);
-    }
-  };
   const sql = {
     area: db.prepare('INSERT INTO areas (key, kind, tables, value) VALUES (?, ?, ?, ?) ON CONFLICT (key) DO UPDATE SET kind = excluded.kind, tables = excluded.tables, value = excluded.value'),
     head: db.prepare('UPDATE areas SET tables = ?, value = ? WHERE key = ?'),
@@ -1148,6 +1150,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       checkShapes(store);
     } catch (e) {
       db.close();
+      writeMark(0);
+      if (markFd !== null) closeSync(markFd);
       throw refusal(`cannot be read as a world (${message(e).replace(/^world value: /, '')}); ${NOT_OURS}`);
     }
     nextOrd = Number((db.prepare('SELECT max(ord) AS n FROM rows').get() as { n: number | null }).n ?? -1) + 1;
