@@ -56,3 +56,28 @@ export async function spawnStandIn(opts: Omit<ServerOptions, 'port'>): Promise<S
     },
   };
 }
+
+const START = fileURLToPath(new URL('./index.ts', import.meta.url));
+
+/** What `npm start`'s server said when it ended, and how. */
+export interface EndedStart {
+  code: number | null;
+  out: string;
+  err: string;
+}
+
+/**
+ * Starts `npm start`'s server (`index.ts`) with these settings (as another user where `as` names
+ * one) for a start that is to fail; it is killed if it still runs after `waitMs`.
+ */
+export async function endedStart(env: Record<string, string>, argv: string[] = [], as?: { uid: number; gid: number }, waitMs = 20_000): Promise<EndedStart> {
+  const child = spawn(process.execPath, ['--import', 'tsx', START, ...argv], { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env }, ...as });
+  let out = '';
+  let err = '';
+  child.stdout!.setEncoding('utf8').on('data', (c: string) => (out += c));
+  child.stderr!.setEncoding('utf8').on('data', (c: string) => (err += c));
+  const timer = setTimeout(() => child.kill('SIGKILL'), waitMs);
+  const [code] = (await once(child, 'exit')) as [number | null];
+  clearTimeout(timer);
+  return { code, out, err };
+}

@@ -535,40 +535,96 @@ function shapeFault(fresh: unknown, kept: unknown, where: string, record = false
     return null;
   }
   if (!CONTAINERS.has(kindOf(fresh))) return null;
+  return elementRule(fresh, where)(elementsOf(kept));
+}
+
+/**
+ * The check of the elements a table or list holds, by what its seed `fresh` holds (rows of
+ * objects, lists, values): built once, run over all of a table's elements at load or over the
+ * rows a write sets.
+ */
+function elementRule(fresh: unknown, where: string): (elements: Iterable<unknown>, at?: string) => string | null {
   const seeded = elementsOf(fresh);
   const kinds = new Set(seeded.filter((x) => x !== null).map(elementKind));
   // A seed with no elements, or with elements of several kinds, says nothing of what may come.
-  if (kinds.size !== 1) return null;
+  if (kinds.size !== 1) return () => null;
   const [kind] = kinds;
   // What the seed's elements hold, all together: the model of each kept element's elements.
   const model = CONTAINERS.has(kind!) ? (kind === 'map' ? new Map(seeded.flatMap((x) => [...(x as Map<unknown, unknown>)])) : seeded.flatMap(elementsOf)) : seeded[0];
   const scalars = kind === 'object' ? scalarFields(seeded) : null;
-  for (const x of elementsOf(kept)) {
-    if (x === null) {
-      if (kind === 'object') return `${where} holds a null among its records`;
-      continue;
-    }
-    if (elementKind(x) !== kind) return `${where} holds a ${kindOf(x)} among its ${kind === 'object' ? 'records' : `${kind}s`}`;
-    if (CONTAINERS.has(kind!)) {
-      const fault = shapeFault(kind === 'map' ? model : kind === 'set' ? new Set(model as unknown[]) : model, x, `${where}[]`);
-      if (fault) return fault;
-    }
-    if (scalars)
-      for (const k of scalars) {
-        const v = (x as Row)[k];
-        if (v !== null && v !== undefined && elementKind(v) !== 'scalar') return `${where} holds a record whose "${k}" is a ${kindOf(v)}, not a text or number`;
+  return (elements, at = where) => {
+    for (const x of elements) {
+      if (x === null) {
+        if (kind === 'object') return `${at} holds a null among its records`;
+        continue;
       }
+      if (elementKind(x) !== kind) return `${at} holds a ${kindOf(x)} among its ${kind === 'object' ? 'records' : `${kind}s`}`;
+      if (CONTAINERS.has(kind!)) {
+        const fault = shapeFault(kind === 'map' ? model : kind === 'set' ? new Set(model as unknown[]) : model, x, `${at}[]`);
+        if (fault) return fault;
+      }
+      if (scalars)
+        for (const k of scalars) {
+          const v = (x as Row)[k];
+          if (v !== null && v !== undefined && elementKind(v) !== 'scalar') return `${at} holds a record whose "${k}" is a ${kindOf(v)}, not a text or number`;
+        }
+    }
+    return null;
+  };
+}
+
+// What a write checks its rows and fields by, made once from each area's seed: the rule of a
+// table's rows, and the seed of a field that is no table. Whole areas are checked by a seed made anew.
+const rowRules = new Map<string, (elements: Iterable<unknown>, at?: string) => string | null>();
+const fieldSeeds = new Map<string, unknown>();
+
+/**
+ * What the load would refuse in an area's value, or in one field of an area that is an object, by
+ * the rule `checkShapes` keeps; null where it fits (or the area is not declared).
+ */
+export function areaShapeFault(key: string, value: unknown, field?: string): string | null {
+  const seed = areas.get(key);
+  if (!seed) return null;
+  if (field === undefined) return value === null ? `area "${key}" is null` : shapeFault(seed(), value, `area "${key}"`);
+  const at = `${key}\u0000${field}`;
+  if (!fieldSeeds.has(at)) {
+    const fresh = seed();
+    const x = kindOf(fresh) === 'object' && Object.hasOwn(fresh as Row, field) ? (fresh as Row)[field] : undefined;
+    fieldSeeds.set(at, x !== null && x !== undefined && CONTAINERS.has(kindOf(x)) ? new TableSeed(kindOf(x)) : x);
   }
-  return null;
+  const fresh = fieldSeeds.get(at);
+  const where = `area "${key}".${field}`;
+  // A table's seed is not kept: its rows are checked by the rule made of it.
+  if (fresh instanceof TableSeed) return value === null ? null : kindOf(value) === fresh.kind ? rowShapeFault(key, field, undefined, where, elementsOf(value)) : `${where} is a ${kindOf(value)}, not a ${fresh.kind}`;
+  return shapeFault(fresh, value, where);
+}
+/** A seed's field that is a table, of which only its kind is kept. */
+class TableSeed {
+  constructor(readonly kind: string) {}
+}
+
+/**
+ * What the load would refuse in one row of an area's table (`field` '' for the area's own table,
+ * else a field of an area that is an object); `where` names the row in the answer.
+ */
+export function rowShapeFault(key: string, field: string, row: unknown, where: string, rows: Iterable<unknown> = [row]): string | null {
+  if (!areas.has(key)) return null;
+  const rule = `${key}\u0000${field}`;
+  let check = rowRules.get(rule);
+  if (!check) {
+    const seed = areas.get(key)!();
+    const fresh = field === '' ? seed : kindOf(seed) === 'object' ? (seed as Row)[field] : undefined;
+    check = fresh !== null && fresh !== undefined && CONTAINERS.has(kindOf(fresh)) ? elementRule(fresh, where) : () => null;
+    rowRules.set(rule, check);
+  }
+  return check(rows, where);
 }
 
 /** Throws on the first declared area whose shape, down to its records, differs from what its seed makes. */
 export function checkShapes(store: ReadonlyMap<unknown, unknown>): void {
   for (const [key, value] of store) {
     if (typeof key !== 'string') throw new Error('world value: an area key that is no text');
-    const seed = areas.get(key);
-    if (!seed) continue;
-    const fault = value === null ? `area "${key}" is null` : shapeFault(seed(), value, `area "${key}"`);
+    const fault = areaShapeFault(key, value);
     if (fault) throw new Error(`world value: ${fault}`);
   }
 }

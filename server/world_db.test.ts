@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { issueToken, MAX_JSON_DEPTH, route } from './api.ts';
+import { issueToken, jsonMap, MAX_JSON_DEPTH, ok, route } from './api.ts';
 import { LONG_TEXT } from './body_bounds.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
@@ -25,6 +25,17 @@ const LI_NA = '1102938475610293847';
 route('POST', 'test/breaks-half-way', (_req, state) => {
   state.store.set('half-way', { kept: false });
   throw new Error('broke off');
+});
+
+const REWARDS = 'mana/safe/rewards/';
+const REWARD = '1932000000000000001';
+// A change made straight in the world, past any route's checks: the reward's title, or the reward itself.
+route('PUT', 'test/reward-shape', (req, state) => {
+  const body = jsonMap(req) ?? {};
+  const rewards = (state.store.get('department.registers') as Record<string, Map<string, Record<string, unknown>>>)[REWARDS]!;
+  if ('row' in body) rewards.set(REWARD, body.row as Record<string, unknown>);
+  else rewards.get(REWARD)!.title = body.title;
+  return ok(null, '修改成功');
 });
 
 const dirs: string[] = [];
@@ -245,6 +256,48 @@ describe('a write the disk refuses', () => {
   });
 });
 
+describe('a save that would leave a row the load refuses', () => {
+  const title = async (c: Client) => ((await c.api('GET', `${REWARDS}page?page=1&limit=100`)).data as { records: { articleId: string; title: unknown }[] }).records.find((r) => String(r.articleId) === REWARD)?.title;
+  it.each<[string, string, unknown, boolean]>([
+    ['a list', 'test/reward-shape', { title: ['表彰'] }, false],
+    ['an object', 'test/reward-shape', { title: { x: 1 } }, false],
+    ['a null record', 'test/reward-shape', { row: null }, false],
+    ['a record that is a text', 'test/reward-shape', { row: '表彰' }, false],
+    ['true', 'test/reward-shape', { title: true }, true],
+    ['a number', 'test/reward-shape', { title: 7 }, true],
+    // A route that stores a body value as it comes.
+    ['an object through the register', REWARDS, { articleId: REWARD, title: { x: 1 } }, false],
+  ])('%s where a text is kept: refused whole unless the load takes it, and the world starts again row for row', async (_name, path, body, kept) => {
+    const file = worldPath();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await (await open(file)).s.close();
+      const before = databaseDump(file);
+      let c = await open(file);
+      const was = await title(c);
+      const r = await c.api('PUT', path, body);
+      if (kept) expect(r.code).toBe(0);
+      else {
+        expect(r.code).not.toBe(0);
+        expect(await title(c)).toBe(was);
+      }
+      if (path.startsWith('test/') && !kept) {
+        expect(r).toEqual({ code: 500, msg: '保存失败，请重试', data: null });
+        expect(log.mock.calls.map(([m]) => String(m)).find((m) => m.includes('could not write'))).toContain(`a row the load would refuse (department.registers.${REWARDS} row "${REWARD}"`);
+      }
+      await c.s.close();
+      const after = databaseDump(file);
+      if (!kept) expect(after.filter((l) => !l.startsWith('area world.'))).toEqual(before.filter((l) => !l.startsWith('area world.')));
+      c = await open(file);
+      expect(await title(c)).toEqual(kept ? (body as { title: unknown }).title : was);
+      await c.s.close();
+      expect(databaseDump(file)).toEqual(after);
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
 describe('a list read again after each change', () => {
   const OTHER = '1730000000000000002';
   const LIST = `projectRock/rockImageData/page?page=1&limit=500&engineeringId=${ENG}`;
@@ -411,7 +464,7 @@ describe('two servers on one world', () => {
     try {
       const first = await spawnStandIn({ worldFile: file });
       try {
-        await expect(startServer({ port: 0, distDir: '/nonexistent', worldFile: file })).rejects.toThrow(`world: ${file} is held by another stand-in server`);
+        await expect(startServer({ port: 0, distDir: '/nonexistent', worldFile: file })).rejects.toThrow(`world: ${file} is held by another stand-in server (process ${String(first.process.pid)}); stop that one`);
         const auth = { authorization: `Bearer ${await first.signIn('demo', 'demo123')}`, 'content-type': 'application/json' };
         const saved = (await (await fetch(`${first.url}/api/projectRock/rockConstructionMaterial`, { method: 'POST', headers: auth, body: JSON.stringify({ ...MAIN, checkingSuggestion: '第一个' }) })).json()) as { code: number };
         expect(saved.code).toBe(0);

@@ -4,12 +4,12 @@
 // it is answered; one that fails rolls back whole, in the database and in memory. Uploaded bytes
 // are files of their own beside it, named by their content, written once.
 import { createHash } from 'node:crypto';
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { accessSync, closeSync, constants, existsSync, fdatasyncSync, fsyncSync, mkdirSync, openSync, readdirSync, readFileSync, readSync, renameSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
 import { answerListsBy, type ListAsk, type TableAsk, type TableQuery } from './paging.ts';
-import { afterSeeding, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, seedAll, type FileSource, type ValueFiles } from './world.ts';
+import { afterSeeding, areaShapeFault, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, rowShapeFault, seedAll, type FileSource, type ValueFiles } from './world.ts';
 import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, tableStamp, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
@@ -170,7 +170,7 @@ type Op =
   | { t: 'drop'; a: string }
   | { t: 'head'; a: string; tables: string; value: string }
   | { t: 'field'; a: string; f: string; layout: 'map' | 'list' | null; rows: RowText[] }
-  | { t: 'row'; a: string; f: string; k: string; v: string; at?: number }
+  | { t: 'row'; a: string; f: string; k: string; v: string; at?: number; live?: unknown }
   | { t: 'del'; a: string; f: string; k: string }
   | { t: 'cut'; a: string; f: string; from: number };
 
@@ -336,7 +336,7 @@ function openDatabase(path: string): Database.Database {
 }
 
 function removeDatabase(path: string): void {
-  for (const p of [path, `${path}-wal`, `${path}-shm`, `${path}-journal`]) rmSync(p, { force: true });
+  for (const p of [path, `${path}-wal`, `${path}-shm`, `${path}-journal`, markFile(path)]) rmSync(p, { force: true });
 }
 
 /** Syncs a folder, so that the names renamed into it survive a crash. */
@@ -349,29 +349,188 @@ function syncFolder(path: string): void {
   }
 }
 
+// The mark beside a database (`world.db-mark`): which world it is, its last commit, the salts of the
+// write-ahead log that commit went to (none once checkpointed away), and the process that holds it.
+// It is written and synced after each commit, so a log lost or cut short leaves it ahead of the rows.
+interface Mark {
+  world: string;
+  commit: number;
+  wal: string | null;
+  pid: number;
+}
+const MARK_BYTES = 256;
+/** The mark file of a world file. */
+export const markFile = (path: string): string => `${path}-mark`;
+
+function readMark(path: string): Mark | null {
+  let text: string;
+  try {
+    text = readFileSync(markFile(path), 'utf8').trim();
+  } catch {
+    return null;
+  }
+  try {
+    const m = JSON.parse(text) as Partial<Mark>;
+    if (typeof m.world === 'string' && Number.isSafeInteger(m.commit) && (m.wal === null || typeof m.wal === 'string') && Number.isSafeInteger(m.pid)) return m as Mark;
+  } catch {
+    // A mark cut short by a crash, as one never written: nothing to hold the rows to.
+  }
+  return null;
+}
+
+const WAL_MAGIC = [0x377f0682, 0x377f0683];
+/** The salts of a write-ahead log's header, which each of its frames repeats; null with no log, or one without a header. */
+function walSalts(wal: string): string | null {
+  let fd: number;
+  try {
+    fd = openSync(wal, 'r');
+  } catch {
+    return null;
+  }
+  try {
+    const head = Buffer.alloc(32);
+    if (readSync(fd, head, 0, 32, 0) < 32 || !WAL_MAGIC.includes(head.readUInt32BE(0))) return null;
+    return head.subarray(16, 24).toString('hex');
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Whether a process of that id runs (a mark's holder that crashed is gone). */
+function running(pid: number): boolean {
+  if (pid <= 0 || pid === process.pid) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return code(e) === 'EPERM';
+  }
+}
+
+/** The world and last commit a database names, read without writing anything (nor checkpointing its log); null where it cannot be read so. */
+function readOnly(path: string): { world: string | undefined; commit: number } | null {
+  let db: Database.Database | null = null;
+  // A reader shares the log's index through a file of its own; one it made goes with it.
+  const shm = `${path}-shm`;
+  const made = !existsSync(shm);
+  try {
+    db = new Database(path, { readonly: true, fileMustExist: true, timeout: 200 });
+    const meta = new Map((db.prepare("SELECT key, value FROM meta WHERE key IN ('world', 'commit')").all() as { key: string; value: string }[]).map((r) => [r.key, r.value]));
+    return { world: meta.get('world'), commit: Number(meta.get('commit') ?? '0') };
+  } catch {
+    // Said by the open that follows.
+    return null;
+  } finally {
+    db?.close();
+    if (made) rmSync(shm, { force: true });
+  }
+}
+
+/** A file fault at start, in words: what is wrong with `target` and what to do. */
+function fileFault(e: unknown, target: string): string {
+  switch (code(e)) {
+    case 'ENOTDIR':
+      return `lies under a file that is no folder (${target}); name a world file in a folder with WORLD_FILE`;
+    case 'EISDIR':
+    case 'ERR_FS_EISDIR':
+      return `is a folder, not a world file; name a world file with WORLD_FILE`;
+    case 'EACCES':
+    case 'EPERM':
+    case 'EROFS':
+      return `cannot be written by this server (${code(e)}); give the server write access to ${target}`;
+    default:
+      return `cannot be opened (${message(e).replaceAll('\n', ' ')}); check ${target}`;
+  }
+}
+
+/** SQLite's codes for a file it may read but not write. */
+const NO_WRITE = /^SQLITE_(READONLY|CANTOPEN|PERM|AUTH)/;
+
 /**
  * Opens the world kept in the database `path` into `state` (made and seeded from the fixtures in one
  * transaction when there is none) and returns the writer that keeps it there. Throws, naming the
- * file, on a database another server holds, and on a file that is no world of ours or cannot be
- * read (unless `reset`, which starts it again from the fixtures).
+ * file and what to do, on a database another program holds, a file it may not write, a file that
+ * is no world of ours or cannot be read (unless `reset`, which starts it again from the fixtures),
+ * and a world whose log is missing or cut short; a log of another database is set aside unread.
  */
 export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
   const log = opts.log ?? ((m: string) => console.log(m));
   const folder = filesFolder(path);
-  mkdirSync(folder, { recursive: true });
-  for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
-
   const refusal = (why: string) => new Error(`world: ${path} ${why}`);
   const NOT_OURS = 'start with --reset-world to replace it with the fixtures';
-  let db: Database.Database;
+  const wal = `${path}-wal`;
+  const earlier = join(dirname(path), `${basename(path).replace(/\.(db|sqlite)$/i, '')}.json`);
+  if (!opts.reset && !existsSync(path) && earlier !== path && existsSync(earlier))
+    throw refusal(`does not exist, and ${earlier} beside it is a world an earlier version of the server kept, which this one does not read; move ${earlier} away to start a new world from the fixtures, or start with --reset-world (which leaves it as it is)`);
+  if (!opts.reset && existsSync(path) && statSync(path).isFile() && statSync(path).size === 0) throw refusal(`is empty (0 bytes), no world; remove it, or start with --reset-world, to start a new world from the fixtures`);
+  // Each fault of the files at start is one line: the file and what to do.
   try {
-    db = openDatabase(path);
+    if (existsSync(path)) {
+      if (statSync(path).isDirectory()) throw Object.assign(new Error('a folder'), { code: 'EISDIR' });
+      accessSync(path, constants.R_OK | constants.W_OK);
+    }
+    mkdirSync(folder, { recursive: true });
+    accessSync(dirname(path), constants.W_OK);
+    accessSync(folder, constants.W_OK);
+    for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
   } catch (e) {
     const c = code(e);
-    if (c === 'SQLITE_BUSY' || c === 'SQLITE_LOCKED') throw refusal('is held by another stand-in server (the database is locked); stop that one, or name another world with WORLD_FILE');
+    throw refusal(fileFault(e, c === 'ENOTDIR' ? dirname(path) : c === 'EACCES' || c === 'EPERM' || c === 'EROFS' ? `${path} and its folder` : path));
+  }
+
+  // A log is this database's when its salts are those the mark says its last commit went to; one
+  // of another database is never replayed into it. A world a stand-in still holds is left to it.
+  const mark = readMark(path);
+  const holder = mark && running(mark.pid) ? mark.pid : null;
+  if (mark && holder === null && !opts.reset) {
+    const salts = walSalts(wal);
+    if (salts !== null && salts !== mark.wal) {
+      const aside = `${wal}.foreign-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+      try {
+        renameSync(wal, aside);
+        rmSync(`${path}-shm`, { force: true });
+        syncFolder(dirname(path));
+      } catch (e) {
+        throw refusal(fileFault(e, wal));
+      }
+      log(`world: ${wal} is no log of ${path} (its salts are not those of the last commit); set aside as ${aside}, not replayed`);
+    }
+  }
+
+  // A log lost or cut short is told from the database read alone, so that the refusal changes nothing.
+  const lost = (held: { world: string | undefined; commit: number }): string | null =>
+    mark && mark.world === held.world && mark.commit > held.commit
+      ? `lacks its last ${mark.commit - held.commit} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again (or, to go on without those saves, remove ${markFile(path)})`
+      : null;
+  if (mark && holder === null && !opts.reset) {
+    const held = readOnly(path);
+    const why = held && lost(held);
+    if (why) throw refusal(why);
+  }
+
+  let db: Database.Database;
+  const opened = (): Database.Database => {
+    try {
+      return openDatabase(path);
+    } catch (e) {
+      const c = code(e);
+      if (c === 'SQLITE_BUSY' || c === 'SQLITE_LOCKED')
+        throw refusal(holder !== null ? `is held by another stand-in server (process ${holder}); stop that one, or name another world with WORLD_FILE` : 'is held by another program (the database is locked); close that program, or name another world with WORLD_FILE');
+      if (NO_WRITE.test(c)) throw refusal(`cannot be written by this server (${message(e)}); give the server write access to ${path} and its folder`);
+      throw e;
+    }
+  };
+  try {
+    db = opened();
+  } catch (e) {
+    if (e instanceof Error && e.message.startsWith('world: ')) throw e;
     if (!opts.reset) throw refusal(`cannot be read as a world database (${message(e)}); ${NOT_OURS}`);
-    removeDatabase(path);
-    db = openDatabase(path);
+    try {
+      removeDatabase(path);
+    } catch (f) {
+      throw refusal(fileFault(f, path));
+    }
+    db = opened();
   }
   const tableNames = (): string[] => (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((r) => r.name);
   const blank = (): boolean => {
@@ -384,12 +543,19 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     }
   };
   let fresh = blank();
+  let meta = new Map<string, string>();
   if (!fresh) {
     let fault: string | null = null;
     try {
-      const meta = new Map((db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map((r) => [r.key, r.value]));
+      meta = new Map((db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map((r) => [r.key, r.value]));
       if (meta.get('format') !== FORMAT) fault = 'holds no world of this server';
       else if (meta.get('version') !== VERSION) fault = `holds a world of version ${String(meta.get('version'))}, not ${VERSION}`;
+      else {
+        // A world's mark over tables of another program's.
+        const have = new Set(tableNames());
+        const lacking = ['areas', 'rows', ...KEYS.map((k) => k.parent)].find((t) => !have.has(t));
+        if (lacking) fault = `holds another program's tables under a world's mark (no table "${lacking}")`;
+      }
     } catch (e) {
       fault = `holds no world of this server (${message(e)})`;
     }
@@ -399,11 +565,44 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         throw refusal(`${fault}; ${NOT_OURS}`);
       }
       db.close();
-      removeDatabase(path);
-      db = openDatabase(path);
+      try {
+        removeDatabase(path);
+      } catch (f) {
+        throw refusal(fileFault(f, path));
+      }
+      db = opened();
       fresh = true;
+      meta = new Map();
     }
   }
+  // The commits the database holds against those its mark says were made: fewer, and its log is lost or cut short.
+  let commits = Number(meta.get('commit') ?? '0');
+  const worldId = meta.get('world') ?? createHash('sha256').update(`${path}\u0000${process.pid}\u0000${Date.now()}\u0000${Math.random()}`).digest('hex').slice(0, 32);
+  const why = fresh || opts.reset ? null : lost({ world: worldId, commit: commits });
+  if (why) {
+    db.close();
+    throw refusal(why);
+  }
+  let worldNamed = meta.has('world');
+  // The mark file, rewritten in place and synced after each commit.
+  let markFd: number | null = null;
+  const writeMark = (pid: number): void => {
+    const text = JSON.stringify({ world: worldId, commit: commits, wal: walSalts(wal), pid } satisfies Mark);
+    const bytes = Buffer.alloc(MARK_BYTES, ' ');
+    bytes.write(text, 'utf8');
+    bytes[MARK_BYTES - 1] = 0x0a;
+    try {
+      markFd ??= openSync(markFile(path), 'w');
+      writeSync(markFd, bytes, 0, MARK_BYTES, 0);
+      fdatasyncSync(markFd);
+    } catch (e) {
+      // The commit holds; a mark behind its rows asks nothing of the next start.
+      log(`world: could not write ${markFile(path)}: ${message(e)}`);
+    }
+  };
+  // Held from now: a second server is told whose the world is.
+  writeMark(process.pid);
+  if (!fresh && mark && mark.world !== worldId && meta.has('world')) log(`world: ${markFile(path)} is the mark of another world; a new one is kept for ${path}`);
 
   // The content name of each byte array met, so that a write hashes each one once.
   const names = new WeakMap<Uint8Array, string>();
@@ -486,10 +685,13 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   };
 
   db.pragma('journal_mode = WAL');
+  // What the log holds goes into the database at start, as at every clean stop.
+  db.pragma('wal_checkpoint(TRUNCATE)');
   if (fresh) db.exec((SCHEMA + LIST_SCHEMA).replaceAll('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS ').replaceAll('CREATE INDEX ', 'CREATE INDEX IF NOT EXISTS ').replaceAll('CREATE TRIGGER ', 'CREATE TRIGGER IF NOT EXISTS '));
   // The mark of a world of ours goes with its first write: the seeded world.
   let unmarked = fresh;
-  const mark = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)');
+  const markWorld = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)');
+  const setMeta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value');
   const sql = {
     area: db.prepare('INSERT INTO areas (key, kind, tables, value) VALUES (?, ?, ?, ?) ON CONFLICT (key) DO UPDATE SET kind = excluded.kind, tables = excluded.tables, value = excluded.value'),
     head: db.prepare('UPDATE areas SET tables = ?, value = ? WHERE key = ?'),
@@ -538,7 +740,9 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     }
   };
   const apply = db.transaction((ops: Op[]) => {
-    if (unmarked) mark.run('format', FORMAT, 'version', VERSION);
+    if (unmarked) markWorld.run('format', FORMAT, 'version', VERSION);
+    if (!worldNamed) setMeta.run('world', worldId);
+    setMeta.run('commit', String(commits + 1));
     let rows = 0;
     let bytes = 0;
     for (const op of ops) {
@@ -576,6 +780,9 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       throw new Error(`a reference to nothing (${broken.join('; ') || message(e)})`, { cause: e });
     }
     unmarked = false;
+    worldNamed = true;
+    commits += 1;
+    writeMark(process.pid);
   };
 
   /** Loads every area and row of the database into a store. */
@@ -692,7 +899,10 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       if (!touch) return;
       if (touch.cleared) return whole();
       const m = tsh.live;
-      const row = (k: unknown) => emit({ t: 'row', a, f, k: encKey(k), v: encRow(rawGet(m, k), (x) => rawSet(m, k, x)) });
+      const row = (k: unknown) => {
+        const v = encRow(rawGet(m, k), (x) => rawSet(m, k, x));
+        emit({ t: 'row', a, f, k: encKey(k), v, live: rawGet(m, k) });
+      };
       const before = tsh.entries;
       // A read that walks a long table is checked for what it added, removed or asked for by key.
       const walked = touch.all && !(read && m.size > READ_WALK_ROWS);
@@ -755,7 +965,10 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       const c = listChange(live, lsh.rows);
       if (!c) return;
       const old = lsh.rows;
-      const at = (i: number) => emit({ t: 'row', a, f, k: String(i), v: encRow(live[i], (x) => (live[i] = x)), at: i });
+      const at = (i: number) => {
+        const v = encRow(live[i], (x) => (live[i] = x));
+        emit({ t: 'row', a, f, k: String(i), v, at: i, live: live[i] });
+      };
       if (c.cut === c.put.length) c.put.forEach((_, i) => at(c.at + i));
       else {
         emit({ t: 'cut', a, f, from: c.at });
@@ -880,6 +1093,23 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       // Said by the write; the next write tries again.
     }
   };
+  /** What of a write the load would refuse, by the rule it checks: the rows set, and the areas and fields written whole. */
+  const loadFault = (ops: Op[]): string | null => {
+    for (const op of ops) {
+      const live = rawGet(state.store, op.a);
+      let fault: string | null = null;
+      if (op.t === 'row') fault = rowShapeFault(op.a, op.f, op.live, `${op.a}${op.f === '' ? '' : `.${op.f}`} row ${op.k}`);
+      else if (op.t === 'area') fault = areaShapeFault(op.a, live);
+      else if (op.t === 'field' && isPlainObject(live)) fault = areaShapeFault(op.a, live[op.f], op.f);
+      else if (op.t === 'head' && isPlainObject(live))
+        for (const k of Object.keys(live)) {
+          if (layoutOf(live[k]) === null) fault = areaShapeFault(op.a, live[k], k);
+          if (fault !== null) break;
+        }
+      if (fault !== null) return fault;
+    }
+    return null;
+  };
   /** Writes what `t` reached and changed in one transaction; on a failure every copy and the world go back. */
   const write = (t: Touches): void => {
     const waiting = new Map<string, Uint8Array>();
@@ -888,6 +1118,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     try {
       quietly(() => diff(d, t, filesFor(waiting, swapped)));
       if (d.ops.length === 0 && waiting.size === 0) return;
+      const fault = quietly(() => loadFault(d.ops));
+      if (fault !== null) throw new Error(`a row the load would refuse (${fault.replace(/^world value: /, '')})`);
       writeFiles(waiting);
       applied(d.ops);
       for (const f of swapped) f.written(source);
@@ -918,6 +1150,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       checkShapes(store);
     } catch (e) {
       db.close();
+      writeMark(0);
+      if (markFd !== null) closeSync(markFd);
       throw refusal(`cannot be read as a world (${message(e).replace(/^world value: /, '')}); ${NOT_OURS}`);
     }
     nextOrd = Number((db.prepare('SELECT max(ord) AS n FROM rows').get() as { n: number | null }).n ?? -1) + 1;
@@ -931,6 +1165,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     log(`world: loaded ${path}`);
   }
   tracker.loose = noTouches();
+  writeMark(process.pid);
 
   let closed = false;
   /** Whether a table holds what was last written of it: nothing a change still open (or nothing outside one) changed in it. */
@@ -1029,7 +1264,15 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       if (closed) return;
       closed = true;
       answerListsBy(state.store, null);
+      // A clean stop leaves no log: what it holds goes into the database first.
+      try {
+        db.pragma('wal_checkpoint(TRUNCATE)');
+      } catch (e) {
+        log(`world: could not checkpoint ${wal}: ${message(e)}`);
+      }
       db.close();
+      writeMark(0);
+      if (markFd !== null) closeSync(markFd);
     },
   };
 }

@@ -1,0 +1,238 @@
+// @vitest-environment node
+// The database's own files: its write-ahead log lost, cut short or another world's after a crash,
+// and each start that fails, said in one line that names the file or port and what to do.
+import { appendFileSync, chmodSync, chownSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer, type Server } from 'node:net';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { issueToken } from './api.ts';
+import { startServer } from './app.ts';
+import { endedStart, spawnStandIn } from './spawn_stand_in.ts';
+import { MAIN_MATERIAL } from './world_cost.ts';
+import { databaseDump, markFile } from './world_db.ts';
+
+const ENG = '1730000000000000001';
+
+const dirs: string[] = [];
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+});
+function worldPath(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'world-files-'));
+  dirs.push(dir);
+  return join(dir, 'world.db');
+}
+const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
+const start = (worldFile: string, resetWorld = false) => startServer({ port: 0, distDir: '/nonexistent', worldFile, resetWorld });
+
+type Reply = { code: number; msg: string | null; data: unknown };
+async function api(url: string, token: string, method: string, path: string, body?: unknown): Promise<Reply> {
+  const r = await fetch(`${url}/api/${path}`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  return (await r.json()) as Reply;
+}
+
+/** A world whose stand-in saved `n` main materials and was killed, its log left as the kill left it; the ids it answered, by note. */
+async function killedAfterSaves(worldFile: string, n: number, tag: string): Promise<Map<string, string>> {
+  // Made and stopped cleanly first: the log then holds these saves alone.
+  await (await start(worldFile)).close();
+  const s = await spawnStandIn({ worldFile });
+  const saved = new Map<string, string>();
+  try {
+    const token = await s.signIn('demo', 'demo123');
+    for (let i = 1; i <= n; i++) {
+      const r = await api(s.url, token, 'POST', 'projectRock/rockConstructionMaterial', { ...MAIN_MATERIAL, checkingSuggestion: `${tag}第${i}批` });
+      expect(r.code).toBe(0);
+      saved.set(`${tag}第${i}批`, String(r.data));
+    }
+  } finally {
+    await s.kill();
+  }
+  expect(statSync(`${worldFile}-wal`).size).toBeGreaterThan(0);
+  return saved;
+}
+
+/** The main materials of the project a started world holds, id by note. */
+async function mains(worldFile: string): Promise<{ kept: Map<string, string>; next: string }> {
+  const s = await start(worldFile);
+  try {
+    const token = issueToken(s.state, 'demo').token;
+    const list = await api(s.url, token, 'GET', `projectRock/rockConstructionMaterial/new/page?page=1&limit=500&engineeringId=${ENG}`);
+    const kept = new Map((list.data as { records: { constructionMaterialId: string; checkingSuggestion: string | null }[] }).records.map((r) => [r.checkingSuggestion ?? '', r.constructionMaterialId]));
+    const next = await api(s.url, token, 'POST', 'projectRock/rockConstructionMaterial', { ...MAIN_MATERIAL, checkingSuggestion: '之后' });
+    expect(next.code).toBe(0);
+    return { kept, next: String(next.data) };
+  } finally {
+    await s.close();
+  }
+}
+
+describe('the write-ahead log after a crash', () => {
+  it.each<[string, 'refused' | 'kept whole', (wal: string, copy: string) => void]>([
+    ['removed', 'refused', (wal) => rmSync(wal)],
+    ['cut into its last commit', 'refused', (wal) => truncateSync(wal, statSync(wal).size - 100)],
+    // A crash while the next commit's frames were on the way: a frame of them half written.
+    ['cut mid-frame after its last commit', 'kept whole', (wal, copy) => appendFileSync(wal, readFileSync(copy).subarray(32, 32 + 24 + 1000))],
+  ])('%s: the world is %s, and no id answered is handed out again', async (_name, outcome, spoil) => {
+    quiet();
+    const file = worldPath();
+    const saved = await killedAfterSaves(file, 5, '');
+    const wal = `${file}-wal`;
+    const copy = `${file}.whole-log`;
+    copyFileSync(wal, copy);
+    spoil(wal, copy);
+    if (outcome === 'refused') {
+      const db = readFileSync(file);
+      const refused = start(file);
+      await expect(refused).rejects.toThrow(`world: ${file} lacks its last`);
+      await expect(refused).rejects.toThrow(`its write-ahead log ${wal} is missing or cut short; put that log back`);
+      expect(readFileSync(file).equals(db)).toBe(true);
+      // The log put back, the world is whole again.
+      copyFileSync(copy, wal);
+    }
+    const { kept, next } = await mains(file);
+    for (const [note, id] of saved) expect(kept.get(note), note).toBe(id);
+    expect([...saved.values()]).not.toContain(next);
+  }, 60_000);
+
+  it("another world's log beside the database is set aside, never replayed: the world is as it was", async () => {
+    const log = quiet();
+    const other = worldPath();
+    await killedAfterSaves(other, 3, '别处');
+    const file = worldPath();
+    await (await start(file)).close();
+    const before = databaseDump(file);
+    copyFileSync(`${other}-wal`, `${file}-wal`);
+    const { kept } = await mains(file);
+    expect([...kept.keys()].filter((n) => n.startsWith('别处'))).toEqual([]);
+    const aside = readdirSync(join(file, '..')).filter((f) => f.startsWith('world.db-wal.foreign-'));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(join(file, '..', aside[0]!)).equals(readFileSync(`${other}-wal`))).toBe(true);
+    expect(log.mock.calls.map((c) => String(c[0])).find((m) => m.includes('is no log of'))).toContain(`set aside as ${join(file, '..', aside[0]!)}`);
+    const db = new Database(file, { readonly: true });
+    expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+    db.close();
+    // What the world held before, and the one save of the start after it.
+    const after = databaseDump(file);
+    expect(after.filter((l) => !before.includes(l)).every((l) => l.includes('"之后"') || l.startsWith('area world.'))).toBe(true);
+    expect(before.filter((l) => !after.includes(l)).every((l) => l.startsWith('area world.'))).toBe(true);
+  }, 60_000);
+
+  it('a clean stop leaves no log, and its mark is of the last commit', async () => {
+    quiet();
+    const file = worldPath();
+    await mains(file);
+    expect(existsSync(`${file}-wal`) ? statSync(`${file}-wal`).size : 0).toBe(0);
+    const mark = JSON.parse(readFileSync(markFile(file), 'utf8')) as { commit: number; wal: string | null; pid: number };
+    const db = new Database(file, { readonly: true });
+    expect(String(mark.commit)).toBe((db.prepare("SELECT value FROM meta WHERE key = 'commit'").get() as { value: string }).value);
+    db.close();
+    expect(mark).toMatchObject({ wal: null, pid: 0 });
+  }, 30_000);
+});
+
+/** Another program that holds the database's lock until it is killed. */
+async function holdLock(file: string): Promise<ChildProcess> {
+  const script = "const db = new (require('better-sqlite3'))(process.argv[1]); db.pragma('locking_mode = EXCLUSIVE'); db.exec('BEGIN IMMEDIATE; COMMIT'); console.log('held'); setInterval(() => undefined, 1000);";
+  const child = spawn(process.execPath, ['-e', script, file], { cwd: fileURLToPath(new URL('..', import.meta.url)), stdio: ['ignore', 'pipe', 'inherit'] });
+  const [line] = (await once(createInterface({ input: child.stdout! }), 'line')) as [string];
+  expect(line).toBe('held');
+  return child;
+}
+
+/** Listens on a free port of this machine, as another program would. */
+async function taken(): Promise<{ port: number; server: Server }> {
+  const server = createServer();
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  return { port: (server.address() as { port: number }).port, server };
+}
+
+describe('a start that fails says what is wrong and what to do, in one line', () => {
+  const sqlite = (file: string, sql: string) => {
+    const db = new Database(file);
+    db.exec(sql);
+    db.close();
+  };
+  const made = async (file: string) => (await start(file)).close();
+  it.each<[string, (file: string) => unknown, RegExp, { reset?: boolean; advisesReset: boolean }]>([
+    ['a lock another program holds', () => undefined, /is held by another program \(the database is locked\); close that program/, { advisesReset: false }],
+    ["another program's tables under a world's mark", (f) => sqlite(f, "CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL); INSERT INTO meta VALUES ('format', 'lanchuan-stand-in-world'), ('version', '9'); CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)"), /holds another program's tables under a world's mark \(no table "areas"\)/, { advisesReset: true }],
+    ['an earlier version\'s world.json where no database is yet', (f) => writeFileSync(join(f, '..', 'world.json'), '{"version":2,"store":{"$map":[]}}'), /world\.db does not exist, and \S+world\.json beside it is a world an earlier version of the server kept.*move \S+world\.json away/, { advisesReset: true }],
+    ['a 0-byte world file', (f) => writeFileSync(f, ''), /is empty \(0 bytes\), no world; remove it/, { advisesReset: true }],
+    ['--reset-world on a folder', (f) => mkdirSync(f), /is a folder, not a world file; name a world file with WORLD_FILE/, { reset: true, advisesReset: false }],
+    ['--reset-world under a file', (f) => writeFileSync(join(f, '..'), ''), /lies under a file that is no folder \(\S+plain\)/, { reset: true, advisesReset: false }],
+  ])('%s', async (name, make, why, { reset = false, advisesReset }) => {
+    quiet();
+    let file = worldPath();
+    if (name.endsWith('under a file')) file = join(file, '..', 'plain', 'world.db');
+    let holder: ChildProcess | null = null;
+    if (name.startsWith('a lock')) {
+      await made(file);
+      holder = await holdLock(file);
+    }
+    await make(file);
+    const before = existsSync(file) && statSync(file).isFile() ? readFileSync(file) : null;
+    try {
+      const e = (await start(file, reset).then(
+        () => null,
+        (x: unknown) => x,
+      )) as Error | null;
+      expect(e).toBeInstanceOf(Error);
+      expect(e!.message).toMatch(why);
+      expect(e!.message).toContain(name.includes('json') ? join(file, '..', 'world.json') : name.endsWith('under a file') ? join(file, '..') : file);
+      expect(e!.message).not.toMatch(/\n|scandir|ENOTDIR|ERR_FS/);
+      expect(e!.message.includes('--reset-world')).toBe(advisesReset);
+    } finally {
+      if (holder) {
+        const gone = once(holder, 'exit');
+        holder.kill('SIGKILL');
+        await gone;
+      }
+    }
+    // Nothing made or changed.
+    const after = existsSync(file) && statSync(file).isFile() ? readFileSync(file) : null;
+    expect(after === null || before === null ? after === before : after.equals(before)).toBe(true);
+  });
+
+  it('a port in use: said before the world is opened, one line, exit 1', async () => {
+    const { port, server } = await taken();
+    try {
+      const file = worldPath();
+      const r = await endedStart({ PORT: String(port), WORLD_FILE: file });
+      expect(r.code).toBe(1);
+      expect(r.err.trim()).toBe(`岚川通 stand-in server not started: port ${port} is in use (another program listens on 127.0.0.1:${port}); stop it, or start with PORT=<another port>`);
+      expect(existsSync(file)).toBe(false);
+    } finally {
+      server.close();
+    }
+  }, 30_000);
+
+  it('a world file it may not write (mode 444): give the server write access, nothing else advised, the world kept', async (ctx) => {
+    quiet();
+    const file = worldPath();
+    await made(file);
+    chmodSync(file, 0o444);
+    const before = readFileSync(file);
+    const root = process.getuid?.() === 0;
+    // Root writes whatever the mode: the server is started as nobody, who owns the world.
+    if (root) {
+      const nobody = { uid: 65534, gid: 65534 };
+      const dir = join(file, '..');
+      for (const f of [dir, ...readdirSync(dir).map((x) => join(dir, x))]) chownSync(f, nobody.uid, nobody.gid);
+      chownSync(join(dir, 'world.files'), nobody.uid, nobody.gid);
+      const r = await endedStart({ PORT: '0', WORLD_FILE: file, HOME: dir }, [], nobody).catch(() => null);
+      if (!r || /Cannot find|EACCES: permission denied, open '\/work/.test(r.err)) return ctx.skip(`the server cannot run as nobody here: ${r?.err ?? ''}`);
+      expect(r.code).toBe(1);
+      expect(r.err.trim()).toBe(`岚川通 stand-in server not started: world: ${file} cannot be written by this server (EACCES); give the server write access to ${file} and its folder`);
+    } else {
+      await expect(start(file)).rejects.toThrow(`world: ${file} cannot be written by this server (EACCES); give the server write access to ${file} and its folder`);
+    }
+    expect(readFileSync(file).equals(before)).toBe(true);
+  }, 30_000);
+});
