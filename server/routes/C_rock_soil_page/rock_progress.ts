@@ -8,6 +8,7 @@ import { paged, pagedList, type ListAsk } from '../../paging.ts';
 import { FIRST_PLAN, firstPlanChildId, firstPlanItemId, planChildId, planItemId, processPlan, processPlanItem, PROCESS_PLANS, workloadPlanPage, type PlanItemSeed } from './engineering_plan.ts';
 import { declaredArea, keyedBy, signedIn, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -315,14 +316,34 @@ function saveActual(isNew: boolean) {
   };
 }
 
-route('POST', 'projectRock/rockWorkloadChildActual', saveActual(true));
-route('PUT', 'projectRock/rockWorkloadChildActual', saveActual(false));
+// An entry is added to the project whose plan holds its item.
+defineRecord({
+  kind: 'workloadActual',
+  fields: {
+    workloadChildActualId: 'id',
+    workloadId: { kind: 'id', label: '分项工程' },
+    workloadChildId: { kind: 'id', label: '工作量' },
+    workloadTime: { kind: 'date', label: '工作日期' },
+    number: { kind: 'number', label: '完成量' },
+    remark: { kind: 'text', label: '备注' },
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+  },
+  id: 'workloadChildActualId',
+  find: (state, id) => store(state).actuals.get(id),
+  addTo: (state, body) => {
+    const at = planItem(state, String(body.workloadId ?? ''));
+    return at ? { engineeringId: at.engineeringId } : null;
+  },
+});
+
+route('POST', 'projectRock/rockWorkloadChildActual', saveActual(true), { record: 'workloadActual' });
+route('PUT', 'projectRock/rockWorkloadChildActual', saveActual(false), { record: 'workloadActual' });
 
 route('DELETE', /^projectRock\/rockWorkloadChildActual\/\d+$/, (req, state) => {
   const id = pathId(req);
   if (id === LOCKED_ACTUAL) return refuse('该月工作量已结算，不能删除');
   return id !== null && store(state).actuals.delete(id) ? ok(true, '删除成功') : refuse('记录不存在');
-});
+}, { record: 'workloadActual' });
 
 /** The plan items with their quantities and, under each, the entries of that quantity. */
 route('GET', /^projectRock\/rockWorkloadChildActual\/graph\/[^/]+$/, (req, state) => {
