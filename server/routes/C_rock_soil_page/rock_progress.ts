@@ -177,6 +177,11 @@ export const OTHER_DRAWINGS: readonly (readonly [string, string, string, string]
   ['1730000000000000029', '下沙车库支护桩平面布置图.pdf', '2045190', '张伟'],
 ];
 /** The id of another project's drawing. */
+/** A project's drawing as the server keeps it, by id. */
+export function cadFileById(state: ServerState, id: unknown): Json | null {
+  return store(state).cadFiles.get(String(id ?? '')) ?? null;
+}
+
 export const drawingId = (engineeringId: string): string => `1761000000000001${engineeringId.slice(-3)}`;
 
 const USERS: Readonly<Record<string, string>> = { 张伟: '1487293847561234567', 王芳: '1520394857610293848', 李强: '1487293847561234567' };
