@@ -21,10 +21,11 @@
 //      `right: 'own'` keeps a record its author's alone, `right: 'unit'` its unit's people's.
 //   2. Register each changing route with it: `route('PUT', path, handler, { record: 'machine' })`
 //      (POST adds, PUT changes, DELETE removes), or `{ record: { kind: 'machine', act: 'change' } }`
-//      where the method says otherwise. A remove finds the record by the path's last segment.
+//      where the method says otherwise. A remove finds the record by the path's last segment; a
+//      JSON list body holds a record in each item; a change with no body names its record in the query.
 //   3. Take the family's prefixes out of `AWAITING_DECLARATION` in `record_gate.test.ts` and add
 //      its routes to that file's two tables (another unit refused; a field of another kind refused).
-import { refuse, findRoute, pathId, jsonMap, formOf, readJson, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
+import { refuse, findRoute, pathId, bodyJson, jsonMap, formOf, readJson, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
 import { labelOf, setDeclaredLabels } from './body_bounds.ts';
 import { findRecord, unknownReference, type RecordKind } from './references.ts';
 import { mayActOn, NOT_YOURS, people } from './routes/common/people.ts';
@@ -193,10 +194,31 @@ export async function recordRefusal(r: ApiRoute, req: ApiRequest, state: ServerS
     return record && !mayChange(state, d, user.userId, record) ? refuse(NOT_YOURS) : null;
   }
   const body = await bodyOf(req, d);
-  if (!body) return null;
-  const key = routeKey(req);
+  if (body) {
+    const refused = mapRefusal(state, d, use.act, user.userId, routeKey(req), body.map);
+    if (refused) return refused;
+    body.keep();
+    return null;
+  }
+  // A JSON list holds one record in each item.
+  const list = jsonList(req);
+  if (list) {
+    for (const item of list) {
+      const refused = mapRefusal(state, d, use.act, user.userId, routeKey(req), item);
+      if (refused) return refused;
+    }
+    return null;
+  }
+  // A change sent with no body names its record in the query.
+  const id = use.act === 'change' ? req.query.get(d.id) : null;
+  const record = id === null ? null : d.find(state, id);
+  return record && !mayChange(state, d, user.userId, record) ? refuse(NOT_YOURS) : null;
+}
+
+/** The refusal of one record's fields by the declaration; null lets them through, the undeclared ones taken out. */
+function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: string, key: string, map: Row): ApiReply | null {
   const refs: [RecordKind, unknown, string | undefined][] = [];
-  for (const [k, v] of Object.entries(body.map)) {
+  for (const [k, v] of Object.entries(map)) {
     const f = Object.hasOwn(d.fields, k) ? spec(d.fields[k]!) : null;
     if (!f) continue;
     if (v !== undefined && !fits(f.kind, v)) return refuse(`${f.label ?? labelOf(k, key)}格式错误`);
@@ -204,27 +226,31 @@ export async function recordRefusal(r: ApiRoute, req: ApiRequest, state: ServerS
   }
   const word = unknownReference(state, refs);
   if (word !== null) return refuse(word);
-  let moves = use.act === 'add';
-  if (use.act === 'change') {
-    const id = text(body.map[d.id]);
+  let moves = act === 'add';
+  if (act === 'change') {
+    const id = text(map[d.id]);
     const record = id === null ? null : d.find(state, id);
-    if (record && !mayChange(state, d, user.userId, record)) return refuse(NOT_YOURS);
+    if (record && !mayChange(state, d, userId, record)) return refuse(NOT_YOURS);
     const judged = record ? (d.owner ? d.owner(state, record) : record) : null;
-    moves = judged !== null && body.map.engineeringId !== undefined && text(body.map.engineeringId) !== text(judged.engineeringId);
+    moves = judged !== null && map.engineeringId !== undefined && text(map.engineeringId) !== text(judged.engineeringId);
   }
   // An add changes what it goes to; a change that moves its record, what it moves to as well.
   if (moves) {
-    const target = addTarget(state, d, body.map);
-    if (target && !mayActOn(state, user.userId, target)) return refuse(NOT_YOURS);
+    const target = addTarget(state, d, map);
+    if (target && !mayActOn(state, userId, target)) return refuse(NOT_YOURS);
   }
-  let stripped = false;
-  for (const k of Object.keys(body.map)) {
-    if (Object.hasOwn(d.fields, k)) continue;
-    delete body.map[k];
-    stripped = true;
-  }
-  if (stripped) body.keep();
+  for (const k of Object.keys(map)) if (!Object.hasOwn(d.fields, k)) delete map[k];
   return null;
+}
+
+/** The items of a JSON list body, each a map; null when the body is none. */
+function jsonList(req: ApiRequest): Row[] | null {
+  try {
+    const v = bodyJson(req);
+    return Array.isArray(v) && v.every((x) => x !== null && typeof x === 'object' && !Array.isArray(x)) ? (v as Row[]) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Runs a route's handler behind the record gate. */

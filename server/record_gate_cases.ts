@@ -41,7 +41,7 @@ const WRONG_VALUES: readonly [KindCase['takes'] extends readonly (infer V)[] | u
 export function snapshot(t: TestServer, areas: readonly string[]): string {
   return JSON.stringify(
     areas.map((a) => t.server.state.store.get(a)),
-    (_k, v: unknown) => (v instanceof Map ? [...v] : v),
+    (_k, v: unknown) => (v instanceof Map ? [...v] : typeof v === 'bigint' ? String(v) : v),
   );
 }
 

@@ -2,6 +2,7 @@
 // directory tree of a version, packing, the version catalogue, and the staff lists of the person
 // pickers.
 import { referenceRefusal } from '../../references.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentDisposition, ok, refuse, jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
@@ -265,10 +266,21 @@ addFileRecordSource({
 // Before the file service's own downloads, which know only their fixtures.
 route('POST', new RegExp(`^admin/sysFiles/download/${PACKAGE_ID_PREFIX}\\d{15}$`), packageFile);
 route('GET', 'admin/sysArchiveVersionEngineeringRelation/page', relationPage);
-route('POST', 'admin/sysArchiveVersionEngineeringRelation', relationAdd);
-route('DELETE', 'admin/sysArchiveVersionEngineeringRelation/*', relationDelete);
+// A project's archive record; packing it changes it.
+defineRecord({
+  kind: 'archiveRelation',
+  fields: {
+    sysArchiveVersionId: { kind: 'id', label: '归档版本' },
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'archiveVersionEngineeringRelationId',
+  find: (state, id) => liveRelation(store(state), id),
+});
+route('POST', 'admin/sysArchiveVersionEngineeringRelation', relationAdd, { record: 'archiveRelation' });
+route('DELETE', 'admin/sysArchiveVersionEngineeringRelation/*', relationDelete, { record: 'archiveRelation' });
 route('GET', 'admin/sysArchiveRelation/tree/archiveVersion/*', tree);
-route('POST', 'admin/sysArchiveVersion/archive/relation', pack);
+route('POST', 'admin/sysArchiveVersion/archive/relation', pack, { record: { kind: 'archiveRelation', act: 'change' } });
 route('GET', 'admin/sysArchiveVersion/page', versionPage);
 route('GET', 'admin/user/simple/list', users);
 route('GET', 'admin/user/page', userPage);

@@ -2,6 +2,7 @@
 // units, changes, replenishments and planned dates, and the material purchase plans with their
 // changes and export. Writes are kept in memory.
 import { referenceRefusal } from '../../references.ts';
+import { defineRecord, listOf, ref } from '../../record_gate.ts';
 import { bodyJson, BAD_PARAMETER, jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { findInTree, MATERIALS, SPECS, TREES, UNITS } from '../../fixtures/rock_dic.ts';
@@ -513,12 +514,55 @@ function exportPlan(req: ApiRequest, state: ServerState): ApiReply {
   return sheetReply(`${req.query.get('engineeringName') ?? ''}材料采购计划.xlsx`, '材料采购计划', PLAN_COLUMNS, planRows(store(state).materials, query));
 }
 
-route('POST', 'projectRock/rockWorkload', addWorkload);
-route('PUT', 'projectRock/rockWorkload', putWorkloadDates);
-route('POST', 'projectRock/rockWorkload/replenish', replenish);
-route('POST', 'projectRock/rockWorkloadChild', changeWorkload);
+const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不存在' } as const;
+
+// A plan's dates, its replenishment and each line of a change name the workload they change.
+defineRecord({
+  kind: 'workload',
+  fields: {
+    workloadId: 'id',
+    engineeringId: PROJECT,
+    type: { kind: 'number', label: '计划类型' },
+    dataFrom: { kind: 'number', label: '数据来源' },
+    sectionProjectDictionaryId: { kind: 'id', label: '工程项目' },
+    workloadChilds: { kind: listOf('json'), label: '工作量' },
+    remark: { kind: 'text', label: '备注' },
+    plannedStartTime: { kind: 'date', label: '开始时间' },
+    plannedEndTime: { kind: 'date', label: '结束时间' },
+    unitDictionaryId: { kind: 'id', label: '工作量' },
+    changeQuantity: { kind: 'number', label: '工作量' },
+    changeType: { kind: 'number', label: '变更类型' },
+    reason: { kind: 'text', label: '变更原因' },
+  },
+  id: 'workloadId',
+  find: (state, id) => findWorkload(store(state), id),
+});
+
+defineRecord({
+  kind: 'planMaterial',
+  fields: {
+    purchasingMaterialId: 'id',
+    engineeringId: PROJECT,
+    type: { kind: 'number', label: '计划类型' },
+    dataFrom: { kind: 'number', label: '数据来源' },
+    materialNameDictionaryId: { kind: 'id', label: '材料名称' },
+    materialUnitDictionaryId: { kind: 'id', label: '规格型号' },
+    materialUnit: { kind: 'text', label: '单位' },
+    materialNumber: { kind: 'number', label: '数量' },
+    materialsUsingIds: { kind: listOf('id'), label: '材料用途' },
+    remark: { kind: 'text', label: '备注' },
+    reason: { kind: 'text', label: '变更原因' },
+  },
+  id: 'purchasingMaterialId',
+  find: (state, id) => store(state).materials.find((x) => String(x.purchasingMaterialId) === id),
+});
+
+route('POST', 'projectRock/rockWorkload', addWorkload, { record: 'workload' });
+route('PUT', 'projectRock/rockWorkload', putWorkloadDates, { record: 'workload' });
+route('POST', 'projectRock/rockWorkload/replenish', replenish, { record: { kind: 'workload', act: 'change' } });
+route('POST', 'projectRock/rockWorkloadChild', changeWorkload, { record: { kind: 'workload', act: 'change' } });
 route('GET', 'projectRock/rockWorkloadChild/new/page', (req, state) => historyPage(store(state).workloadChanges, req, 'workloadId'));
-route('POST', 'projectRock/rockPurchasingMaterials', addMaterial);
-route('PUT', 'projectRock/rockPurchasingMaterials', putMaterial);
+route('POST', 'projectRock/rockPurchasingMaterials', addMaterial, { record: 'planMaterial' });
+route('PUT', 'projectRock/rockPurchasingMaterials', putMaterial, { record: 'planMaterial' });
 route('GET', 'projectRock/rockPurchasingMaterialChild/new/page', (req, state) => historyPage(store(state).materialChanges, req, 'purchasingMaterialId'));
 route('GET', 'projectRock/rockPurchasingMaterials/export', exportPlan);

@@ -102,18 +102,18 @@ describe('materials', () => {
 describe('stored field types', () => {
   const METER = { engineeringId: ENG, ammeterId: null, ammeterNo: 'DB-09', ammeterBaseValue: '120', hugan1: '1', hugan2: '1', remark: '' };
 
-  it.each<[string, string, string, Record<string, unknown>]>([
-    ['an id given as an object', 'POST', 'projectRock/rockAmmeter', { ...METER, engineeringId: { a: 1 } }],
-    ['an id given as a list', 'PUT', 'projectRock/rockAmmeter', { ...METER, ammeterId: ['1850000000000000001'] }],
-    ['an id given as a fraction', 'POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingUserId: 1.5 }],
-    ['a text given as a number', 'POST', 'projectRock/rockWatermeter', { engineeringId: ENG, watermeterNo: 12 }],
-    ['a number given as a flag', 'POST', 'projectRock/rockAmmeterChild', { engineeringId: ENG, parentId: '1850000000000000001', thisTimeAmmeterValue: true }],
-    ['a number given as an object', 'PUT', 'projectRock/rockOtherMaterials', { engineeringId: ENG, otherMaterialsId: '1', unitPrice: {} }],
-    ['an undeclared field given as an object', 'POST', 'projectRock/rockConstructionMaterial', { ...MAIN, retreat: { x: 1 } }],
-  ])('refuses %s with "参数错误" and keeps nothing', async (_name, method, path, body) => {
+  it.each<[string, string, string, Record<string, unknown>, string]>([
+    ['an id given as an object', 'POST', 'projectRock/rockAmmeter', { ...METER, engineeringId: { a: 1 } }, '工程名称'],
+    ['an id given as a list', 'PUT', 'projectRock/rockAmmeter', { ...METER, ammeterId: ['1850000000000000001'] }, '电表'],
+    ['an id given as a fraction', 'POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingUserId: 1.5 }, '验收人员'],
+    ['a text given as a number', 'POST', 'projectRock/rockWatermeter', { engineeringId: ENG, watermeterNo: 12 }, '表号'],
+    ['a number given as a flag', 'POST', 'projectRock/rockAmmeterChild', { engineeringId: ENG, parentId: '1850000000000000001', thisTimeAmmeterValue: true }, '本次表数'],
+    ['a number given as an object', 'PUT', 'projectRock/rockOtherMaterials', { engineeringId: ENG, otherMaterialsId: '1', unitPrice: {} }, '单价'],
+    ['a flag given as an object', 'POST', 'projectRock/rockConstructionMaterial', { ...MAIN, retreat: { x: 1 } }, '退场'],
+  ])('refuses %s naming the field and keeps nothing', async (_name, method, path, body, label) => {
     const count = async () => rows((await t.api('GET', `${path}/new/page?page=1&limit=100&parentId=1850000000000000001`)).json).total;
     const before = await count();
-    expect((await t.api(method, path, body)).json).toEqual({ code: 1, msg: '参数错误', data: null });
+    expect((await t.api(method, path, body)).json).toEqual({ code: 1, msg: `${label}格式错误`, data: null });
     expect(await count()).toBe(before);
   });
 

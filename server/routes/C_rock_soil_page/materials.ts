@@ -2,6 +2,7 @@
 // readings and reading photos, auxiliary and main materials, the plan against actual entry, and
 // the exports. A main material keeps the ids its form chose; its names are read from their areas.
 import { referenceRefusal, unknownReference } from '../../references.ts';
+import { defineRecord, ref, type FieldSpec } from '../../record_gate.ts';
 import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { newestBy, paged, pagedList, type ListAsk } from '../../paging.ts';
@@ -199,9 +200,49 @@ function saveRow(rows: (s: MaterialStore) => Rows, idKey: string, rules: SaveRul
 
 const METER_NUMBERS = new Set(['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']);
 
+const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不存在' } as const;
+
 function meterRoutes(k: Kind): void {
   const meters = (s: MaterialStore) => metersOf(s, k);
   const readings = (s: MaterialStore) => readingsOf(s, k);
+  const word = k.key === 'ele' ? 'Ammeter' : 'Watermeter';
+  const stem = word.toLowerCase();
+  const meterKind = `${k.key}Meter`;
+  const readingKind = `${k.key}Reading`;
+  defineRecord({
+    kind: meterKind,
+    fields: {
+      engineeringId: PROJECT,
+      [k.id]: { kind: 'id', label: k.noun },
+      [`${stem}No`]: { kind: 'text', label: '表号' },
+      [`${stem}BaseValue`]: { kind: 'number', label: '表底数' },
+      hugan1: { kind: 'number', label: '互感一次' },
+      hugan2: { kind: 'number', label: '互感二次' },
+      remark: { kind: 'text', label: '备注' },
+    },
+    id: k.id,
+    find: (state, id) => meters(store(state)).get(id),
+  });
+  // A reading is its meter's: it is judged, and added, by the meter.
+  const meterOf = (state: ServerState, r: Json): Json | undefined => rowOf(meters(store(state)), r.parentId);
+  defineRecord({
+    kind: readingKind,
+    fields: {
+      engineeringId: PROJECT,
+      parentId: 'id',
+      [k.childId]: 'id',
+      date: { kind: 'date', label: '本次日期' },
+      [`thisTime${word}Value`]: { kind: 'number', label: '本次表数' },
+      [`lastTime${word}Value`]: { kind: 'number', label: '上次表数' },
+      [k.consumption]: { kind: 'number', label: k.key === 'ele' ? '阶段用电' : '阶段用水' },
+      changeValue: 'number',
+      remark: { kind: 'text', label: '备注' },
+    },
+    id: k.childId,
+    find: (state, id) => readings(store(state)).get(id),
+    owner: (state, r) => meterOf(state, r) ?? r,
+    addTo: (state, body) => meterOf(state, body) ?? null,
+  });
   const withTotal = (s: MaterialStore, m: Json): Json => ({
     ...m,
     totalValue: [...readings(s).values()]
@@ -214,15 +255,15 @@ function meterRoutes(k: Kind): void {
     return pageOf(state, meters(s), req, inProject(req), (m) => withTotal(s, m));
   });
   const save = saveRow(meters, k.id, { fields: k.meterFields, coerce: (key) => METER_NUMBERS.has(key), missing: `${k.noun}不存在`, extra: { totalValue: null } });
-  route('POST', k.path, save(false));
-  route('PUT', k.path, save(true));
+  route('POST', k.path, save(false), { record: meterKind });
+  route('PUT', k.path, save(true), { record: meterKind });
   route('DELETE', new RegExp(`^${k.path}/[^/]+$`), (req, state) => {
     const s = store(state);
     const id = (pathId(req) ?? '');
     if ([...readings(s).values()].some((r) => r.parentId === id)) return refuse(`该${k.noun}已有读表记录，不可删除`);
     if (!meters(s).delete(id)) return refuse(`${k.noun}不存在`);
     return ok(null, '删除成功');
-  });
+  }, { record: meterKind });
   /** A reading with its photo count. */
   const readingView = (s: MaterialStore, r: Json): Json => ({ ...r, fileNumber: (s.files.get(String(r[k.childId])) ?? []).length });
   /** A meter's readings, newest first by `order`, each with its photo count. */
@@ -231,7 +272,6 @@ function meterRoutes(k: Kind): void {
       .filter((r) => r.parentId === meterId)
       .sort(newestBy(order))
       .map((r) => readingView(s, r));
-  const word = k.key === 'ele' ? 'Ammeter' : 'Watermeter';
   const columns: Columns<Json> = [
     ['读表日期', (r) => text(r.date)],
     [`本次读表(${k.unit})`, (r) => num(r[`thisTime${word}Value`])],
@@ -260,8 +300,8 @@ function meterRoutes(k: Kind): void {
     missing: '读表记录不存在',
     check: (body, s) => (rowOf(meters(s), body.parentId) ? null : `${k.noun}不存在`),
   });
-  route('POST', child, saveReading(false));
-  route('PUT', child, saveReading(true));
+  route('POST', child, saveReading(false), { record: readingKind });
+  route('PUT', child, saveReading(true), { record: readingKind });
 
   const withFiles = (s: MaterialStore, id: string): Json | null => {
     const r = readings(s).get(id);
@@ -398,6 +438,55 @@ const MAIN_MATERIAL_FIELDS: Fields = {
   outerInspection: 'number',
 };
 
+const label = (kind: FieldSpec['kind'], l: string): FieldSpec => ({ kind, label: l });
+
+/** The fields both kinds of material keep, with the labels their forms give them. */
+const MATERIAL_RECORD = {
+  engineeringId: PROJECT,
+  materialsName: label('text', '材料名称'),
+  materialsUnit: label('text', '单位'),
+  materialsUsing: label('text', '材料用途'),
+  model: label('text', '规格型号'),
+  remark: label('text', '备注'),
+  enterTime: label('date', '进场时间'),
+  exitTime: label('date', '退场时间'),
+  materialNumber: label('number', '数量'),
+  unitPrice: label('number', '单价'),
+  total: label('number', '总计'),
+} as const;
+
+defineRecord({
+  kind: 'otherMaterial',
+  fields: { ...MATERIAL_RECORD, otherMaterialsId: 'id' },
+  id: 'otherMaterialsId',
+  find: (state, id) => store(state).others.get(id),
+});
+
+defineRecord({
+  kind: 'mainMaterial',
+  fields: {
+    ...MATERIAL_RECORD,
+    constructionMaterialId: 'id',
+    purchasingMaterialsId: label('id', '材料名称'),
+    factoryId: label('id', '生产厂家'),
+    subcontractorMergeId: label('id', '供应商'),
+    sourceEngineeringId: label('id', '流入源工程'),
+    sourceType: label('number', '来源'),
+    retreat: label('number', '退场'),
+    checkingUserId: { kind: ref('person'), label: '验收人员', word: '验收人员不存在' },
+    materialUnit: label('text', '单位'),
+    checkingDate: label('date', '验收时间'),
+    checkingSuggestion: label('text', '验收意见'),
+    empiricalFillingCoefficient: label('number', '充盈系数'),
+    extraPay: label('number', '支出'),
+    theoreticalUsage: label('number', '使用量'),
+    checkQualityCertificate: label('number', '质量审核'),
+    outerInspection: label('number', '外观审核'),
+  },
+  id: 'constructionMaterialId',
+  find: (state, id) => store(state).mains.get(id),
+});
+
 /** The names of the ids a main material keeps, each from the area that owns it. */
 function mainView(state: ServerState, r: Json): Json {
   const plan = planMaterialById(state, r.purchasingMaterialsId);
@@ -453,14 +542,14 @@ function mainRefusal(body: Json, s: MaterialStore, state: ServerState): string |
  * The list, add, edit and delete of a kind of material. `anyOf` gives the texts some fields must be
  * one of for what a query asks beyond the project (null when it asks nothing more).
  */
-function materialRoutes(path: string, rows: (s: MaterialStore) => Rows, id: string, fields: Fields, opts: { anyOf?: (state: ServerState, req: ApiRequest) => ListAsk['anyOf'] | null; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check']; guarded?: boolean } = {}): void {
+function materialRoutes(path: string, rows: (s: MaterialStore) => Rows, id: string, fields: Fields, record: string, opts: { anyOf?: (state: ServerState, req: ApiRequest) => ListAsk['anyOf'] | null; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check']; guarded?: boolean } = {}): void {
   const view = opts.view ?? ((_state: ServerState, r: Json) => r);
   route('GET', `${path}/new/page`, (req, state) => pageOf(state, rows(store(state)), req, inProject(req), (r) => view(state, r), 'addTime', opts.anyOf?.(state, req) ?? undefined));
   const numbers = new Set(['unitPrice', 'theoreticalUsage', 'checkQualityCertificate', 'outerInspection', 'sourceType']);
   if (path.endsWith('ConstructionMaterial')) numbers.add('materialNumber');
   const save = saveRow(rows, id, { fields, coerce: (key) => numbers.has(key), missing: '记录不存在', check: opts.check, guarded: opts.guarded });
-  route('POST', path, save(false));
-  route('PUT', path, save(true));
+  route('POST', path, save(false), { record });
+  route('PUT', path, save(true), { record });
   route('DELETE', new RegExp(`^${path}/[^/]+$`), (req, state) => {
     const list = rows(store(state));
     const key = pathId(req) ?? '';
@@ -471,11 +560,11 @@ function materialRoutes(path: string, rows: (s: MaterialStore) => Rows, id: stri
     if (row.sourceType !== undefined && row.sourceType !== 1) return refuse('流入材料不可删除');
     list.delete(key);
     return ok(null, '删除成功');
-  });
+  }, { record });
 }
 
-materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId', { ...MATERIAL_FIELDS, otherMaterialsId: 'id' });
-materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', MAIN_MATERIAL_FIELDS, {
+materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId', { ...MATERIAL_FIELDS, otherMaterialsId: 'id' }, 'otherMaterial');
+materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', MAIN_MATERIAL_FIELDS, 'mainMaterial', {
   view: mainView,
   // The name is the plan's, as the list shows it: the rows of the plan's concrete lines.
   anyOf: (state, req) => (concreteOnly(req) ? [['purchasingMaterialsId', planMaterialIds(state, (m) => isConcrete(m.materialsName))]] : null),

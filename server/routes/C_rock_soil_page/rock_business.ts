@@ -1,6 +1,7 @@
 // Business and assets of a rock-and-soil project: charges and their supplements, subcontracts,
 // the payment supplements, the institute's asset ledger and other assets, the project's asset
 // requests and purchase requests, and the contracts' attachments. Writes are kept in memory.
+import { defineRecord, ref } from '../../record_gate.ts';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { ok, refuse, bodyMap, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
@@ -209,7 +210,15 @@ async function putCharge(req: ApiRequest, state: ServerState): Promise<ApiReply>
   Object.assign(charge, { periodOutput: Number(output), chargeForm: form[0], chargeFormStr: form[1], remark: text(b.remark) ?? '', extensionId: charge.extensionId ?? nextIdText(state), updateTime: now() });
   return ok(null, '保存成功');
 }
-route('PUT', 'projectRock/rockChargeExtension', putCharge);
+const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不存在' } as const;
+
+defineRecord({
+  kind: 'charge',
+  fields: { chargeEntryId: 'id', periodOutput: { kind: 'number', label: '本期产值' }, chargeForm: { kind: 'id', label: '收费形式' }, remark: { kind: 'text', label: '备注' } },
+  id: 'chargeEntryId',
+  find: (state, id) => store(state).charges.get(id),
+});
+route('PUT', 'projectRock/rockChargeExtension', putCharge, { record: 'charge' });
 
 // Payments: the supplement of a payment of the payment list.
 
@@ -223,7 +232,13 @@ async function putPayment(req: ApiRequest, state: ServerState): Promise<ApiReply
   Object.assign(row, { payForm: String(form[0]), payFormStr: form[1], remark: text(b.remark) ?? '', updateTime: now() });
   return ok(null, '保存成功');
 }
-route('PUT', 'projectRock/rockSubcontractPaymentExtension', putPayment);
+defineRecord({
+  kind: 'subcontractPayment',
+  fields: { subcontractPaymentId: 'id', payForm: { kind: 'id', label: '支付形式' }, remark: { kind: 'text', label: '备注' } },
+  id: 'subcontractPaymentId',
+  find: (state, id) => paymentTable(state).get(id),
+});
+route('PUT', 'projectRock/rockSubcontractPaymentExtension', putPayment, { record: 'subcontractPayment' });
 
 // Subcontracts. What one has paid is the sum of its payments, what it has still to pay its final
 // amount less that; both are read with it.
@@ -307,7 +322,13 @@ function putSubcontract(req: ApiRequest, state: ServerState): ApiReply {
   (sub.subcontractInfo as Json).subcontractContent = b.subcontractContent;
   return ok(null, '编辑成功');
 }
-route('PUT', 'mana/subcontract', putSubcontract);
+defineRecord({
+  kind: 'subcontract',
+  fields: { subcontractId: 'id', subcontractContent: { kind: 'text', label: '分包合同内容' } },
+  id: 'subcontractId',
+  find: (state, id) => store(state).subcontracts.get(id),
+});
+route('PUT', 'mana/subcontract', putSubcontract, { record: 'subcontract' });
 
 // The contracts' attachments on the file service.
 
@@ -404,7 +425,13 @@ async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiRepl
   });
   return ok(id, '新增成功');
 }
-route('POST', 'mana/manageAssetApply', postRequest);
+defineRecord({
+  kind: 'projectAssetRequest',
+  fields: { assetId: { kind: ref('asset'), label: '资产', word: '资产不存在' }, assetType: { kind: 'number', label: '资产类型' }, engineeringId: PROJECT },
+  id: 'id',
+  find: (state, id) => store(state).requests.get(id),
+});
+route('POST', 'mana/manageAssetApply', postRequest, { record: 'projectAssetRequest' });
 
 // Purchase requests of the project.
 
@@ -432,8 +459,24 @@ async function savePurchase(req: ApiRequest, state: ServerState): Promise<ApiRep
   Object.assign(p, fields, { updateTime: now() });
   return ok(null, '修改成功');
 }
-route('POST', 'mana/manageAssetPurchase', savePurchase);
-route('PUT', 'mana/manageAssetPurchase', savePurchase);
+defineRecord({
+  kind: 'assetPurchase',
+  fields: {
+    id: 'id',
+    engineeringId: PROJECT,
+    assetName: { kind: 'text', label: '资产名称' },
+    partUse: { kind: 'text', label: '使用部位' },
+    unit: { kind: 'text', label: '单位' },
+    amount: { kind: 'text', label: '采购数量' },
+    price: { kind: 'text', label: '单价' },
+    total: { kind: 'text', label: '合计' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'id',
+  find: (state, id) => store(state).purchases.get(id),
+});
+route('POST', 'mana/manageAssetPurchase', savePurchase, { record: 'assetPurchase' });
+route('PUT', 'mana/manageAssetPurchase', savePurchase, { record: 'assetPurchase' });
 
 route('DELETE', /^mana\/manageAssetPurchase\/[^/]+$/, (req, state) => {
   const s = store(state);
@@ -445,7 +488,7 @@ route('DELETE', /^mana\/manageAssetPurchase\/[^/]+$/, (req, state) => {
   if (id === LOCKED_PURCHASE) return refuse('审批中的申请不可删除');
   s.purchases.delete(id);
   return ok(null, '删除成功');
-});
+}, { record: 'assetPurchase' });
 
 /** A request or purchase as the server keeps it, for the flow that moves it. */
 export function assetRowById(state: ServerState, kind: 'assetApply' | 'assetPurchase', id: string): Json | null {

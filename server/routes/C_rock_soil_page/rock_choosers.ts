@@ -1,12 +1,13 @@
 // What the rock-and-soil form choosers list: support piles per drawing, plan materials, merged
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
+import { defineRecord, listOf, ref } from '../../record_gate.ts';
 import { referenceRefusal } from '../../references.ts';
 import { bodyJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { everyRowOf, paged, type EveryRow } from '../../paging.ts';
 import { TREES } from '../../fixtures/rock_dic.ts';
 import { area, nextIdText, sameId, signedIn } from '../../world.ts';
 import { materialPlanPage } from './engineering_plan.ts';
-import { dayFromToday, drawingId, OTHER_DRAWINGS } from './rock_progress.ts';
+import { cadFileById, dayFromToday, drawingId, OTHER_DRAWINGS } from './rock_progress.ts';
 
 type Json = Record<string, unknown>;
 
@@ -189,7 +190,21 @@ const EXT_BY_ID = 'projectRock/rock/subcontractor/extension/page/id/';
 const EXT_BY_PARTNER = 'projectRock/rock/subcontractor/extension/page/';
 
 route('GET', 'projectRock/rock/engineering/cad/file/import/page', cadPiles);
-route('POST', 'projectRock/rock/engineering/cad/file/import/update/batch', updatePiles);
+// A pile is its drawing's: the drawing's uploader or its project's people change it.
+defineRecord({
+  kind: 'pile',
+  fields: {
+    id: 'id',
+    status: { kind: 'number', label: '状态' },
+    finishTime: { kind: 'date', label: '完成时间' },
+    color: { kind: 'text', label: '颜色' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'id',
+  find: (state, id) => pileStore(state).find((p) => p.id === id),
+  owner: (state, p) => cadFileById(state, p.cadFileId) ?? p,
+});
+route('POST', 'projectRock/rock/engineering/cad/file/import/update/batch', updatePiles, { record: { kind: 'pile', act: 'change' } });
 // The engineering's purchase plan: the material chooser's lines.
 route('GET', 'projectRock/rockPurchasingMaterials/new/page', materialPlanPage);
 route('GET', 'projectRock/rockManufactureFactory/page', (req) => page(factories, req, FACTORIES));
@@ -261,6 +276,20 @@ const jsonList = (req: ApiRequest): unknown[] | null => {
 };
 
 const MERGE = 'projectRock/rock/engineering/subcontractor/merge';
+defineRecord({
+  kind: 'projectPartner',
+  fields: {
+    id: 'id',
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+    extensionId: { kind: 'id', label: '联系人' },
+    subcontractorId: { kind: 'id', label: '合作商' },
+    typeDicId: { kind: 'id', label: '合作商类型' },
+    subcontractPartId: { kind: listOf('id'), label: '分包项目' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'id',
+  find: (state, id) => partnerStore(state).merged.find((m) => m.id === id),
+});
 route('GET', `${MERGE}/new/page`, (req, state) => {
   const q = req.query;
   const project = q.get('engineeringId');
@@ -283,7 +312,7 @@ route('POST', MERGE, async (req, state) => {
   const idText = nextIdText(state);
   s.merged.push(partnerRow(s, { id: idText, engineeringId: project, subcontractorId: sub, extensionId: ext, typeDicId: type, partnerName: reg.fieSubcontractorName, partnerLeader: reg.fieNamePerson, remark: typeof b.remark === 'string' ? b.remark : null, subcontractPartId: parts, addTime: now() }));
   return ok(idText, '添加成功');
-});
+}, { record: 'projectPartner' });
 route('PUT', MERGE, async (req, state) => {
   const s = partnerStore(state);
   const b = await bodyMap(req);
@@ -292,7 +321,7 @@ route('PUT', MERGE, async (req, state) => {
   const parts = Array.isArray(b.subcontractPartId) ? b.subcontractPartId.filter((p): p is string => typeof p === 'string') : (s.merged[at]!.subcontractPartId as string[]);
   s.merged[at] = partnerRow(s, { ...s.merged[at]!, remark: typeof b.remark === 'string' ? b.remark : null, subcontractPartId: parts, updateTime: now() });
   return ok(null, '修改成功');
-});
+}, { record: 'projectPartner' });
 route('DELETE', new RegExp(`^${MERGE}/[^/]+$`), (req, state) => {
   const s = partnerStore(state);
   const key = pathId(req) ?? '';
@@ -302,7 +331,7 @@ route('DELETE', new RegExp(`^${MERGE}/[^/]+$`), (req, state) => {
   if (at < 0) return refuse('合作商不存在');
   s.merged.splice(at, 1);
   return ok(null, '删除成功');
-});
+}, { record: 'projectPartner' });
 
 route('GET', TYPES_PATH, () => ok(PARTNER_TYPES));
 route('GET', 'mana/subcontractor/page', (req) => {

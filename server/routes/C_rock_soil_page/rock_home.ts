@@ -2,6 +2,7 @@
 // engineering pictures on the file service (kept in memory) and a stand-in camera player page.
 // Its cameras, contracts, reports and summaries are areas of the world, its image data the image
 // records the record pages keep.
+import { defineRecord } from '../../record_gate.ts';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -337,6 +338,17 @@ route('GET', 'projectRock/conclusion/new/page', (req, state) => {
   return ok(paged(rows, req.query, req.query.get('orderByField')));
 });
 
+/** A summary by its id, in whichever project's list it is. */
+function summaryById(state: ServerState, id: string): Json | undefined {
+  for (const rows of documents(state).summaries.values()) {
+    const r = rows.find((x) => x.conclusionId === id);
+    if (r) return r;
+  }
+  return undefined;
+}
+
+defineRecord({ kind: 'summary', fields: {}, id: 'conclusionId', find: summaryById });
+
 route('DELETE', /^projectRock\/conclusion\/\d+$/, (req, state) => {
   const id = pathId(req, 'projectRock/conclusion/');
   if (id === FILED_SUMMARY) return refuse('该总结已归档，不能删除');
@@ -348,4 +360,4 @@ route('DELETE', /^projectRock\/conclusion\/\d+$/, (req, state) => {
     }
   }
   return refuse('记录不存在');
-});
+}, { record: 'summary' });

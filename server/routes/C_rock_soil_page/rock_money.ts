@@ -3,6 +3,7 @@
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { declaredArea, keyedBy, signedIn, nextIdText } from '../../world.ts';
 import { referenceRefusal } from '../../references.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -155,16 +156,31 @@ interface Kind {
   readonly noKey: string;
   readonly noPrefix: string;
   readonly required: readonly string[];
+  /** The kind of record its rows are. */
+  readonly record: string;
 }
 
 const KINDS: readonly Kind[] = [
-  { path: 'projectRock/rockWageStatistics', rows: (s) => s.wages, idKey: 'wageId', amountKey: 'amount', listKey: 'rockWageStatisticsList', totalKey: 'amountTotal', noKey: 'wageNo', noPrefix: 'GZ', required: [] },
-  { path: 'projectRock/rockEngineeringExpense', rows: (s) => s.expenses, idKey: 'expenseId', amountKey: 'cost', listKey: 'rockEngineeringExpenseList', totalKey: 'costTotal', noKey: 'expenseNo', noPrefix: 'ZC', required: ['outline'] },
+  { path: 'projectRock/rockWageStatistics', rows: (s) => s.wages, idKey: 'wageId', amountKey: 'amount', listKey: 'rockWageStatisticsList', totalKey: 'amountTotal', noKey: 'wageNo', noPrefix: 'GZ', required: [], record: 'wage' },
+  { path: 'projectRock/rockEngineeringExpense', rows: (s) => s.expenses, idKey: 'expenseId', amountKey: 'cost', listKey: 'rockEngineeringExpenseList', totalKey: 'costTotal', noKey: 'expenseNo', noPrefix: 'ZC', required: ['outline'], record: 'expense' },
 ];
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 function kindRoutes(k: Kind): void {
+  defineRecord({
+    kind: k.record,
+    fields: {
+      [k.idKey]: 'id',
+      engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+      registrationTime: { kind: 'date', label: '登记日期' },
+      [k.amountKey]: { kind: 'number', label: '列支金额' },
+      remark: { kind: 'text', label: '备注' },
+      ...(k.required.includes('outline') ? { outline: { kind: 'text', label: '项目概要' } } : {}),
+    },
+    id: k.idKey,
+    find: (state, id) => k.rows(store(state)).find((r) => r[k.idKey] === id),
+  });
   route('GET', `${k.path}/info`, (req, state) => {
     const project = req.query.get('engineeringId') ?? '';
     const rows = k.rows(store(state))
@@ -199,15 +215,15 @@ function kindRoutes(k: Kind): void {
   };
   // The client posts and puts to the path with a trailing "/".
   const exact = new RegExp(`^${k.path}/?$`);
-  route('POST', exact, save(false));
-  route('PUT', exact, save(true));
+  route('POST', exact, save(false), { record: k.record });
+  route('PUT', exact, save(true), { record: k.record });
   route('DELETE', new RegExp(`^${k.path}/[^/]+$`), (req, state) => {
     const rows = k.rows(store(state));
     const at = rows.findIndex((r) => r[k.idKey] === (pathId(req) ?? ''));
     if (at < 0) return refuse('记录不存在');
     rows.splice(at, 1);
     return ok(null, '删除成功');
-  });
+  }, { record: k.record });
 }
 
 for (const k of KINDS) kindRoutes(k);

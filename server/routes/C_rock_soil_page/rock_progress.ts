@@ -8,6 +8,7 @@ import { everyRowOf, paged, pagedList, type ListAsk } from '../../paging.ts';
 import { FIRST_PLAN, firstPlanChildId, firstPlanItemId, planChildId, planItemId, processPlan, processPlanItem, PROCESS_PLANS, workloadPlanPage, type PlanItemSeed } from './engineering_plan.ts';
 import { declaredArea, keyedBy, signedIn, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -176,6 +177,11 @@ export const OTHER_DRAWINGS: readonly (readonly [string, string, string, string]
   ['1730000000000000029', '下沙车库支护桩平面布置图.pdf', '2045190', '张伟'],
 ];
 /** The id of another project's drawing. */
+/** A project's drawing as the server keeps it, by id. */
+export function cadFileById(state: ServerState, id: unknown): Json | null {
+  return store(state).cadFiles.get(String(id ?? '')) ?? null;
+}
+
 export const drawingId = (engineeringId: string): string => `1761000000000001${engineeringId.slice(-3)}`;
 
 const USERS: Readonly<Record<string, string>> = { 张伟: '1487293847561234567', 王芳: '1520394857610293848', 李强: '1487293847561234567' };
@@ -316,14 +322,34 @@ function saveActual(isNew: boolean) {
   };
 }
 
-route('POST', 'projectRock/rockWorkloadChildActual', saveActual(true));
-route('PUT', 'projectRock/rockWorkloadChildActual', saveActual(false));
+// An entry is added to the project whose plan holds its item.
+defineRecord({
+  kind: 'workloadActual',
+  fields: {
+    workloadChildActualId: 'id',
+    workloadId: { kind: 'id', label: '分项工程' },
+    workloadChildId: { kind: 'id', label: '工作量' },
+    workloadTime: { kind: 'date', label: '工作日期' },
+    number: { kind: 'number', label: '完成量' },
+    remark: { kind: 'text', label: '备注' },
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+  },
+  id: 'workloadChildActualId',
+  find: (state, id) => store(state).actuals.get(id),
+  addTo: (state, body) => {
+    const at = planItem(state, String(body.workloadId ?? ''));
+    return at ? { engineeringId: at.engineeringId } : null;
+  },
+});
+
+route('POST', 'projectRock/rockWorkloadChildActual', saveActual(true), { record: 'workloadActual' });
+route('PUT', 'projectRock/rockWorkloadChildActual', saveActual(false), { record: 'workloadActual' });
 
 route('DELETE', /^projectRock\/rockWorkloadChildActual\/\d+$/, (req, state) => {
   const id = pathId(req);
   if (id === LOCKED_ACTUAL) return refuse('该月工作量已结算，不能删除');
   return id !== null && store(state).actuals.delete(id) ? ok(true, '删除成功') : refuse('记录不存在');
-});
+}, { record: 'workloadActual' });
 
 /** The plan items with their quantities and, under each, the entries of that quantity. */
 route('GET', /^projectRock\/rockWorkloadChildActual\/graph\/[^/]+$/, (req, state) => {

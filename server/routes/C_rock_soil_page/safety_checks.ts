@@ -456,8 +456,30 @@ async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean):
 }
 
 route('GET', `${QUALITY_CHECK_PATH}/page`, (req, state) => ok(projectPage(state, store(state).quality, req, 'updateTime', null, { search: true, files: ['files', SOURCE.quality] })));
-route('POST', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, true));
-route('PUT', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, false));
+defineRecord({
+  kind: 'qualityCheck',
+  fields: {
+    checkId: 'id',
+    checkTime: { kind: 'date', label: '检查时间' },
+    inspectorVO: { kind: listOf(ref('person')), label: '检查人员', word: '检查人不存在' },
+    rectifiersVO: { kind: listOf(ref('person')), label: '整改人员', word: '整改人不存在' },
+    inspectionOpinion: { kind: 'text', label: '检查意见' },
+    managerId: { kind: ref('person'), label: '负责人', word: '项目经理不存在' },
+    managerIdStr: { kind: 'text', label: '负责人' },
+    checker: { kind: 'text', label: '审核人' },
+    approve: { kind: 'text', label: '审定人' },
+    remark: { kind: 'text', label: '备注' },
+    engineeringId: PROJECT,
+    engineeringNo: { kind: 'text', label: '工程编号' },
+    engineeringStr: { kind: 'text', label: '工程名称' },
+    engineerId: { kind: ref('person'), label: '工程师', word: '工程师不存在' },
+  },
+  id: 'checkId',
+  find: (state, id) => store(state).quality.get(id),
+});
+
+route('POST', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, true), { record: 'qualityCheck' });
+route('PUT', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, false), { record: 'qualityCheck' });
 route('DELETE', new RegExp(`^${QUALITY_CHECK_PATH}/[^/]+$`), (req, state) => {
   const s = store(state);
   const id = idOf(req, QUALITY_CHECK_PATH);
@@ -467,7 +489,7 @@ route('DELETE', new RegExp(`^${QUALITY_CHECK_PATH}/[^/]+$`), (req, state) => {
   if (refused) return refused;
   s.quality.delete(id);
   return ok(null, '删除成功');
-});
+}, { record: 'qualityCheck' });
 
 // ---- monthly checks ----
 
@@ -503,8 +525,21 @@ async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): P
   return ok(null, '修改成功');
 }
 
-route('POST', MONTH_CHECK_PATH, (req, state) => saveMonth(req, state, true));
-route('PUT', MONTH_CHECK_PATH, (req, state) => saveMonth(req, state, false));
+defineRecord({
+  kind: 'monthCheck',
+  fields: {
+    inspectId: 'id',
+    monthStr: { kind: 'date', label: '检查日期' },
+    linkmanVO: { kind: listOf(ref('person')), label: '检查人员', word: '检查人不存在' },
+    engineeringId: PROJECT,
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'inspectId',
+  find: (state, id) => store(state).months.get(id),
+});
+
+route('POST', MONTH_CHECK_PATH, (req, state) => saveMonth(req, state, true), { record: 'monthCheck' });
+route('PUT', MONTH_CHECK_PATH, (req, state) => saveMonth(req, state, false), { record: 'monthCheck' });
 
 /** The items of one check: the fixture tree serves every check that has none of its own. */
 function itemsOf(s: Store, inspectId: string): ItemRow[] {
@@ -533,6 +568,34 @@ route('GET', `${MONTH_ITEM_PATH}/tree`, (req, state) => {
 function item(s: Store, id: string): Json | undefined {
   return s.items.find((r) => r.item.id === id)?.item;
 }
+
+/** The check an item is judged by: its own, or for an item of the standard tree the first check it serves. */
+function itemCheck(state: ServerState, row: Json): Json {
+  const s = store(state);
+  const own = text(row.inspectId);
+  if (own !== null) return s.months.get(own) ?? row;
+  return [...s.months.values()].find((m) => !s.items.some((r) => r.item.inspectId === m.inspectId)) ?? row;
+}
+
+defineRecord({
+  kind: 'monthCheckItem',
+  fields: {
+    id: 'id',
+    inspectTime: { kind: 'date', label: '检查时间' },
+    inspectUserId: { kind: ref('person'), label: '检查人员', word: '检查人员不存在' },
+    inspectSituation: { kind: 'text', label: '检查情况' },
+    correctDeadline: { kind: 'date', label: '整改期限' },
+    rectifiers: { kind: ref('person'), label: '整改人员', word: '整改人员不存在' },
+    correctSituation: { kind: 'text', label: '整改情况' },
+    reviewSituation: { kind: 'text', label: '复查情况' },
+    score: { kind: 'number', label: '得分' },
+    punishments: { kind: 'text', label: '处罚情况' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'id',
+  find: (state, id) => item(store(state), id),
+  owner: itemCheck,
+});
 
 route('PUT', MONTH_ITEM_PATH, (req, state) => {
   const body = jsonMap(req);
@@ -567,7 +630,7 @@ route('PUT', MONTH_ITEM_PATH, (req, state) => {
     updateTime: now(),
   });
   return ok(null, '保存成功');
-});
+}, { record: 'monthCheckItem' });
 
 const ITEM_KINDS = new Set(['7902252435539641287', '89584651806066421', '4250017523242516910', '-2600759100941842610']);
 

@@ -1,0 +1,81 @@
+// @vitest-environment node
+// The record gate over the construction line's materials, money, plans, progress, business,
+// partners, archive and checks: another unit refused, a field of another kind refused.
+import { kindCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
+import { useTestServer } from '../../testing.ts';
+
+const AREAS = ['materials', 'rockMoney', 'engineering_plan', 'rockProgress', 'rockBusiness', 'rockPartners', 'archive', 'safety_checks'];
+const t = useTestServer(AREAS);
+
+const ENG = '1730000000000000001';
+const AMMETER = '1850000000000000001';
+const WATERMETER = '1851000000000000001';
+const AMMETER_READING = '1852000000000000001';
+const OTHER_MATERIAL = '1854000000000000001';
+const MAIN_MATERIAL = '1855000000000000001';
+const PLAN_STEEL = '1860000000000000132';
+
+const METER = { engineeringId: ENG, ammeterNo: 'DB-09', ammeterBaseValue: '120', hugan1: '1', hugan2: '1', remark: '' };
+const READING = { engineeringId: ENG, parentId: AMMETER, date: '2024-07-01', thisTimeAmmeterValue: '99999', lastTimeAmmeterValue: 0, electricityConsumption: 0, remark: '' };
+const OTHER = { engineeringId: ENG, materialsName: '扎丝', model: '22#', materialsUnit: 'kg', materialNumber: '10', unitPrice: '5', total: '50', materialsUsing: '绑扎', enterTime: '2024-07-01 08:00:00', exitTime: '2024-07-02 08:00:00', remark: '' };
+const MAIN = { engineeringId: ENG, purchasingMaterialsId: PLAN_STEEL, materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
+
+const WAGE = '1890000000000000001';
+const EXPENSE = '1900000000000000001';
+const SUBCONTRACT = '1756000000000000001';
+const PURCHASE = '1890000000000000301';
+const PARTNER = '1780000000000000002';
+const QUALITY_CHECK = '1900000000000000801';
+const MONTH_CHECK = '1900000000000000901';
+const DEMO = '1487293847561234567';
+const WAGE_BODY = { engineeringId: ENG, registrationTime: '2024-07-01 08:00:00', amount: '100', remark: '' };
+const PURCHASE_BODY = { engineeringId: ENG, assetName: '全站仪', partUse: '测量', unit: '台', amount: '1', price: '100', total: '100', remark: '' };
+const QUALITY_BODY = { checkTime: '2024-07-01 09:00:00', inspectorVO: [DEMO], rectifiersVO: [], inspectionOpinion: '合格', engineeringId: ENG, remark: '' };
+const MONTH_BODY = { monthStr: '2024-07-01', linkmanVO: [DEMO], engineeringId: ENG, remark: '' };
+
+const RIGHT_CASES: RightCase[] = [
+  { what: 'a wage added to the project', method: 'POST', path: 'projectRock/rockWageStatistics/', body: () => WAGE_BODY },
+  { what: 'a wage changed', method: 'PUT', path: 'projectRock/rockWageStatistics/', body: () => ({ ...WAGE_BODY, wageId: WAGE }) },
+  { what: 'an expense deleted', method: 'DELETE', path: `projectRock/rockEngineeringExpense/${EXPENSE}` },
+  { what: 'a subcontract changed', method: 'PUT', path: 'mana/subcontract', body: () => ({ subcontractId: SUBCONTRACT, subcontractContent: '改' }) },
+  { what: 'a purchase added to the project', method: 'POST', path: 'mana/manageAssetPurchase', body: () => PURCHASE_BODY },
+  { what: 'a purchase changed', method: 'PUT', path: 'mana/manageAssetPurchase', body: () => ({ ...PURCHASE_BODY, id: PURCHASE }) },
+  { what: 'a project partner changed', method: 'PUT', path: 'projectRock/rock/engineering/subcontractor/merge', body: () => ({ id: PARTNER, remark: '改' }) },
+  { what: 'a project partner deleted', method: 'DELETE', path: `projectRock/rock/engineering/subcontractor/merge/${PARTNER}` },
+  { what: 'a quality check added to the project', method: 'POST', path: 'mana/tech/check', body: () => QUALITY_BODY },
+  { what: 'a quality check changed', method: 'PUT', path: 'mana/tech/check', body: () => ({ ...QUALITY_BODY, checkId: QUALITY_CHECK }) },
+  { what: 'a monthly inspection added to the project', method: 'POST', path: 'projectRock/rockMonthInspect', body: () => MONTH_BODY },
+  { what: 'a monthly inspection changed', method: 'PUT', path: 'projectRock/rockMonthInspect', body: () => ({ ...MONTH_BODY, inspectId: MONTH_CHECK }) },
+  { what: 'a meter added to the project', method: 'POST', path: 'projectRock/rockAmmeter', body: () => METER },
+  { what: 'a meter changed', method: 'PUT', path: 'projectRock/rockAmmeter', body: () => ({ ...METER, ammeterId: AMMETER }) },
+  { what: 'a water meter deleted', method: 'DELETE', path: `projectRock/rockWatermeter/${WATERMETER}`, rightful: '该水表已有读表记录，不可删除' },
+  { what: 'a reading added to a meter of the project', method: 'POST', path: 'projectRock/rockAmmeterChild', body: () => READING },
+  { what: 'a reading changed', method: 'PUT', path: 'projectRock/rockAmmeterChild', body: () => ({ ...READING, ammeterChildId: AMMETER_READING }) },
+  { what: 'an auxiliary material added to the project', method: 'POST', path: 'projectRock/rockOtherMaterials', body: () => OTHER },
+  { what: 'an auxiliary material changed', method: 'PUT', path: 'projectRock/rockOtherMaterials', body: () => ({ ...OTHER, otherMaterialsId: OTHER_MATERIAL }) },
+  { what: 'an auxiliary material deleted', method: 'DELETE', path: `projectRock/rockOtherMaterials/${OTHER_MATERIAL}` },
+  { what: 'a main material added to the project', method: 'POST', path: 'projectRock/rockConstructionMaterial', body: () => MAIN },
+  { what: 'a main material changed', method: 'PUT', path: 'projectRock/rockConstructionMaterial', body: () => ({ ...MAIN, constructionMaterialId: MAIN_MATERIAL }) },
+  { what: 'a main material deleted', method: 'DELETE', path: `projectRock/rockConstructionMaterial/${MAIN_MATERIAL}` },
+];
+
+rightCases(t, AREAS, RIGHT_CASES);
+
+const KIND_CASES: KindCase[] = [
+  { what: "a meter's 表号", method: 'PUT', path: 'projectRock/rockAmmeter', body: (v) => ({ ...METER, ammeterId: AMMETER, ammeterNo: v }), label: '表号' },
+  { what: "a meter's 表底数", method: 'POST', path: 'projectRock/rockWatermeter', body: (v) => ({ engineeringId: ENG, watermeterNo: 'SB-9', watermeterBaseValue: v }), label: '表底数', takes: ['a number'] },
+  { what: "a reading's 备注", method: 'PUT', path: 'projectRock/rockAmmeterChild', body: (v) => ({ ...READING, ammeterChildId: AMMETER_READING, remark: v }), label: '备注' },
+  { what: "an auxiliary material's 材料用途", method: 'PUT', path: 'projectRock/rockOtherMaterials', body: (v) => ({ ...OTHER, otherMaterialsId: OTHER_MATERIAL, materialsUsing: v }), label: '材料用途' },
+  { what: "a main material's 验收意见", method: 'PUT', path: 'projectRock/rockConstructionMaterial', body: (v) => ({ ...MAIN, constructionMaterialId: MAIN_MATERIAL, checkingSuggestion: v }), label: '验收意见' },
+];
+
+KIND_CASES.push(
+  { what: "a wage's 备注", method: 'PUT', path: 'projectRock/rockWageStatistics/', body: (v) => ({ ...WAGE_BODY, wageId: WAGE, remark: v }), label: '备注' },
+  { what: "a subcontract's 分包合同内容", method: 'PUT', path: 'mana/subcontract', body: (v) => ({ subcontractId: SUBCONTRACT, subcontractContent: v }), label: '分包合同内容' },
+  { what: "a purchase's 资产名称", method: 'PUT', path: 'mana/manageAssetPurchase', body: (v) => ({ ...PURCHASE_BODY, id: PURCHASE, assetName: v }), label: '资产名称' },
+  { what: "a project partner's 备注", method: 'PUT', path: 'projectRock/rock/engineering/subcontractor/merge', body: (v) => ({ id: PARTNER, remark: v }), label: '备注' },
+  { what: "a quality check's 审核人", method: 'PUT', path: 'mana/tech/check', body: (v) => ({ ...QUALITY_BODY, checkId: QUALITY_CHECK, checker: v }), label: '审核人' },
+  { what: "a monthly inspection's 备注", method: 'PUT', path: 'projectRock/rockMonthInspect', body: (v) => ({ ...MONTH_BODY, inspectId: MONTH_CHECK, remark: v }), label: '备注' },
+);
+
+kindCases(t, AREAS, KIND_CASES);
