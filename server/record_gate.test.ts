@@ -32,9 +32,7 @@ const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
  * declares its kinds of record.
  */
 const AWAITING_DECLARATION: Readonly<Record<string, string>> = {
-  'admin/sysPersonalCollection': 'home_page/projects',
   'admin/sysArchiveVersion': 'C_rock_soil_page/archive',
-  'admin/sysBacklog': 'do_message_page/messages',
   'projectRock/rockWorkload': 'C_rock_soil_page/engineering_plan, rock_progress',
   'projectRock/rockPurchasingMaterials': 'C_rock_soil_page/engineering_plan, materials',
   'projectRock/rock': 'C_rock_soil_page/rock_home',
@@ -48,19 +46,15 @@ const AWAITING_DECLARATION: Readonly<Record<string, string>> = {
   'projectRock/rockChargeExtension': 'C_rock_soil_page/rock_business',
   'projectRock/rockSubcontractPaymentExtension': 'C_rock_soil_page/rock_business',
   'projectRock/conclusion': 'C_rock_soil_page/rock_home',
-  'mana/tech': 'C_rock_soil_page/safety_checks (quality checks), departmentManage/dept_registers',
-  'mana/safe': 'departmentManage/dept_registers',
-  'mana/qualification': 'departmentManage/department_business',
-  'mana/subcontract': 'C_rock_soil_page/rock_business, departmentManage/department_business',
+  'mana/tech': 'C_rock_soil_page/safety_checks (quality checks)',
+  'mana/subcontract': 'C_rock_soil_page/rock_business',
   'mana/manageAssetApply': 'explore_page/explore',
   'mana/manageAssetPurchase': 'C_rock_soil_page/rock_business',
-  'mana/asset': 'C_rock_soil_page/rock_business, departmentManage/dept_assets',
   'mana/engineering': 'explore_page, design_page, moniter_page',
   'mana/cultural': 'flow/flow_handling',
   'form/manageEngineeringForm': 'flow/flow_forms',
   'design-cloud/dc': 'design_page',
   'pros/': 'explore_page',
-  'knowledge/': 'knowledgeStaff/knowledge',
   'monitor/mon': 'moniter_page',
 };
 
