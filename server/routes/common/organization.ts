@@ -76,7 +76,7 @@ route('GET', 'admin/organization/bottom/tree', groups);
 // Binding a project to a group is a change of that project.
 defineRecord({
   kind: 'projectGroup',
-  fields: { engineeringId: { kind: ref('project'), label: '工程', word: '工程不存在' }, organizationIds: { kind: listOf('id'), label: '室组' } },
+  fields: { engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' }, organizationIds: { kind: listOf('id'), label: '所属室组' } },
   id: 'engineeringId',
   find: (state, id) => {
     const p = findRecord(state, 'project', id) as Row | null;

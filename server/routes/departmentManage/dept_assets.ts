@@ -146,7 +146,7 @@ defineRecord({
   fields: {
     assetOtherId: 'id',
     assetStr: { kind: 'text', label: '资产名称' },
-    organizationId: { kind: 'id', label: '所属部门' },
+    organizationId: { kind: ref('organization'), label: '所属部门', word: '所属部门不存在' },
     keeperId: { kind: ref('person'), label: '管理员', word: '保管人不存在' },
     purchaseTime: { kind: 'date', label: '购买时间' },
     price: { kind: 'number', label: '价格' },
