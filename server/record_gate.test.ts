@@ -32,19 +32,12 @@ const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
  * declares its kinds of record.
  */
 const AWAITING_DECLARATION: Readonly<Record<string, string>> = {
-  'admin/sysPersonalCollection': 'home_page/projects',
-  'admin/sysBacklog': 'do_message_page/messages',
   'projectRock/rock/subcontractor/extension': 'C_rock_soil_page/rock_choosers (the department\'s linkmen)',
-  'mana/tech': 'departmentManage/dept_registers',
-  'mana/safe': 'departmentManage/dept_registers',
-  'mana/qualification': 'departmentManage/department_business',
-  'mana/asset': 'departmentManage/dept_assets',
   'mana/engineering': 'explore_page, design_page, moniter_page',
   'mana/cultural': 'flow/flow_handling',
   'form/manageEngineeringForm': 'flow/flow_forms',
   'design-cloud/dc': 'design_page',
   'pros/': 'explore_page',
-  'knowledge/': 'knowledgeStaff/knowledge',
   'monitor/mon': 'moniter_page',
 };
 

@@ -18,7 +18,8 @@
 //      the JSON text of one form field says so (`inField: 'param'`). The right is `mayActOn` over
 //      the record (`owner` maps it to the row judged, e.g. a worker's roster), and for an add over
 //      what it is added to (`addTo`, by default the project the body's `engineeringId` names);
-//      `right: 'own'` keeps a record its author's alone, `right: 'unit'` its unit's people's.
+//      `right: 'own'` keeps a record its author's alone, `right: 'unit'` its unit's people's (a
+//      department register's: the unit the record names, else its author's, and the units above it).
 //   2. Register each changing route with it: `route('PUT', path, handler, { record: 'machine' })`
 //      (POST adds, PUT changes, DELETE removes), or `{ record: { kind: 'machine', act: 'change' } }`
 //      where the method says otherwise. A remove finds the record by the path's last segment; a
@@ -28,7 +29,7 @@
 import { refuse, findRoute, pathId, bodyJson, jsonMap, formOf, readJson, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
 import { labelOf, setDeclaredLabels } from './body_bounds.ts';
 import { findRecord, unknownReference, type RecordKind } from './references.ts';
-import { mayActOn, NOT_YOURS, people } from './routes/common/people.ts';
+import { mayActOn, NOT_YOURS, organizationById, people } from './routes/common/people.ts';
 import { signedIn, text, type Row } from './world.ts';
 
 export type FieldKind = 'text' | 'number' | 'date' | 'boolean' | 'id' | 'json' | { ref: RecordKind } | { list: FieldKind };
@@ -61,6 +62,8 @@ export interface RecordDeclaration {
   owner?: (state: ServerState, record: Row) => Row;
   /** What an add changes, judged as a record; null when it names nothing (default: the project its `engineeringId` names). */
   addTo?: (state: ServerState, body: Row) => Row | null;
+  /** The body key whose new value moves a changed record to what `addTo` names (default `engineeringId`). */
+  movedBy?: string;
 }
 
 const DECLARATIONS = new Map<string, RecordDeclaration>();
@@ -156,17 +159,33 @@ async function bodyOf(req: ApiRequest, d: RecordDeclaration): Promise<Body | nul
   };
 }
 
+/** Whether the user belongs to the unit or to a unit above it (the head unit holds every department). */
+function ofUnit(state: ServerState, userId: string, unitId: string): boolean {
+  const mine = text(people(state).get(userId)?.organizationId) ?? '';
+  if (mine === '') return false;
+  const seen = new Set<string>();
+  for (let u: string | null = unitId; u !== null && u !== '' && !seen.has(u); u = text(organizationById(state, u)?.parentId)) {
+    if (u === mine) return true;
+    seen.add(u);
+  }
+  return false;
+}
+
+/** The unit a record belongs to: the one it names, else its author's. */
+const unitOf = (state: ServerState, r: Row): string => text(r.organizationId) || text(people(state).get(text(r.addUserId) ?? '')?.organizationId) || '';
+
 /** Whether the user may change a record by the declaration's right. */
 function mayChange(state: ServerState, d: RecordDeclaration, userId: string, record: Row): boolean {
   const judged = d.owner ? d.owner(state, record) : record;
   const right = d.right ?? 'act';
   if (right === 'own') return text(judged.addUserId) === userId;
-  if (right === 'unit') {
-    const unit = text(judged.organizationId) ?? '';
-    return unit !== '' && text(people(state).get(userId)?.organizationId) === unit;
-  }
+  if (right === 'unit') return ofUnit(state, userId, unitOf(state, judged));
   return mayActOn(state, userId, judged);
 }
+
+/** Whether the user may add to what an add changes. */
+const mayAddTo = (state: ServerState, d: RecordDeclaration, userId: string, target: Row): boolean =>
+  d.right === 'unit' ? ofUnit(state, userId, unitOf(state, target)) : mayActOn(state, userId, target);
 
 /** What an add changes: the declaration's, else the project the body names. */
 function addTarget(state: ServerState, d: RecordDeclaration, body: Row): Row | null {
@@ -232,12 +251,13 @@ function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: 
     const record = id === null ? null : d.find(state, id);
     if (record && !mayChange(state, d, userId, record)) return refuse(NOT_YOURS);
     const judged = record ? (d.owner ? d.owner(state, record) : record) : null;
-    moves = judged !== null && map.engineeringId !== undefined && text(map.engineeringId) !== text(judged.engineeringId);
+    const by = d.movedBy ?? 'engineeringId';
+    moves = judged !== null && map[by] !== undefined && text(map[by]) !== text(judged[by]);
   }
   // An add changes what it goes to; a change that moves its record, what it moves to as well.
   if (moves) {
     const target = addTarget(state, d, map);
-    if (target && !mayActOn(state, userId, target)) return refuse(NOT_YOURS);
+    if (target && !mayAddTo(state, d, userId, target)) return refuse(NOT_YOURS);
   }
   for (const k of Object.keys(map)) if (!Object.hasOwn(d.fields, k)) delete map[k];
   return null;

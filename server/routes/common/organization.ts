@@ -1,6 +1,8 @@
 // A project's structures with their people, the institute's group tree, binding a project to a
 // group, and the data-archiving catalogue of an exploration project.
-import { referenceRefusal } from '../../references.ts';
+import { findRecord, referenceRefusal } from '../../references.ts';
+import { defineRecord, listOf, ref } from '../../record_gate.ts';
+import type { Row } from '../../world.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, refuse, jsonMap, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
@@ -71,5 +73,16 @@ function catalog(req: ApiRequest, state: ServerState): ApiReply {
 
 route('GET', new RegExp(`^${STRUCTURES.replace(/\//g, '\\/')}[^/]+$`), structures);
 route('GET', 'admin/organization/bottom/tree', groups);
-route('POST', 'mana/engineering/bind', bind);
+// Binding a project to a group is a change of that project.
+defineRecord({
+  kind: 'projectGroup',
+  fields: { engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' }, organizationIds: { kind: listOf('id'), label: '所属室组' } },
+  id: 'engineeringId',
+  find: (state, id) => {
+    const p = findRecord(state, 'project', id) as Row | null;
+    return p ? { ...p, engineeringId: id } : null;
+  },
+});
+
+route('POST', 'mana/engineering/bind', bind, { record: { kind: 'projectGroup', act: 'change' } });
 route('GET', 'pros/archive/getCatalogTree', catalog);

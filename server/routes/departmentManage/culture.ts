@@ -3,7 +3,8 @@
 import { ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { pagedList, type ListAsk } from '../../paging.ts';
 import { tableArea } from '../../world.ts';
-import { userById } from '../common/people.ts';
+import { organizations, userById } from '../common/people.ts';
+import { defineRecord } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -119,8 +120,22 @@ function detailHtml(r: Json): string {
   return `<p>${String(r.title ?? r.content ?? '')}</p><p>${String(r.remark ?? '')}</p><p><img src="assets/images/icon_list_image.png" alt=""></p>`;
 }
 
+/** The head unit: the organisation above every other. */
+const headUnit = (state: ServerState): string | null => {
+  for (const o of organizations(state).values()) if (o.parentId === null || o.parentId === undefined) return String(o.organizationId);
+  return null;
+};
+
 function kindRoutes(kind: Kind): void {
   const prefix = `mana/cultural/${kind}/`;
+  // An item is its author's and his unit's; one that names nobody (an anonymous opinion) is the head unit's.
+  defineRecord({
+    kind: `cultural.${kind}`,
+    fields: { [idKey(kind)]: 'id' },
+    id: idKey(kind),
+    find: (state, id) => items(state, kind).get(id),
+    owner: (state, r) => (r.addUserId === null || r.addUserId === undefined ? { organizationId: headUnit(state) } : { addUserId: r.addUserId }),
+  });
   route('GET', `${prefix}page`, (req: ApiRequest, state) => ok(pagedList(state.store, items(state, kind), listAsk(kind), req.query, null, (r) => withNames(state, r))));
   route('GET', new RegExp(`^mana/cultural/${kind}/(?!page$)[^/]+$`), (req, state): ApiReply => {
     const r = items(state, kind).get(pathId(req, prefix) ?? '');
@@ -134,7 +149,7 @@ function kindRoutes(kind: Kind): void {
     if (id === String(BASE_ID[kind] + BigInt(UNDELETABLE_OFFSET))) return refuse('该记录已归档，不能删除');
     rows.delete(id);
     return ok(null, '删除成功');
-  });
+  }, { record: `cultural.${kind}` });
 }
 
 for (const kind of CULTURE_KINDS) kindRoutes(kind);

@@ -6,6 +6,7 @@ import { paged, pagedList, type ListAsk } from '../../paging.ts';
 import { area, fixtureJson, signedIn, type Row } from '../../world.ts';
 import { organizationName, userName } from '../common/people.ts';
 import { addFileHolder } from '../../file_gate.ts';
+import { defineRecord } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -219,6 +220,36 @@ route('GET', 'mana/qualification//page', (req, state) => ok(paged(qualificationS
 
 const INTEGER_KEYS = ['delFlag', 'fieOrderNo', 'fieStatus', 'fieEvidenceTag', 'fieOriginalCopy', 'fieLendStatusPrewrite', 'fieLendStatusValue'];
 
+// The qualification form's rows; what the form sends besides them (the author, the times) is not its to change.
+defineRecord({
+  kind: 'qualification',
+  fields: {
+    qualificationId: 'id',
+    fieName: { kind: 'text', label: '证书名称' },
+    fieNo: { kind: 'text', label: '证书编号' },
+    fieOrderNo: { kind: 'number', label: '证书排序号' },
+    fieAttachment: { kind: 'text', label: '证书电子版' },
+    fieBusinessScope: { kind: 'text', label: '证书业务范围' },
+    fieDueTime: { kind: 'text', label: '证书到期时间' },
+    fieEvidenceTag: { kind: 'number', label: '是否取证' },
+    fieGovManagement: { kind: 'text', label: '政府管理部门' },
+    fieIssuingTime: { kind: 'text', label: '证书发证日期' },
+    fieLendStatusDisplay: { kind: 'text', label: '借出状态显示' },
+    fieLendStatusPrewrite: { kind: 'number', label: '借出状态预写' },
+    fieLendStatusValue: { kind: 'number', label: '借出状态值' },
+    fieLevel: { kind: 'text', label: '证书级别' },
+    fieManagement: { kind: 'text', label: '证书管理部门' },
+    fieManager: { kind: 'text', label: '证书管理人' },
+    fieOriginalCopy: { kind: 'number', label: '正副本' },
+    fieRemark: { kind: 'text', label: '备注' },
+    fieDueStatus: { kind: 'text', label: '证书状态' },
+    fieSysTagName: { kind: 'text', label: '系统标识' },
+    fieUserExistTag: { kind: 'text', label: '人员存在标识' },
+  },
+  id: 'qualificationId',
+  find: (state, key) => qualificationStore(state).find((r) => r.qualificationId === key),
+});
+
 route('PUT', 'mana/qualification', (req, state) => {
   const b = jsonMap(req);
   if (!b) return refuse('请求格式错误');
@@ -229,4 +260,4 @@ route('PUT', 'mana/qualification', (req, state) => {
   for (const k of Object.keys(row)) if (k in b) row[k] = b[k];
   Object.assign(row, { updateUserId: signedIn(req, state)?.userId ?? null, updateTime: now() });
   return ok(null, '修改成功');
-});
+}, { record: 'qualification' });

@@ -6,6 +6,7 @@ import { authorFields } from '../../world.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { organizationById, organizationName, userName } from '../common/people.ts';
 import { unknownReference } from '../../references.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -144,8 +145,31 @@ async function putOther(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   return ok(null, '修改成功');
 }
 
-route('POST', 'mana/asset/other', postOther);
-route('PUT', 'mana/asset/other', putOther);
+// An other asset is its department's: the one it names, else its author's. Adding one to a
+// department, or moving one there, is a change of that department's register.
+defineRecord({
+  kind: 'otherAsset',
+  fields: {
+    assetOtherId: 'id',
+    assetStr: { kind: 'text', label: '资产名称' },
+    organizationId: { kind: ref('organization'), label: '所属部门', word: '所属部门不存在' },
+    keeperId: { kind: ref('person'), label: '管理员', word: '保管人不存在' },
+    purchaseTime: { kind: 'date', label: '购买时间' },
+    price: { kind: 'number', label: '价格' },
+    scrapTime: { kind: 'date', label: '报废时间' },
+    usingStatus: { kind: 'id', label: '使用状态' },
+    longTermTag: { kind: 'id', label: '是否长期' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'assetOtherId',
+  find: (state, id) => assetRegister(state).others.get(id),
+  right: 'unit',
+  addTo: (_state, body) => (textOrNull(body.organizationId) === null ? null : { organizationId: body.organizationId }),
+  movedBy: 'organizationId',
+});
+
+route('POST', 'mana/asset/other', postOther, { record: 'otherAsset' });
+route('PUT', 'mana/asset/other', putOther, { record: 'otherAsset' });
 
 route('DELETE', /^mana\/asset\/other\/[^/]+$/, (req, state) => {
   const others = assetRegister(state).others;
@@ -155,7 +179,7 @@ route('DELETE', /^mana\/asset\/other\/[^/]+$/, (req, state) => {
   if (o.borrowStatusStr === '已借出') return refuse('该资产已借出，不可删除');
   others.delete(id);
   return ok(null, '删除成功');
-});
+}, { record: 'otherAsset' });
 
 // The asset administrators, the assignees of the loan and return approvals.
 route('GET', 'act/qvo/involve', (req, state) => {

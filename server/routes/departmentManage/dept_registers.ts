@@ -10,6 +10,7 @@ import { addDictionaryList } from './dept_assets.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
 import { addFileHolder } from '../../file_gate.ts';
 import { organizationById, organizationName, userById, userName } from '../common/people.ts';
+import { defineRecord, listOf, ref, type FieldKind, type FieldSpec } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -30,23 +31,27 @@ interface Register {
   readonly searchKey: string;
   /** Keys the server fills from the body; the others are kept or set below. */
   readonly fields: readonly string[];
+  /** The kind of record its saves pass the record gate as. */
+  readonly kind: string;
 }
 
 const TRAINING_FIELDS = ['subject', 'trainingTime', 'length', 'lecturer', 'organizer', 'organizationId', 'address', 'content', 'appraise', 'remark', 'feeType', 'amount'];
 
 const REGISTERS: readonly Register[] = [
-  { prefix: 'mana/safe/training/', file: 'safety_trainings.json', idKey: 'trainingId', sourceId: '-7268309064997191324', searchKey: 'subject', fields: TRAINING_FIELDS },
+  { prefix: 'mana/safe/training/', kind: 'safetyTraining', file: 'safety_trainings.json', idKey: 'trainingId', sourceId: '-7268309064997191324', searchKey: 'subject', fields: TRAINING_FIELDS },
   {
     prefix: 'mana/safe/rewards/',
+    kind: 'safetyReward',
     file: 'safety_rewards.json',
     idKey: 'articleId',
     sourceId: '-5657115779321674111',
     searchKey: 'title',
     fields: ['title', 'issuerTime', 'organizationName', 'rewardsType', 'organizationId', 'content', 'remark'],
   },
-  { prefix: 'mana/tech/training/', file: 'tech_trainings.json', idKey: 'trainingId', sourceId: '-3650325759624264979', searchKey: 'subject', fields: TRAINING_FIELDS },
+  { prefix: 'mana/tech/training/', kind: 'techTraining', file: 'tech_trainings.json', idKey: 'trainingId', sourceId: '-3650325759624264979', searchKey: 'subject', fields: TRAINING_FIELDS },
   {
     prefix: 'mana/tech/scientific/',
+    kind: 'research',
     file: 'research.json',
     idKey: 'scientificId',
     sourceId: '7645981452824430970',
@@ -204,14 +209,67 @@ function sync(r: Register, also: readonly Register[]) {
   };
 }
 
+// The fields each register's form sends, with the labels the forms give them.
+const TRAINING_KINDS: Record<string, FieldKind | FieldSpec> = {
+  subject: { kind: 'text', label: '培训主题' },
+  trainingTime: { kind: 'date', label: '培训时间' },
+  length: { kind: 'number', label: '培训学时' },
+  lecturer: { kind: 'text', label: '主讲人' },
+  organizer: { kind: 'text', label: '组织人' },
+  organizationId: { kind: ref('organization'), label: '所属部门', word: '所属部门不存在' },
+  address: { kind: 'text', label: '培训地点' },
+  content: { kind: 'text', label: '培训内容' },
+  attendList: { kind: listOf('json'), label: '参加人员' },
+  appraise: { kind: 'text', label: '综合评价' },
+  remark: { kind: 'text', label: '备注' },
+  feeType: { kind: 'id', label: '费用来源' },
+  amount: { kind: 'number', label: '金额' },
+};
+const FIELD_KINDS: Record<string, Record<string, FieldKind | FieldSpec>> = {
+  'mana/safe/training/': TRAINING_KINDS,
+  'mana/tech/training/': TRAINING_KINDS,
+  'mana/safe/rewards/': {
+    title: { kind: 'text', label: '标题' },
+    issuerTime: { kind: 'date', label: '发布日期' },
+    organizationName: { kind: 'text', label: '所属部门' },
+    rewardsType: { kind: 'number', label: '奖惩类型' },
+    organizationId: { kind: ref('organization'), label: '所属部门', word: '所属部门不存在' },
+    content: { kind: 'text', label: '正文' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  'mana/tech/scientific/': {
+    topicNum: { kind: 'text', label: '课题编号' },
+    topicName: { kind: 'text', label: '课题名称' },
+    summary: { kind: 'text', label: '会议纪要' },
+    managerName: { kind: 'text', label: '负责人' },
+    managerId: { kind: ref('person'), label: '负责人', word: '负责人不存在' },
+    remark: { kind: 'text', label: '备注' },
+  },
+};
+
+// A register's records are its unit's: the department a record names, else its author's. Adding
+// one to a department, or moving one there, is a change of that department's register.
+for (const r of REGISTERS) {
+  const named = r.fields.includes('organizationId');
+  defineRecord({
+    kind: r.kind,
+    fields: { [r.idKey]: 'id', ...FIELD_KINDS[r.prefix]! },
+    id: r.idKey,
+    find: (state, id) => findRow(state, r, id),
+    right: 'unit',
+    addTo: (_state, body) => (named && given(body.organizationId) ? { organizationId: body.organizationId } : null),
+    ...(named ? { movedBy: 'organizationId' } : {}),
+  });
+}
+
 for (const r of REGISTERS) {
   const base = r.prefix.slice(0, -1);
   const idPattern = new RegExp(`^${base.replace(/\//g, '\\/')}\\/(?!page$|sync$)[^/]+$`);
   route('GET', `${r.prefix}page`, listPage(r));
   route('GET', idPattern, detail(r));
-  route('POST', r.prefix, save(r, true));
-  route('PUT', r.prefix, save(r, false));
-  route('DELETE', idPattern, remove(r));
+  route('POST', r.prefix, save(r, true), { record: r.kind });
+  route('PUT', r.prefix, save(r, false), { record: r.kind });
+  route('DELETE', idPattern, remove(r), { record: r.kind });
 }
 
 // The technical sync takes research projects too.

@@ -11,6 +11,7 @@ import { addFileRecordSource, type FileRecord } from '../common/file_records.ts'
 import { pagedList, pagedRows } from '../../paging.ts';
 import { projectById } from '../home_page/projects.ts';
 import { userName } from '../common/people.ts';
+import { defineRecord } from '../../record_gate.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { keyRefusal } from '../../file_gate.ts';
@@ -270,7 +271,17 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
 const PICTURE = fixtureBytes('files/site_photo.png');
 
 route('GET', 'admin/sysBacklog/page', backlogPage);
-route('PUT', 'admin/sysBacklog', backlogCollect);
+// A to-do is its handler's alone: only he marks it.
+defineRecord({
+  kind: 'backlog',
+  fields: { id: 'id', isCollect: { kind: 'number', label: '收藏' } },
+  id: 'id',
+  find: (state, id) => todoById(state, id),
+  right: 'own',
+  owner: (_state, item) => ({ addUserId: item.executeUserId }),
+});
+
+route('PUT', 'admin/sysBacklog', backlogCollect, { record: 'backlog' });
 route('GET', 'mana/info/subject/list', () => ({ body: { code: 0, msg: null, data: NOTICES.subjects } }));
 route('GET', 'mana/info/article/visit', noticePage);
 route('GET', 'mana/info/user/read', markRead);

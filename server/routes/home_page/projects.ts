@@ -7,6 +7,7 @@ import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { area, fixtureJson, tableArea, text } from '../../world.ts';
 import { organizationName } from '../common/people.ts';
 import { recordKind } from '../../references.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -174,7 +175,18 @@ function uncollect(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 route('GET', 'mana/engineering/page', projectPage);
-route('POST', 'admin/sysPersonalCollection', collect);
-route('DELETE', /^admin\/sysPersonalCollection\/condition\/[^/]+$/, uncollect);
+// A user's favourites are his alone: each is found in his own set, so no one reaches another's.
+// Marking a project changes nothing of the project.
+defineRecord({
+  kind: 'favourite',
+  fields: { collectType: { kind: 'text', label: '收藏类型' }, businessKey: { kind: ref('project'), label: '工程', word: '工程不存在' } },
+  id: 'businessKey',
+  find: () => null,
+  right: 'own',
+  addTo: () => null,
+});
+
+route('POST', 'admin/sysPersonalCollection', collect, { record: 'favourite' });
+route('DELETE', /^admin\/sysPersonalCollection\/condition\/[^/]+$/, uncollect, { record: 'favourite' });
 route('GET', 'admin/sysEngineeringType/page', (req, state) => ok(paged(typeArea(state), req.query, null, PROJECT_TYPES)));
 const PROJECT_TYPES = everyRowOf('dictionary', 'admin/sysEngineeringType/page');

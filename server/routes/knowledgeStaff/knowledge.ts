@@ -7,6 +7,7 @@ import { paged, pagedList } from '../../paging.ts';
 import { area, fixtureJson, keyedBy, nextIdText, sameId, signedIn, tableArea } from '../../world.ts';
 import { userName } from '../common/people.ts';
 import { documentBytesFor } from '../../fixture_documents.ts';
+import { defineRecord } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -281,8 +282,28 @@ async function saveKind(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   return ok(kindInfoId, '新增成功');
 }
 
-route('POST', 'knowledge/fileKnowledgeKindInfo', saveKind);
-route('PUT', 'knowledge/fileKnowledgeKindInfo', saveKind);
+// A kind is its author's and his unit's; adding one to a module is a change of that module, which
+// is its administrator's and his unit's.
+defineRecord({
+  kind: 'knowledgeKind',
+  fields: {
+    kindInfoId: 'id',
+    deptModuleId: 'id',
+    title: { kind: 'text', label: '标题名称' },
+    showFlag: { kind: 'number', label: '是否显示' },
+    openFlag: { kind: 'number', label: '对外开放' },
+    remarks: { kind: 'text', label: '备注' },
+  },
+  id: 'kindInfoId',
+  find: (state, id) => storeOf(state).kinds.get(id),
+  addTo: (state, body) => {
+    const m = knowledgeModules(state).find((x) => sameId(x.moduleId, body.deptModuleId));
+    return m ? { addUserId: m.adminUserId ?? m.addUserId, organizationId: m.deptId } : null;
+  },
+});
+
+route('POST', 'knowledge/fileKnowledgeKindInfo', saveKind, { record: 'knowledgeKind' });
+route('PUT', 'knowledge/fileKnowledgeKindInfo', saveKind, { record: 'knowledgeKind' });
 
 /** Items of every module by name: the tree of module A and the square's items. */
 route('GET', 'knowledge/search/selectTotal', (req) => {
