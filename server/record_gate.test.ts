@@ -32,7 +32,6 @@ const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
  * declares its kinds of record.
  */
 const AWAITING_DECLARATION: Readonly<Record<string, string>> = {
-  'projectRock/rock/subcontractor/extension': 'C_rock_soil_page/rock_choosers (the department\'s linkmen)',
   'mana/engineering': 'explore_page, design_page, moniter_page',
   'mana/cultural': 'flow/flow_handling',
   'form/manageEngineeringForm': 'flow/flow_forms',

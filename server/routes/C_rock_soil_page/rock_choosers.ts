@@ -6,6 +6,7 @@ import { bodyJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiRep
 import { everyRowOf, paged, type EveryRow } from '../../paging.ts';
 import { TREES } from '../../fixtures/rock_dic.ts';
 import { area, nextIdText, sameId, signedIn } from '../../world.ts';
+import { headUnit } from '../common/people.ts';
 import { materialPlanPage } from './engineering_plan.ts';
 import { cadFileById, dayFromToday, drawingId, OTHER_DRAWINGS } from './rock_progress.ts';
 
@@ -340,6 +341,21 @@ route('GET', 'mana/subcontractor/page', (req) => {
 });
 
 const EXT = 'projectRock/rock/subcontractor/extension';
+// The department's linkmen are the institute's: its head unit's people keep them.
+defineRecord({
+  kind: 'deptLinkman',
+  fields: {
+    extensionId: 'id',
+    linkmanName: { kind: 'text', label: '联系人' },
+    tel: { kind: 'text', label: '联系电话' },
+    remark: { kind: 'text', label: '备注' },
+    subcontractorId: 'id',
+  },
+  id: 'extensionId',
+  find: (state, id) => partnerStore(state).contacts.find((c) => c.extensionId === id),
+  owner: (state) => ({ organizationId: headUnit(state) }),
+  addTo: (state) => ({ organizationId: headUnit(state) }),
+});
 route('GET', /^projectRock\/rock\/subcontractor\/extension\/page\/id\/[^/]+$/, (req, state) => {
   const s = partnerStore(state);
   const key = segment(req, EXT_BY_ID);
@@ -366,7 +382,7 @@ route('DELETE', /^projectRock\/rock\/subcontractor\/extension\/[^/]+$/, (req, st
   s.contacts.splice(at, 1);
   s.bound.delete(key);
   return ok(null, '删除成功');
-});
+}, { record: 'deptLinkman' });
 route('GET', /^projectRock\/rock\/subcontractor\/extension\/page\/(?!id\/)[^/]+$/, (req, state) => {
   const s = partnerStore(state);
   const partner = segment(req, EXT_BY_PARTNER);
@@ -391,8 +407,8 @@ const saveContact = (edit: boolean) => (req: ApiRequest, state: ServerState): Ap
   s.bound.set(key, []);
   return ok(key, '添加成功');
 };
-route('POST', EXT, saveContact(false));
-route('PUT', EXT, saveContact(true));
+route('POST', EXT, saveContact(false), { record: 'deptLinkman' });
+route('PUT', EXT, saveContact(true), { record: 'deptLinkman' });
 route('POST', `${EXT}/merge/add/batch`, (req, state) => {
   const s = partnerStore(state);
   const list = jsonList(req);
@@ -403,7 +419,7 @@ route('POST', `${EXT}/merge/add/batch`, (req, state) => {
   // The array is the whole binding of its contact: it replaces what was bound.
   for (const e of exts) s.bound.set(e, pairs.filter((p) => textOf(p.extensionId) === e).map((p) => textOf(p.subcontractorId)));
   return ok(null, '绑定成功');
-});
+}, { record: { kind: 'deptLinkman', act: 'change' } });
 
 /** One of the projects' merged subcontractors, by its merge id. */
 export function mergedPartner(state: ServerState, mergeId: unknown): Json | null {

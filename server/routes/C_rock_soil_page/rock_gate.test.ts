@@ -28,6 +28,9 @@ const PARTNER = '1780000000000000002';
 const QUALITY_CHECK = '1900000000000000801';
 const MONTH_CHECK = '1900000000000000901';
 const DEMO = '1487293847561234567';
+// The first linkman is on a signed subcontract and stays; the second may go.
+const LINKMAN = '1810000000000000001';
+const LINKMAN_FREE = '1810000000000000002';
 const WAGE_BODY = { engineeringId: ENG, registrationTime: '2024-07-01 08:00:00', amount: '100', remark: '' };
 const PURCHASE_BODY = { engineeringId: ENG, assetName: '全站仪', partUse: '测量', unit: '台', amount: '1', price: '100', total: '100', remark: '' };
 const QUALITY_BODY = { checkTime: '2024-07-01 09:00:00', inspectorVO: [DEMO], rectifiersVO: [], inspectionOpinion: '合格', engineeringId: ENG, remark: '' };
@@ -57,6 +60,10 @@ const RIGHT_CASES: RightCase[] = [
   { what: 'a main material added to the project', method: 'POST', path: 'projectRock/rockConstructionMaterial', body: () => MAIN },
   { what: 'a main material changed', method: 'PUT', path: 'projectRock/rockConstructionMaterial', body: () => ({ ...MAIN, constructionMaterialId: MAIN_MATERIAL }) },
   { what: 'a main material deleted', method: 'DELETE', path: `projectRock/rockConstructionMaterial/${MAIN_MATERIAL}` },
+  { what: 'a department linkman added', method: 'POST', path: 'projectRock/rock/subcontractor/extension', body: () => ({ linkmanName: '钱多', tel: '13800000000', remark: '' }) },
+  { what: 'a department linkman changed', method: 'PUT', path: 'projectRock/rock/subcontractor/extension', body: () => ({ extensionId: LINKMAN, linkmanName: '改名', tel: '13800000000', remark: '' }) },
+  { what: 'a department linkman bound', method: 'POST', path: 'projectRock/rock/subcontractor/extension/merge/add/batch', body: () => [{ extensionId: LINKMAN, subcontractorId: '1790000000000000001' }] },
+  { what: 'a department linkman deleted', method: 'DELETE', path: `projectRock/rock/subcontractor/extension/${LINKMAN_FREE}` },
 ];
 
 rightCases(t, AREAS, RIGHT_CASES);
@@ -67,6 +74,7 @@ const KIND_CASES: KindCase[] = [
   { what: "a reading's 备注", method: 'PUT', path: 'projectRock/rockAmmeterChild', body: (v) => ({ ...READING, ammeterChildId: AMMETER_READING, remark: v }), label: '备注' },
   { what: "an auxiliary material's 材料用途", method: 'PUT', path: 'projectRock/rockOtherMaterials', body: (v) => ({ ...OTHER, otherMaterialsId: OTHER_MATERIAL, materialsUsing: v }), label: '材料用途' },
   { what: "a main material's 验收意见", method: 'PUT', path: 'projectRock/rockConstructionMaterial', body: (v) => ({ ...MAIN, constructionMaterialId: MAIN_MATERIAL, checkingSuggestion: v }), label: '验收意见' },
+  { what: "a department linkman's 联系电话", method: 'PUT', path: 'projectRock/rock/subcontractor/extension', body: (v) => ({ extensionId: LINKMAN, linkmanName: '张建国', tel: v }), label: '联系电话' },
 ];
 
 KIND_CASES.push(

@@ -14,6 +14,12 @@ export const organizations = tableArea('people.organizations', 'organizationId',
 const key = (id: unknown): string => text(id) ?? '';
 
 /** The organisation with this id, or null. */
+/** The head unit: the organisation above every other. */
+export function headUnit(state: ServerState): string | null {
+  for (const o of organizations(state).values()) if (o.parentId === null || o.parentId === undefined) return String(o.organizationId);
+  return null;
+}
+
 export function organizationById(state: ServerState, id: unknown): Row | null {
   return organizations(state).get(key(id)) ?? null;
 }

@@ -3,7 +3,7 @@
 import { ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { pagedList, type ListAsk } from '../../paging.ts';
 import { tableArea } from '../../world.ts';
-import { organizations, userById } from '../common/people.ts';
+import { headUnit, userById } from '../common/people.ts';
 import { defineRecord } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
@@ -119,12 +119,6 @@ function withNames(state: ServerState, r: Json): Json {
 function detailHtml(r: Json): string {
   return `<p>${String(r.title ?? r.content ?? '')}</p><p>${String(r.remark ?? '')}</p><p><img src="assets/images/icon_list_image.png" alt=""></p>`;
 }
-
-/** The head unit: the organisation above every other. */
-const headUnit = (state: ServerState): string | null => {
-  for (const o of organizations(state).values()) if (o.parentId === null || o.parentId === undefined) return String(o.organizationId);
-  return null;
-};
 
 function kindRoutes(kind: Kind): void {
   const prefix = `mana/cultural/${kind}/`;
