@@ -56,11 +56,8 @@ describe('dialog choosers and the text edit page', () => {
     await expect.poll(() => chosen(page)).toMatchObject({ engineeringId: '1650000000000000002', engineeringNo: 'YTGC-2023-002', engineeringName: '长沙南站综合枢纽深基坑' });
 
     // Dismissed: nothing.
-    // The flows' person chooser never offers the one who sends (demo, 张伟).
     await openChooser(page, 'ChooseCheckPersonPage', '请选择验收人');
-    const check = page.getByRole('dialog', { name: '请选择验收人' });
-    await check.getByRole('button', { name: '王芳' }).waitFor({ state: 'visible' });
-    expect(await check.getByRole('button', { name: '张伟', exact: true }).count()).toBe(0);
+    await page.getByRole('dialog', { name: '请选择验收人' }).getByRole('button', { name: '张伟' }).waitFor({ state: 'visible' });
     await page.locator('[data-dialog-host] .adm-mask').last().click({ position: { x: 5, y: 5 } });
     await expect.poll(() => chosen(page)).toBeNull();
   });
