@@ -5,13 +5,20 @@ import { deleteFile, readFile } from '@/platform/files';
 import { entryData, zipEntries } from '@/utils/zip_directory';
 
 /** Pictures are one kind: a .jpg that holds a PNG is still the picture asked for. */
-type Kind = 'zip' | 'ole' | 'pdf' | 'image' | 'text';
+type Kind = 'zip' | 'ole' | 'pdf' | 'image' | 'text' | 'signed';
 
 interface Wanted {
   readonly kind: Kind;
   /** The part an office package cannot open without. */
   readonly mainPart?: string;
+  /** A kind known only by how its files begin: the bytes it may start with, each at its offset. */
+  readonly heads?: readonly (readonly [offset: number, magic: readonly number[]])[];
 }
+
+const ascii = (t: string): number[] => Array.from(t, (c) => c.charCodeAt(0));
+const RIFF: Wanted = { kind: 'signed', heads: [[0, ascii('RIFF')]] };
+const MOVIE: Wanted = { kind: 'signed', heads: [[4, ascii('ftyp')]] };
+const TIFF: Wanted = { kind: 'signed', heads: [[0, [0x49, 0x49, 0x2a, 0x00]], [0, [0x4d, 0x4d, 0x00, 0x2a]]] };
 
 /** The kind of file each name ending asks for. */
 const WANTED_OF_ENDING: Readonly<Record<string, Wanted>> = {
@@ -29,9 +36,27 @@ const WANTED_OF_ENDING: Readonly<Record<string, Wanted>> = {
   gif: { kind: 'image' },
   webp: { kind: 'image' },
   bmp: { kind: 'image' },
+  wps: { kind: 'ole' },
+  et: { kind: 'ole' },
+  ofd: { kind: 'zip' },
+  apk: { kind: 'zip' },
   txt: { kind: 'text' },
   csv: { kind: 'text' },
   log: { kind: 'text' },
+  md: { kind: 'text' },
+  xml: { kind: 'text' },
+  json: { kind: 'text' },
+  svg: { kind: 'text' },
+  dxf: { kind: 'text' },
+  dwg: { kind: 'signed', heads: [[0, ascii('AC10')]] },
+  rar: { kind: 'signed', heads: [[0, ascii('Rar!\x1a\x07')]] },
+  '7z': { kind: 'signed', heads: [[0, [0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c]]] },
+  mp4: MOVIE,
+  mov: MOVIE,
+  avi: RIFF,
+  wav: RIFF,
+  tif: TIFF,
+  tiff: TIFF,
 };
 
 const startsWith = (bytes: Uint8Array, magic: readonly number[], at = 0) => magic.every((b, i) => bytes[at + i] === b);
@@ -149,8 +174,8 @@ function wantedOf(name: string): Wanted | undefined {
 /**
  * Whether `bytes` are, as far as their structure shows, the whole file `name` asks for (a .docx a
  * complete zip holding its document, a .pdf read to its end, a picture to its end, a text that
- * decodes as text); for any other name, anything but nothing, the server's JSON reply, an HTML page
- * or its bare status text.
+ * decodes as text, a drawing or a film that begins as its kind does); for any other name, anything
+ * but nothing, the server's JSON reply, an HTML page or its bare status text.
  */
 export function fitsFile(name: string, bytes: Uint8Array): boolean {
   if (bytes.byteLength === 0) return false;
@@ -159,6 +184,8 @@ export function fitsFile(name: string, bytes: Uint8Array): boolean {
   switch (wanted.kind) {
     case 'text':
       return wholeText(bytes) && !looksLikeReply(bytes) && !looksLikeErrorText(bytes);
+    case 'signed':
+      return (wanted.heads ?? []).some(([at, magic]) => bytes.byteLength > at + magic.length && startsWith(bytes, magic, at));
     case 'zip':
       return wholeZip(bytes, wanted.mainPart);
     case 'ole':
