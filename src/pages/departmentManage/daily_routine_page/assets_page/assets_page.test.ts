@@ -95,6 +95,7 @@ describe('other asset form', () => {
     ['no scrap time', (s) => (s.scrapTimeController.text = ' '), '请选择报废时间'],
     ['no price', (s) => (s.priceController.text = ''), '请输入价格'],
     ['a price not a decimal', (s) => (s.priceController.text = '12元'), '价格请输入数字'],
+    ['a price with blanks, which would be sent', (s) => (s.priceController.text = '12.5 '), '价格请输入数字'],
     ['no price', (s) => (s.priceController.text = ' '), '请输入价格'],
     ['everything', () => {}, null],
   ])('%s', (_n, change, want) => {
