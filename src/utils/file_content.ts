@@ -45,7 +45,6 @@ const WANTED_OF_ENDING: Readonly<Record<string, Wanted>> = {
   log: { kind: 'text' },
   md: { kind: 'text' },
   xml: { kind: 'text' },
-  json: { kind: 'text' },
   svg: { kind: 'text' },
   dxf: { kind: 'text' },
   dwg: { kind: 'signed', heads: [[0, ascii('AC10')]] },
