@@ -141,6 +141,25 @@ describe('department assets', () => {
     await assets.waitFor({ state: 'visible' });
   });
 
+  it('a card in progress on 资产审批 opens its flow, as its to-do does', async () => {
+    const page = await openPhonePage(browser);
+    const assets = await openAssets(page);
+    await assets.getByRole('tab', { name: '资产审批' }).click();
+    const approvals = assets.locator('[data-tab="资产审批"] .lct-list-card');
+    await expect.poll(() => approvals.count()).toBe(2);
+    const asked = page.waitForRequest((r) => /\/api\/mana\/manageAssetApply\/\d+$/.test(r.url()));
+    await approvals.filter({ hasText: '进行中' }).first().click();
+    await asked;
+    const detail = page.locator(`${top} [data-page="assets_approve_detail_page"]`);
+    await expect.poll(() => detail.locator('.lct-task-timeline-card').count()).toBe(2);
+    await detail.getByText('项目外业使用').waitFor();
+    await detail.getByRole('button', { name: '审    批' }).waitFor();
+    // Back without a step: the tab stays as it was.
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(() => approvals.count()).toBe(2);
+  });
+
   it('approves a loan from the approval detail, and both pages close; it opens again from the finished to-dos', async () => {
     const page = await openPhonePage(browser);
     const assets = await openAssets(page);

@@ -2,7 +2,6 @@
 // and agrees; the record and both users' lists show where the flow now stands.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SELF_APPROVAL } from '../server/routes/flow/flow_handling.ts';
 import { progressOf } from '../server/routes/flow/flow.ts';
 import { todosOf } from '../server/routes/flow/flow_tasks.ts';
 import { closeDrawer, onlyKnownActions, progressShows, refusalsOf } from './flow_pages';
@@ -60,31 +59,24 @@ describe('an approval across users', () => {
     const demo = await world.open(DEMO, problems);
     const mine = await openMyUploads(demo);
     const record = await card(mine, RECORD);
-    const todosBefore = todosOf(world.server.state, ZHANG_WEI).length;
     expect(await record.innerText()).toContain('未发起');
 
-    // 审批 → the flow start page: the reviewer chosen, 申请, 提交. The chooser offers demo himself,
-    // whom the page refuses as his own reviewer before sending anything; it stays for another choice.
+    // 审批 → the flow start page: the reviewer chosen, 申请, 提交. The chooser never offers demo
+    // himself, and nothing is sent until a reviewer is chosen.
     await record.getByRole('button', { name: '审批' }).click();
     const flow = demo.locator(`${top} [data-page="flow_start_page"]`);
     await flow.waitFor({ state: 'visible' });
     const sheet = demo.locator('[data-dispose-common]');
-    for (const reviewer of ['张伟', '王芳']) {
-      await flow.getByText('审核人员', { exact: true }).click();
-      const dialog = demo.getByRole('dialog', { name: '请选择人员' });
-      await dialog.getByRole('button', { name: reviewer }).click();
-      await dialog.waitFor({ state: 'detached' });
-      await flow.getByText('申\t请').click();
-      await sheet.waitFor({ state: 'visible' });
-      await sheet.getByPlaceholder('请输入处理意见').fill('请审核');
-      await sheet.locator('[data-dispose-submit]').click();
-      if (reviewer === '张伟') {
-        await demo.getByText(SELF_APPROVAL, { exact: true }).last().waitFor({ state: 'visible' });
-        // Nothing was sent: no flow and no to-do of his own on the record.
-        await expect.poll(() => progressOf(world.server.state, '1852000000000000001').length).toBe(0);
-        expect(todosOf(world.server.state, ZHANG_WEI)).toHaveLength(todosBefore);
-      }
-    }
+    await flow.getByText('审核人员', { exact: true }).click();
+    const dialog = demo.getByRole('dialog', { name: '请选择人员' });
+    await dialog.getByRole('button', { name: '王芳' }).waitFor({ state: 'visible' });
+    expect(await dialog.getByRole('button', { name: '张伟', exact: true }).count()).toBe(0);
+    await dialog.getByRole('button', { name: '王芳' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await flow.getByText('申\t请').click();
+    await sheet.waitFor({ state: 'visible' });
+    await sheet.getByPlaceholder('请输入处理意见').fill('请审核');
+    await sheet.locator('[data-dispose-submit]').click();
     await flow.waitFor({ state: 'detached' });
     // 提交 returns to the list, which shows the started state at once.
     await expect.poll(async () => (await card(mine, RECORD)).innerText()).toContain('进行中');

@@ -160,6 +160,21 @@ describe('flow start page', () => {
     expect(problems).toEqual([]);
   });
 
+  it("the image flow's reviewer chooser never offers the one who starts it", async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    const image = { flowKey: 'toDoKey_geo_imageData', flowId: '1852000000000000001', subTitle: '基坑东侧土钉墙施工', title: '影像资料审核流程', inspectorId: '', process_xxx: 'process_3rxe4oi2', api_flow: 'projectRock/rockImageData/activiti', api_form: 'projectRock/rockImageData' };
+    await push(page, 'flow_start_page', image);
+    const flow = page.locator(`${top} [data-page="flow_start_page"]`);
+    await flow.getByText('审核人员').click();
+    const dialog = page.getByRole('dialog', { name: '请选择人员' });
+    await dialog.getByRole('button', { name: '王芳' }).waitFor({ state: 'visible' });
+    expect(await dialog.getByRole('button', { name: '张伟', exact: true }).count()).toBe(0);
+    await dialog.getByRole('button', { name: '王芳' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await flow.getByText('王芳').waitFor();
+  });
+
   it('flow attachments: adds a file by "文件" and deletes it by a long press', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);

@@ -37,6 +37,22 @@ describe('new home', () => {
     expect((await sent.allHeaders())['authorization']).toBeUndefined();
   });
 
+  it("the home map shows its markers in its view", async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    const view = page.locator(`${home} [data-center-map] [data-map-view]`);
+    await view.waitFor({ state: 'visible' });
+    const markers = view.locator('.leaflet-marker-icon');
+    await expect.poll(() => markers.count()).toBeGreaterThan(1);
+    const inView = async () => {
+      const box = (await view.boundingBox())!;
+      const centres = await markers.evaluateAll((ms) => ms.map((m) => m.getBoundingClientRect()).map((r) => [r.left + r.width / 2, r.top + r.height / 2]));
+      return centres.filter(([x, y]) => x! >= box.x && x! <= box.x + box.width && y! >= box.y && y! <= box.y + box.height).length === centres.length;
+    };
+    await expect.poll(inView).toBe(true);
+    await page.screenshot({ path: '/tmp/c_misc_home_map.png' });
+  });
+
   it('an opened page leaves the project list as it was, and the rail widens to show titles and the name', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);

@@ -34,6 +34,13 @@ describe('quality-check handling', () => {
     await flow.locator('[data-send]').click();
     const sheet = page.locator('[data-deal-pop="complex"]');
     await sheet.waitFor();
+    // No route chosen: said at the sheet, and nothing is sent.
+    const commits: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/api/form/management/form/activiti') && commits.push(r.url())));
+    await sheet.getByRole('button', { name: '提\t交' }).click();
+    await toast(page, '请选择节点');
+    expect(commits).toEqual([]);
+    await expect(sheet.isVisible()).resolves.toBe(true);
     await sheet.locator('[data-deal-route] select').selectOption('通过');
     await sheet.locator('[data-deal-handler="picker"] button').click();
     const persons = page.locator(`${top} [data-route="common_select_person_page"]`);

@@ -5,13 +5,20 @@ import { deleteFile, readFile } from '@/platform/files';
 import { entryData, zipEntries } from '@/utils/zip_directory';
 
 /** Pictures are one kind: a .jpg that holds a PNG is still the picture asked for. */
-type Kind = 'zip' | 'ole' | 'pdf' | 'image';
+type Kind = 'zip' | 'ole' | 'pdf' | 'image' | 'text' | 'signed';
 
 interface Wanted {
   readonly kind: Kind;
   /** The part an office package cannot open without. */
   readonly mainPart?: string;
+  /** A kind known only by how its files begin: the bytes it may start with, each at its offset. */
+  readonly heads?: readonly (readonly [offset: number, magic: readonly number[]])[];
 }
+
+const ascii = (t: string): number[] => Array.from(t, (c) => c.charCodeAt(0));
+const RIFF: Wanted = { kind: 'signed', heads: [[0, ascii('RIFF')]] };
+const MOVIE: Wanted = { kind: 'signed', heads: [[4, ascii('ftyp')]] };
+const TIFF: Wanted = { kind: 'signed', heads: [[0, [0x49, 0x49, 0x2a, 0x00]], [0, [0x4d, 0x4d, 0x00, 0x2a]]] };
 
 /** The kind of file each name ending asks for. */
 const WANTED_OF_ENDING: Readonly<Record<string, Wanted>> = {
@@ -29,6 +36,26 @@ const WANTED_OF_ENDING: Readonly<Record<string, Wanted>> = {
   gif: { kind: 'image' },
   webp: { kind: 'image' },
   bmp: { kind: 'image' },
+  wps: { kind: 'ole' },
+  et: { kind: 'ole' },
+  ofd: { kind: 'zip' },
+  apk: { kind: 'zip' },
+  txt: { kind: 'text' },
+  csv: { kind: 'text' },
+  log: { kind: 'text' },
+  md: { kind: 'text' },
+  xml: { kind: 'text' },
+  svg: { kind: 'text' },
+  dxf: { kind: 'text' },
+  dwg: { kind: 'signed', heads: [[0, ascii('AC10')]] },
+  rar: { kind: 'signed', heads: [[0, ascii('Rar!\x1a\x07')]] },
+  '7z': { kind: 'signed', heads: [[0, [0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c]]] },
+  mp4: MOVIE,
+  mov: MOVIE,
+  avi: RIFF,
+  wav: RIFF,
+  tif: TIFF,
+  tiff: TIFF,
 };
 
 const startsWith = (bytes: Uint8Array, magic: readonly number[], at = 0) => magic.every((b, i) => bytes[at + i] === b);
@@ -46,7 +73,8 @@ function withoutPadding(bytes: Uint8Array): Uint8Array {
 function wholeZip(bytes: Uint8Array, mainPart: string | undefined): boolean {
   if (!startsWith(bytes, [0x50, 0x4b, 0x03, 0x04]) && !startsWith(bytes, [0x50, 0x4b, 0x05, 0x06])) return false;
   const entries = zipEntries(bytes);
-  if (!entries) return false;
+  // An archive of nothing is what a failed packing leaves, never a file asked for.
+  if (!entries || entries.length === 0) return false;
   try {
     for (const e of entries) entryData(bytes, e);
   } catch {
@@ -109,6 +137,33 @@ function looksLikeReply(bytes: Uint8Array): boolean {
   }
 }
 
+const STATUS_PHRASE = /^(?:bad request|unauthorized|forbidden|not found|method not allowed|request time-?out|payload too large|too many requests|internal server error|not implemented|bad gateway|service (?:temporarily )?unavailable|gateway time-?out)[.!]?$/i;
+const STATUS_LINE = /^(?:HTTP\/[\d.]+\s+)?[45]\d\d(?:[\s:-]+[A-Za-z][A-Za-z .'-]*)?$/;
+
+/** A server's bare status text ("Internal Server Error", "502 Bad Gateway") in place of the file. */
+function looksLikeErrorText(bytes: Uint8Array): boolean {
+  if (bytes.byteLength > 256) return false;
+  const t = new TextDecoder('utf-8', { fatal: false }).decode(bytes).replace(/^\uFEFF/, '').trim();
+  return !t.includes('\n') && (STATUS_PHRASE.test(t) || STATUS_LINE.test(t));
+}
+
+const CONTROL = /[\u0000-\u0008\u000e-\u001a\u001c-\u001f\u007f]/;
+
+/** Text in UTF-8 (or, as older tools write it, GB18030) with no control bytes but line and page breaks. */
+function wholeText(bytes: Uint8Array): boolean {
+  for (const encoding of ['utf-8', 'gb18030']) {
+    let t: string;
+    try {
+      t = new TextDecoder(encoding, { fatal: true }).decode(bytes);
+    } catch {
+      // Not this encoding: the next one is tried.
+      continue;
+    }
+    return !CONTROL.test(t);
+  }
+  return false;
+}
+
 function wantedOf(name: string): Wanted | undefined {
   const base = name.substring(name.lastIndexOf('/') + 1);
   const dot = base.lastIndexOf('.');
@@ -117,14 +172,19 @@ function wantedOf(name: string): Wanted | undefined {
 
 /**
  * Whether `bytes` are, as far as their structure shows, the whole file `name` asks for (a .docx a
- * complete zip holding its document, a .pdf read to its end, a picture to its end); for any other
- * name, anything but nothing, the server's JSON reply or an HTML page.
+ * complete zip holding its document, a .pdf read to its end, a picture to its end, a text that
+ * decodes as text, a drawing or a film that begins as its kind does); for any other name, anything
+ * but nothing, the server's JSON reply, an HTML page or its bare status text.
  */
 export function fitsFile(name: string, bytes: Uint8Array): boolean {
   if (bytes.byteLength === 0) return false;
   const wanted = wantedOf(name);
-  if (wanted === undefined) return !looksLikeReply(bytes);
+  if (wanted === undefined) return !looksLikeReply(bytes) && !looksLikeErrorText(bytes);
   switch (wanted.kind) {
+    case 'text':
+      return wholeText(bytes) && !looksLikeReply(bytes) && !looksLikeErrorText(bytes);
+    case 'signed':
+      return (wanted.heads ?? []).some(([at, magic]) => bytes.byteLength > at + magic.length && startsWith(bytes, magic, at));
     case 'zip':
       return wholeZip(bytes, wanted.mainPart);
     case 'ole':

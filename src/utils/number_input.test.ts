@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DECIMAL, numberInputMode, numberTextRefusal, SIGNED_DECIMAL, WHOLE, type NumberInputKind } from './number_input';
+import { DECIMAL, numberInputMode, numberTextRefusal, SIGNED_DECIMAL, typedNumberRefusal, WHOLE, type NumberInputKind } from './number_input';
 
 describe('numberTextRefusal', () => {
   it.each<[string, NumberInputKind, string | null]>([
@@ -32,6 +32,24 @@ describe('numberTextRefusal', () => {
     ['Infinity', DECIMAL, '单价请输入数字'],
   ])('"%s"', (text, kind, refusal) => {
     expect(numberTextRefusal('单价', text, kind)).toBe(refusal);
+  });
+});
+
+// A text sent as typed is checked as typed: what passes is what is sent.
+describe('typedNumberRefusal', () => {
+  it.each<[string, NumberInputKind, string | null]>([
+    ['', DECIMAL, null],
+    ['12.5', DECIMAL, null],
+    ['-1.5', SIGNED_DECIMAL, null],
+    ['   ', DECIMAL, '使用量请输入数字'],
+    [' 12.5', DECIMAL, '使用量请输入数字'],
+    ['12.5 ', DECIMAL, '使用量请输入数字'],
+    ['\t1.2', DECIMAL, '使用量请输入数字'],
+    ['1.2.3', DECIMAL, '使用量请输入数字'],
+    ['-3', DECIMAL, '使用量不能为负数'],
+    ['12.5', WHOLE, '使用量请输入整数'],
+  ])('%j', (text, kind, refusal) => {
+    expect(typedNumberRefusal('使用量', text, kind)).toBe(refusal);
   });
 });
 

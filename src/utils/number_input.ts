@@ -35,6 +35,16 @@ export function numberTextRefusal(label: string, text: string, kind: NumberInput
   return null;
 }
 
+/**
+ * Why the save refuses the text of a field that is sent as typed: as `numberTextRefusal`, and
+ * blanks around the number are refused too, since they would be sent with it. Null for an empty text.
+ */
+export function typedNumberRefusal(label: string, text: string, kind: NumberInputKind = DECIMAL): string | null {
+  if (text === '') return null;
+  if (text.trim() !== text) return notANumber(label);
+  return numberTextRefusal(label, text, kind);
+}
+
 /** The number a decimal text holds as typed by hand (blanks around it aside); null for any other text. */
 export function decimalValue(text: string): number | null {
   const t = text.trim();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
+import { fitsFile } from '../../../src/utils/file_content.ts';
 
 const ENG = '1730000000000000016';
 const UNLISTED = '1650000000000000001';
@@ -201,6 +202,7 @@ describe('data archive of an exploration project and its packages', () => {
     expect(after.total).toBe(8);
     expect(after.records[0]!.remark).toBe('再次');
     const zip = await fetch(`${srv.server.url}/api/admin/sysFiles/download/${String(after.records[0]!.fileId)}`, { method: 'POST', headers: srv.auth });
-    expect(new Uint8Array(await zip.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0x50, 0x4b, 0x05, 0x06]));
+    // A whole archive with its catalogue in it, as the app's document judge keeps it.
+    expect(fitsFile(String(after.records[0]!.fileName), new Uint8Array(await zip.arrayBuffer()))).toBe(true);
   });
 });

@@ -3,6 +3,7 @@
 // pickers.
 import { referenceRefusal } from '../../references.ts';
 import { defineRecord, ref } from '../../record_gate.ts';
+import { zipStored } from '../../docx_package.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentDisposition, ok, refuse, jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
@@ -185,7 +186,7 @@ function pack(req: ApiRequest, state: ServerState): ApiReply {
   const relation = liveRelation(s, id);
   if (!relation) return refuse('归档记录不存在');
   const user = signedIn(req, state);
-  s.packages.push(packageRecord(packageId(state), relation, { remark: req.query.get('remark') ?? '', createTime: now(), realName: user?.realName ?? null, userId: user?.userId ?? null, fileSize: String(EMPTY_ZIP.length) }));
+  s.packages.push(packageRecord(packageId(state), relation, { remark: req.query.get('remark') ?? '', createTime: now(), realName: user?.realName ?? null, userId: user?.userId ?? null, fileSize: String(PACKAGE_ZIP.length) }));
   return ok(null, '操作成功');
 }
 
@@ -248,14 +249,24 @@ function avatar(req: ApiRequest, state: ServerState): ApiReply {
   return { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400' }, raw: avatarPicture };
 }
 
-// An empty zip archive: the packages' bytes.
-const EMPTY_ZIP = Buffer.from([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]);
+/** The packages' bytes: a zip holding the version's catalogue, one directory a line. */
+const PACKAGE_ZIP = (() => {
+  const lines: string[] = [];
+  const walk = (dirs: Dir[], depth: number) => {
+    for (const d of dirs) {
+      lines.push('  '.repeat(depth) + String(d.dicName ?? ''));
+      if (d.children) walk(d.children, depth + 1);
+    }
+  };
+  walk(load<{ data: Dir[] }>('tree').data, 0);
+  return zipStored([['归档目录.txt', lines.join('\r\n') + '\r\n']]);
+})();
 
 function packageFile(req: ApiRequest, state: ServerState): ApiReply {
   const id = req.path.slice(req.path.lastIndexOf('/') + 1);
   const p = store(state).packages.find((f) => f.fileId === id);
   if (!p) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-  return { raw: EMPTY_ZIP, headers: { 'content-type': 'application/zip', 'content-length': String(EMPTY_ZIP.length), 'content-disposition': contentDisposition(String(p.fileName)) } };
+  return { raw: PACKAGE_ZIP, headers: { 'content-type': 'application/zip', 'content-length': String(PACKAGE_ZIP.length), 'content-disposition': contentDisposition(String(p.fileName)) } };
 }
 
 addFileRecordSource({

@@ -3,7 +3,7 @@
 // read with the token it was given, and closes the document page through "goBack".
 import { ok, refuse, route, servedFile, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { text, type Row } from '../../world.ts';
-import { engineeringFormById } from '../flow/flow_forms.ts';
+import { engineeringFormById, formTemplateFile } from '../flow/flow_forms.ts';
 import { projectById } from '../home_page/projects.ts';
 
 const APP = 'docs/web-apps/apps/';
@@ -12,7 +12,7 @@ const APP = 'docs/web-apps/apps/';
 export function formDocument(state: ServerState, businessKey: string): Row | null {
   const form = engineeringFormById(state, businessKey);
   if (!form) return null;
-  const file = (form.contentTemplateFile ?? {}) as Row;
+  const file = formTemplateFile(form) ?? {};
   const project = projectById(state, form.engineeringId);
   const line = (label: string, v: unknown) => `${label}：${text(v) ?? ''}`;
   return {

@@ -94,10 +94,22 @@ function templateList(q: URLSearchParams): Set<string> | null {
   return new Set(v.split(',').map((x) => x.trim()).filter((x) => x !== ''));
 }
 
-/** A form as pages show it: its project's number and name from the project's record. */
+/**
+ * A form's document file: that of the template the form was made from (its "engineeringTypeFormId",
+ * as a save sets it), so that a form never shows another template's document; the copy the record
+ * holds only where that template is not known.
+ */
+export function formTemplateFile(f: Json): Json | null {
+  const template = seed.templates.find((t) => t.engineeringTypeTemplateId === field(f, 'engineeringTypeFormId'));
+  const file = template ? template.contentTemplateFile : f.contentTemplateFile;
+  return file !== null && typeof file === 'object' && !Array.isArray(file) ? { ...(file as Json), version: (file as Json).version ?? 'V1.0' } : null;
+}
+
+/** A form as pages show it: its template's document, its project's number and name from the project's record. */
 function formView(state: ServerState, f: Json): Json {
   const p = projectById(state, f.engineeringId);
-  return p ? { ...f, engineeringNo: p.fieNo ?? f.engineeringNo ?? null, engineeringName: p.fieName ?? f.engineeringName ?? null } : f;
+  const own = { ...f, contentTemplateFile: formTemplateFile(f) };
+  return p ? { ...own, engineeringNo: p.fieNo ?? f.engineeringNo ?? null, engineeringName: p.fieName ?? f.engineeringName ?? null } : own;
 }
 
 function formsPage(req: ApiRequest, state: ServerState): ApiReply {

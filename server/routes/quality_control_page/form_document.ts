@@ -6,7 +6,7 @@ import { pdfDocument, type PdfLine } from '../../pdf_document.ts';
 import { text, type Row } from '../../world.ts';
 import { actRefusal, userName } from '../common/people.ts';
 import { progressOf } from '../flow/flow.ts';
-import { engineeringFormById } from '../flow/flow_forms.ts';
+import { engineeringFormById, formTemplateFile } from '../flow/flow_forms.ts';
 import { projectById } from '../home_page/projects.ts';
 import { START_NODE } from './qc_processes.ts';
 
@@ -25,7 +25,7 @@ export function formSteps(state: ServerState, form: Row): Row[] {
 /** The document's lines: a heading, the fields, then the steps (with their opinions, or as signatures of the chosen nodes). */
 export function formDocumentLines(state: ServerState, form: Row, opinions: boolean, nodes: readonly string[] | null): PdfLine[] {
   const project = projectById(state, form.engineeringId);
-  const template = isMap(form.contentTemplateFile) ? form.contentTemplateFile : {};
+  const template = formTemplateFile(form) ?? {};
   const kind = (text(template.fileName) ?? '').replace(/\.[^.]*$/, '');
   const field = (label: string, v: unknown) => ({ text: `${label}：${text(v) ?? ''}` });
   const lines: PdfLine[] = [

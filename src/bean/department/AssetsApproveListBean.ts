@@ -2,7 +2,8 @@
 import { C, castBean } from '../bean_kit';
 import { ApplicationLikeCondition, ApplicationOrders, applicationPageRest, applicationPageTail, applicationRecordKinds } from './asset_application_kinds';
 
-export class AssetsApproveListRecords extends castBean(applicationRecordKinds) {}
+// The flow an application runs in: its card opens it for the approver.
+export class AssetsApproveListRecords extends castBean({ ...applicationRecordKinds, processInstanceId: C.string }) {}
 
 export class Condition extends castBean({ status: C.string }) {}
 

@@ -84,6 +84,10 @@ export class FakeMapController implements MapController {
     this.zoom = zoom;
   }
 
+  async showMarkers(markers: readonly Marker[]): Promise<void> {
+    this.calls.push(`showMarkers ${markers.length}`);
+  }
+
   dispose(): void {
     this.disposed = true;
   }

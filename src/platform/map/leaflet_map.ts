@@ -6,6 +6,8 @@ import { infoWindowContent } from './info_window';
 import { MapType, type LatLng, type MapBackend, type MapController, type Marker, type MarkerOptions, type MyLocationStyle } from './map_types';
 
 const ICON_SIZE = 24;
+/** The nearest zoom that showing markers goes to, so that a single one keeps its streets around it. */
+const SHOW_MAX_ZOOM = 14;
 let nextId = 0;
 
 function toLeaflet(p: LatLng): L.LatLngExpression {
@@ -130,6 +132,13 @@ export const leafletBackend: MapBackend = (container, options, handlers) => {
     getLocation: () => currentPosition(),
     setCenterCoordinate: (p, animated = true) => moved(() => map.panTo(toLeaflet(p), { animate: animated }), animated),
     setZoomLevel: (z, animated = true) => moved(() => map.setZoom(z, { animate: animated }), animated && map.getZoom() !== z),
+    showMarkers(list, animated = false) {
+      if (disposed || list.length === 0) return Promise.resolve();
+      // The box may have been laid out anew since the map was made: measure it before fitting.
+      map.invalidateSize();
+      const bounds = L.latLngBounds(list.map((m) => toLeaflet(m.options.position)));
+      return moved(() => map.fitBounds(bounds, { padding: [ICON_SIZE, ICON_SIZE], maxZoom: SHOW_MAX_ZOOM, animate: animated }), animated);
+    },
     dispose() {
       if (disposed) return;
       disposed = true;

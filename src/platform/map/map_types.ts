@@ -52,6 +52,8 @@ export interface MapController {
   getLocation(): Promise<LatLng | null>;
   setCenterCoordinate(position: LatLng, animated?: boolean): Promise<void>;
   setZoomLevel(zoom: number, animated?: boolean): Promise<void>;
+  /** Moves and zooms the map so that all of `markers` stand in its view (one alone at a street's zoom at most); none changes nothing. */
+  showMarkers(markers: readonly Marker[], animated?: boolean): Promise<void>;
   /** Ends the map; later calls do nothing. */
   dispose(): void;
 }

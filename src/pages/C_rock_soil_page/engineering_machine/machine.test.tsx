@@ -96,4 +96,20 @@ describe('machine form', () => {
     s.outTimeController.text = outTime;
     expect(failure(s)).toBe(text);
   });
+
+  // The shift count goes as typed, so it is checked as typed; the monthly count goes trimmed.
+  it.each<[string, string, string | null]>([
+    ['12.5', '', null],
+    [' 12.5', '', '预估台班数量请输入数字'],
+    ['', ' 3 ', null],
+  ])('shift count %j, monthly count %j: %j', (shifts, months, text) => {
+    const s = editState({});
+    s.subcontractorMergeId = '1';
+    s.nameController.text = '机';
+    s.inTimeController.text = '2024-03-01 08:00:00';
+    s.outTimeController.text = '2024-03-02 08:00:00';
+    s.shiftCountController.text = shifts;
+    s.monthlyCountController.text = months;
+    expect(failure(s)).toBe(text);
+  });
 });

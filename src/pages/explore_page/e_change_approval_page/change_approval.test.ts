@@ -99,6 +99,7 @@ describe('new change approval', () => {
     ['1a5.', '计划完成变更时间请输入数字'],
     ['-1.5', '计划完成变更时间不能为负数'],
     ['1.5', '计划完成变更时间请输入整数'],
+    [' 15', '计划完成变更时间请输入数字'],
   ])('keeps days %j as typed; the save says %j', (days, failure) => {
     const s = filled();
     s.daysController.text = days;

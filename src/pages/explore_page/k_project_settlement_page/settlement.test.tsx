@@ -103,6 +103,7 @@ describe('the add dialog', () => {
     [type, '1e5', '金额请输入数字'],
     [type, '-3', '金额不能为负数'],
     [type, '12.50', null],
+    [type, ' 12.50', '金额请输入数字'],
   ])('%# check', (chosen, cost, failure) => expect(addCheck(chosen, cost)).toBe(failure));
 
   it('an add sends the amount as typed, then reloads the settlement and the contract, and clears the inputs', async () => {

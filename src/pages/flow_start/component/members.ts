@@ -11,7 +11,7 @@ import { TransPerson, EventBusUtils } from '@/event_bus/event_bus_util';
 import { createAction } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { conn, type Component, type Dependent, type Logic } from '@/framework/logic';
-import { ChooseCheckPersonPage, ChooseMultiPersonPage, ChooseSourceEngineeringPage } from '@/pages/C_rock_soil_page/common/choosers';
+import { ChooseCheckPersonPage, ChooseMultiPersonPage, ChooseNextHandlerPage, ChooseSourceEngineeringPage } from '@/pages/C_rock_soil_page/common/choosers';
 import type { SinglePersonResult } from '@/pages/common_select_person_page/common/selection';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -53,6 +53,8 @@ import {
 type Member<S extends FlowStartFormState<D>, D> = FlowFormMember<S, D>;
 
 const person = <S>(id: keyof S & string, name: keyof S & string): FlowChooser<S> => ({ kind: 'person', dialog: dialogOf(ChooseCheckPersonPage), id, name });
+/** The one person the first step hands the flow on to: the sender may not be that one. */
+const nextHandler = <S>(id: keyof S & string, name: keyof S & string): FlowChooser<S> => ({ kind: 'person', dialog: dialogOf(ChooseNextHandlerPage), id, name });
 const project: FlowChooser<never> = { kind: 'project', dialog: dialogOf(ChooseSourceEngineeringPage) };
 const group = <S>(title: string, map: (state: S) => Map<string, string>): FlowChooser<S> => ({ kind: 'group', dialog: dialogOf(ChooseMultiPersonPage), title, map });
 
@@ -71,7 +73,7 @@ export const mainMaterial: Member<MainMaterialState, MainMaterialBean> = {
   },
   // A record may circulate several times, one instance each: the latest counts.
   progress: 'last',
-  choosers: { byCode: { '2': person('receiver', 'receiverName') }, other: project },
+  choosers: { byCode: { '2': nextHandler('receiver', 'receiverName') }, other: project },
   download: downloadByPath,
   rows: mainMaterialRows,
 };
@@ -84,7 +86,7 @@ export const assetApply: Member<AssetApplyState, AssetApplyBean> = {
   stateClass: AssetApplyState,
   readRecord: (reply) => AssetApplyBean.fromJson(reply),
   progress: 'first',
-  choosers: { byCode: { '1': person('reviewer', 'reviewerName'), '2': person('receiver', 'receiverName') }, other: project },
+  choosers: { byCode: { '1': nextHandler('reviewer', 'reviewerName'), '2': nextHandler('receiver', 'receiverName') }, other: project },
   download: downloadByPath,
   rows: assetApplyRows,
 };
@@ -165,7 +167,7 @@ export const image: Member<ImageState, ImageFlowBean> = {
   stateClass: ImageState,
   readRecord: (reply) => ImageFlowBean.fromJson(reply),
   progress: 'first',
-  choosers: { byCode: {}, other: person('reviewer', 'reviewerName') },
+  choosers: { byCode: {}, other: nextHandler('reviewer', 'reviewerName') },
   download: _onDownloadFile,
   rows: imageRows,
   listedFiles: imageCards,

@@ -61,6 +61,8 @@ describe('project pane map', () => {
       ['K12+300 边坡测斜点', ICON_ROCK],
     ]);
     expect(fake.created[0]!.myLocationShown).toBe(true);
+    // The small pane starts anywhere: it moves to show every marker placed, projects and points.
+    await waitFor(() => expect(fake.created[0]!.calls.filter((c) => c.startsWith('showMarkers'))).toEqual(['showMarkers 2', 'showMarkers 3']));
   });
 
   it('the pane refresh reloads into one set; leaving the pane releases the map', async () => {

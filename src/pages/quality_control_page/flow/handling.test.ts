@@ -6,7 +6,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 import { _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
 import { JUMP, REJECT, unheldText } from '@/widget/kit/deal_pop/deal_pop_rules';
-import { commitBody, commitCheck, commitOutcome, decide, managerCandidates, nextRoutePath, NO_HANDLER, NO_OPINION, readRoutes, structurePath, taskDefKeyOf } from './handling';
+import { commitBody, commitCheck, commitOutcome, decide, managerCandidates, nextRoutePath, NO_HANDLER, NO_OPINION, NO_ROUTE, readRoutes, structurePath, taskDefKeyOf } from './handling';
 import { initState, type FlowPageKind, type FlowPageState } from './state';
 
 registerJsonConvert();
@@ -122,6 +122,22 @@ describe('commit', () => {
     expect(commitCheck(d, s)).toBe(unheldText('质量工程师审核'));
     Object.assign(d, { nextUsers: [{ userId: 'u', realName: '王芳' }] });
     expect(commitCheck(d, s)).toBe(NO_HANDLER);
+  });
+
+  // Two routes: an agreement is checked for a chosen one before anything else, and never sent without.
+  const branch = (name: string, node: string) => ({ isGateway: true, nextNode: { nodeId: node, nodeName: name }, chileRoute: { routeName: name, nodeId: node, condition: { conditionName: 'pass', value: name } } });
+  it.each<[string, FlowPageKind, 'complex' | 'buyPlan' | 'form', (d: _DealPopWidgetState) => void, string | null]>([
+    ['complex, agree, no route', 'complex', 'complex', () => undefined, NO_ROUTE],
+    ['purchase, agree, no route', 'buyPlan', 'buyPlan', () => undefined, NO_ROUTE],
+    ['complex, agree, a route chosen', 'complex', 'complex', (d) => ((d.routeName = '结束'), (d.roleKey = 'end')), null],
+    ['complex, reject, no route', 'complex', 'complex', (d) => ((d.type = REJECT.type), (d.option = 2)), null],
+    ['management form, no route row', 'manager', 'form', (d) => (d.userName = 'x'), null],
+  ])('%s', (_n, kind, pop, f, toast) => {
+    const s = state(kind, (x) => (x.nextNodeRoutes = [branch('结束', 'A-end'), branch('质量工程师审核', 'A-zlgcs')] as never));
+    s.remarkController.text = '同意';
+    const d = new _DealPopWidgetState(pop);
+    f(d);
+    expect(commitCheck(d, s)).toBe(toast);
   });
 
   it.each<[string, (d: _DealPopWidgetState) => void, string, string | null]>([

@@ -20,6 +20,7 @@ export const CHANGE_PROCESS = 'process_9uq88d94';
 export const COMMIT_FAILED = '提交失败，请重试';
 export const NO_HANDLER = '负责人不能为空';
 export const NO_OPINION = '审核意见不能为空';
+export const NO_ROUTE = '请选择节点';
 const PLACEHOLDER = '选择';
 
 const seg = (v: string | null | undefined) => encodeURIComponent(v ?? '');
@@ -195,6 +196,8 @@ export function taskDefKeyOf(s: FlowPageState): string | null {
 
 /** The commit's checks, in order; the toast of the first that fails, or null. */
 export function commitCheck(d: _DealPopWidgetState, s: FlowPageState): string | null {
+  // Where the flow branches, an agreement goes nowhere until one of its routes is chosen.
+  if (s.kind !== 'manager' && d.type === 0 && (s.nextNodeRoutes?.length ?? 0) >= 2 && d.routeName === null) return NO_ROUTE;
   if (d.userNameResult === PLACEHOLDER && d.userName === null && d.type === 0) {
     if (s.kind === 'manager') return NO_HANDLER;
     if (roleUnheld('complex', s.kind === 'complex' ? d.nextUsers : null, d.routeName, d.roleKey)) return unheldText(d.routeName ?? s.nextNodeRoutes?.[0]?.nextNode?.nodeName ?? null);

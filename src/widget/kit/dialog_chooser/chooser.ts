@@ -53,6 +53,8 @@ interface ChooserBase<S, R, V> {
   readonly failedToast?: boolean | ((state: S) => boolean);
   /** Rows that open a level of their own instead of being picked. */
   readonly tree?: ChooserTree<S, R>;
+  /** Rows never offered, judged as each reply comes; a short page they leave is not the last. */
+  readonly leaveOut?: (row: R) => boolean;
 }
 
 /** A chooser whose rows come from the server. */

@@ -31,7 +31,7 @@ export class ChooserState<R> {
   static newParts<R>(
     pageSize: number,
     params: Record<string, unknown> | undefined,
-    options: Pick<PagedListOptions, 'loadMore' | 'emptyRowsOnRefresh'> = {},
+    options: Pick<PagedListOptions<R>, 'loadMore' | 'emptyRowsOnRefresh' | 'keep'> = {},
   ): ChooserParts<R> {
     const onResult = params?.['onResult'];
     return {

@@ -127,6 +127,22 @@ describe('defineChooser', () => {
     expect(onResult).toHaveBeenCalledWith('b');
   });
 
+  it('never offers a row it leaves out', async () => {
+    const { ChooseMatePage } = defineChooser('ChooseMate', {
+      path: 'crew/page',
+      params: [['page', ChooserParam.page]],
+      pageSize: 2,
+      search: null,
+      read: listReply(readCrew),
+      rowText: (r: Crew) => r.name,
+      leaveOut: (r) => r.id === 'me',
+      pick: { kind: 'tap', value: (r) => r.id },
+    });
+    render(ChooseMatePage.buildPage({}));
+    await act(() => http.calls[0]!.answer({ code: 0, data: [{ id: 'me', name: '张伟' }, { id: 'b', name: '李工' }] }));
+    expect([screen.queryByText('张伟'), screen.getByText('李工').textContent]).toEqual([null, '李工']);
+  });
+
   it('the tree chooser opens levels, goes back along the path and closes with its ticks on "确定"', async () => {
     const onResult = vi.fn();
     const list = [{ label: '勘察', children: [leaf('钻探'), leaf('取样')] }, leaf('测量')];

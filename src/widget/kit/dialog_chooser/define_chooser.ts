@@ -98,6 +98,8 @@ export function defineChooser<N extends string, R, V, F extends object, M extend
   type S = DefinedChooserState<R, F, M>;
   const { fields, ...member } = chooser;
   const tick = member.pick.kind === 'tick';
+  const leaveOut = member.leaveOut;
+  const listOptions = { ...(member.local ? { loadMore: false } : {}), ...(leaveOut ? { keep: (row: R) => !leaveOut(row) } : {}) };
 
   class Item implements ChooserItemState<R> {
     constructor(public data: R | null = null) {}
@@ -140,7 +142,7 @@ export function defineChooser<N extends string, R, V, F extends object, M extend
     name: `${name}Page`,
     chooser: member as unknown as DialogChooser<S, R, V>,
     initState: (params) =>
-      new State(ChooserState.newParts<R>(member.pageSize, params, member.local ? { loadMore: false } : {}), fields ? fields(params) : ({} as F)) as unknown as S,
+      new State(ChooserState.newParts<R>(member.pageSize, params, listOptions), fields ? fields(params) : ({} as F)) as unknown as S,
     actions,
     itemActions: tick ? undefined : itemActions,
   });

@@ -30,6 +30,8 @@ export interface MarkerOwner {
   readonly keepRecords: boolean;
   /** Zoom to 10 once the project markers are on the map. */
   readonly zoomAfterProjects: boolean;
+  /** The map moves to show every marker once they are placed (a small pane that starts anywhere). */
+  readonly showPlaced: boolean;
   /** The work point's "添加时间：" line shows the date part only. */
   readonly workPointDateOnly: boolean;
 }
@@ -44,6 +46,7 @@ export const CENTER_OWNER: MarkerOwner = {
   emptyTexts: true,
   keepRecords: false,
   zoomAfterProjects: false,
+  showPlaced: true,
   workPointDateOnly: false,
 };
 
@@ -54,6 +57,7 @@ export const MAP_PAGE_OWNER: MarkerOwner = {
   emptyTexts: false,
   keepRecords: true,
   zoomAfterProjects: true,
+  showPlaced: false,
   workPointDateOnly: false,
 };
 
@@ -266,6 +270,7 @@ export class MarkerLoader {
       return false;
     }
     this.store.placedMarkers.push(...placed);
+    if (this.owner.showPlaced && placed.length > 0) await c.showMarkers(this.store.placedMarkers);
     return true;
   }
 

@@ -343,6 +343,19 @@ describe('row order', () => {
   });
 });
 
+describe('rows left out', () => {
+  it('shows only the kept rows; a full page with one left out is not the last', async () => {
+    const { list } = listPage({ pageSize: 2, keep: (r: Row) => r.name !== 'me' });
+    void list.refresh();
+    await http.calls[0]!.answer({ code: 0, data: { records: [{ name: 'me' }, { name: 'a' }] } });
+    expect(names(list)).toEqual(['a']);
+    void list.loadMore();
+    expect(http.calls).toHaveLength(2);
+    await http.calls[1]!.answer({ code: 0, data: { records: [{ name: 'b' }] } });
+    expect(names(list)).toEqual(['a', 'b']);
+  });
+});
+
 describe('the same user signing in again', () => {
   it.each([
     ['a failed first load', [null], 1],

@@ -52,6 +52,8 @@ export interface PagedListOptions<R = never> {
   readonly onFailed?: (reply: unknown) => void;
   /** Puts all rows in order after each reply taken (the reply's order otherwise). */
   rowOrder?(rows: readonly R[]): R[];
+  /** The rows of a reply that are shown; whether it was the last page still counts them all. */
+  keep?(row: R): boolean;
 }
 
 /** What the list shows where it has no rows. */
@@ -113,7 +115,7 @@ export class PagedList<R> {
   private asked = false;
   private readonly onFailed: ((reply: unknown) => void) | undefined;
   /** Kept as the options' method, so lists of any rows still pass as lists of unknown rows. */
-  private readonly order: Pick<PagedListOptions<R>, 'rowOrder'>;
+  private readonly order: Pick<PagedListOptions<R>, 'rowOrder' | 'keep'>;
 
   private _rows: readonly R[] = [];
   private _page: number;
@@ -341,7 +343,8 @@ export class PagedList<R> {
   }
 
   private ordered(rows: R[]): R[] {
-    return this.order.rowOrder ? this.order.rowOrder(rows) : rows;
+    const kept = this.order.keep ? rows.filter((r) => this.order.keep?.(r) ?? true) : rows;
+    return this.order.rowOrder ? this.order.rowOrder(kept) : kept;
   }
 
   private isLastPage(read: PageRead<R>): boolean {

@@ -15,7 +15,7 @@ import { ChoosePartnerPage } from '../../common/choose_partner/page';
 import { enterAfterExit } from '../../engineering_material/common/formats';
 import { MACHINE_PATH } from '../effect';
 import { EditMachineAction as a } from './action';
-import { DECIMAL, numberTextRefusal } from '@/utils/number_input';
+import { DECIMAL, numberTextRefusal, typedNumberRefusal } from '@/utils/number_input';
 import type { EditMachineState } from './state';
 
 type Ctx = Context<EditMachineState>;
@@ -64,7 +64,8 @@ export function machineChecks(s: EditMachineState): FormCheck[] {
     () => (s.inTimeController.text === '' ? '请选择进场时间' : null),
     () => (s.outTimeController.text === '' ? '请选择出场时间' : null),
     () => (enterAfterExit(s.inTimeController.text, s.outTimeController.text) ? '进场时间不可大于出场时间' : null),
-    () => numberTextRefusal('预估台班数量', s.shiftCountController.text, DECIMAL),
+    // Sent as typed, so checked as typed.
+    () => typedNumberRefusal('预估台班数量', s.shiftCountController.text, DECIMAL),
     () => numberTextRefusal('预估包月时长', s.monthlyCountController.text, DECIMAL),
   ];
 }

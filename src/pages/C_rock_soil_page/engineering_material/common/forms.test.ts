@@ -149,7 +149,9 @@ describe('main material form', () => {
     ['extraPayController', 'abc', '支出请输入数字'],
     ['usageController', '12.5', null],
     ['usageController', '', null],
+    ['usageController', ' 12.5 ', '使用量请输入数字'],
     ['coefficientController', '1.2.3', '充盈系数请输入数字'],
+    ['coefficientController', '1.2 ', '充盈系数请输入数字'],
   ])('%s typed %j: %j', (key, typed, failure) => {
     const s = initMain(undefined);
     s.nameController.text = '螺纹钢';
@@ -160,6 +162,10 @@ describe('main material form', () => {
     s.suggestionController.text = '同意';
     (s[key as 'usageController'] as { text: string }).text = typed;
     expect(firstFailure(mainMaterialChecks(s))).toBe(failure);
+    // What passes the check is what is sent.
+    if (failure === null && (key === 'usageController' || key === 'coefficientController')) {
+      expect(mainMaterialFormData(s)[key === 'usageController' ? 'theoreticalUsage' : 'empiricalFillingCoefficient']).toBe(typed);
+    }
   });
 
   it.each([

@@ -8,6 +8,7 @@ export const AssetsManagementAction = defineActions('AssetsManagementAction', [
   'onToTZDetailPage',
   'onToOtherDetailPage',
   'onToAddOtherAssetsPage',
+  'onToApproveDetailPage',
 ]);
 
 export class AssetsManagementActionCreator {
@@ -25,5 +26,8 @@ export class AssetsManagementActionCreator {
   }
   static onToAddOtherAssetsPage(): Action {
     return createAction(AssetsManagementAction.onToAddOtherAssetsPage);
+  }
+  static onToApproveDetailPage(processInstanceId: string): Action<string> {
+    return createAction(AssetsManagementAction.onToApproveDetailPage, processInstanceId);
   }
 }

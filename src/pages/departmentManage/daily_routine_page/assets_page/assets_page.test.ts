@@ -25,11 +25,12 @@ describe('application list beans', () => {
     expect(got).toBe(want);
   });
 
-  it('keeps none of a like condition, reads the status condition, and writes without data only code and msg', () => {
-    const b = AssetsApproveListBean.fromJson(decodeJson('{"code":0,"msg":"ok","data":{"records":[{"status":2,"assetType":1,"delFlag":0}],"condition":{"status":"2"},"likeCondition":{"a":1}}}'))!;
+  it('keeps none of a like condition, reads the status condition and the flow, and writes without data only code and msg', () => {
+    const b = AssetsApproveListBean.fromJson(decodeJson('{"code":0,"msg":"ok","data":{"records":[{"status":2,"assetType":1,"delFlag":0,"processInstanceId":"1892000000000000001"}],"condition":{"status":"2"},"likeCondition":{"a":1}}}'))!;
     expect(b.data!.condition!.status).toBe('2');
     expect(b.data!.likeCondition!.toJson()).toEqual({});
-    expect(Object.keys(b.data!.records![0]!.toJson())).toHaveLength(35);
+    expect(b.data!.records![0]!.processInstanceId).toBe('1892000000000000001');
+    expect(Object.keys(b.data!.records![0]!.toJson())).toHaveLength(36);
     expect(MyApplicationListBean.fromJson(decodeJson('{"code":0,"msg":"x"}'))!.toJson()).toEqual({ code: 0, msg: 'x' });
   });
 
@@ -94,6 +95,7 @@ describe('other asset form', () => {
     ['no scrap time', (s) => (s.scrapTimeController.text = ' '), '请选择报废时间'],
     ['no price', (s) => (s.priceController.text = ''), '请输入价格'],
     ['a price not a decimal', (s) => (s.priceController.text = '12元'), '价格请输入数字'],
+    ['a price with blanks, which would be sent', (s) => (s.priceController.text = '12.5 '), '价格请输入数字'],
     ['no price', (s) => (s.priceController.text = ' '), '请输入价格'],
     ['everything', () => {}, null],
   ])('%s', (_n, change, want) => {

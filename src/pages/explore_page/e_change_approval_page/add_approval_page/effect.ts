@@ -7,7 +7,7 @@ import { combineEffects } from '@/framework/effect';
 import { encodeJson } from '@/utils/json_codec';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { AddApprovalAction } from './action';
-import { numberTextRefusal, WHOLE } from '@/utils/number_input';
+import { WHOLE, typedNumberRefusal } from '@/utils/number_input';
 import type { AddApprovalState } from './state';
 
 type Ctx = Context<AddApprovalState>;
@@ -29,7 +29,8 @@ export function addChecks(s: AddApprovalState): FormCheck[] {
     need(s.reasonController.text, '请填写修改原因'),
     need(s.impactController.text, '请填写影响程度'),
     need(s.contentController.text, '请填写修改内容'),
-    () => numberTextRefusal('计划完成变更时间', s.daysController.text, WHOLE),
+    // Sent as typed, so checked as typed.
+    () => typedNumberRefusal('计划完成变更时间', s.daysController.text, WHOLE),
   ];
 }
 

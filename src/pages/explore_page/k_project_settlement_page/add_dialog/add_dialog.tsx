@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import type { GetTreeByParentIdBean, GetTreeByParentIdData } from '@/bean/explore/GetTreeByParentIdBean';
 import type { BuildContext } from '@/route/build_context';
-import { DECIMAL, numberTextRefusal } from '@/utils/number_input';
+import { DECIMAL, typedNumberRefusal } from '@/utils/number_input';
 import { ToastUtil } from '@/utils/toast';
 import { NumberField } from '@/widget/number_field';
 import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
@@ -16,7 +16,8 @@ export function addCheck(chosen: GetTreeByParentIdData | null, cost: string): st
   if (chosen === null) return '请选择费用类型';
   // The amount goes as typed, so it must be a plain decimal.
   if (cost.trim() === '') return '请输入金额';
-  return numberTextRefusal('金额', cost, DECIMAL);
+  // The amount is sent as typed, so it is checked as typed.
+  return typedNumberRefusal('金额', cost, DECIMAL);
 }
 
 function FeeTypeSheet({ entries }: { entries: readonly GetTreeByParentIdData[] }): ReactNode {

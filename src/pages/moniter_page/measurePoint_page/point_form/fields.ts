@@ -2,7 +2,7 @@
 import { DicFilterListData } from '@/bean/moniter/DicBean';
 import type { MeasurePointDetail } from '@/bean/moniter/MeasurePointDetail';
 import { realToText } from '@/utils/json_codec';
-import { numberTextRefusal, SIGNED_DECIMAL } from '@/utils/number_input';
+import { SIGNED_DECIMAL, typedNumberRefusal } from '@/utils/number_input';
 import type { FormCheck } from '@/widget/kit/record_crud';
 
 export type FieldKey =
@@ -84,7 +84,8 @@ export const CHECKS: readonly (readonly [FieldKey, string])[] = [
 export function pointChecks(texts: FormTexts): FormCheck[] {
   return [
     ...CHECKS.map(([key, message]) => () => (texts[key].trim() === '' ? message : null)),
-    ...ALL_ROWS.filter((r) => r.numeric).map((r) => () => numberTextRefusal(r.label, texts[r.key], SIGNED_DECIMAL)),
+    // The texts are sent as typed, so they are checked as typed.
+    ...ALL_ROWS.filter((r) => r.numeric).map((r) => () => typedNumberRefusal(r.label, texts[r.key], SIGNED_DECIMAL)),
   ];
 }
 

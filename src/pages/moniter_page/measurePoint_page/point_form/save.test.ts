@@ -54,6 +54,8 @@ describe('measure point save button', () => {
     ['an empty form: 请输入测点名称', {}, '请输入测点名称'],
     ['a name of blanks: 请输入测点名称', { ...FULL, pointName: '  ' }, '请输入测点名称'],
     ['no work area: 请选择所在工作面', { ...FULL, workArea: '' }, '请选择所在工作面'],
+    // Sent as typed, so checked as typed.
+    ['a coordinate with blanks: x坐标请输入数字', { ...FULL, x: ' 12.5' }, 'x坐标请输入数字'],
   ])('%s, and no confirmation', async (_n, filled, message) => {
     const seen = await save(filled, true);
     expect(h.toast).toHaveBeenCalledWith(message, WARN_TOAST);

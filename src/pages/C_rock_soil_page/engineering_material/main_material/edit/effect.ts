@@ -4,7 +4,7 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { DECIMAL, numberTextRefusal } from '@/utils/number_input';
+import { DECIMAL, numberTextRefusal, typedNumberRefusal } from '@/utils/number_input';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { ChoosePartnerPage } from '../../../common/choose_partner/page';
@@ -24,10 +24,11 @@ export function mainMaterialChecks(s: EditMainMaterialState): FormCheck[] {
         ['单价', s.unitPriceController],
         ['总计', s.totalController],
         ['支出', s.extraPayController],
-        ['使用量', s.usageController],
-        ['充盈系数', s.coefficientController],
       ] as const
     ).map(([label, c]) => () => numberTextRefusal(label, c.text, DECIMAL)),
+    // These two are sent as typed, so they are checked as typed.
+    () => typedNumberRefusal('使用量', s.usageController.text, DECIMAL),
+    () => typedNumberRefusal('充盈系数', s.coefficientController.text, DECIMAL),
     () => (s.partnerController.text === '' ? '请输入供应商' : null),
     () => (s.enterTimeController.text === '' ? '请选择进场时间' : null),
     () => (s.checkerId === null || s.checkerId === '' ? '请选择验收人' : null),

@@ -3,7 +3,7 @@ import type { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBe
 import type { FormCheck } from '@/widget/kit/record_crud';
 import { parseRealText } from '@/utils/entity_kit/number_text';
 import { realToText } from '@/utils/json_codec';
-import { DECIMAL, numberTextRefusal } from '@/utils/number_input';
+import { DECIMAL, typedNumberRefusal } from '@/utils/number_input';
 import { LONG_TERM_IDS, LONG_TERM_LABELS, type AddOtherAssetsState } from './state';
 
 const blank = (t: string): boolean => t.trim() === '';
@@ -14,7 +14,7 @@ export function formChecks(s: AddOtherAssetsState): FormCheck[] {
     () => (s.organizationId === null || s.organizationId === '' ? '请选择所属部门' : null),
     () => (blank(s.purchaseTimeController.text) ? '请选择购买时间' : null),
     () => (blank(s.scrapTimeController.text) ? '请选择报废时间' : null),
-    () => (blank(s.priceController.text) ? '请输入价格' : numberTextRefusal('价格', s.priceController.text, DECIMAL)),
+    () => (blank(s.priceController.text) ? '请输入价格' : typedNumberRefusal('价格', s.priceController.text, DECIMAL)),
   ];
 }
 

@@ -18,7 +18,7 @@ import { firstFailure, SAVE_FAILED, saveRecord } from '@/widget/kit/record_crud'
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { isCodeZero, readOrNull, replyMsg, toastMsg } from '@/http/reply';
 import { FormAction, FormActionCreator } from './action';
-import { DECIMAL, numberTextRefusal } from '@/utils/number_input';
+import { DECIMAL, typedNumberRefusal } from '@/utils/number_input';
 import type { FormState } from './state';
 
 type Ctx = Context<FormState>;
@@ -112,7 +112,7 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
   const t = s.table;
   const failure = firstFailure([
     ...t.checks.map(([field, toast]) => () => (s.text(field).trim() === '' ? toast : null)),
-    ...t.rows.flatMap((r) => (r.kind === 'number' || r.kind === 'stepper' ? [() => numberTextRefusal(r.label.replace(/\s+/g, ''), s.text(r.field), DECIMAL)] : [])),
+    ...t.rows.flatMap((r) => (r.kind === 'number' || r.kind === 'stepper' ? [() => typedNumberRefusal(r.label.replace(/\s+/g, ''), s.text(r.field), DECIMAL)] : [])),
   ]);
   if (failure !== null) {
     _showToast(failure);

@@ -76,6 +76,20 @@ describe('register forms', () => {
     expect(http.calls).toEqual([]);
   });
 
+  // Numbers go as typed, so they are checked as typed: blanks around one are refused, nothing sent.
+  it.each([
+    ['2', ' 300', '金额请输入数字'],
+    [' 2', '300', '培训学时请输入数字'],
+  ])('hours %j and amount %j: %s', async (hours, amount, toast) => {
+    const { ctx, state } = form(SAFETY_TRAINING_FORM);
+    for (const [field] of SAFETY_TRAINING_FORM.checks) state.controller(field).text = 'x';
+    state.controller('length').text = hours;
+    state.controller('amount').text = amount;
+    await effect(FormActionCreator.onSubmit(), ctx);
+    expect(ui.toast.mock.calls.at(-1)![0]).toBe(toast);
+    expect(http.calls).toEqual([]);
+  });
+
   it('a new training posts 12 keys as typed; a change puts 13, its id first', () => {
     const { state } = form(SAFETY_TRAINING_FORM);
     fill(state, TRAINING);
