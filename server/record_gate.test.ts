@@ -57,9 +57,7 @@ const AWAITING_DECLARATION: Readonly<Record<string, string>> = {
   'mana/asset': 'C_rock_soil_page/rock_business, departmentManage/dept_assets',
   'mana/engineering': 'explore_page, design_page, moniter_page',
   'mana/cultural': 'flow/flow_handling',
-  'form/manageEngineeringForm': 'flow/flow_forms',
   'design-cloud/dc': 'design_page',
-  'pros/': 'explore_page',
   'knowledge/': 'knowledgeStaff/knowledge',
   'monitor/mon': 'moniter_page',
 };
