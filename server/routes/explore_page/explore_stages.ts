@@ -332,15 +332,6 @@ function assessmentForm(req: ApiRequest, state: ServerState): ApiReply {
   return ok({ assessmentDTOList: items, subtotal: scoreOf(items), engineeringNo: p?.no ?? null, engineeringName: p?.name ?? null, projectEngineer: p?.engineer ?? null, subcontractor: row.subcontractorName }, '查询成功');
 }
 
-/** An assessment item by its id. */
-function assessmentItem(state: ServerState, id: string): Json | undefined {
-  for (const items of subStore(state).items.values()) {
-    const item = items.find((it) => it.assessmentId === id);
-    if (item) return item;
-  }
-  return undefined;
-}
-
 defineRecord({
   kind: 'subcontractAssessment',
   fields: {
@@ -350,8 +341,9 @@ defineRecord({
     deductScore: { kind: 'number', label: '扣除分值' },
     situation: { kind: 'text', label: '情况说明' },
   },
-  id: 'assessmentId',
-  find: assessmentItem,
+  // An item's id is unique only within its subcontractor's assessment, which is the record changed.
+  id: 'engineeringSubcontractorId',
+  find: (state, id) => subStore(state).rows.get(id),
 });
 
 async function changeAssessment(req: ApiRequest, state: ServerState): Promise<ApiReply> {
