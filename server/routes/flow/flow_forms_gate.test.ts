@@ -39,3 +39,14 @@ describe('the suggestion box', () => {
     expect((await t.api('POST', 'mana/cultural/suggestion', JSON.stringify(SUGGESTION))).json).toMatchObject({ code: 0, msg: '提交成功' });
   });
 });
+
+describe('a flow step\'s opinion past its bound', () => {
+  it.each([
+    ['projectRock/rockImageData/activiti', '处理意见'],
+    ['mana/safe/activiti', '处理意见'],
+    ['form/management/form/activiti', '审核意见'],
+  ])('on %s is named %s, as its sheet labels it', async (path, label) => {
+    const r = await t.api('POST', path, JSON.stringify({ actionType: 'execute', variableData: { disagree: '同意', remark: '长'.repeat(5001) } }));
+    expect(r.json).toMatchObject({ code: 1, msg: `${label}过长（最多 5000 字）` });
+  });
+});
