@@ -72,6 +72,9 @@ export const LABELS: Readonly<Record<string, string>> = {
 /** Fields a page labels its own way, by the route its form is saved on. */
 const ROUTE_LABELS: readonly { route: RegExp; labels: Readonly<Record<string, string>> }[] = [
   { route: /^(?:POST|PUT) projectRock\/rockImageData$/, labels: { content: '记录内容' } },
+  // The flow sheet's opinion, at a start or a step.
+  { route: /^POST (?:projectRock\/(?:rockConstructionMaterial|rockImageData|rockWorkDeclare|rockMonthInspectDetail)|mana\/(?:manageAssetPurchase|safe|tech))\/activiti$/, labels: { remark: '处理意见' } },
+  { route: /^POST form\/management\/form\/activiti$/, labels: { remark: '审核意见' } },
 ];
 
 /** Labels the record gate gives a route's fields, by its method and path ("PUT a/b"); set once by the gate. */

@@ -59,7 +59,7 @@ const HOSTILE: [string, () => { path: string; type: string; body: Buffer | strin
   ['a long text one character over', () => ({ path: MATERIAL, type: 'application/json', body: material({ checkingSuggestion: over(LONG_TEXT) }) }), tooLong('验收意见', LONG_TEXT)],
   ['a long text over, in the JSON text of the body', () => ({ path: MATERIAL, type: 'application/json', body: JSON.stringify(material({ checkingSuggestion: over(LONG_TEXT) })) }), tooLong('验收意见', LONG_TEXT)],
   ['a short text one character over', () => ({ path: MATERIAL, type: 'application/json', body: material({ materialName: over(SHORT_TEXT) }) }), tooLong('材料名称', SHORT_TEXT)],
-  ['a text over, in a list of records', () => ({ path: DECLARE, type: 'application/json', body: step(JSON.stringify([{ remark: over(LONG_TEXT) }])) }), tooLong('备注', LONG_TEXT)],
+  ['a text over, in a list of records', () => ({ path: DECLARE, type: 'application/json', body: step(JSON.stringify([{ remark: over(LONG_TEXT) }])) }), tooLong('处理意见', LONG_TEXT)],
   ['a change title over, named as its page labels it', () => ({ path: 'pros/prosEngineeringChangeApproval', type: 'application/json', body: JSON.stringify({ engineeringId: '1730000000000000008', changeTitle: over(SHORT_TEXT) }) }), tooLong('标题', SHORT_TEXT)],
   ['a text over, in a form field', () => ({ path: DECLARE, type: 'application/x-www-form-urlencoded', body: `title=${encodeURIComponent(over(SHORT_TEXT))}` }), tooLong('标题', SHORT_TEXT)],
   ['a text over, in a multipart field', () => ({ path: IMAGE, ...multipart({ ...IMAGE_RECORD, title: over(SHORT_TEXT) }) }), tooLong('标题', SHORT_TEXT)],

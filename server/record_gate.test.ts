@@ -34,9 +34,7 @@ const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
 const AWAITING_DECLARATION: Readonly<Record<string, string>> = {
   'mana/engineering': 'explore_page, design_page, moniter_page',
   'mana/cultural': 'flow/flow_handling',
-  'form/manageEngineeringForm': 'flow/flow_forms',
   'design-cloud/dc': 'design_page',
-  'pros/': 'explore_page',
   'monitor/mon': 'moniter_page',
 };
 

@@ -14,6 +14,8 @@ import { changeProject, changeRecord } from './explore_stages.ts';
 import { handedFile } from './clear_up_files.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
 import { declaredArea, nextIdText, recordFields } from '../../world.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
+import { projectById } from '../home_page/projects.ts';
 import { projectStructures } from '../common/organization.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
@@ -273,6 +275,26 @@ function archiveFiles(req: ApiRequest): ApiReply {
 function changeApproval(req: ApiRequest): ApiReply {
   return ok(own(records().changeApprovals, pathId(req, 'pros/prosEngineeringChangeApproval/')), '查询成功');
 }
+
+defineRecord({
+  kind: 'knowledgeSync',
+  fields: {
+    id: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+    parentId: 'id',
+    deptModuleId: { kind: 'id', label: '知识库模块' },
+    domesticPrize: { kind: 'text', label: '国优奖项' },
+    industryPrize: { kind: 'text', label: '行优奖项' },
+    cityPrize: { kind: 'text', label: '市优奖项' },
+    insidePrize: { kind: 'text', label: '院内奖项' },
+  },
+  id: 'id',
+  find: () => null,
+  // A sync is sent for its project.
+  addTo: (state, body) => {
+    const project = projectById(state, body.id);
+    return project ? { ...project, engineeringId: body.id } : null;
+  },
+});
 
 /** What a sync to the knowledge base carries; nothing else of its body is kept. */
 const SYNC_FIELDS = ['domesticPrize', 'industryPrize', 'cityPrize', 'insidePrize', 'deptModuleId', 'id', 'parentId'];
@@ -539,7 +561,7 @@ route(
 route('GET', 'pros/prosDictionary/getTreeByParentId/-6678221026380332260', () => ({ body: load<Json>(`${dir}dictionary.json`) }));
 route('GET', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, changeApproval);
 route('GET', 'pros/archive/getFileList', archiveFiles);
-route('POST', 'pros/file/sync', sync);
+route('POST', 'pros/file/sync', sync, { record: 'knowledgeSync' });
 const FLOW_PATH = 'pros/prosDesignAssignment/activiti';
 route('POST', FLOW_PATH, activiti, { gate: 'flow' });
 

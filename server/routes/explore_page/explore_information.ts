@@ -4,9 +4,10 @@
 // positioning, work point).
 import { jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { area, fixtureJson } from '../../world.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { copyFor, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
-import { projectRecordFields, setProjectPosition } from '../home_page/projects.ts';
+import { projectById, projectRecordFields, setProjectPosition } from '../home_page/projects.ts';
 
 type Json = Record<string, unknown>;
 
@@ -52,6 +53,19 @@ function position(body: Json | null, lonKey: string, latKey: string): { lon: str
   return { lon, lat };
 }
 
+// A saved position changes its project's record.
+defineRecord({
+  kind: 'projectPosition',
+  fields: {
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+    extensionId: 'id',
+    longitude: { kind: 'text', label: '经度' },
+    latitude: { kind: 'text', label: '纬度' },
+  },
+  id: 'engineeringId',
+  find: projectById,
+});
+
 function saveExtension(req: ApiRequest, state: ServerState): ApiReply {
   const body = jsonMap(req);
   const id = typeof body?.engineeringId === 'string' ? body.engineeringId : null;
@@ -87,5 +101,5 @@ function extension(req: ApiRequest, state: ServerState): ApiReply {
 for (const [id, pictures] of Object.entries(fixtureJson<Record<string, { fileName: string; createTime: string }[]>>('explore/photos.json'))) addOtherProject(id, { pictures, contracts: [] });
 
 route('GET', /^pros\/prosEngineeringExtension\/[^/]+$/, extension);
-route('PUT', 'pros/prosEngineeringExtension/', saveExtension);
-route('POST', 'mana/engineering/positioning', positioning);
+route('PUT', 'pros/prosEngineeringExtension/', saveExtension, { record: 'projectPosition' });
+route('POST', 'mana/engineering/positioning', positioning, { record: { kind: 'projectPosition', act: 'change' } });

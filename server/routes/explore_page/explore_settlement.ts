@@ -8,6 +8,7 @@ import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type Ap
 import { keepAttachment } from '../common/uploads.ts';
 import { declaredArea, authorFields, nextIdText } from '../../world.ts';
 import { keyRefusal, uploader } from '../../file_gate.ts';
+import { defineRecord, listOf, ref } from '../../record_gate.ts';
 import { copyFor, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
 type Json = Record<string, unknown>;
@@ -54,6 +55,32 @@ function named(state: ServerState, rec: Json | null): Json | null {
   return rec && p ? { ...rec, engineeringNo: p.no, engineeringName: p.name } : rec;
 }
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+defineRecord({
+  kind: 'exploreContract',
+  fields: {
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '合同不存在' },
+    extensionId: 'id',
+    contractId: 'id',
+    chargingNodeList: { kind: listOf('id'), label: '收费节点' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  // One contract per project, found by it.
+  id: 'engineeringId',
+  find: (state, id) => own(projectStore(state, id).contracts, id),
+});
+
+defineRecord({
+  kind: 'exploreSettlement',
+  fields: {
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+    remark: { kind: 'text', label: '备注' },
+    // Each item's amount and fee type are the handler's to check.
+    settlementItemDTOList: { kind: listOf('json'), label: '费用' },
+  },
+  id: 'engineeringId',
+  find: (state, id) => own(projectStore(state, id).settlements, id),
+});
 
 function contract(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'pros/prosEngineeringContractExtension/');
@@ -130,9 +157,9 @@ function addSettlement(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 route('GET', /^pros\/prosEngineeringContractExtension\/[^/]+$/, contract);
-route('PUT', 'pros/prosEngineeringContractExtension/', updateContract);
+route('PUT', 'pros/prosEngineeringContractExtension/', updateContract, { record: 'exploreContract' });
 route('POST', 'pros/prosEngineeringContractExtension/upload', upload, { gate: 'file' });
 route('GET', /^pros\/prosEngineeringSettlement\/info\/[^/]+$/, settlement);
-route('POST', 'pros/prosEngineeringSettlement', addSettlement);
+route('POST', 'pros/prosEngineeringSettlement', addSettlement, { record: 'exploreSettlement' });
 route('GET', 'pros/prosDictionary/getTreeByParentId/2002534820867818605', (_r, state) => ok(store(state).chargingNodes, '查询成功'));
 route('GET', 'pros/prosDictionary/getTreeByParentId/-2412500050833751048', (_r, state) => ok(store(state).feeTypes, '查询成功'));

@@ -12,6 +12,7 @@ import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { declaredArea, keyedBy, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
@@ -85,6 +86,26 @@ function changePage(req: ApiRequest, state: ServerState): ApiReply {
   // The page object itself is the reply, with the condition it was asked under.
   return { body: { ...page, condition: { engineeringId: project, del_flag: '0' } } };
 }
+
+defineRecord({
+  kind: 'changeApproval',
+  fields: {
+    changeApprovalId: 'id',
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+    changeTitle: { kind: 'text', label: '标题' },
+    changeAnalysis: { kind: 'text', label: '修改原因及分析' },
+    changeEffective: { kind: 'text', label: '变更复杂及影响程度' },
+    changeContent: { kind: 'text', label: '修改内容' },
+    changePlan: { kind: 'text', label: '计划完成变更时间' },
+    applyDate: { kind: 'date', label: '申请时间' },
+    applyUnitId: { kind: ref('organization'), label: '申请单位', word: '申请单位不存在' },
+    applyUnit: { kind: 'text', label: '申请单位' },
+    applyUserId: { kind: ref('person'), label: '申请人', word: '申请人不存在' },
+    applyUserName: { kind: 'text', label: '申请人' },
+  },
+  id: 'changeApprovalId',
+  find: (state, id) => store(state).changes.get(id),
+});
 
 async function addChange(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const m = await bodyMap(req);
@@ -184,8 +205,8 @@ function changeById(req: ApiRequest, state: ServerState): ApiReply {
 route('GET', `${CHANGE_PATH}/page`, changePage);
 // Also the flow page's form by id, so that forms added here show there.
 route('GET', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, changeById);
-route('POST', CHANGE_PATH, addChange);
-route('DELETE', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, deleteChange);
+route('POST', CHANGE_PATH, addChange, { record: 'changeApproval' });
+route('DELETE', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, deleteChange, { record: 'changeApproval' });
 route('POST', /^pros\/prosEngineeringChangeApproval\/export1\/[^/]+$/, exportChange);
 route('POST', 'act/query/summary', summary);
 
@@ -271,6 +292,18 @@ function subPage(req: ApiRequest, state: ServerState): ApiReply {
   return { body: { ...pagedList(state.store, s.rows, { where: [['engineeringId', project]], order: null, newest: true }, req.query, null, view), condition: { engineeringId: project } } };
 }
 
+defineRecord({
+  kind: 'projectSubcontractor',
+  fields: {
+    engineeringSubcontractorId: 'id',
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+    subcontractorId: { kind: 'id', label: '分包商' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'engineeringSubcontractorId',
+  find: (state, id) => subStore(state).rows.get(id),
+});
+
 async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const m = await bodyMap(req);
   if (!m) return refuse('请求数据格式错误', 400);
@@ -299,6 +332,20 @@ function assessmentForm(req: ApiRequest, state: ServerState): ApiReply {
   return ok({ assessmentDTOList: items, subtotal: scoreOf(items), engineeringNo: p?.no ?? null, engineeringName: p?.name ?? null, projectEngineer: p?.engineer ?? null, subcontractor: row.subcontractorName }, '查询成功');
 }
 
+defineRecord({
+  kind: 'subcontractAssessment',
+  fields: {
+    assessmentId: 'id',
+    engineeringSubcontractorId: 'id',
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+    deductScore: { kind: 'number', label: '扣除分值' },
+    situation: { kind: 'text', label: '情况说明' },
+  },
+  // An item's id is unique only within its subcontractor's assessment, which is the record changed.
+  id: 'engineeringSubcontractorId',
+  find: (state, id) => subStore(state).rows.get(id),
+});
+
 async function changeAssessment(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const m = await bodyMap(req);
   if (!m) return refuse('请求数据格式错误', 400);
@@ -316,9 +363,9 @@ async function changeAssessment(req: ApiRequest, state: ServerState): Promise<Ap
 
 route('GET', `${SUB_PATH}/page`, subPage);
 route('GET', `${SUB_PATH}/subcontractors`, () => ok(subFixtures().candidates, '查询成功'));
-route('POST', SUB_PATH, addSub);
+route('POST', SUB_PATH, addSub, { record: 'projectSubcontractor' });
 route('GET', /^pros\/prosEngineeringSubcontractorAssessment\/form\/[^/]+$/, assessmentForm);
-route('PUT', ASSESS_PATH, changeAssessment);
+route('PUT', ASSESS_PATH, changeAssessment, { record: 'subcontractAssessment' });
 
 // Boreholes of the field data by the project's field-data guid: the page, one hole's detail with
 // its photos, its record sheet, the project's end-hole summary and the field statistics, all

@@ -53,12 +53,12 @@ describe('stand-in engineering forms', () => {
     const templateId = String(templates.records[1]!.engineeringTypeTemplateId);
 
     expect((await t.api('POST', 'form/manageEngineeringForm', form({ engineeringId: A, engineeringTypeFormId: templateId, remark: '', title: '  ' }))).json.msg).toBe('标题不能为空');
-    // The author is whoever adds it.
-    t.signIn('kancha');
+    // The author is whoever adds it, of those who may change the project.
+    t.signIn('wangfang');
     expect((await t.api('POST', 'form/manageEngineeringForm', form({ engineeringId: A, engineeringTypeFormId: templateId, remark: '', title: '新表单' }))).json).toMatchObject({ code: 0 });
     t.signIn('demo');
     const added = (await data(`form/manageEngineeringForm/page?page=1&limit=15&engineeringId=${A}`)).records[0]!;
-    expect([added.title, added.status, added.addUserName]).toEqual(['新表单', 1, '刘洋']);
+    expect([added.title, added.status, added.addUserName]).toEqual(['新表单', 1, '王芳']);
     const id = String(added.engineeringFormId);
     expect((await t.api('PUT', 'form/manageEngineeringForm', form({ engineeringId: A, engineeringTypeFormId: templateId, remark: '备注', title: '改名', engineeringFormId: id }))).json.code).toBe(0);
     expect((await data(`form/manageEngineeringForm/page?page=1&limit=1&engineeringId=${A}`)).records[0]!.title).toBe('改名');

@@ -13,6 +13,7 @@ import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder, heldInList } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
 import { actRefusal } from '../common/people.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -137,6 +138,19 @@ function field(body: Json, k: string): string | null {
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null;
 }
 
+defineRecord({
+  kind: 'engineeringForm',
+  fields: {
+    engineeringFormId: 'id',
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
+    title: { kind: 'text', label: '标题' },
+    engineeringTypeFormId: { kind: 'id', label: '体系文件' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'engineeringFormId',
+  find: (state, id) => store(state).forms.get(id),
+});
+
 /** A new or edited form (its JSON or form body): the title and a known template are required. */
 async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
   const form = await bodyMap(req);
@@ -212,9 +226,9 @@ function templatesPage(req: ApiRequest): ApiReply {
 const TEMPLATES = everyRowOf('dictionary', 'admin/sysEngineeringTypeTemplate/page');
 
 route('GET', 'form/manageEngineeringForm/page', formsPage);
-route('POST', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, false));
-route('PUT', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, true));
-route('DELETE', /^form\/manageEngineeringForm\/[^/]+$/, deleteForm);
+route('POST', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, false), { record: 'engineeringForm' });
+route('PUT', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, true), { record: 'engineeringForm' });
+route('DELETE', /^form\/manageEngineeringForm\/[^/]+$/, deleteForm, { record: 'engineeringForm' });
 route('GET', /^form\/manageEngineeringForm\/[0-9]+$/, formDetail);
 route('GET', 'admin/sysEngineeringTypeTemplate/page', templatesPage);
 

@@ -4,6 +4,7 @@
 import { ok, refuse, bodyMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { nextIdText } from '../../world.ts';
+import { defineRecord } from '../../record_gate.ts';
 import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
 import { progressOf, startFlow } from './flow.ts';
 import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
@@ -248,6 +249,20 @@ for (const path of ACTIVITI_PATHS) route('POST', path, activiti, { gate: 'flow' 
 /** Opinions with this content are refused, as the real box refuses some. */
 export const REFUSED_OPINION = '测试拒绝';
 
+// A suggestion is its sender's own: it is added to nothing of anyone else's.
+defineRecord({
+  kind: 'suggestion',
+  fields: {
+    content: { kind: 'text', label: '意见内容' },
+    hideTag: { kind: 'text', label: '是否匿名' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'id',
+  find: () => null,
+  right: 'own',
+  addTo: () => null,
+});
+
 async function suggestion(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const body = await bodyMap(req);
   if (!body || typeof body.content !== 'string' || (body.hideTag !== '0' && body.hideTag !== '1') || typeof body.remark !== 'string') return refuse('请求数据格式错误');
@@ -260,4 +275,4 @@ async function suggestion(req: ApiRequest, state: ServerState): Promise<ApiReply
   return ok(null, '提交成功');
 }
 
-route('POST', 'mana/cultural/suggestion', suggestion);
+route('POST', 'mana/cultural/suggestion', suggestion, { record: 'suggestion' });

@@ -71,9 +71,10 @@ describe('engineering map', () => {
 
   it('a position saved on the location page moves the marker', async () => {
     const id = '1730000000000000010';
+    // Saved by one of the project's unit, who may change it.
     const saved = await fetch(`${s.url}/api/mana/engineering/positioning`, {
       method: 'POST',
-      headers: { ...auth, 'content-type': 'application/json' },
+      headers: { authorization: `Bearer ${issueToken(s.state, 'kancha').token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ engineeringId: id, latitude: '30.1501', longitude: '120.2455' }),
     });
     expect(await saved.json()).toMatchObject({ code: 0 });
