@@ -58,10 +58,8 @@ const AWAITING_DECLARATION: Readonly<Record<string, string>> = {
   'mana/engineering': 'explore_page, design_page, moniter_page',
   'mana/cultural': 'flow/flow_handling',
   'form/manageEngineeringForm': 'flow/flow_forms',
-  'design-cloud/dc': 'design_page',
   'pros/': 'explore_page',
   'knowledge/': 'knowledgeStaff/knowledge',
-  'monitor/mon': 'moniter_page',
 };
 
 describe('the inventory of changing routes', () => {
