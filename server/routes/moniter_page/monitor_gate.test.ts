@@ -26,7 +26,7 @@ const WORK_POINT_BODY = { engineeringId: ENG, workPointTypeInitVOs: [{ monDicId:
 const ALARM_BODY = { id: ALARM, warnTitle: 'CJ-01 累计沉降超限', warnContent: '已核查', warnLevel: 3, warnType: 1, roy: 'y', warnStatus: 1 };
 const REPORT_BODY = { startDate: '2024-07-01', endDate: '2024-07-07', reportTitle: '第27周监测周报', engineeringId: ENG, workPointId: WP };
 
-const RIGHT_CASES: RightCase[] = [
+const RIGHT_CASES = ([
   { what: 'a gateway added to the work point', method: 'POST', path: 'monitor/mon/gateway', body: () => GATEWAY_BODY },
   { what: 'a gateway changed', method: 'PUT', path: 'monitor/mon/gateway', body: () => ({ ...GATEWAY_BODY, gatewayId: GATEWAY, gatewaySn: 'GW20240001' }) },
   { what: 'a gateway deleted', method: 'DELETE', path: 'monitor/mon/gateway/1891000000000000012' },
@@ -52,11 +52,11 @@ const RIGHT_CASES: RightCase[] = [
   { what: 'an expert patrol deleted', method: 'DELETE', path: 'monitor/mon/partol/expert/1860000000000000002', rightful: '该巡视已关联预警，无法删除' },
   { what: 'a weekly report added', method: 'POST', path: 'monitor/mon/report/weekly', body: () => REPORT_BODY },
   { what: 'a daily report added', method: 'POST', path: 'monitor/mon/report/daily', body: () => ({ ...REPORT_BODY, endDate: REPORT_BODY.startDate }) },
-].map((c) => ({ ...who, ...c }));
+] satisfies RightCase[]).map((c): RightCase => ({ ...who, ...c }));
 
 rightCases(t, AREAS, RIGHT_CASES);
 
-const KIND_CASES: KindCase[] = [
+const KIND_CASES = ([
   { what: "a gateway's 网关名称", method: 'PUT', path: 'monitor/mon/gateway', body: (v) => ({ ...GATEWAY_BODY, gatewayId: GATEWAY, gatewayName: v }), label: '网关名称' },
   { what: "a sensor's 端口号", method: 'PUT', path: 'monitor/mon/sensor/', body: (v) => ({ ...SENSOR_BODY, sensorRegAddr: v }), label: '端口号' },
   { what: "a camera's 设备名称", method: 'POST', path: 'monitor/mon/video/conf/', body: (v) => ({ ...VIDEO_BODY, videoName: v }), label: '设备名称' },
@@ -68,6 +68,6 @@ const KIND_CASES: KindCase[] = [
   { what: "a measure point's x坐标", method: 'POST', path: 'monitor/mon/measure/point/', body: (v) => ({ ...POINT_BODY, x: v }), label: 'x坐标', takes: ['a number'] },
   { what: "a weekly report's 标题", method: 'POST', path: 'monitor/mon/report/weekly', body: (v) => ({ ...REPORT_BODY, reportTitle: v }), label: '标题' },
   { what: "a daily report's 日期", method: 'POST', path: 'monitor/mon/report/daily', body: (v) => ({ ...REPORT_BODY, startDate: v }), label: '日期' },
-].map((c) => ({ user: 'jiance', ...c }));
+] satisfies KindCase[]).map((c): KindCase => ({ user: 'jiance', ...c }));
 
 kindCases(t, AREAS, KIND_CASES);
