@@ -1,8 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { baseUrl, launchBrowser, openPhonePage, signIn } from './harness';
 
 const WORK_POINT = '1880000000000000001';
+// The work point's records are changed by the people of its project.
+const JIANCE = { username: 'jiance', password: 'jiance123' };
 const top = '.lc-route-layer[data-covered="false"]';
 const shots = process.env.LCT_SHOTS;
 
@@ -32,7 +34,7 @@ describe('alarms', () => {
 
   it('filters by type, handles an alarm, and deletes one', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-    await signIn(page);
+    await signIn(page, baseUrl(), JIANCE);
     await page.evaluate((wp) => void window.__lct!.open('RockProjectRoute', { engineeringId: '', route: 'alarm_list', params: { pointId: wp }, workPointId: wp }), WORK_POINT);
     const list = at(page, 'alarm_list');
     // The readings of the work point in a yellow, orange or red state.
@@ -75,7 +77,7 @@ describe('alarms', () => {
 
   it('shows the sample alarm detail and the empty pages, whatever they are given', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-    await signIn(page);
+    await signIn(page, baseUrl(), JIANCE);
     await page.evaluate(() => void window.__lct!.push('alarm_detail', { warnBean: 'x' }));
     const detail = at(page, 'alarm_detail');
     await detail.getByText('测试人员').waitFor();

@@ -1,8 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { baseUrl, launchBrowser, openPhonePage, signIn } from './harness';
 
 const WORK_POINT = '1880000000000000001';
+// The work point's records are changed by the people of its project.
+const JIANCE = { username: 'jiance', password: 'jiance123' };
 const PROJECT = '1730000000000000020';
 const top = '.lc-route-layer[data-covered="false"]';
 const shots = process.env.LCT_SHOTS;
@@ -33,7 +35,7 @@ describe('devices', () => {
   // Before the devices test, which deletes a camera.
   it('"视频监控" of a work point: its cameras chosen by name, the chosen one plays', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-    await signIn(page);
+    await signIn(page, baseUrl(), JIANCE);
     await page.evaluate((wp) => void window.__lct!.push('x_eoma_page', { pointId: wp }), WORK_POINT);
     await page.getByText('请选择摄像头').waitFor();
     await shot(page, 'video_choose');
@@ -52,7 +54,7 @@ describe('devices', () => {
 
   it('adds a gateway, edits a sensor and deletes a camera', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-    await signIn(page);
+    await signIn(page, baseUrl(), JIANCE);
     await page.evaluate(
       ([wp, eng]) => void window.__lct!.open('RockProjectRoute', { engineeringId: eng, route: 'device_page', params: { pointId: wp, engineeringId: eng }, workPointId: wp }),
       [WORK_POINT, PROJECT],

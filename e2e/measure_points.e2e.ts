@@ -5,6 +5,8 @@ import { baseUrl, demoToken, launchBrowser, openPhonePage, signIn } from './harn
 const top = '.lc-route-layer[data-covered="false"]';
 const shots = process.env.LCT_SHOTS;
 const WORK_POINT = '1880000000000000001';
+// The work point's records are changed by the people of its project.
+const JIANCE = { username: 'jiance', password: 'jiance123' };
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
@@ -25,7 +27,7 @@ async function swipeLeft(row: Locator): Promise<void> {
 
 async function openOnWorkPoint(browser: Browser): Promise<Page> {
   const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-  await signIn(page);
+  await signIn(page, baseUrl(), JIANCE);
   await page.evaluate((wp) => {
     localStorage.setItem('sp.projectId', JSON.stringify({ t: 's', v: '1730000000000000019' }));
     localStorage.setItem('sp.workPointId', JSON.stringify({ t: 's', v: wp }));

@@ -1,6 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { baseUrl, launchBrowser, openPhonePage, signIn } from './harness';
+
+// The patrols are changed by the people of their unit (检测监测分院).
+const JIANCE = { username: 'jiance', password: 'jiance123' };
 
 const top = '.lc-route-layer[data-covered="false"]';
 const shots = process.env.LCT_SHOTS;
@@ -33,7 +36,7 @@ describe('monitoring patrols', () => {
 
   it('the patrol list filters to the expert list, a refused delete keeps the row, the daily detail exports', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-    await signIn(page);
+    await signIn(page, baseUrl(), JIANCE);
     await page.evaluate(() => {
       localStorage.setItem('sp.projectId', JSON.stringify({ t: 's', v: '1730000000000000019' }));
       localStorage.removeItem('sp.workPointId');

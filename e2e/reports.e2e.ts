@@ -1,8 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { baseUrl, launchBrowser, openPhonePage, signIn } from './harness';
 
 const WORK_POINT = '1880000000000000001';
+// The work point's records are changed by the people of its project.
+const JIANCE = { username: 'jiance', password: 'jiance123' };
 const top = '.lc-route-layer[data-covered="false"]';
 const shots = process.env.LCT_SHOTS;
 
@@ -23,7 +25,7 @@ describe('reports', () => {
 
   it('creates a daily report and downloads it', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-    await signIn(page);
+    await signIn(page, baseUrl(), JIANCE);
     await page.evaluate(
       (wp) => void window.__lct!.open('RockProjectRoute', { engineeringId: '1730000000000000020', route: 'report_page', params: { pointId: wp, engineeringId: '1730000000000000020' }, workPointId: wp }),
       WORK_POINT,

@@ -27,34 +27,17 @@ const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
   { test: (r) => pathOf(r).startsWith('mana/manageEngineeringStructureInfo'), reason: 'posts people to a project\'s structure, which asks the project\'s rights as its records do' },
 ];
 
-/**
- * Families whose routes are not declared yet, by path prefix: each is emptied as its family
- * declares its kinds of record.
- */
-const AWAITING_DECLARATION: Readonly<Record<string, string>> = {
-  'mana/engineering': 'explore_page, design_page, moniter_page',
-  'mana/cultural': 'flow/flow_handling',
-  'design-cloud/dc': 'design_page',
-  'monitor/mon': 'moniter_page',
-};
-
 describe('the inventory of changing routes', () => {
   const changing = registeredRoutes().filter((r) => r.area === 'api' && !r.open && r.changes !== false && !isRead(r.method, pathOf(r), r));
 
-  it('gives every changing route a record declaration, an exemption with its reason, or a family still to declare', () => {
-    const loose = changing.filter((r) => !r.record && !EXEMPT.some((e) => e.test(r)) && !Object.keys(AWAITING_DECLARATION).some((p) => pathOf(r).startsWith(p)));
+  it('gives every changing route a record declaration or an exemption with its reason', () => {
+    const loose = changing.filter((r) => !r.record && !EXEMPT.some((e) => e.test(r)));
     expect(loose.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
   });
 
   it('names only declared kinds of record', () => {
     const undeclared = registeredRoutes().filter((r) => r.record !== undefined && !recordDeclaration(recordUse(r)!.kind));
     expect(undeclared.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
-  });
-
-  it('keeps no prefix awaiting a declaration that no undeclared route has', () => {
-    const waiting = changing.filter((r) => !r.record && !EXEMPT.some((e) => e.test(r)));
-    const stale = Object.keys(AWAITING_DECLARATION).filter((p) => !waiting.some((r) => pathOf(r).startsWith(p)));
-    expect(stale).toEqual([]);
   });
 });
 

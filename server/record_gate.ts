@@ -24,8 +24,8 @@
 //      (POST adds, PUT changes, DELETE removes), or `{ record: { kind: 'machine', act: 'change' } }`
 //      where the method says otherwise. A remove finds the record by the path's last segment; a
 //      JSON list body holds a record in each item; a change with no body names its record in the query.
-//   3. Take the family's prefixes out of `AWAITING_DECLARATION` in `record_gate.test.ts` and add
-//      its routes to that file's two tables (another unit refused; a field of another kind refused).
+//   3. Try its routes in the two tables of `record_gate_cases.ts`, in a test file of its own
+//      (another unit refused; a field of another kind refused).
 import { refuse, findRoute, pathId, bodyJson, jsonMap, formOf, readJson, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
 import { labelOf, setDeclaredLabels } from './body_bounds.ts';
 import { findRecord, unknownReference, type RecordKind } from './references.ts';

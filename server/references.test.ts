@@ -100,6 +100,8 @@ describe('a reference to a record that does not exist', () => {
     expect(refused.json, what).toMatchObject({ code: 1, msg: word });
     expect(snapshotText(t.server.state) === before, what).toBe(true);
     const id = typeof real === 'string' ? real : await real();
+    // The main work point's records are changed by the people of its project (检测监测分院).
+    if (pathOf(row, id).startsWith('monitor/') && real !== MONITOR) t.signIn('jiance');
     expect((await t.api(method, pathOf(row, id), body(id) as never)).json, what).toMatchObject({ code: 0 });
   });
 });

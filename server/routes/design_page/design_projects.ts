@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { countList, pagedList, pagedRows } from '../../paging.ts';
+import { defineRecord, ref, type RecordDeclaration } from '../../record_gate.ts';
 import { declaredArea, authorFields, keyedBy, signedIn, tableArea, type Row, nextIdText } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
@@ -121,8 +122,24 @@ async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): 
   });
   return ok(null, '新增成功');
 }
-route('POST', EDITION, (req, state) => saveEdition(req, state, false));
-route('PUT', EDITION, (req, state) => saveEdition(req, state, true));
+/** A design record's project, as its forms send it. */
+const PROJECT = { kind: ref('project'), label: '工程', word: '工程不存在' } as const;
+defineRecord({
+  kind: 'designEdition',
+  fields: {
+    id: 'id',
+    engineeringId: PROJECT,
+    designTypeId: { kind: 'id', label: '设计类型' },
+    designTypeName: { kind: 'text', label: '设计类型' },
+    stageId: { kind: 'id', label: '项目阶段' },
+    stageName: { kind: 'text', label: '项目阶段' },
+    instructions: { kind: 'text', label: '简要说明' },
+  },
+  id: 'id',
+  find: (state, id) => store(state).editions.get(id),
+});
+route('POST', EDITION, (req, state) => saveEdition(req, state, false), { record: 'designEdition' });
+route('PUT', EDITION, (req, state) => saveEdition(req, state, true), { record: 'designEdition' });
 route('DELETE', new RegExp(`^${EDITION}/[^/]+$`), (req, state) => {
   const s = store(state);
   const id = pathId(req);
@@ -131,7 +148,7 @@ route('DELETE', new RegExp(`^${EDITION}/[^/]+$`), (req, state) => {
   if (e.status === RUNNING) return refuse('该版次审批进行中，不能删除');
   s.editions.delete(String(id));
   return ok(null, '删除成功');
-});
+}, { record: 'designEdition' });
 
 // Major events, each answered with its edition.
 const EVENT = 'design-cloud/dc/memorabilia';
@@ -193,14 +210,27 @@ async function saveEvent(req: ApiRequest, state: ServerState, edit: boolean): Pr
   s.events.set(id, { id, engineeringId: project, no: countList(state.store, s.events, { where: [['engineeringId', project]], order: null }) + 1, ...fields, source: '移动端', ...authorFields(req, state, now()), updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
   return ok(null, '新增成功');
 }
-route('POST', EVENT, (req, state) => saveEvent(req, state, false));
-route('PUT', EVENT, (req, state) => saveEvent(req, state, true));
+defineRecord({
+  kind: 'designEvent',
+  fields: {
+    id: 'id',
+    engineeringId: PROJECT,
+    memorabiliaTime: { kind: 'date', label: '日期' },
+    versionControlId: { kind: 'id', label: '版次' },
+    memorabilia: { kind: 'text', label: '简要说明' },
+    remark: { kind: 'text', label: '备注' },
+  },
+  id: 'id',
+  find: (state, id) => store(state).events.get(id),
+});
+route('POST', EVENT, (req, state) => saveEvent(req, state, false), { record: 'designEvent' });
+route('PUT', EVENT, (req, state) => saveEvent(req, state, true), { record: 'designEvent' });
 route('DELETE', new RegExp(`^${EVENT}/[^/]+$`), (req, state) => {
   const s = store(state);
   const id = pathId(req);
   if (id === null || !s.events.delete(id)) return refuse('大事记不存在');
   return ok(null, '删除成功');
-});
+}, { record: 'designEvent' });
 
 // The project's master data, its group, pictures and contracts.
 const ENGINEERING = load<Json>('engineering.json');
@@ -273,27 +303,69 @@ takeFlowFiles((req, form, state) => {
 });
 
 // Quality targets, risks and requirement reviews: the project's records, newest first.
-const RECORD_KINDS: { path: string; fixture: string; fields: readonly string[] }[] = [
+/** The people a record names by role, as the five people rows send them. */
+const FIVE_PEOPLE: RecordDeclaration['fields'] = Object.fromEntries(
+  (
+    [
+      ['leader', '项目负责人'],
+      ['engineer', '项目工程师'],
+      ['checker', '项目校对人'],
+      ['reviewer', '项目审核人'],
+      ['approver', '项目审定人'],
+    ] as const
+  ).flatMap(([key, label]) => [
+    [`${key}Id`, { kind: 'id', label }],
+    [`${key}Name`, { kind: 'text', label }],
+  ]),
+);
+const RECORD_KINDS: { kind: string; path: string; fixture: string; fields: RecordDeclaration['fields'] }[] = [
   {
+    kind: 'qualityTarget',
     path: 'design-cloud/dc/knowledge',
     fixture: 'knowledge.json',
-    fields: ['leaderId', 'leaderName', 'engineerId', 'engineerName', 'checkerId', 'checkerName', 'reviewerId', 'reviewerName', 'approverId', 'approverName', 'expectChecked', 'knowledge', 'knowledgeSub', 'special', 'specialChecked', 'goal'],
+    fields: {
+      ...FIVE_PEOPLE,
+      expectChecked: { kind: 'text', label: '顾客参与项目需求及过程控制期望' },
+      knowledge: { kind: 'text', label: '知识管理' },
+      knowledgeSub: { kind: 'text', label: '知识管理' },
+      special: { kind: 'text', label: '特殊要求' },
+      specialChecked: { kind: 'number', label: '特殊要求' },
+      goal: { kind: 'number', label: '质量目标' },
+    },
   },
   {
+    kind: 'designRisk',
     path: 'design-cloud/dc/risk',
     fixture: 'risks.json',
-    fields: ['leaderId', 'leaderName', 'engineerId', 'engineerName', 'checkerId', 'checkerName', 'reviewerId', 'reviewerName', 'approverId', 'approverName', 'survey', 'riskOpportunity', 'measures'],
+    fields: {
+      ...FIVE_PEOPLE,
+      survey: { kind: 'text', label: '项目背景及工程概况' },
+      riskOpportunity: { kind: 'text', label: '风险和机遇的识别' },
+      measures: { kind: 'text', label: '应对措施' },
+    },
   },
   {
+    kind: 'productReview',
     path: 'design-cloud/dc/product',
     fixture: 'reviews.json',
-    fields: ['no', 'scale', 'attach', 'content', 'moneyChecked', 'opinion', 'reviewConclusion', 'recorderId', 'recorderName'],
+    fields: {
+      no: { kind: 'text', label: '评审序号' },
+      scale: { kind: 'text', label: '工程规模' },
+      attach: { kind: 'text', label: '附件' },
+      content: { kind: 'text', label: '评审内容' },
+      moneyChecked: { kind: 'text', label: '合同金额' },
+      opinion: { kind: 'text', label: '相关意见' },
+      reviewConclusion: { kind: 'text', label: '评审结论' },
+      recorderId: { kind: ref('person'), label: '记录人', word: '记录人不存在' },
+      recorderName: { kind: 'text', label: '记录人' },
+    },
   },
 ];
 
 for (const kind of RECORD_KINDS) {
   /** The kind's records by id, in the order they were added. */
   const recordsOf = tableArea(`design_records_${kind.fixture}`, 'id', () => load<Json[]>(kind.fixture));
+  defineRecord({ kind: kind.kind, fields: { id: 'id', engineeringId: PROJECT, ...kind.fields }, id: 'id', find: (state, id) => recordsOf(state).get(id) });
   route('GET', `${kind.path}/page`, (req, state) => {
     const project = req.query.get('engineeringId');
     if (project === null) return ok(pagedRows([], req.query, 'add_time', () => false, (r) => r));
@@ -304,7 +376,7 @@ for (const kind of RECORD_KINDS) {
     if (!b) return refuse('请求格式错误');
     const project = designProject(state, b.engineeringId);
     if (!project) return refuse('工程不存在');
-    const fields = Object.fromEntries(kind.fields.map((f) => [f, b[f] ?? null]));
+    const fields = Object.fromEntries(Object.keys(kind.fields).map((f) => [f, b[f] ?? null]));
     const rows = recordsOf(state);
     if (edit) {
       const r = rows.get(text(b.id) ?? '');
@@ -316,11 +388,11 @@ for (const kind of RECORD_KINDS) {
     rows.set(id, { id, engineeringId: project, ...fields, ...authorFields(req, state, now()), updateTime: null, delFlag: 0 });
     return ok(null, '新增成功');
   };
-  route('POST', kind.path, save(false));
-  route('PUT', kind.path, save(true));
+  route('POST', kind.path, save(false), { record: kind.kind });
+  route('PUT', kind.path, save(true), { record: kind.kind });
   route('DELETE', new RegExp(`^${kind.path}/[^/]+$`), (req, state) => {
     const id = pathId(req);
     if (id === null || !recordsOf(state).delete(id)) return refuse('记录不存在');
     return ok(null, '删除成功');
-  });
+  }, { record: kind.kind });
 }

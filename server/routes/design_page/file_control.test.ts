@@ -31,7 +31,7 @@ describe('file control registers', () => {
   });
 
   it('adds with its file, edits, keeps the history, and serves the saved file', async () => {
-    const added = await api('POST', 'design-cloud/dc/manage/file/control', form({ productName: '设计评审记录', amount: '3', engineeringId: ENG, verifierId: '1', verifierName: '王芳', acceptTime: '2024-05-01' }, new File(['zip'], '20240501_设计评审记录.zip')));
+    const added = await api('POST', 'design-cloud/dc/manage/file/control', form({ productName: '设计评审记录', amount: '3', engineeringId: ENG, verifierId: '1520394857610293848', verifierName: '王芳', acceptTime: '2024-05-01' }, new File(['zip'], '20240501_设计评审记录.zip')));
     expect(added.json).toMatchObject({ code: 0, msg: '新增成功' });
     const r = (await list('manage')).records[0]!;
     expect(r).toMatchObject({ productName: '设计评审记录', amount: 3, fileName: '20240501_设计评审记录.zip', fileSize: '3', addUserName: '张伟' });

@@ -10,6 +10,8 @@ import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { declaredArea, type StoredBytes, idRange, nextIdText } from '../../world.ts';
 import { addRefusal } from '../../file_gate.ts';
+import { defineRecord, ref, type FieldKind, type FieldSpec } from '../../record_gate.ts';
+import { projectById } from '../home_page/projects.ts';
 
 type Json = Record<string, unknown>;
 type Kind = 'outside' | 'send' | 'manage';
@@ -124,7 +126,8 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   const record: Json = old ?? { id: nextIdText(state), no: null, fileId: null, fileName: null, fileSize: null, extension: null, parentId: null, dfsFilePath: null, addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: t, delFlag: 0 };
   for (const k of TEXT_KEYS[kind]) {
     const v = text(k);
-    if (v !== null) record[k] = v;
+    // A record stays in its project.
+    if (v !== null && !(old && k === 'engineeringId')) record[k] = v;
   }
   record.amount = Number(amount);
   record.fileTypeName = typeName(kind, String(record.fileType ?? ''));
@@ -193,9 +196,55 @@ const BASE = /^design-cloud\/dc\/(outside|send|manage)\/file\/control/;
 route('GET', new RegExp(`${BASE.source}/page$`), page);
 route('GET', new RegExp(`${BASE.source}/history/page$`), history);
 route('GET', /^design-cloud\/dc\/outside\/file\/control\/export$/, exportOutside);
-route('POST', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, false), { gate: 'file' });
-route('PUT', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, true), { gate: 'file' });
-route('DELETE', new RegExp(`${BASE.source}/[^/]+$`), remove);
+// Each register's record as its form sends it, every field under "fileControl.".
+const person = (label: string): FieldSpec => ({ kind: ref('person'), label, word: '人员不存在' });
+const REGISTER_FIELDS: Record<Kind, Record<string, FieldKind | FieldSpec>> = {
+  outside: {
+    verificationOpinion: { kind: 'text', label: '验证意见' },
+    fileType: { kind: 'id', label: '文件类型' },
+    verifierId: person('验证人'),
+    verifierName: { kind: 'text', label: '验证人' },
+    acceptTime: { kind: 'date', label: '接受日期' },
+  },
+  send: {
+    acceptUnit: { kind: 'text', label: '接收单位' },
+    fileType: { kind: 'id', label: '发出渠道' },
+    senderId: person('发出人'),
+    senderName: { kind: 'text', label: '发出人' },
+    sendTime: { kind: 'date', label: '发出日期' },
+  },
+  manage: {
+    fileType: { kind: 'id', label: '文件类型' },
+    instructions: { kind: 'text', label: '资料简要说明' },
+    verifierId: person('验证人'),
+    verifierName: { kind: 'text', label: '验证人' },
+    acceptTime: { kind: 'date', label: '日期' },
+  },
+};
+const ENGINEERING_KEY = 'fileControl.engineeringId';
+for (const kind of KINDS) {
+  const fields = { id: 'id', productName: { kind: 'text', label: '产品名称' }, amount: { kind: 'number', label: '数量' }, remark: { kind: 'text', label: '备注' }, engineeringId: { kind: ref('project'), label: '工程', word: '工程不存在' }, ...REGISTER_FIELDS[kind] } as const;
+  defineRecord({
+    kind: `${kind}ControlledFile`,
+    fields: Object.fromEntries(Object.entries(fields).map(([k, f]) => [`fileControl.${k}`, f])),
+    id: 'fileControl.id',
+    find: (state, id) => {
+      const r = store(state)[kind].get(id);
+      return r?.delFlag === 0 ? r : null;
+    },
+    // A new record is added to the project its form names.
+    addTo: (state, b) => {
+      const id = typeof b[ENGINEERING_KEY] === 'string' ? b[ENGINEERING_KEY] : null;
+      const project = id === null ? null : projectById(state, id);
+      return project ? { ...project, engineeringId: id } : null;
+    },
+  });
+  const path = new RegExp(`^design-cloud/dc/${kind}/file/control`);
+  const record = `${kind}ControlledFile`;
+  route('POST', new RegExp(`${path.source}$`), (req, state) => save(req, state, false), { gate: 'file', record });
+  route('PUT', new RegExp(`${path.source}$`), (req, state) => save(req, state, true), { gate: 'file', record });
+  route('DELETE', new RegExp(`${path.source}/[^/]+$`), remove, { record });
+}
 route('GET', 'admin/dicFile/getTreeByParentId/*', dictionary);
 // Before the file service's own downloads, which know only their fixtures.
 route('POST', new RegExp(`^admin/sysFiles/download/${SAVED_FILE_PREFIX}\\d{15}$`), savedFile);

@@ -5,9 +5,10 @@
 // alarm has been pushed, and its delete is refused.
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
+import { defineRecord } from '../../record_gate.ts';
 import { sameId, signedIn, tableArea, text, textOr, type Row } from '../../world.ts';
 import { alarmPatrols } from './monitor_patrols.ts';
-import { ID_KEYS, KINDS, alarmLevel, lineVOsOf, measurePointOf, measurementsOf, pointNames, workAreaOf, workPointOf, workPoints, type KindShort, type MonitorKind } from './monitor_world.ts';
+import { ID_KEYS, KINDS, alarmLevel, onWorkPoint, lineVOsOf, measurePointOf, measurementsOf, pointNames, workAreaOf, workPointOf, workPoints, type KindShort, type MonitorKind } from './monitor_world.ts';
 
 const KIND_TITLES: Readonly<Record<KindShort, string>> = { CJ: '累计沉降超限', SP: '水平位移超限', ZL: '支撑轴力超限', SC: '深层位移超限', SW: '水位变化超限' };
 const PATROL_TITLES = { daily: '日常巡视发现异常', expert: '专家巡视发现问题' };
@@ -92,11 +93,11 @@ export function alarmsOf(state: ServerState, workPointId: unknown): Row[] {
 /** Whether an alarm is a monitoring one (1 to 5) or a patrol one (6, 7). */
 export const isMonitoringAlarm = (a: Row): boolean => Number(a.warnType) <= 5;
 
-/** The alarm of an id: the work point's alarm it is, found over every work point. */
+/** The alarm of an id with its work point: the work point's alarm it is, found over every work point. */
 function alarmOf(state: ServerState, id: string): Row | null {
   for (const wp of workPoints(state).keys()) {
     const a = alarmsOf(state, wp).find((x) => x.id === id);
-    if (a) return a;
+    if (a) return { ...a, workPointId: wp };
   }
   return null;
 }
@@ -161,6 +162,23 @@ function remove(req: ApiRequest, state: ServerState): ApiReply {
   return ok(null, '删除成功');
 }
 
+// An alarm's handling as its detail page sends it; the alarm is its work point's project's.
+defineRecord({
+  kind: 'alarm',
+  fields: {
+    id: 'id',
+    warnTitle: { kind: 'text', label: '预警标题' },
+    warnContent: { kind: 'text', label: '预警内容' },
+    warnStatus: { kind: 'number', label: '预警状态' },
+    warnType: { kind: 'number', label: '预警类别' },
+    warnLevel: { kind: 'number', label: '预警级别' },
+    roy: { kind: 'text', label: '预警级别' },
+  },
+  id: 'id',
+  find: alarmOf,
+  owner: onWorkPoint,
+});
+
 route('GET', 'monitor/mon/warning/page/detail', alarmPage);
-route('PUT', 'monitor/mon/warning/', handle);
-route('DELETE', /^monitor\/mon\/warning\/[^/]+$/, remove);
+route('PUT', 'monitor/mon/warning/', handle, { record: 'alarm' });
+route('DELETE', /^monitor\/mon\/warning\/[^/]+$/, remove, { record: 'alarm' });

@@ -6,8 +6,9 @@ import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest
 import { countList, pagedList, type ListAsk } from '../../paging.ts';
 import { area, keyedBy, nextIdText, signedIn } from '../../world.ts';
 import { recordKind, unknownReference } from '../../references.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 import { MONITOR_STAFF, withAuthorNames } from '../common/people.ts';
-import { MONITOR_PROJECT, MONITOR_WORK_POINT, measurePointOf, pointNames, seededPoints, seededWorkPoints, withReals, workAreaOf, workPointOf } from './monitor_world.ts';
+import { MONITOR_PROJECT, MONITOR_WORK_POINT, measurePointOf, onWorkPoint, workPointProject, pointNames, seededPoints, seededWorkPoints, withReals, workAreaOf, workPointOf } from './monitor_world.ts';
 
 type Json = Record<string, unknown>;
 type Kind = 'gateway' | 'sensor' | 'video';
@@ -211,15 +212,70 @@ function remove(kind: Kind, prefix: string) {
   };
 }
 
+// Each kind of device as its form sends it; a device is its work point's project's.
+const WORK_POINT = { kind: ref('workPoint'), label: '工点', word: '工点不存在' } as const;
+const PROJECT = { kind: ref('project'), label: '工程', word: '工程不存在' } as const;
+const onPoint = { owner: onWorkPoint, addTo: (state: ServerState, b: Json) => workPointProject(state, b.workPointId) };
+defineRecord({
+  kind: 'gateway',
+  fields: {
+    gatewayId: 'id',
+    engineeringId: PROJECT,
+    workPointId: WORK_POINT,
+    gatewayName: { kind: 'text', label: '网关名称' },
+    gatewayVersion: { kind: 'text', label: '网关型号' },
+    gatewaySn: { kind: 'text', label: '网关SN码' },
+    gatewayCycle: { kind: 'text', label: '监测周期' },
+    gatewayLocation: { kind: 'text', label: '安装位置' },
+  },
+  id: 'gatewayId',
+  find: (state, id) => store(state).gateway.get(id),
+  ...onPoint,
+});
+defineRecord({
+  kind: 'sensor',
+  fields: {
+    sensorId: 'id',
+    engineeringId: PROJECT,
+    workPointId: WORK_POINT,
+    sensorName: { kind: 'text', label: '传感器名称' },
+    sensorType: { kind: 'id', label: '传感器类型' },
+    sensorRegAddr: { kind: 'text', label: '端口号' },
+    sensorSn: { kind: 'text', label: '传感器节点Sn' },
+    gatewayId: { kind: ref('gateway'), label: '所属网关', word: '网关不存在' },
+    pointId: { kind: ref('measurePoint'), label: '对应测点', word: '测点不存在' },
+  },
+  id: 'sensorId',
+  find: (state, id) => store(state).sensor.get(id),
+  ...onPoint,
+});
+defineRecord({
+  kind: 'video',
+  fields: {
+    videoId: 'id',
+    workPointId: WORK_POINT,
+    // Cameras sit on no point: the form sends "0".
+    pointId: 'id',
+    videoName: { kind: 'text', label: '设备名称' },
+    videoModel: { kind: 'text', label: '设备型号' },
+    videoSerialNo: { kind: 'text', label: '设备序列号' },
+    videoPosition: { kind: 'text', label: '安装位置' },
+    videoUrl: { kind: 'text', label: '视频地址' },
+  },
+  id: 'videoId',
+  find: (state, id) => store(state).video.get(id),
+  ...onPoint,
+});
+
 route('GET', 'monitor/mon/gateway/page', list('gateway'));
 route('GET', 'monitor/mon/sensor/page/detail', list('sensor'));
 route('GET', 'monitor/mon/video/conf/page', list('video'));
-route('POST', 'monitor/mon/gateway', save('gateway', false));
-route('PUT', 'monitor/mon/gateway', save('gateway', true));
-route('POST', 'monitor/mon/sensor/', save('sensor', false));
-route('PUT', 'monitor/mon/sensor/', save('sensor', true));
-route('POST', 'monitor/mon/video/conf/', save('video', false));
-route('PUT', 'monitor/mon/video/conf/', save('video', true));
-route('DELETE', /^monitor\/mon\/gateway\/[^/]+$/, remove('gateway', 'monitor/mon/gateway/'));
-route('DELETE', /^monitor\/mon\/sensor\/[^/]+$/, remove('sensor', 'monitor/mon/sensor/'));
-route('DELETE', /^monitor\/mon\/video\/conf\/[^/]+$/, remove('video', 'monitor/mon/video/conf/'));
+route('POST', 'monitor/mon/gateway', save('gateway', false), { record: 'gateway' });
+route('PUT', 'monitor/mon/gateway', save('gateway', true), { record: 'gateway' });
+route('POST', 'monitor/mon/sensor/', save('sensor', false), { record: 'sensor' });
+route('PUT', 'monitor/mon/sensor/', save('sensor', true), { record: 'sensor' });
+route('POST', 'monitor/mon/video/conf/', save('video', false), { record: 'video' });
+route('PUT', 'monitor/mon/video/conf/', save('video', true), { record: 'video' });
+route('DELETE', /^monitor\/mon\/gateway\/[^/]+$/, remove('gateway', 'monitor/mon/gateway/'), { record: 'gateway' });
+route('DELETE', /^monitor\/mon\/sensor\/[^/]+$/, remove('sensor', 'monitor/mon/sensor/'), { record: 'sensor' });
+route('DELETE', /^monitor\/mon\/video\/conf\/[^/]+$/, remove('video', 'monitor/mon/video/conf/'), { record: 'video' });

@@ -2,6 +2,7 @@
 // points of a project (created and deleted), their work areas and the dictionaries. Every count
 // of the statistics is taken from the rows of the lists behind it.
 import { referenceRefusal } from '../../references.ts';
+import { defineRecord, listOf, ref } from '../../record_gate.ts';
 import { readJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { countList, pagedList, type ListAsk } from '../../paging.ts';
 import { fixtureJson, filled, nextIdText, sameId, signedIn, text, textOr, type Row } from '../../world.ts';
@@ -16,6 +17,7 @@ import {
   lines,
   measurePoints,
   measurements,
+  onWorkPoint,
   pointsOf,
   projectDetailFixture,
   projectOf,
@@ -24,6 +26,7 @@ import {
   workPointOf,
   workPoints,
   workPointsOf,
+  workPointProject,
   plans,
   withReals,
   type KindShort,
@@ -258,15 +261,44 @@ function dicTree(req: ApiRequest): ApiReply {
 }
 
 
+// A work point as its create form sends it, and a work area as its name dialog does.
+defineRecord({
+  kind: 'workPoint',
+  fields: {
+    workPointId: 'id',
+    engineeringId: { kind: ref('project'), label: '工程', word: '工程不存在' },
+    workPointName: { kind: 'text', label: '工点名称' },
+    typeNames: { kind: 'text', label: '工艺工法' },
+    workAreaVOs: { kind: listOf('json'), label: '工作区域' },
+    workPointTypeInitVOs: { kind: listOf('json'), label: '监测类型' },
+    lon: { kind: 'number', label: '坐标' },
+    lat: { kind: 'number', label: '坐标' },
+  },
+  id: 'workPointId',
+  find: (state, id) => workPointOf(state, id),
+});
+defineRecord({
+  kind: 'workArea',
+  fields: {
+    workAreaId: 'id',
+    workPointId: { kind: ref('workPoint'), label: '工点', word: '工点不存在' },
+    workAreaName: { kind: 'text', label: '工作面名称' },
+  },
+  id: 'workAreaId',
+  find: (state, id) => workAreaOf(state, id),
+  owner: onWorkPoint,
+  addTo: (state, b) => workPointProject(state, b.workPointId),
+});
+
 route('GET', /^mana\/engineering\/more\/[^/]+$/, more);
 route('GET', /^monitor\/mon\/statistics\/[^/]+$/, statistics);
 route('GET', 'monitor/mon/engineering/page/detail', engineeringDetail);
 route('GET', 'monitor/mon/work/point/page/', pointPage);
 route('GET', 'monitor/mon/work/point/page/detail', mapPoints);
-route('POST', 'monitor/mon/work/point/add', addPoint);
-route('DELETE', /^monitor\/mon\/work\/point\/[^/]+$/, deletePoint);
+route('POST', 'monitor/mon/work/point/add', addPoint, { record: 'workPoint' });
+route('DELETE', /^monitor\/mon\/work\/point\/[^/]+$/, deletePoint, { record: 'workPoint' });
 route('GET', 'monitor/mon/work/area/page/detail', areaPage);
-route('POST', 'monitor/mon/work/area/', addArea);
-route('DELETE', /^monitor\/mon\/work\/area\/[^/]+$/, deleteArea);
+route('POST', 'monitor/mon/work/area/', addArea, { record: 'workArea' });
+route('DELETE', /^monitor\/mon\/work\/area\/[^/]+$/, deleteArea, { record: 'workArea' });
 route('GET', 'monitor/dic/monitor/page', dicPage);
 route('GET', 'monitor/dic/monitor/tree', dicTree);

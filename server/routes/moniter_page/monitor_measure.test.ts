@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 import { areaKeys } from '../../world.ts';
 
 const t = useTestServer(areaKeys().filter((k) => k.startsWith('monitor.')));
+// The monitoring records are changed by the people of their projects.
+beforeEach(() => t.signIn('jiance'));
 const WP = '1880000000000000001';
 type Rows = { records: Record<string, unknown>[]; total: number };
 const rows = (json: Record<string, unknown>) => json.data as Rows;

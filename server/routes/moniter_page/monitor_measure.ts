@@ -5,6 +5,7 @@
 // to the work point of the work area it is saved under. Reals are written as the server writes
 // them ("12.0").
 import { referenceRefusal } from '../../references.ts';
+import { defineRecord, listOf, ref } from '../../record_gate.ts';
 import { jsonMap, now, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { countList, paged, pagedList, type ListAsk } from '../../paging.ts';
 import { authorFields, list, nextIdText, sameId, signedIn, textOr, type Row } from '../../world.ts';
@@ -21,6 +22,7 @@ import {
   linesOf,
   measurePointOf,
   measurePoints,
+  onWorkPoint,
   pointNames,
   pointsOf,
   projectOf,
@@ -29,6 +31,7 @@ import {
   workAreaVO,
   workAreaOf,
   workPointOf,
+  workPointProject,
   workPointsOf,
 } from './monitor_world.ts';
 
@@ -242,12 +245,55 @@ function updateLine(req: ApiRequest, state: ServerState): ApiReply {
   return reply(null, '编辑成功');
 }
 
+// A measure point as its form sends it (every value as typed), and a line with the points on it.
+const typed = (label: string) => ({ kind: 'number', label }) as const;
+defineRecord({
+  kind: 'measurePoint',
+  fields: {
+    pointId: 'id',
+    pointName: { kind: 'text', label: '测点名称' },
+    pointType: { kind: 'id', label: '监测类型' },
+    pointProperty: { kind: 'id', label: '测点属性' },
+    workAreaId: { kind: ref('workArea'), label: '工作区域', word: '工作区域不存在' },
+    isAuto: { kind: 'id', label: '是否自动采集' },
+    computeMode: { kind: 'text', label: '计算方式' },
+    trateThresholdUnit: { kind: 'text', label: '报警速率单位' },
+    x: typed('x坐标'),
+    y: typed('y坐标'),
+    z: typed('测点标高'),
+    yellowAlarm: typed('黄色预警范围'),
+    orangeAlarm: typed('橙色预警范围'),
+    redAlarm: typed('红色预警范围'),
+    trateThreshold: typed('速率报警值'),
+    accThresholdTop: typed('累计报警值上限'),
+    accThresholdDown: typed('累计报警值下限'),
+  },
+  id: 'pointId',
+  find: (state, id) => measurePointOf(state, id),
+  owner: onWorkPoint,
+  addTo: (state, b) => workPointProject(state, workAreaOf(state, b.workAreaId)?.workPointId),
+});
+defineRecord({
+  kind: 'monitorLine',
+  fields: {
+    monLineId: 'id',
+    // The new line: its name, kind and work point.
+    monLine: { kind: 'json', label: '线路' },
+    insertList: { kind: listOf('json'), label: '测点' },
+    deleteIdList: { kind: listOf(ref('measurePoint')), label: '测点', word: '测点不存在' },
+  },
+  id: 'monLineId',
+  find: (state, id) => lineOf(state, id),
+  owner: onWorkPoint,
+  addTo: (state, b) => workPointProject(state, (b.monLine as Json | null | undefined)?.workPointId),
+});
+
 route('GET', 'monitor/mon/measure/point/page/detail', pointPage);
 route('GET', /^monitor\/mon\/measure\/point\/get\/[^/]+$/, getPoint);
-route('POST', 'monitor/mon/measure/point/', addPoint);
-route('PUT', 'monitor/mon/measure/point/', editPoint);
-route('DELETE', /^monitor\/mon\/measure\/point\/[^/]+$/, deletePoint);
+route('POST', 'monitor/mon/measure/point/', addPoint, { record: 'measurePoint' });
+route('PUT', 'monitor/mon/measure/point/', editPoint, { record: 'measurePoint' });
+route('DELETE', /^monitor\/mon\/measure\/point\/[^/]+$/, deletePoint, { record: 'measurePoint' });
 route('GET', 'monitor/mon/line/page/detail', linePage);
-route('POST', 'monitor/mon/line/measure/point/insert', insertLine);
+route('POST', 'monitor/mon/line/measure/point/insert', insertLine, { record: 'monitorLine' });
 route('GET', 'monitor/mon/line/measure/point/page/detail', linePoints);
-route('PUT', 'monitor/mon/line/measure/point/update', updateLine);
+route('PUT', 'monitor/mon/line/measure/point/update', updateLine, { record: 'monitorLine' });

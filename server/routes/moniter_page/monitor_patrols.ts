@@ -2,10 +2,11 @@
 // of a patrol an alarm was raised from refused), one daily record by id and its export as a document. Each patrol is a row of its own, keyed by its id.
 import { contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { pagedList, type ListAsk } from '../../paging.ts';
+import { defineRecord } from '../../record_gate.ts';
 import { FILE_ADDRESS_PATH } from '../common/files.ts';
 import { area, filled, fixtureBytes, text } from '../../world.ts';
 import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
-import { MONITOR_WORK_POINT, alarmLevel, dayBelow, dayFrom, rowsOf, seededWorkPoints, workPointOf } from './monitor_world.ts';
+import { MONITOR_WORK_POINT, alarmLevel, onWorkPoint, dayBelow, dayFrom, rowsOf, seededWorkPoints, workPointOf } from './monitor_world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -255,9 +256,13 @@ function dailyExport(req: ApiRequest, state: ServerState): ApiReply {
   return { raw, headers: { 'content-type': DOCX_TYPE, 'content-length': String(raw.length), 'content-disposition': contentDisposition(`日常巡视_${String(r.partolTime).slice(0, 10)}.docx`) } };
 }
 
+// Patrols are only deleted here; each is its work point's project's.
+defineRecord({ kind: 'dailyPatrol', fields: { partolDailyId: 'id' }, id: 'partolDailyId', find: (state, id) => store(state).daily.get(id), owner: onWorkPoint });
+defineRecord({ kind: 'expertPatrol', fields: { partolExpertId: 'id' }, id: 'partolExpertId', find: (state, id) => store(state).experts.get(id), owner: onWorkPoint });
+
 route('GET', 'monitor/mon/partol/daily/page/detail', page('daily'));
 route('GET', 'monitor/mon/partol/expert/page/detail', page('experts'));
 route('GET', /^monitor\/mon\/partol\/daily\/get\/[^/]+$/, dailyGet);
 route('GET', /^monitor\/mon\/partol\/daily\/content\/export\/[^/]+$/, dailyExport);
-route('DELETE', /^monitor\/mon\/partol\/daily\/[^/]+$/, remove('daily', 'monitor/mon/partol/daily/'));
-route('DELETE', /^monitor\/mon\/partol\/expert\/[^/]+$/, remove('experts', 'monitor/mon/partol/expert/'));
+route('DELETE', /^monitor\/mon\/partol\/daily\/[^/]+$/, remove('daily', 'monitor/mon/partol/daily/'), { record: 'dailyPatrol' });
+route('DELETE', /^monitor\/mon\/partol\/expert\/[^/]+$/, remove('experts', 'monitor/mon/partol/expert/'), { record: 'expertPatrol' });

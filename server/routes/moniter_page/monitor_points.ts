@@ -117,6 +117,6 @@ function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 route('GET', /^monitor\/mon\/work\/point\/\/get\/[^/]+$/, getDetail);
-route('PUT', 'monitor/mon/work/point//edit', savePosition);
+route('PUT', 'monitor/mon/work/point//edit', savePosition, { record: 'workPoint' });
 route('GET', 'monitor/mon/work/point/file/page/detail', filePage);
 route('DELETE', /^monitor\/mon\/work\/point\/file\/[^/]+$/, deleteFile, { gate: 'file' });

@@ -2,12 +2,13 @@
 // refused) and each report's Word document. The main work point has a season's reports, every
 // other one its last two weeks'.
 import { referenceRefusal } from '../../references.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 import { docx } from '../../docx_package.ts';
 import { jsonMap, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { pagedList, type ListAsk } from '../../paging.ts';
 import { area, fixtureJson, keyedBy, nextIdText, sameId, signedIn, textOr, type Row } from '../../world.ts';
 import { withAuthorNames } from '../common/people.ts';
-import { MONITOR_WORK_POINT, lastBatchTime, seededWorkPoints, workPointOf } from './monitor_world.ts';
+import { MONITOR_WORK_POINT, lastBatchTime, onWorkPoint, seededWorkPoints, workPointOf, workPointProject } from './monitor_world.ts';
 
 type Json = Record<string, unknown>;
 type Kind = 'weekly' | 'daily';
@@ -127,8 +128,27 @@ function download(req: ApiRequest): ApiReply {
   return { raw: bytes, headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'content-length': String(bytes.length) } };
 }
 
+// A report as the new report form sends it: a weekly one from a start to an end date, a daily one of one date.
+for (const [kind, start] of [['weekly', '起始日期'], ['daily', '日期']] as const) {
+  defineRecord({
+    kind: `${kind}Report`,
+    fields: {
+      reportDailyId: 'id',
+      workPointId: { kind: ref('workPoint'), label: '工点', word: '工点不存在' },
+      engineeringId: 'id',
+      reportTitle: { kind: 'text', label: '标题' },
+      startDate: { kind: 'date', label: start },
+      endDate: { kind: 'date', label: kind === 'weekly' ? '结束日期' : start },
+    },
+    id: 'reportDailyId',
+    find: (state, id) => store(state)[kind].get(id),
+    owner: onWorkPoint,
+    addTo: (state, b) => workPointProject(state, b.workPointId),
+  });
+}
+
 route('GET', 'monitor/mon/report/weekly/page', page('weekly'));
 route('GET', 'monitor/mon/report/daily/page', page('daily'));
-route('POST', 'monitor/mon/report/weekly', create('weekly'));
-route('POST', 'monitor/mon/report/daily', create('daily'));
+route('POST', 'monitor/mon/report/weekly', create('weekly'), { record: 'weeklyReport' });
+route('POST', 'monitor/mon/report/daily', create('daily'), { record: 'dailyReport' });
 route('GET', /^monitor\/mon\/report\/download\/(weekly|daily)\/[^/]+$/, download);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The monitoring world seen through its replies: every figure a project's home shows is the
 // total of the list it opens, every work point has data of every kind, and saves resolve their ids.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../src/utils/json_codec';
 import { WorkPointDetailListBean } from '../../../src/bean/moniter/WorkPointDetailListBean';
 import { useTestServer } from '../../testing.ts';
@@ -13,6 +13,8 @@ import { allReports } from './monitor_reports.ts';
 import { KINDS as WORLD_KINDS, lineMembers, lines, measurePoints, measurements, monitorProjects, plans, workAreas, workPoints } from './monitor_world.ts';
 
 const t = useTestServer(areaKeys().filter((k) => k.startsWith('monitor.')));
+// The monitoring records are changed by the people of their projects.
+beforeEach(() => t.signIn('jiance'));
 type Rows = { records: Record<string, unknown>[]; total: number };
 const data = async <T = Rows>(path: string): Promise<T> => {
   const r = (await t.api('GET', path)).json;

@@ -469,3 +469,19 @@ export function withReals(v: unknown, key: string | null = null): string {
 export function pointNames(p: Row): Row {
   return { ...p, pointTypeName: POINT_TYPES[text(p.pointType) ?? ''] ?? null, pointPropertyName: POINT_PROPERTIES[text(p.pointProperty) ?? ''] ?? null };
 }
+
+// Rights: a monitoring record is judged as a record of the project its work point belongs to.
+
+/** The row a monitoring record's right is judged on: the record, of its work point's project. */
+export function onWorkPoint(state: ServerState, record: Row): Row {
+  const wp = workPointOf(state, record.workPointId);
+  return { ...record, engineeringId: wp?.engineeringId ?? record.engineeringId ?? null };
+}
+
+/** What an add under a work point changes: the project of that work point, judged as a record; null for none. */
+export function workPointProject(state: ServerState, workPointId: unknown): Row | null {
+  const wp = workPointOf(state, workPointId);
+  const id = text(wp?.engineeringId);
+  const project = id === null ? null : projectById(state, id);
+  return project ? { ...project, engineeringId: id } : null;
+}

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { kindCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
+import { useTestServer } from '../../testing.ts';
+
+const AREAS = ['monitor.devices', 'monitor.workPoints', 'monitor.workAreas', 'monitor.measurePoints', 'monitor.lines', 'monitor.lineMembers', 'monitor.plans', 'monitor.alarmHandling', 'monitor.patrols', 'monitor.reports'];
+const t = useTestServer(AREAS);
+
+const ENG = '1730000000000000020';
+const WP = '1880000000000000001';
+const AREA = '1880000000000000011';
+const GATEWAY = '1891000000000000001';
+const SENSOR = '1893000000000000001';
+const VIDEO = '1893700000000000001';
+const POINT = '1891000000000000002';
+const LINE = '1890000000000000901';
+// A settlement reading in a yellow state: an alarm not pushed.
+const ALARM = '1880000000000050002';
+// Kancha (勘察工程分院) is not in the monitoring project's structure; jiance is.
+const who = { stranger: 'kancha', owner: 'jiance' };
+
+const GATEWAY_BODY = { engineeringId: ENG, workPointId: WP, gatewaySn: 'GW-NEW-01', gatewayCycle: '30', gatewayName: '新网关', gatewayVersion: 'LC-GW100', gatewayLocation: '基坑北侧' };
+const SENSOR_BODY = { engineeringId: ENG, workPointId: WP, sensorId: SENSOR, sensorName: '振弦式传感器1', sensorSn: 'SN-7100', sensorRegAddr: '502', gatewayId: GATEWAY, pointId: '1880000000000010000', sensorType: '1830000000000001201' };
+const VIDEO_BODY = { pointId: '0', workPointId: WP, videoName: '基坑北侧球机', videoModel: 'LC-PTZ400', videoSerialNo: 'V-NEW-01', videoPosition: '北侧', videoUrl: '' };
+const POINT_BODY = { pointName: 'JC-99', pointType: '3', pointProperty: '1830000000000000201', accThresholdDown: '-30', accThresholdTop: '30', isAuto: '1', orangeAlarm: '20', redAlarm: '25', trateThreshold: '2', trateThresholdUnit: 'mm/d', workAreaId: AREA, x: '1', y: '2', computeMode: 'X0-Xn', yellowAlarm: '15', z: '3' };
+const WORK_POINT_BODY = { engineeringId: ENG, workPointTypeInitVOs: [{ monDicId: '3', initValue: 0 }], workAreaVOs: [{ workPointId: '', workAreaName: '支护结构', monDicId: '1820000000000000112', monDicName: '支护结构' }], lon: 0, lat: 0, workPointName: '新工点', typeNames: '[{"typeId":"1830000000000001501","typeName":"明挖法"}]' };
+const ALARM_BODY = { id: ALARM, warnTitle: 'CJ-01 累计沉降超限', warnContent: '已核查', warnLevel: 3, warnType: 1, roy: 'y', warnStatus: 1 };
+const REPORT_BODY = { startDate: '2024-07-01', endDate: '2024-07-07', reportTitle: '第27周监测周报', engineeringId: ENG, workPointId: WP };
+
+const RIGHT_CASES = ([
+  { what: 'a gateway added to the work point', method: 'POST', path: 'monitor/mon/gateway', body: () => GATEWAY_BODY },
+  { what: 'a gateway changed', method: 'PUT', path: 'monitor/mon/gateway', body: () => ({ ...GATEWAY_BODY, gatewayId: GATEWAY, gatewaySn: 'GW20240001' }) },
+  { what: 'a gateway deleted', method: 'DELETE', path: 'monitor/mon/gateway/1891000000000000012' },
+  { what: 'a sensor added', method: 'POST', path: 'monitor/mon/sensor/', body: () => ({ ...SENSOR_BODY, sensorId: undefined, sensorSn: 'SN-NEW' }) },
+  { what: 'a sensor changed', method: 'PUT', path: 'monitor/mon/sensor/', body: () => SENSOR_BODY },
+  { what: 'a sensor deleted', method: 'DELETE', path: 'monitor/mon/sensor/1893000000000000002' },
+  { what: 'a camera added', method: 'POST', path: 'monitor/mon/video/conf/', body: () => VIDEO_BODY },
+  { what: 'a camera changed', method: 'PUT', path: 'monitor/mon/video/conf/', body: () => ({ ...VIDEO_BODY, videoId: VIDEO, videoSerialNo: 'E51742813' }) },
+  { what: 'a camera deleted', method: 'DELETE', path: `monitor/mon/video/conf/${VIDEO}` },
+  { what: 'an alarm handled', method: 'PUT', path: 'monitor/mon/warning/', body: () => ALARM_BODY },
+  { what: 'an alarm deleted', method: 'DELETE', path: `monitor/mon/warning/${ALARM}` },
+  { what: 'a work point added to the project', method: 'POST', path: 'monitor/mon/work/point/add', body: () => WORK_POINT_BODY },
+  { what: 'a work point placed', method: 'PUT', path: 'monitor/mon/work/point//edit', body: () => ({ workPointName: '主工点', workPointId: WP, lon: '120.15', lat: '30.28' }) },
+  { what: 'a work point deleted', method: 'DELETE', path: `monitor/mon/work/point/${WP}`, rightful: '该工点下存在测点，无法删除' },
+  { what: 'a work area added', method: 'POST', path: 'monitor/mon/work/area/', body: () => ({ workPointId: WP, workAreaName: '新工作面' }) },
+  { what: 'a work area deleted', method: 'DELETE', path: 'monitor/mon/work/area/1820000000000000214' },
+  { what: 'a measure point added', method: 'POST', path: 'monitor/mon/measure/point/', body: () => POINT_BODY },
+  { what: 'a measure point changed', method: 'PUT', path: 'monitor/mon/measure/point/', body: () => ({ ...POINT_BODY, pointId: POINT, pointName: 'JC-02' }) },
+  { what: 'a measure point deleted', method: 'DELETE', path: `monitor/mon/measure/point/${POINT}` },
+  { what: 'a line added', method: 'POST', path: 'monitor/mon/line/measure/point/insert', body: () => ({ monLine: { testType: 0, lineName: '东侧水准线路', workPointId: WP }, insertList: [] }) },
+  { what: 'a line rewritten', method: 'PUT', path: 'monitor/mon/line/measure/point/update', body: () => ({ monLineId: LINE, deleteIdList: ['1891000000000000001'] }) },
+  { what: 'a daily patrol deleted', method: 'DELETE', path: 'monitor/mon/partol/daily/1850000000000000007' },
+  { what: 'an expert patrol deleted', method: 'DELETE', path: 'monitor/mon/partol/expert/1860000000000000002', rightful: '该巡视已关联预警，无法删除' },
+  { what: 'a weekly report added', method: 'POST', path: 'monitor/mon/report/weekly', body: () => REPORT_BODY },
+  { what: 'a daily report added', method: 'POST', path: 'monitor/mon/report/daily', body: () => ({ ...REPORT_BODY, endDate: REPORT_BODY.startDate }) },
+] satisfies RightCase[]).map((c): RightCase => ({ ...who, ...c }));
+
+rightCases(t, AREAS, RIGHT_CASES);
+
+const KIND_CASES = ([
+  { what: "a gateway's 网关名称", method: 'PUT', path: 'monitor/mon/gateway', body: (v) => ({ ...GATEWAY_BODY, gatewayId: GATEWAY, gatewayName: v }), label: '网关名称' },
+  { what: "a sensor's 端口号", method: 'PUT', path: 'monitor/mon/sensor/', body: (v) => ({ ...SENSOR_BODY, sensorRegAddr: v }), label: '端口号' },
+  { what: "a camera's 设备名称", method: 'POST', path: 'monitor/mon/video/conf/', body: (v) => ({ ...VIDEO_BODY, videoName: v }), label: '设备名称' },
+  { what: "an alarm's 预警内容", method: 'PUT', path: 'monitor/mon/warning/', body: (v) => ({ ...ALARM_BODY, warnContent: v }), label: '预警内容' },
+  { what: "a new work point's 工点名称", method: 'POST', path: 'monitor/mon/work/point/add', body: (v) => ({ ...WORK_POINT_BODY, workPointName: v }), label: '工点名称' },
+  { what: "a placed work point's 工点名称", method: 'PUT', path: 'monitor/mon/work/point//edit', body: (v) => ({ workPointName: v, workPointId: WP, lon: '120.15', lat: '30.28' }), label: '工点名称' },
+  { what: "a work area's 工作面名称", method: 'POST', path: 'monitor/mon/work/area/', body: (v) => ({ workPointId: WP, workAreaName: v }), label: '工作面名称' },
+  { what: "a measure point's 测点名称", method: 'PUT', path: 'monitor/mon/measure/point/', body: (v) => ({ ...POINT_BODY, pointId: POINT, pointName: v }), label: '测点名称' },
+  { what: "a measure point's x坐标", method: 'POST', path: 'monitor/mon/measure/point/', body: (v) => ({ ...POINT_BODY, x: v }), label: 'x坐标', takes: ['a number'] },
+  { what: "a weekly report's 标题", method: 'POST', path: 'monitor/mon/report/weekly', body: (v) => ({ ...REPORT_BODY, reportTitle: v }), label: '标题' },
+  { what: "a daily report's 日期", method: 'POST', path: 'monitor/mon/report/daily', body: (v) => ({ ...REPORT_BODY, startDate: v }), label: '日期' },
+] satisfies KindCase[]).map((c): KindCase => ({ user: 'jiance', ...c }));
+
+kindCases(t, AREAS, KIND_CASES);
