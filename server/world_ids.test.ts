@@ -35,6 +35,8 @@ interface Save {
   method?: string;
   path: string | ((got: Map<string, unknown>) => string);
   body: (n: number, got: Map<string, unknown>) => Body;
+  /** Who saves it, where not demo: one who may change what it goes to. */
+  user?: readonly [string, string];
 }
 
 const SAVES: Save[] = [
@@ -78,7 +80,7 @@ const SAVES: Save[] = [
   { area: 'flow attachments', path: 'mana/file/add/activiti', body: (n) => form({ businessKey: '1900000000000000601', sourceId: '1' }, { file: photo(n) }) },
   { area: 'knowledge kinds', path: 'knowledge/fileKnowledgeKindInfo', body: (n) => ({ title: `试验方法${n}`, deptModuleId: '1770000000000000001', showFlag: 1, openFlag: 1 }) },
   { area: 'work points', path: 'monitor/mon/work/point/add', body: (n) => ({ engineeringId: '1730000000000000019', workPointTypeInitVOs: [], workAreaVOs: [{ workAreaName: '坡顶' }], lon: 0, lat: 0, workPointName: `新工点${n}`, typeNames: '[{"typeId":"1","typeName":"边坡监测"}]' }) },
-  { area: 'monitoring lines', path: 'monitor/mon/line/measure/point/insert', body: (n) => ({ monLine: { testType: 1, lineName: `新测站${n}`, workPointId: WP }, insertList: [] }) },
+  { area: 'monitoring lines', path: 'monitor/mon/line/measure/point/insert', body: (n) => ({ monLine: { testType: 1, lineName: `新测站${n}`, workPointId: WP }, insertList: [] }), user: ['jiance', 'jiance123'] },
   { area: 'suggestions', path: 'mana/cultural/suggestion', body: (n) => ({ content: `建议${n}`, hideTag: '1', remark: '' }) },
   { area: 'feedback', path: 'admin/sysFiles/upload', body: (n) => form({ sourceId: '1487293847561234567', remark: `反馈${n}` }, { file: photo(n) }) },
   { area: 'avatars', path: 'admin/user/upload', body: (n) => form({}, { file: photo(n) }) },
@@ -121,11 +123,14 @@ afterAll(async () => {
 });
 
 async function round(s: SpawnedStandIn, n: number): Promise<string[]> {
-  const token = await s.signIn('demo', 'demo123');
+  const demo = await s.signIn('demo', 'demo123');
+  const tokens = new Map<string, string>();
   const failed: string[] = [];
   const got = new Map<string, unknown>();
   for (const save of SAVES) {
-    const r = await send(s, token, save, n, got);
+    const [name, password] = save.user ?? ['demo', 'demo123'];
+    if (name !== 'demo' && !tokens.has(name)) tokens.set(name, await s.signIn(name, password));
+    const r = await send(s, name === 'demo' ? demo : tokens.get(name)!, save, n, got);
     if (r.code !== 0) failed.push(`${save.area}: ${r.msg ?? r.code}`);
     got.set(save.area, r.data);
   }
