@@ -191,16 +191,21 @@ async function loaded(page: Page, entry: InventoryRoute): Promise<{ asked: strin
  * Opens the route with `asked` (a request of its first load, `record` when it is the page's record) failing alone as `kind`;
  * gives what is wrong, or null.
  */
-async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: string, others: readonly string[], record: boolean, [kind, answer]: readonly [string, Answer], home: number): Promise<string | null> {
+async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: string, record: boolean, [kind, answer]: readonly [string, Answer], home: number): Promise<string | null> {
   const choice = CHOICE_LIST.test(asked.split('?')[0]!);
   const name = `${entry.route} (${asked.split('?')[0]} ${record ? 'the record' : choice ? 'a list to choose from' : 'a part'}, ${kind})`;
   let hits = 0;
+  // What came this time besides the failure: a retry has no cause to ask it again.
+  const came = new Set<string>();
   // A toast still up from before would keep the page's own from showing.
   await page.locator('[data-testid="app-toast"]').waitFor({ state: 'detached', timeout: 4000 }).catch(() => {});
   await takeToasts(page);
   await open(page, entry, () =>
     page.route(API, (r) => {
-      if (pathOf(r.request().url()) !== asked) return r.continue();
+      if (pathOf(r.request().url()) !== asked) {
+        came.add(pathOf(r.request().url()).split('?')[0]!);
+        return r.continue();
+      }
       hits++;
       return answer(r);
     }),
@@ -258,8 +263,7 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
     }
     page.off('request', note);
     const failed = asked.split('?')[0]!;
-    const loadedOnce = new Set(others.map((p) => p.split('?')[0]!));
-    const more = record ? [] : [...new Set(again)].filter((p) => p !== failed && loadedOnce.has(p));
+    const more = record ? [] : [...new Set(again)].filter((p) => p !== failed && came.has(p));
     const after = (await layer.innerText().catch(() => '')) ?? '';
     if ((await layer.locator(FAILED_VIEW).count()) > 0) found = 'the retry with the server back still fails';
     else if (UNREADABLE.test(after)) found = `"${UNREADABLE.exec(after)![0]}" after the retry: the failure was kept`;
@@ -311,7 +315,7 @@ async function walk(browser: Browser, entries: readonly (readonly [InventoryRout
       for (const asked of base.asked) {
         // The kinds turn over the requests one by one, so each kind meets many routes.
         const kind = DOWNLOAD.test(`/${asked}`) ? KINDS[0]! : KINDS[(turn + tried) % KINDS.length]!;
-        const f = await faultOf(page, entry, base.seen, asked, base.asked, asked === record, kind, home);
+        const f = await faultOf(page, entry, base.seen, asked, asked === record, kind, home);
         tried++;
         kinds.set(kind[0], (kinds.get(kind[0]) ?? new Set()).add(entry.route));
         if (f) faults.push(f);
