@@ -54,7 +54,7 @@ const LEFT: readonly (readonly [route: string, fault: RegExp, why: string])[] = 
     'dept_month_check_page', 'design_edit_produce_audit_page', 'design_eng_big_page', 'do_message_page', 'edit_workload_progress',
     'explore_main_page', 'flow_access_page', 'flow_list_access_page', 'gantt_chart_actual', 'measure_point_add', 'measure_point_detail', 'measure_point_edict',
     'measure_point_list', 'moniter_point_order_add', 'my_apply_detail_page', 'notification_page', 'outline_planning_page', 'quality_manage',
-    'rock_bind_subcontractor_page', 'rock_detail_quality_manager_page', 'rock_edit_ele_record_page', 'rock_edit_roster_worker_page',
+    'rock_bind_subcontractor_page', 'rock_edit_ele_record_page', 'rock_edit_roster_worker_page',
     'rock_edit_water_record_page', 'rock_scheme_page', 'scene_identification_page', 'spot_list', 'user_detail', 'x_eoma_page',
   ].map((r) => [r, TOAST_BESIDE, "the page's own toast of a failed load beside its failure in place: each page's toast goes in turn"] as const),
   ['new_home_page', /the retry asks again what did not fail/, 'the markers are placed as one set: their retry asks both kinds'],
