@@ -301,7 +301,8 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
   if ((await back.count()) > 0) {
     await back.tap({ timeout: 3000 }).catch(() => {});
     await page.waitForTimeout(150);
-    const left = (await page.evaluate(() => window.__lct!.depth)) <= home || (await page.getByRole('dialog').count()) > 0;
+    // A page opened from its list goes back to that list.
+    const left = (await page.evaluate(() => window.__lct!.depth)) <= home + (entry.via ? 1 : 0) || (await page.getByRole('dialog').count()) > 0;
     if (!found && !left) found = 'its back control does not leave';
   }
   return found ? `${name}: ${found}` : null;
