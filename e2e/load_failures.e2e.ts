@@ -138,8 +138,8 @@ describe('a failed load is no empty one', () => {
         await page.evaluate(() => void window.__lct!.push('spot_detail', { workPointId: '1810000000000000001' }));
         return page.locator(`${top} [data-route="spot_detail"]`);
       },
+      // The failure in place is its one message: no alert of the refusal beside it.
       (l) => l.getByText('北区基坑'),
-      true,
     );
   });
 

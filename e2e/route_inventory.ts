@@ -10,6 +10,13 @@ export interface InventoryRoute {
   readonly params: Record<string, unknown>;
   /** The project made current before the push, as the project's home does (hook "RockProjectRoute"). */
   readonly project?: Readonly<Record<string, string>>;
+  /** What the page reads from the app's storage rather than its parameters (the monitoring work point). */
+  readonly storage?: Readonly<Record<string, string>>;
+  /**
+   * A page that takes its record itself from the list it is opened from (no parameter names it):
+   * the route the user opens it from, and the buttons tapped there in turn.
+   */
+  readonly via?: { readonly route: string; readonly params: Record<string, unknown>; readonly taps: readonly string[] };
 }
 
 /** A kancha project (CK2023-008) and its field record. */
@@ -49,7 +56,38 @@ const OWN: Readonly<Record<string, Record<string, unknown>>> = {
   work_cover_list: { pointId: '1810000000000000002', PointName: '南区基坑' },
   x_eoma_page: { pointId: '1880000000000000002' },
   moniter_manager: { pointId: '1880000000000000001' },
+  rock_water_record_access_page: { waterChildId: '1853000000000000001' },
+  access_page_page: { id: '1900000000000000601' },
+  carry_out_detail_page: { engineeringId: EXPLORE.engineeringId, engineeringNo: EXPLORE.engineeringNo, projectId: EXPLORE.engineeringId, holeId: '6a1b2c3d-0001-4e5f-8a9b-0c1d2e3f4a5b' },
+  check_detail_page: { engineeringSubcontractorId: '1735000000000000001', engineeringId: EXPLORE.engineeringId, title: '分包检查' },
+  measure_point_detail: { pointId: '1880000000000110002' },
+  measure_point_edict: { pointId: '1880000000000110002' },
+  buy_plan_flow: { title: '滨江花园二期基坑支护工程', engineeringNo: ROCK.engineeringNo, procDefKey: 'process_cv05xx0s', taskDefKey: ROCK.engineeringId, list: [] },
+  detail_safety_training_page: { id: '1931000000000000001' },
+  detail_safety_randp_page: { id: '1932000000000000001' },
+  detail_technology_training_page: { id: '1933000000000000001' },
+  detail_research_page: { id: '1934000000000000001' },
+  detail_technology_check_page: { id: '1900000000000000801' },
   flow_start_page: { flowKey: 'toDoKey_geo_imageData', flowId: '1852000000000000001', title: '影像资料审核流程', process_xxx: 'process_3rxe4oi2', api_flow: 'projectRock/rockImageData/activiti', api_form: 'projectRock/rockImageData' },
+};
+
+const stored = (v: string) => JSON.stringify({ t: 's', v });
+/** The work point the monitoring lists read from storage (北区基坑 of JC2023-019). */
+const WORK_POINT = { 'sp.projectId': stored('1730000000000000019'), 'sp.workPointId': stored('1880000000000000001'), 'sp.workPointName': stored('北区基坑') };
+const STORED: Readonly<Record<string, Readonly<Record<string, string>>>> = { measure_point_list: WORK_POINT, spot_list: WORK_POINT };
+
+const VIA: Readonly<Record<string, NonNullable<InventoryRoute['via']>>> = {
+  rock_detail_quality_manager_page: { route: 'quality_manage', params: ROCK, taps: ['详情'] },
+  detail_danger_apply_page: { route: 'rock_safe_manage_page', params: ROCK, taps: ['危大作业申报', '详情'] },
+  spot_file: { route: 'spot_detail', params: { workPointId: '1880000000000000001' }, taps: ['设计图纸'] },
+};
+
+/**
+ * Routes no browser test can open on a record, and why; every other route with a record is opened
+ * on one.
+ */
+export const UNREACHABLE: Readonly<Record<string, string>> = {
+  month_check_detail_access_page: 'no control opens it: it takes the check item itself, which no parameter names',
 };
 
 export function routeInventory(): InventoryRoute[] {
@@ -60,6 +98,9 @@ export function routeInventory(): InventoryRoute[] {
     .map((m) => {
       const line = m[2] ?? null;
       const project = line ? PROJECTS[line] : undefined;
-      return { route: m[1]!, line, params: OWN[m[1]!] ?? (line ? BY_LINE[line] : undefined) ?? {}, ...(project ? { project } : {}) };
+      const route = m[1]!;
+      const storage = STORED[route];
+      const via = VIA[route];
+      return { route, line, params: OWN[route] ?? (line ? BY_LINE[line] : undefined) ?? {}, ...(project ? { project } : {}), ...(storage ? { storage } : {}), ...(via ? { via } : {}) };
     });
 }

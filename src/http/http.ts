@@ -17,6 +17,7 @@ import { fileOpens } from '@/utils/file_content';
 import { decodeJsonSliced, encodeJson, type JsonMap } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { noteRefusalToast } from './reply';
 import { failureText } from './failure';
 import { Method, _getRequestMethod } from './method';
 import { installRequestLogger, redactValue, requestLoggingEnabled } from './request_logger';
@@ -205,6 +206,7 @@ async function getResult(text: unknown): Promise<JsonMap | null> {
   if (reply.code === '-1') {
     if (typeof reply.msg === 'string') {
       ToastUtil.show(reply.msg, { duration: 'long', gravity: 'bottom', backgroundColor: 0xffff6e40, textColor: 0xffffffff });
+      noteRefusalToast(reply.msg);
     }
     return null;
   }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { isCodeZero, replyMsg, serverReply, toastFailedReply } from './reply';
+import { isCodeZero, noteRefusalToast, replyMsg, serverReply, toastFailedReply } from './reply';
 
 const toasts = vi.hoisted(() => ({ shown: null as string | null }));
 vi.mock('@/utils/toast', () => ({
   ToastUtil: { show: (msg: string) => void (toasts.shown = msg) },
 }));
-vi.mock('@/utils/toast_showing', () => ({ toastShowing: () => toasts.shown !== null }));
+vi.mock('@/utils/toast_showing', () => ({ toastShowing: (msg?: string) => toasts.shown !== null && (msg === undefined || toasts.shown === msg) }));
 
 describe('reading a reply', () => {
   it.each<[string, unknown, boolean, boolean, string | null]>([
@@ -22,7 +22,10 @@ describe('reading a reply', () => {
 });
 
 describe('telling of a failed load', () => {
-  beforeEach(() => void (toasts.shown = null));
+  beforeEach(() => {
+    toasts.shown = null;
+    noteRefusalToast('项目不存在');
+  });
 
   it.each<[string, unknown, string | null, string]>([
     ['no reply', null, null, '加载失败'],
@@ -30,6 +33,7 @@ describe('telling of a failed load', () => {
     ['a refusal with its reason', { code: 1, msg: '无权查看' }, null, '无权查看'],
     ['a refusal with a blank reason', { code: 1, msg: ' ' }, null, '加载失败'],
     ['no reply over the refusal the HTTP layer showed', null, '项目不存在', '项目不存在'],
+    ['no reply over another toast (a permission asked)', null, '需要定位权限!', '加载失败'],
     ['a refusal over an earlier toast', { code: 1, msg: '无权查看' }, '保存成功', '无权查看'],
   ])('%s', (_name, reply, before, after) => {
     toasts.shown = before;

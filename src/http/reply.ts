@@ -52,14 +52,22 @@ export function replyMsg(reply: Record<string, unknown>): string | null {
 /** Said when a page's own load failed and the server gave no reason. */
 export const LOAD_FAILED_TEXT = '加载失败';
 
+let refusalShown: string | null = null;
+
+/** The HTTP layer showed the server's refusal ("-1") as a toast. */
+export function noteRefusalToast(msg: string): void {
+  refusalShown = msg;
+}
+
 /**
  * Tells the user that a load failed: the server's message where it gave one, else `fallback`.
- * With no reply at all, a toast already on screen stays: the HTTP layer may have shown the
- * server's refusal ("-1" and its "msg"), which says more than `fallback`.
+ * With no reply at all, the server's refusal that the HTTP layer showed ("-1" and its "msg")
+ * stays, as it says more than `fallback`; any other toast on screen (a permission asked) is
+ * no word of this failure.
  */
 export function toastFailedReply(reply: unknown, fallback: string = LOAD_FAILED_TEXT): void {
   const r = serverReply(reply);
   const msg = r && replyMsg(r);
   if (msg) ToastUtil.show(msg);
-  else if ((reply !== null && reply !== undefined) || !toastShowing()) ToastUtil.show(fallback);
+  else if ((reply !== null && reply !== undefined) || refusalShown === null || !toastShowing(refusalShown)) ToastUtil.show(fallback);
 }

@@ -1,5 +1,6 @@
 // The round floating button at a page's lower right, and the icon buttons of a title bar.
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useFailureShown } from '@/widget/kit/load_state/failure_shown';
 import './page_buttons.css';
 
 const ICONS = {
@@ -62,20 +63,27 @@ export interface FloatingButtonProps {
   readonly onPress: () => void;
 }
 
-/** A 56 by 56 round button. */
+/** A 56 by 56 round button; it adds to the page's data, so it waits while a load of the page failed. */
 export function FloatingButton({ label, text, icon = 'add', near, className, style, onPress }: FloatingButtonProps): ReactNode {
+  const ref = useRef<HTMLButtonElement>(null);
+  const failed = useFailureShown(ref);
   const classes = ['lct-fab', near ? 'lct-fab-near' : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <button type="button" className={classes} style={style} aria-label={label} title={label} onClick={onPress}>
+    <button ref={ref} type="button" className={classes} style={style} aria-label={label} title={label} disabled={failed} onClick={onPress}>
       {text ?? <PageIcon name={icon} size={near ? 28 : undefined} />}
     </button>
   );
 }
 
-/** An icon button of a title bar; `square` makes it 44 by 44 (the list and form frames). */
-export function BarIconButton({ icon, label, square, onPress }: { icon: BarIcon; label: string; square?: boolean; onPress: () => void }): ReactNode {
+/**
+ * An icon button of a title bar; `square` makes it 44 by 44 (the list and form frames). `onData`:
+ * it acts on the page's data (an export), so it waits while a load of the page failed.
+ */
+export function BarIconButton({ icon, label, square, onData = false, onPress }: { icon: BarIcon; label: string; square?: boolean; onData?: boolean; onPress: () => void }): ReactNode {
+  const ref = useRef<HTMLButtonElement>(null);
+  const failed = useFailureShown(ref);
   return (
-    <button type="button" className={square ? 'lct-bar-icon lct-bar-icon-square' : 'lct-bar-icon'} aria-label={label} title={label} onClick={onPress}>
+    <button ref={ref} type="button" className={square ? 'lct-bar-icon lct-bar-icon-square' : 'lct-bar-icon'} aria-label={label} title={label} disabled={onData && failed} onClick={onPress}>
       <PageIcon name={icon} />
     </button>
   );

@@ -13,7 +13,7 @@ export function buildView(s: FlowListState, dispatch: Dispatch): ReactNode {
       route="flow_list_page"
       s={s}
       padded={s.isShowAdd}
-      actions={<BarIconButton icon="add" label="新增" onPress={() => void dispatch({ type: FlowListAction.add })} />}
+      actions={<BarIconButton icon="add" label="新增" onData onPress={() => void dispatch({ type: FlowListAction.add })} />}
       rowId={(item) => item.record.engineeringFormId}
       card={(item) => buildItemView(item, dispatch)}
       button={<StepButton s={s} dispatch={dispatch} add={FlowListAction.emAdd} twoVerify={FlowListAction.emTwoVerify} />}

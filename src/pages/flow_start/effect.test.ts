@@ -150,21 +150,18 @@ describe('flow start sequence', () => {
     ['the error map of a failed post', { error: 'HttpError [connectionError]: Network Error' }],
     ['an unreadable reply', decodeJson('{"code": 0, "data": [{"activitiList": "x"}]}')],
     ['not a map', '<html>'],
-  ])('%s: "加载失败，请退出重试", and the button refuses to start', async (_name, r) => {
+  ])('%s: a failed load, said in place without a toast, and the button refuses to start', async (_name, r) => {
     const p = await started();
     await calls()[calls().length - 1]!.answer(r);
-    expect(toast).toHaveBeenCalledWith('加载失败，请退出重试');
+    expect(toast).not.toHaveBeenCalled();
     expect([p.state.historyFlow, p.state.progressFailed]).toEqual([null, true]);
     expect(overlay.hide).toHaveBeenCalled();
   });
 
-  it.each([
-    ['流程服务繁忙', '流程服务繁忙'],
-    [null, '加载失败，请退出重试'],
-  ])('a refusal (%s) is a failed load: one message, and the button refuses to start', async (msg, told) => {
+  it.each(['流程服务繁忙', null])('a refusal (%s) is a failed load: said in place without a toast, and the button refuses to start', async (msg) => {
     const p = await started();
     await calls()[calls().length - 1]!.answer(reply([inst('process_zum9lp7n', [act('a1', 'Activity_0bqc3oz')])], 1, msg));
-    expect(toast.mock.calls).toEqual([[told]]);
+    expect(toast).not.toHaveBeenCalled();
     expect([p.state.progressFailed, p.state.historyFlow]).toEqual([true, null]);
   });
 

@@ -4,10 +4,8 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
-import { LOAD_FAILED } from '@/widget/kit/flow_form/flow_paths';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
-import { ToastUtil } from '@/utils/toast';
 import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { deleteUpload, leaveAfterDeletes, readFlowEntity, requestProgress, showUploadDialog, showUploadList, uploadPicked as kitUploadPicked } from '@/widget/kit/flow_progress';
 import { FlowStartAction, FlowStartActionCreator } from './action';
@@ -57,10 +55,10 @@ export async function loadProgress(ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   ctx.state.progressLoaded = true;
   const entity = readFlowEntity(reply);
-  // A refusal is no progress: the flow may well run, so nothing may start it. One message.
+  // A refusal is no progress: the flow may well run, so nothing may start it. Its failure says so
+  // in place, with its retry: no toast beside it.
   if (entity === null || !codeIsZero(entity.code)) {
     ctx.state.progressFailed = true;
-    ToastUtil.show(entity?.msg || LOAD_FAILED);
     hideLoading();
     void ctx.dispatch({ type: FlowStartAction.reload });
     return;

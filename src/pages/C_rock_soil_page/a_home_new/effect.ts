@@ -1,6 +1,6 @@
 // The dashboard's start: every request at once, each reply writing its own fields and redrawing.
 // A failed or unreadable reply marks its figure failed, and its card shows the failure with a
-// retry, which asks for the figures again, instead of the figures it could not have.
+// retry, which asks again for the figures that failed, instead of the figures it could not have.
 import { Constant } from '@/base/Constant';
 import { MapRecords } from '@/bean/explore/EngineeringMapBean';
 import { MedicalListBean } from '@/bean/MedicalListBean';
@@ -166,19 +166,24 @@ function store<K extends 'discloseFiles' | 'imageData' | 'weeklyMonthly' | 'proj
   };
 }
 
+/** The figure of each of the requests below, in their order. */
+const FIGURES: readonly Figure[] = ['checks', 'disclose', 'images', 'reports', 'summaries', 'schedule', 'subcontract', 'resource', 'contracts'];
+
 /**
- * The figures' nine requests, one per task. A figure whose request failed or whose reply could
- * not be read is marked failed as soon as it is in; the status says whether any of them failed.
+ * The figures' nine requests (or those of `only`, the figures a retry asks again), one per task.
+ * A figure whose request failed or whose reply could not be read is marked failed as soon as it
+ * is in; the status says whether any of them failed.
  */
-export async function loadFigures(ctx: Ctx): Promise<void> {
+export async function loadFigures(ctx: Ctx, only?: ReadonlySet<Figure>): Promise<void> {
   const id = ctx.state.engineeringId;
-  if (ctx.state.status === 'failed') {
+  const asked = (f: Figure) => only === undefined || only.has(f);
+  if (ctx.state.status === 'failed' || ctx.state.failedFigures.size > 0) {
     ctx.state.status = 'loading';
-    ctx.state.failedFigures = new Set();
+    ctx.state.failedFigures = new Set([...ctx.state.failedFigures].filter((f) => !asked(f)));
     redraw(ctx);
   }
-  // The schedule adds its row: a retry starts the table again.
-  ctx.state.progressRows = [];
+  // The schedule adds its row: asking it again starts the table again.
+  if (asked('schedule')) ctx.state.progressRows = [];
   const live = (figure: Figure, handle: (reply: unknown) => boolean) => (reply: unknown) => {
     if (ctx.isDisposed) return false;
     const fine = isCodeZero(reply) && handle(reply);
@@ -205,15 +210,16 @@ export async function loadFigures(ctx: Ctx): Promise<void> {
     () => request(Method.get, idPath('projectRock/rock/statistics/resource/count/', id)).then(live('resource', (r) => onResource(ctx, r))),
     () => request(Method.get, 'mana/contract/page?', { params: { page: 1, limit: -1, engineeringId: id } }).then(live('contracts', (r) => onContracts(ctx, r))),
   ];
+  const wanted = asks.filter((_ask, i) => asked(FIGURES[i]!));
   const taken: Promise<boolean>[] = [];
   // One request per task: their starts together would make one long task.
   await inTurns(
-    asks.map((ask) => () => void taken.push(ask())),
+    wanted.map((ask) => () => void taken.push(ask())),
     () => !ctx.isDisposed,
   );
   const results = await Promise.all(taken);
   if (ctx.isDisposed) return;
-  ctx.state.status = results.length === asks.length && results.every(Boolean) ? 'loaded' : 'failed';
+  ctx.state.status = results.length === wanted.length && results.every(Boolean) && ctx.state.failedFigures.size === 0 ? 'loaded' : 'failed';
   redraw(ctx);
 }
 
@@ -279,7 +285,7 @@ export const effect = combineEffects<RockHomeNewState>([
   [Lifecycle.initState, _initState],
   [RockHomeNewAction.getEngLocation, _onGetEngLocation],
   [RockHomeNewAction.settings, _onSettings],
-  [RockHomeNewAction.retry, (_a, ctx) => loadFigures(ctx)],
+  [RockHomeNewAction.retry, (_a, ctx) => loadFigures(ctx, ctx.state.failedFigures)],
   [
     RockHomeNewAction.retryVideo,
     (_a, ctx) => {

@@ -41,4 +41,22 @@ describe('the construction home\'s figures', () => {
     await loadFigures(ctxOf(s));
     expect([s.status, s.progressRows.length, s.failedFigures.size]).toEqual(['loaded', 1, 0]);
   });
+
+  it.each<[string, (p: string) => boolean, string, string[]]>([
+    ['both come', () => false, 'loaded', []],
+    ['one fails again', (p) => p.includes('mana/contract'), 'failed', ['contracts']],
+  ])('a retry of the failed figures asks only them: %s', async (_n, failsAgain, status, failed) => {
+    const s = initState({ engineeringId: '1900000000000000001' });
+    const down = (p: string) => p.includes('check/count') || p.includes('mana/contract');
+    io.answer = (p) => (down(p) ? null : ok(p));
+    await loadFigures(ctxOf(s));
+    const asked: string[] = [];
+    io.answer = (p) => {
+      asked.push(p);
+      return failsAgain(p) ? null : ok(p);
+    };
+    await loadFigures(ctxOf(s), s.failedFigures);
+    expect(asked.map((p) => (down(p) ? 'failed' : p))).toEqual(['failed', 'failed']);
+    expect([s.status, [...s.failedFigures], s.progressRows.length]).toEqual([status, failed, 1]);
+  });
 });

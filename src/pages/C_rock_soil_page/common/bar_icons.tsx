@@ -1,5 +1,6 @@
 // App-bar buttons of the line: icon buttons drawn in the bar's text colour, and buttons of their own look.
 import type { ReactNode } from 'react';
+import { DataButton } from '@/widget/kit/load_state';
 import '@/widget/bar_icons.css';
 
 const PATHS: Readonly<Record<string, ReactNode>> = {
@@ -37,20 +38,26 @@ export function BarIcon({ name }: { name: BarIconName }): ReactNode {
   );
 }
 
-export function BarIconButton({ icon, label, onPress, text }: { icon: BarIconName; label: string; onPress: () => void; text?: string }): ReactNode {
+/** `onData`: it acts on the page's data (an export), so it waits while a load of the page failed. */
+export function BarIconButton({ icon, label, onPress, text, onData = false }: { icon: BarIconName; label: string; onPress: () => void; text?: string; onData?: boolean }): ReactNode {
+  const Button = onData ? DataButton : 'button';
   return (
-    <button type="button" className="lct-bar-icon-button" aria-label={label} title={label} onClick={onPress}>
+    <Button type="button" className="lct-bar-icon-button" aria-label={label} title={label} onClick={onPress}>
       <BarIcon name={icon} />
       {text ? <span className="lct-bar-icon-text">{text}</span> : null}
-    </button>
+    </Button>
   );
 }
 
-/** A bar button drawn by its own class (a text or a glyph), named for screen readers by `label`. */
-export function BarButton({ className, label, onPress, children }: { className: string; label: string; onPress: () => void; children: ReactNode }): ReactNode {
+/**
+ * A bar button drawn by its own class (a text or a glyph), named for screen readers by `label`.
+ * `onData`: it adds to or hands in the page's data, so it waits while a load of the page failed.
+ */
+export function BarButton({ className, label, onPress, children, onData = false }: { className: string; label: string; onPress: () => void; children: ReactNode; onData?: boolean }): ReactNode {
+  const Button = onData ? DataButton : 'button';
   return (
-    <button type="button" className={className} aria-label={label} onClick={onPress}>
+    <Button type="button" className={className} aria-label={label} onClick={onPress}>
       {children}
-    </button>
+    </Button>
   );
 }

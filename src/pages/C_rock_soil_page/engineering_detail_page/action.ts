@@ -5,7 +5,8 @@ export const EngineeringDetailAction = defineActions('EngineeringDetailAction', 
 
 export const EngineeringDetailActionCreator = {
   reload: (): Action => createAction(EngineeringDetailAction.reload),
-  getData: (): Action => createAction(EngineeringDetailAction.getData),
+  /** Both parts, or only the one named (a part's retry). */
+  getData: (only?: 'detail' | 'pictures'): Action => createAction(EngineeringDetailAction.getData, only),
   addPicture: (): Action => createAction(EngineeringDetailAction.addPicture),
   onShowBigImg: (file: PictureFile): Action<PictureFile> => createAction(EngineeringDetailAction.showBigImg, file),
   onDeletePicture: (file: PictureFile): Action<PictureFile> => createAction(EngineeringDetailAction.deletePicture, file),

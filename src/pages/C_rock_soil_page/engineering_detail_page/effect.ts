@@ -76,8 +76,10 @@ async function loadPictures(ctx: Ctx): Promise<void> {
   redraw(ctx);
 }
 
-export async function getData(_a: Action, ctx: Ctx): Promise<void> {
-  await Promise.all([loadDetail(ctx), loadPictures(ctx)]);
+/** The card and the pictures; a part's retry names its own and asks only that. */
+export async function getData(a: Action, ctx: Ctx): Promise<void> {
+  const only = a.payload;
+  await Promise.all([only === 'pictures' ? null : loadDetail(ctx), only === 'detail' ? null : loadPictures(ctx)]);
 }
 
 export async function _initState(a: Action, ctx: Ctx): Promise<void> {

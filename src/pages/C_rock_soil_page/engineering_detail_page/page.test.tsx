@@ -82,14 +82,14 @@ describe('engineering detail page', () => {
     expect(overlayStore.getSnapshot().loading).toBeNull();
   });
 
-  it('a card that fails to load shows the retry, which asks the card and the pictures again', async () => {
+  it('a card that fails to load shows the retry, which asks only the card again', async () => {
     render(page.buildPage({ engineeringId: '1730000000000000001' }));
     await waitFor(() => expect(http.calls).toHaveLength(2));
     await act(() => call('projectRock/rock/engineering/extension/1730000000000000001').answer(null));
     await act(() => call('admin/sysFiles/page').answer(decodeJson('{"code":0,"data":{"records":[]}}')));
     expect(document.querySelectorAll('[data-row]')).toHaveLength(0);
     await act(async () => screen.getByRole('button', { name: '加载失败，点击重试！' }).click());
-    expect(http.calls).toHaveLength(4);
+    expect(http.calls.slice(2).map((c) => c.path)).toEqual(['projectRock/rock/engineering/extension/1730000000000000001']);
     await act(() => http.calls[2]!.answer(decodeJson('{"code":0,"data":{"engineeringNo":"YS2023-001"}}')));
     expect(screen.getAllByText('YS2023-001')).toHaveLength(2);
   });

@@ -47,7 +47,7 @@ export function buildView(state: EngineeringDetailState, dispatch: Dispatch, vie
           </button>
         }
       />
-      <LoadGate status={state.detail === null ? state.detailStatus : 'loaded'} onRetry={() => void dispatch(Act.getData())}>
+      <LoadGate status={state.detail === null ? state.detailStatus : 'loaded'} onRetry={() => void dispatch(Act.getData('detail'))}>
         <div className="lct-eng-detail-body">
           {rows.map((r, i) =>
             'heading' in r ? (
@@ -74,7 +74,7 @@ export function buildView(state: EngineeringDetailState, dispatch: Dispatch, vie
             )}
             <Divider />
           </div>
-          <LoadGate status={state.picturesStatus} compact onRetry={() => void dispatch(Act.getData())}>
+          <LoadGate status={state.picturesStatus} compact onRetry={() => void dispatch(Act.getData('pictures'))}>
             <div data-picture-grid="" className="lct-eng-detail-grid-box">
               <div className="lct-eng-detail-grid">
                 {state.pictures.map((f, i) => (

@@ -40,7 +40,7 @@ export function buildView(s: EngineeringMachineState, dispatch: Dispatch): React
     <SiteFrame
       route="rock_engineering_machine_page"
       title="施工机械"
-      actions={<BarIconButton icon="fileDownload" square label="导出" onPress={() => void dispatch(c.onGoExport())} />}
+      actions={<BarIconButton icon="fileDownload" square label="导出" onData onPress={() => void dispatch(c.onGoExport())} />}
       onAdd={() => void dispatch(c.onGoAdd())}
     >
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={PULL_UP_FOOTER_TEXTS} height={60} />}>

@@ -9,6 +9,7 @@ import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
+import { askParts, partsStatus, type LoadPart } from '@/widget/kit/load_state';
 import { DepartmentStatisticsAction as a, DepartmentStatisticsActionCreator as c } from './action';
 import type { DepartmentStatisticsState } from './state';
 
@@ -61,17 +62,23 @@ function take(ctx: Ctx, r: ReturnType<typeof requests>[number], reply: unknown):
 }
 
 async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.status === 'failed') {
+  const retried = ctx.state.status === 'failed' ? ctx.state.failedParts : undefined;
+  if (retried) {
     ctx.state.status = 'loading';
     await ctx.dispatch(createAction(a.action));
   }
-  const all = requests(new Date(), Constant.DEPT_ID).map((r) => request(Method.get, r.path, r.params ? { params: r.params } : {}).then((reply) => take(ctx, r, reply)));
+  let first: (v: boolean) => void = () => {};
   // The overlay ends with the first reply, good or bad.
-  loadingSoon(ctx, Promise.race(all));
-  const taken = await Promise.all(all);
+  loadingSoon(ctx, new Promise<boolean>((ok) => (first = ok)));
+  const parts = requests(new Date(), Constant.DEPT_ID).map(
+    (r, i): LoadPart<number> => [i, () => request(Method.get, r.path, r.params ? { params: r.params } : {}).then((reply) => (first(true), take(ctx, r, reply)))],
+  );
+  // A figure that could not be had fails the figures; their retry asks again only those that failed.
+  const failed = await askParts(parts, retried, ctx.state.failedParts);
+  first(true);
   if (ctx.isDisposed) return;
-  // Any figure that could not be had fails the page: its retry asks for all of them again.
-  ctx.state.status = taken.every(Boolean) ? 'loaded' : 'failed';
+  ctx.state.failedParts = failed;
+  ctx.state.status = partsStatus(failed);
   await ctx.dispatch(createAction(a.action));
 }
 

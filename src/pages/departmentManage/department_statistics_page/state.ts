@@ -10,6 +10,8 @@ export class DepartmentStatisticsState {
   engineering = 0;
   engineeringIng = 0;
   status: LoadStatus = 'loading';
+  /** The requests (by their place among the page's) that failed: the retry asks only these again. */
+  failedParts: ReadonlySet<number> = new Set();
 
   clone(): DepartmentStatisticsState {
     return Object.assign(new DepartmentStatisticsState(), this);

@@ -37,4 +37,12 @@ describe('the department statistics load', () => {
     await run(good, s);
     expect(s.status).toBe('loaded');
   });
+
+  it('the retry asks again only the figures that failed', async () => {
+    Constant.DEPT_ID = '1001';
+    const s = await run((p) => (p.endsWith('getKnowledge') || p === 'admin/user/count' ? null : good(p)));
+    const asked: string[] = [];
+    await run((p) => (asked.push(p), good(p)), s);
+    expect([asked.sort(), s.status]).toEqual([['admin/user/count', 'mana/statistics/getKnowledge'], 'loaded']);
+  });
 });

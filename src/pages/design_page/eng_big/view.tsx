@@ -38,7 +38,7 @@ export function buildView(s: EngBigState, dispatch: Dispatch): ReactNode {
     <DesignFrame
       route="design_eng_big_page"
       title="项目事记"
-      actions={s.isLoading ? null : <BarIconButton icon="fileDownload" label="导出" square onPress={() => void dispatch(createAction(a.export))} />}
+      actions={s.isLoading ? null : <BarIconButton icon="fileDownload" label="导出" square onData onPress={() => void dispatch(createAction(a.export))} />}
       onAdd={() => void dispatch(createAction(a.add))}
     >
       {s.isLoading ? (

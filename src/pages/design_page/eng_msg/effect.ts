@@ -51,16 +51,10 @@ async function loadPictures(id: string): Promise<{ pictures: PictureFile[]; msg:
 }
 
 /** The project's master data; false, told, when it did not come. */
+/** The project; false when it did not come: the page's failure shows in place, its one message. */
 async function loadDetail(ctx: Ctx, id: string): Promise<boolean> {
   const reply = serverReply(await request(Method.get, idPath('mana/engineering', id)));
-  if (!reply) {
-    ToastUtil.show('获取工程信息失败');
-    return false;
-  }
-  if (!isCodeZero(reply)) {
-    if (typeof reply.msg === 'string') ToastUtil.show(reply.msg);
-    return false;
-  }
+  if (!reply || !isCodeZero(reply)) return false;
   ctx.state.projectDetail = read((m) => ProjectDetail.fromJson(m), reply);
   return ctx.state.projectDetail !== null;
 }

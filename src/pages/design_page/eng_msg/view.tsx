@@ -13,6 +13,7 @@ import { DesignFrame } from '../common/design_frame';
 import { DesignEngMsgAction as a, DesignEngMsgActionCreator as c } from './action';
 import type { DesignEngMsgState } from './state';
 import './view.css';
+import { DataButton } from '@/widget/kit/load_state';
 
 /** The fifteen rows: label and value. */
 export function engRows(groupName: string | null, d: ProjectData | null | undefined): [string, string][] {
@@ -73,9 +74,9 @@ export function buildView(s: DesignEngMsgState, dispatch: Dispatch, vs: ViewServ
             <span className="eng-msg-rule" />
             {/* Nothing to add to a list that did not load. */}
             {s.picturesFailed ? null : (
-              <button type="button" className="eng-msg-add" title="添加图片" aria-label="添加图片" onClick={() => void dispatch(createAction(a.addPicture))}>
+              <DataButton className="eng-msg-add" title="添加图片" aria-label="添加图片" onClick={() => void dispatch(createAction(a.addPicture))}>
                 <PageIcon name="addCircle" />
-              </button>
+              </DataButton>
             )}
             <span className="eng-msg-rule eng-msg-rule-short" />
           </div>

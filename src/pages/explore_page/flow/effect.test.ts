@@ -82,12 +82,12 @@ describe('loading the flow page', () => {
     expect(p.state.isHandler).toBe(true);
   });
 
-  it('no history reply: "加载失败，请退出重试", no form and no role check; an unknown key builds no form', async () => {
+  it('no history reply: its failure in place and no toast, no form and no role check; an unknown key builds no form', async () => {
     const p = page();
     http.replies.push(decodeJson('{"code":0}'), decodeJson('{"code":0,"data":[]}'), null);
     await loadFlow(p.ctx);
     expect(dialogs.alert).toHaveBeenCalledWith(expect.anything(), { title: '提示', message: '请先在网页端创建策划书' });
-    expect(toast).toHaveBeenCalledWith('加载失败，请退出重试');
+    expect([toast.mock.calls, p.state.progressStatus]).toEqual([[], 'failed']);
     expect(p.state.formView).toBeNull();
     const q = page({ ...PLAN, flowKey: 'toDoKey_other' });
     http.replies.push(null, null, decodeJson('{"code":0,"data":[{"activitiList":[{"activityId":"Activity_016gwfb"}]}]}'));
@@ -106,15 +106,15 @@ describe('a load that fails', () => {
   const HISTORY = `{"code":0,"data":[{"activitiList":[{"activityId":"sid-start"},{"activityId":"Activity_0de24q1","assignee":"${ME}"}]}]}`;
   const again: Record<string, string> = { [A]: ASSIGNMENT, [R]: ROLES, [P]: HISTORY };
   it.each([
-    ['every request', [null, null, null], ['加载失败'], [A, R, P]],
-    ['the roles refused, then the progress', [ASSIGNMENT, '{"code":1,"msg":"服务繁忙"}', null], ['服务繁忙'], [R, P]],
-    ['the roles only', [ASSIGNMENT, '{"code":1,"msg":"服务繁忙"}', HISTORY], ['服务繁忙'], [R]],
-    ['the progress only', [ASSIGNMENT, ROLES, '{"code":1,"msg":"流程服务繁忙"}'], ['加载失败，请退出重试'], [P]],
-  ])('%s: one message, its retry in place of the decisions, no control says who may act; the retry asks what failed', async (_n, replies, told, retried) => {
+    ['every request', [null, null, null], [A, R, P]],
+    ['the roles refused, then the progress', [ASSIGNMENT, '{"code":1,"msg":"服务繁忙"}', null], [R, P]],
+    ['the roles only', [ASSIGNMENT, '{"code":1,"msg":"服务繁忙"}', HISTORY], [R]],
+    ['the progress only', [ASSIGNMENT, ROLES, '{"code":1,"msg":"流程服务繁忙"}'], [P]],
+  ])('%s: its retry in place of the decisions is the one message, no control says who may act; the retry asks what failed', async (_n, replies, retried) => {
     const p = page();
     http.replies.push(...replies.map((r) => (r === null ? null : decodeJson(r))));
     await loadFlow(p.ctx);
-    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(told);
+    expect(toast.mock.calls).toEqual([]);
     expect(p.state.flowKnown).toBe(false);
     const dispatch = vi.fn();
     render(buildView(p.state, dispatch, { context: { navigator: null, route: null }, buildComponent: () => null } as never) as ReactElement);

@@ -7,14 +7,13 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { codeIsZero, isCodeZero, replyMsg, serverReply, readOrNull, toastFailedReply } from '@/http/reply';
+import { codeIsZero, isCodeZero, replyMsg, serverReply, readOrNull } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
 import { encodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { nextHandlerRefusal } from '@/widget/kit/flow_start';
-import { sessionEnds } from '@/http/session_expiry';
 import { deleteUpload, leaveAfterDeletes, readFlowEntity, requestProgress, showUploadDialog, showUploadList, timelineEntries } from '@/widget/kit/flow_progress';
 import { statusOf } from '@/widget/kit/load_state';
 import { idPath } from '@/widget/kit/record_crud';
@@ -59,15 +58,7 @@ export function setProgressColors(s: KCFlowState, activityId: string | null | un
  * Asked again (the retry, a new sign-in), it asks only the loads that failed.
  */
 export async function loadFlow(ctx: Ctx): Promise<void> {
-  // One message for one load: the first failure's, none once the session has ended (its own says so).
-  const ends = sessionEnds();
-  let told = false;
-  const fail = (reply: unknown, fallback?: string) => {
-    if (told || sessionEnds() !== ends) return;
-    told = true;
-    if (fallback) ToastUtil.show(fallback);
-    else toastFailedReply(reply);
-  };
+  // Each load that fails says so in its own place (the record's over the page), with its retry: no toast beside it.
   const s = ctx.state;
   const asked = (['assignmentStatus', 'rolesStatus', 'progressStatus'] as const).filter((k) => s[k] !== 'loaded');
   if (asked.length === 0) return;
@@ -81,8 +72,9 @@ export async function loadFlow(ctx: Ctx): Promise<void> {
     if (ctx.isDisposed) return;
     const bean = assignment === null || !isCodeZero(assignment) ? null : readOrNull(() => DesignAssignmentInfoBean.fromJson(assignment));
     ctx.state.assignmentStatus = statusOf(bean);
-    if (bean === null) fail(assignment);
-    else if (bean.data === null) void showOkAlert(ctx.context, { title: '提示', message: '请先在网页端创建策划书' });
+    if (bean === null) {
+      // Its failure covers the page, with its retry.
+    } else if (bean.data === null) void showOkAlert(ctx.context, { title: '提示', message: '请先在网页端创建策划书' });
     else {
       ctx.state.assignmentInfo = bean;
       await ctx.dispatch({ type: KCFlowAction.reload });
@@ -93,7 +85,6 @@ export async function loadFlow(ctx: Ctx): Promise<void> {
     if (ctx.isDisposed) return;
     // Without the roles none is found: the decisions show the failure in their place.
     const structure = roles === null || !isCodeZero(roles) ? null : readOrNull(() => EngineeringStructureBean.fromJson(roles));
-    if (structure === null) fail(roles);
     ctx.state.structures = structure?.data ?? null;
     ctx.state.rolesStatus = statusOf(structure);
   }
@@ -101,7 +92,6 @@ export async function loadFlow(ctx: Ctx): Promise<void> {
     const entity = readFlowEntity(await requestProgress(ctx.state.flowId, ctx.state.processKey));
     if (ctx.isDisposed) return;
     if (entity === null || !codeIsZero(entity.code)) {
-      fail(null, '加载失败，请退出重试');
       ctx.state.progressStatus = 'failed';
     } else {
       await applyProgress(ctx, entity.data?.[0]?.activitiList ?? null);

@@ -21,6 +21,7 @@ import { idPath } from '@/widget/kit/record_crud';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { downloadStored } from '../common/file_download';
 import { ProjectSettlementAction, ProjectSettlementActionCreator } from './action';
+import { askParts, type LoadPart } from '@/widget/kit/load_state';
 import { AddSettlementDialog } from './add_dialog/add_dialog';
 import { RemarkDialog } from './add_dialog/remark_dialog';
 import type { ProjectSettlementState } from './state';
@@ -38,40 +39,52 @@ const BLUE = { backgroundColor: 0xff2196f3, textColor: 0xffffffff } as const;
 export const remarkController = new TextEditingController();
 forgetOnSessionEnd(() => remarkController.clear());
 
-/** Loads one part of the page; a failure (no reply, a refusal, an unreadable one) is told and gives false. */
-async function load<T extends { code: unknown }>(ctx: Ctx, path: string, read: (r: Record<string, unknown>) => T | null, apply: (bean: T) => Action): Promise<boolean> {
+/**
+ * Loads one part of the page; a failure (no reply, a refusal, an unreadable one) gives false and
+ * is told by a toast, unless `tell` is false (the page's start shows it in place).
+ */
+async function load<T extends { code: unknown }>(ctx: Ctx, path: string, read: (r: Record<string, unknown>) => T | null, apply: (bean: T) => Action, tell = true): Promise<boolean> {
   const r = serverReply(await request(Method.get, path));
   if (ctx.isDisposed) return false;
   const bean = r !== null && isCodeZero(r) ? readOrNull(() => read(r)) : null;
   if (bean === null) {
-    toastFailedReply(r);
+    if (tell) toastFailedReply(r);
     return false;
   }
   await ctx.dispatch(apply(bean));
   return true;
 }
 
-export function getInformationAboutContract(ctx: Ctx): Promise<boolean> {
-  return load(ctx, idPath(CONTRACT_PATH, ctx.state.engineeringId), (r) => EngineeringContractExtension.fromJson(r), ProjectSettlementActionCreator.getContractInfo);
+export function getInformationAboutContract(ctx: Ctx, tell = true): Promise<boolean> {
+  return load(ctx, idPath(CONTRACT_PATH, ctx.state.engineeringId), (r) => EngineeringContractExtension.fromJson(r), ProjectSettlementActionCreator.getContractInfo, tell);
 }
 
-function loadSettlement(ctx: Ctx): Promise<boolean> {
-  return load(ctx, idPath(`${SETTLEMENT_PATH}/info`, ctx.state.engineeringId), (r) => EngineeringSettlementBean.fromJson(r), ProjectSettlementActionCreator.getSettlementInfo);
+function loadSettlement(ctx: Ctx, tell = true): Promise<boolean> {
+  return load(ctx, idPath(`${SETTLEMENT_PATH}/info`, ctx.state.engineeringId), (r) => EngineeringSettlementBean.fromJson(r), ProjectSettlementActionCreator.getSettlementInfo, tell);
 }
 
-/** The cards' records and the dictionaries; without the contract or the settlement the page offers its retry. */
+type Part = 'contract' | 'settlement' | 'fees' | 'types';
+
+/**
+ * The cards' records and the dictionaries (a retry: those that failed); without the contract or
+ * the settlement the page offers its retry in place, their one message.
+ */
 async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.status === 'failed') await ctx.dispatch(ProjectSettlementActionCreator.setStatus('loading'));
-  const done = Promise.all([
-    getInformationAboutContract(ctx),
-    loadSettlement(ctx),
+  const retried = ctx.state.status === 'failed' ? ctx.state.failedParts : undefined;
+  if (retried) await ctx.dispatch(ProjectSettlementActionCreator.setStatus('loading'));
+  const parts: LoadPart<Part>[] = [
+    ['contract', () => getInformationAboutContract(ctx, false)],
+    ['settlement', () => loadSettlement(ctx, false)],
     // A dictionary that failed leaves the page usable: its toast says so.
-    load(ctx, idPath(DICTIONARY_PATH, Constant.UP_HTJD), (r) => GetTreeByParentIdBean.fromJson(r), ProjectSettlementActionCreator.getTreeFeeInfo),
-    load(ctx, idPath(DICTIONARY_PATH, FEE_TYPE_PARENT), (r) => GetTreeByParentIdBean.fromJson(r), ProjectSettlementActionCreator.setFeeType),
-  ]);
+    ['fees', () => load(ctx, idPath(DICTIONARY_PATH, Constant.UP_HTJD), (r) => GetTreeByParentIdBean.fromJson(r), ProjectSettlementActionCreator.getTreeFeeInfo)],
+    ['types', () => load(ctx, idPath(DICTIONARY_PATH, FEE_TYPE_PARENT), (r) => GetTreeByParentIdBean.fromJson(r), ProjectSettlementActionCreator.setFeeType)],
+  ];
+  const done = askParts(parts, retried, ctx.state.failedParts);
   loadingSoon(ctx, done);
-  const [contract, settlement] = await done;
-  if (!ctx.isDisposed) await ctx.dispatch(ProjectSettlementActionCreator.setStatus(contract && settlement ? 'loaded' : 'failed'));
+  const failed = await done;
+  if (ctx.isDisposed) return;
+  ctx.state.failedParts = failed;
+  await ctx.dispatch(ProjectSettlementActionCreator.setStatus(failed.has('contract') || failed.has('settlement') ? 'failed' : 'loaded'));
 }
 
 /** A change's reply: code 0 gives the message and true; else the alert of `title`, never empty. */

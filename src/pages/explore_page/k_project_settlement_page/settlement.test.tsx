@@ -77,7 +77,8 @@ describe('the first load', () => {
     http.otherwise = TREE;
     await p.ctx.dispatch(createAction(Lifecycle.initState));
     expect(p.state.status).toBe(status);
-    expect(vi.mocked(ToastUtil.show).mock.calls.length > 0).toBe(status === 'failed');
+    // The failure in place of the cards is its one message.
+    expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 
   it('the retry asks again and shows the cards once both came', async () => {
@@ -90,6 +91,18 @@ describe('the first load', () => {
     http.otherwise = TREE;
     await p.ctx.dispatch(ProjectSettlementActionCreator.reload());
     expect([p.state.status, p.state.contractInfo?.data?.contractId]).toEqual(['loaded', 'c1']);
+  });
+
+  it('the retry asks again only what failed', async () => {
+    const p = page();
+    http.byPath.set(`pros/prosEngineeringContractExtension/${ID}`, CONTRACT);
+    http.byPath.set(`pros/prosEngineeringSettlement/info/${ID}`, null);
+    http.otherwise = TREE;
+    await p.ctx.dispatch(createAction(Lifecycle.initState));
+    const before = http.calls.length;
+    http.byPath.set(`pros/prosEngineeringSettlement/info/${ID}`, SETTLEMENT);
+    await p.ctx.dispatch(ProjectSettlementActionCreator.reload());
+    expect([http.calls.slice(before).map((c) => c.path), p.state.status]).toEqual([[`pros/prosEngineeringSettlement/info/${ID}`], 'loaded']);
   });
 });
 

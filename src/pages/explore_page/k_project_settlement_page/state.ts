@@ -18,6 +18,8 @@ export class ProjectSettlementState {
   isEdit = false;
   /** Whether the contract and the settlement came; a failure shows the retry in place of the cards. */
   status: LoadStatus = 'loading';
+  /** The loads that failed: the retry asks only these again. */
+  failedParts: ReadonlySet<'contract' | 'settlement' | 'fees' | 'types'> = new Set();
 
   clone(): ProjectSettlementState {
     const next = new ProjectSettlementState();
@@ -31,6 +33,7 @@ export class ProjectSettlementState {
     next.settlementRemarkController = this.settlementRemarkController;
     next.isEdit = this.isEdit;
     next.status = this.status;
+    next.failedParts = this.failedParts;
     return next;
   }
 }

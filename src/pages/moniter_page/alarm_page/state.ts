@@ -13,12 +13,18 @@ export const NO_WORK_POINT = '请先选择一个工点';
 /** Stands for a request that did not go out: its toast is shown already. */
 export const NOT_SENT = { error: 'noWorkPoint' };
 
-function listFailed(reply: unknown): void {
-  if (reply !== NOT_SENT) ToastUtil.show('获取数据失败，请重试');
+/**
+ * A failed refresh over rows already shown is told by a toast; over none, the list's failure in
+ * place says it (and a list that sent nothing has said why).
+ */
+function listFailed(list: { readonly rows: readonly unknown[] }): (reply: unknown) => void {
+  return (reply) => {
+    if (reply !== NOT_SENT && list.rows.length > 0) ToastUtil.show('获取数据失败，请重试');
+  };
 }
 
 export class AlarmListPageState {
-  list = new PagedList<AlarmListRecords>({ pageSize: 10, onFailed: listFailed });
+  list: PagedList<AlarmListRecords> = new PagedList<AlarmListRecords>({ pageSize: 10, onFailed: (reply) => listFailed(this.list)(reply) });
   swipeController = new SwipeController();
   typeName: string | null = null;
   lineName: string | null = null;

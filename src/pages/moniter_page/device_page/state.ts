@@ -15,11 +15,21 @@ export const NOT_SENT = { error: 'noWorkPoint' };
 export type DeviceKind = typeof Constant.TYPE_WG | typeof Constant.TYPE_CGQ | typeof Constant.TYPE_SPJK;
 export const KINDS: readonly DeviceKind[] = [Constant.TYPE_WG, Constant.TYPE_CGQ, Constant.TYPE_SPJK];
 
-function listFailed(reply: unknown): void {
-  if (reply !== NOT_SENT) ToastUtil.show('获取数据失败，请重试');
+/**
+ * A failed refresh over rows already shown is told by a toast; over none, the list's failure in
+ * place says it (and a list that sent nothing has said why).
+ */
+function listFailed(list: { readonly rows: readonly unknown[] }): (reply: unknown) => void {
+  return (reply) => {
+    if (reply !== NOT_SENT && list.rows.length > 0) ToastUtil.show('获取数据失败，请重试');
+  };
 }
 
-const listOf = <R>() => new PagedList<R>({ pageSize: 10, onFailed: listFailed, firstRefresh: false });
+function listOf<R>(): PagedList<R> {
+  const list: PagedList<R> = new PagedList<R>({ pageSize: 10, onFailed: (reply) => told(reply), firstRefresh: false });
+  const told = listFailed(list);
+  return list;
+}
 const text = () => new TextEditingController();
 
 export class DeviceState {

@@ -9,11 +9,21 @@ import { textParam } from '@/framework/params';
 export const NO_WORK_POINT = '请先选择一个工点';
 export const NOT_SENT = { error: 'noWorkPoint' };
 
-function listFailed(reply: unknown): void {
-  if (reply !== NOT_SENT) ToastUtil.show('获取数据失败，请重试');
+/**
+ * A failed refresh over rows already shown is told by a toast; over none, the list's failure in
+ * place says it (and a list that sent nothing has said why).
+ */
+function listFailed(list: { readonly rows: readonly unknown[] }): (reply: unknown) => void {
+  return (reply) => {
+    if (reply !== NOT_SENT && list.rows.length > 0) ToastUtil.show('获取数据失败，请重试');
+  };
 }
 
-const listOf = () => new PagedList<ReportRecords>({ pageSize: 10, onFailed: listFailed, firstRefresh: false });
+function listOf(): PagedList<ReportRecords> {
+  const list: PagedList<ReportRecords> = new PagedList<ReportRecords>({ pageSize: 10, onFailed: (reply) => told(reply), firstRefresh: false });
+  const told = listFailed(list);
+  return list;
+}
 
 export class ReportState {
   pointId: string | null = null;

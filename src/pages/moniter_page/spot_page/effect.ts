@@ -5,7 +5,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { codeIsZero, serverReply } from '@/http/reply';
+import { codeIsZero, isCodeZero, serverReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { appPop, appPush } from '@/route/route_manager';
 import { CommonWidget } from '@/utils/common_widget';
@@ -64,7 +64,10 @@ function source(ctx: Ctx): PageSource<RecordsSpot> {
 async function _init(_a: Action, ctx: Ctx): Promise<void> {
   ctx.state.pagedList.bind(source(ctx), ctx);
   const tree = request(Method.get, 'monitor/dic/monitor/tree', { params: { orderByField: 'addTime', isAsc: true, parentId: '15' } }).then((reply) => {
-    if (serverReply(reply) && !ctx.isDisposed) void ctx.dispatch(c.addTreeBean(ApiDicTreeBean.fromJson(reply)));
+    if (ctx.isDisposed) return;
+    // The create dialog's areas: without them the page stays usable, and says so.
+    if (isCodeZero(reply)) void ctx.dispatch(c.addTreeBean(ApiDicTreeBean.fromJson(reply)));
+    else toastFailedReply(reply);
   });
   const types = loadDictionary(ctx, '1', c.onSetPointType);
   // quiet failure: an unreadable dictionary leaves the create dialog without it; "新建" then refuses, saying so.

@@ -10,11 +10,13 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { StatisticalChartAction as a, StatisticalChartActionCreator as c } from './action';
+import { askParts, partsStatus, type LoadPart } from '@/widget/kit/load_state';
 import type { StatisticalChartState } from './state';
 
 type Ctx = Context<StatisticalChartState>;
 
-export const FETCH_FAILED = '获取数据失败，请重试';
+export const TIMES_PATH = 'monitor/mon/statistics/measure/times';
+export const MAX_PATH = 'monitor/mon/statistics/count/max/measure/times';
 
 /** One statistics request: the reply's data, or false when it failed or could not be read. */
 async function load(path: string, workPointId: string): Promise<StatisticalChartBean['data'] | false> {
@@ -28,29 +30,37 @@ async function load(path: string, workPointId: string): Promise<StatisticalChart
   }
 }
 
-/** Both requests at once; the waiting view closes when both have ended, a failure toasts once. */
+/**
+ * Both requests at once (a retry: those that failed); the waiting view closes when they have
+ * ended; a failure says so in place of the figures, its one message.
+ */
 export async function onInit(ctx: Ctx): Promise<void> {
   const id = ctx.state.pointId;
   if (id === null) {
     ToastUtil.show('请先选择一个工点');
     return;
   }
-  if (ctx.state.status === 'failed') await ctx.dispatch(c.setStatus('loading'));
+  const retried = ctx.state.status === 'failed' ? ctx.state.failedParts : undefined;
+  if (retried) await ctx.dispatch(c.setStatus('loading'));
   showLoading('请稍等...');
-  let failed = false;
-  const one = async (path: string, toAction: (d: StatisticalChartBean['data']) => Action) => {
-    const data = await load(path, id);
-    if (data === false) failed = true;
-    else if (!ctx.isDisposed) await ctx.dispatch(toAction(data));
-  };
+  const one = (path: string, toAction: (d: StatisticalChartBean['data']) => Action): LoadPart<string> => [
+    path,
+    async () => {
+      const data = await load(path, id);
+      if (data === false) return false;
+      if (!ctx.isDisposed) await ctx.dispatch(toAction(data));
+      return true;
+    },
+  ];
+  let failed: ReadonlySet<string>;
   try {
-    await Promise.all([one('monitor/mon/statistics/measure/times', c.onInitPageData), one('monitor/mon/statistics/count/max/measure/times', c.onInitPageDataCS)]);
+    failed = await askParts([one(TIMES_PATH, c.onInitPageData), one(MAX_PATH, c.onInitPageDataCS)], retried, ctx.state.failedParts);
   } finally {
     hideLoading();
   }
   if (ctx.isDisposed) return;
-  if (failed) ToastUtil.show(FETCH_FAILED);
-  await ctx.dispatch(c.setStatus(failed ? 'failed' : 'loaded'));
+  ctx.state.failedParts = failed;
+  await ctx.dispatch(c.setStatus(partsStatus(failed)));
 }
 
 export const effect = combineEffects<StatisticalChartState>([

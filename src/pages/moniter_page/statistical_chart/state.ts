@@ -26,6 +26,8 @@ export class StatisticalChartState {
   /** By kind text, in card order. */
   counts: ReadonlyMap<string, KindCounts> = new Map(KINDS.map((k) => [k.name, { planTimes: 1, doneTimes: 0, planPointTimes: 0, donePointTimes: 0 }]));
   status: LoadStatus = 'loading';
+  /** The requests (by path) that failed: the retry asks only these again. */
+  failedParts: ReadonlySet<string> = new Set();
 
   clone(): StatisticalChartState {
     return Object.assign(new StatisticalChartState(), this);

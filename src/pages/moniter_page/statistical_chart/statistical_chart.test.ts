@@ -4,11 +4,11 @@ import type { Context } from '@/framework/context';
 import { StatisticalChartActionCreator } from './action';
 import { initState, onInitPageData, onInitPageDataCS, type StatisticalChartState } from './state';
 
-const io = vi.hoisted(() => ({ replies: new Map<string, unknown>(), loading: [] as string[], toasts: [] as string[] }));
-vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: async (_m: string, path: string) => io.replies.get(path) ?? null }));
+const io = vi.hoisted(() => ({ replies: new Map<string, unknown>(), loading: [] as string[], toasts: [] as string[], asked: [] as string[] }));
+vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: async (_m: string, path: string) => (io.asked.push(path), io.replies.get(path) ?? null) }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: () => io.loading.push('show'), hideLoading: () => io.loading.push('hide') }));
 vi.mock('@/utils/toast', () => ({ ToastUtil: { show: (t: string) => io.toasts.push(t) } }));
-const { onInit } = await import('./effect');
+const { MAX_PATH, onInit, TIMES_PATH } = await import('./effect');
 
 const times = StatisticalChartBean.fromJson({
   code: 0,
@@ -59,15 +59,28 @@ describe('opening the statistics', () => {
     expect(seen.at(-1)).toEqual(StatisticalChartActionCreator.setStatus(status as 'failed'));
   });
 
-  it('closes the waiting view and toasts when both requests fail', async () => {
+  it('closes the waiting view when both requests fail, which say so in place without a toast', async () => {
     io.replies.clear();
     io.loading.length = 0;
     io.toasts.length = 0;
     const seen: unknown[] = [];
     await onInit(ctxOf(initState({ pointId: 'W' }), seen));
     expect(io.loading).toEqual(['show', 'hide']);
-    expect(io.toasts).toEqual(['获取数据失败，请重试']);
+    expect(io.toasts).toEqual([]);
     expect(seen).toEqual([StatisticalChartActionCreator.setStatus('failed')]);
+  });
+
+  it('the retry asks again only the request that failed', async () => {
+    io.replies.clear();
+    io.replies.set(TIMES_PATH, { code: 0, data: {} });
+    const s = initState({ pointId: 'W' });
+    await onInit(ctxOf(s, []));
+    s.status = 'failed';
+    io.asked.length = 0;
+    io.replies.set(MAX_PATH, { code: 0, data: {} });
+    const seen: unknown[] = [];
+    await onInit(ctxOf(s, seen));
+    expect([io.asked, seen.at(-1)]).toEqual([[MAX_PATH], StatisticalChartActionCreator.setStatus('loaded')]);
   });
 
   it('sends nothing without a work point', async () => {

@@ -106,7 +106,7 @@ describe('charge dashboard chain', () => {
     h.answer = (p) => (h.calls.length === n ? { code: 500, msg: '服务繁忙' } : charges(p));
     await runChain(c, A.reload, amountSteps(CHARGES));
     expect(h.calls).toHaveLength(n);
-    expect(overlayStore.getSnapshot().toast?.msg).toBe('服务繁忙');
+    expect(overlayStore.getSnapshot().toast).toBeNull();
     expect(c.state[field]).toEqual(field === 'tableRows' ? [CHARGES.columns] : []);
   });
 
@@ -133,7 +133,7 @@ describe('charge dashboard chain', () => {
     h.answer = (p) => (p.endsWith('/organization') ? ok([{ organization: 5 }]) : charges(p));
     await runChain(c, A.reload, amountSteps(CHARGES));
     expect(h.calls).toHaveLength(4);
-    expect(overlayStore.getSnapshot().toast?.msg).toBe('网络异常，请稍后重试');
+    expect([c.state.status, overlayStore.getSnapshot().toast]).toEqual(['failed', null]);
   });
 });
 

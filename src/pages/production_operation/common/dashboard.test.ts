@@ -104,14 +104,30 @@ describe('the chain', () => {
     expect(c.state.status).toBe('loaded');
   });
 
-  it.each([1, 2, 3, 4, 5])('a refusal at step %i stops the chain, toasts its msg and fails the load', async (n) => {
+  it.each([1, 2, 3, 4, 5])('a refusal at step %i stops the chain and fails the load, which says so in place only; the retry starts there', async (n) => {
     const c = ctx();
     h.answer = (p) => (h.calls.length === n ? { code: 1, msg: '无权查看' } : full(p));
     await runChain(c, A.reload, PAYFOR_STEPS);
     expect(h.calls).toHaveLength(n);
-    expect(overlayStore.getSnapshot().toast?.msg).toBe('无权查看');
+    expect(overlayStore.getSnapshot().toast).toBeNull();
     if (n === 4) expect(c.state.payAmountRows).toEqual([['部门', '支付金额']]);
     expect(c.state.status).toBe('failed');
+    const failedAt = h.calls[n - 1];
+    h.calls = [];
+    h.answer = full;
+    await runChain(c, A.reload, PAYFOR_STEPS);
+    expect([h.calls[0], h.calls.length, c.state.status]).toEqual([failedAt, 6 - n, 'loaded']);
+  });
+
+  it('a run over another range after a failure asks every step again', async () => {
+    const c = ctx();
+    h.answer = (p) => (p.endsWith('whole/payAmount') ? null : full(p));
+    await runChain(c, A.reload, PAYFOR_STEPS);
+    h.calls = [];
+    h.answer = full;
+    c.state.beginTime = '2024-02-01';
+    await runChain(c, A.reload, PAYFOR_STEPS);
+    expect([h.calls.length, c.state.status]).toEqual([5, 'loaded']);
   });
 
   it('"请稍后..." shows after the build that started the run and closes at 500 ms, the reply still out', async () => {
@@ -135,17 +151,17 @@ describe('the chain', () => {
     await runChain(c, A.reload, PAYFOR_STEPS);
     expect(h.calls).toHaveLength(3);
     expect(c.state.status).toBe('failed');
+    // The retry starts at the step that failed.
     h.calls = [];
     h.answer = () => null;
     await runChain(c, A.reload, PAYFOR_STEPS);
-    expect(h.calls).toHaveLength(1);
-    expect(overlayStore.getSnapshot().toast?.msg).toBe('网络异常，请稍后重试');
+    expect(h.calls.map((p) => p.split('/').slice(-1)[0])).toEqual(['payAmount']);
+    expect(overlayStore.getSnapshot().toast).toBeNull();
     expect(c.state.status).toBe('failed');
-    // The retry runs the whole chain again.
     h.calls = [];
     h.answer = full;
     await runChain(c, A.reload, PAYFOR_STEPS);
-    expect(h.calls).toHaveLength(5);
+    expect(h.calls).toHaveLength(3);
     expect(c.state.status).toBe('loaded');
   });
 

@@ -7,11 +7,9 @@ import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { openLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast';
 import type { LoadStatus } from '@/widget/kit/load_state';
 
 export const TOTALS_PATH = '/mana/manageProductionOperationDecisionCenter/contractChargeInfo';
-export const NETWORK_FAILED = '网络异常，请稍后重试';
 
 /** Local calendar dates, YYYY-MM-DD. */
 export function today(now: Date = new Date()): string {
@@ -37,8 +35,14 @@ export interface DashboardState {
   totalDetail: ProductionOperationTotalDetailData | null;
   /** The last run's outcome: a failed one shows the retry in place of the figures. */
   status: LoadStatus;
-  /** Shared by every copy of the state: the run that may still write. */
-  readonly chain: { run: number };
+  /** Shared by every copy of the state: the run that may still write, and where the last one failed. */
+  readonly chain: ChainRun;
+}
+
+export interface ChainRun {
+  run: number;
+  /** The step that failed and the range it was asked for: a retry over the same range starts there. */
+  failed?: { readonly at: number; readonly beginTime: string; readonly endTime: string } | undefined;
 }
 
 export function dashboardFields(now: Date = new Date()): DashboardState {
@@ -51,7 +55,7 @@ export abstract class DashboardBase implements DashboardState {
   endTime: string;
   totalDetail: ProductionOperationTotalDetailData | null = null;
   status: LoadStatus = 'loading';
-  chain: { run: number };
+  chain: ChainRun;
 
   constructor(now: Date = new Date()) {
     const d = dashboardFields(now);
@@ -71,22 +75,23 @@ export interface ChainStep<S> {
   readonly take: (s: S, reply: Record<string, unknown>) => void;
 }
 
-function failed(reply: Record<string, unknown> | null): void {
-  const msg = reply && typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : NETWORK_FAILED;
-  ToastUtil.show(msg);
-}
-
 /**
  * Totals, then each step in order, each after the previous answer is stored and shown. A newer run
  * ("查询" again) supersedes this one: its late replies are dropped. A refusal, no reply or an
- * unreadable one ends the run with the server's message and a failed status (the retry view).
+ * unreadable one ends the run with a failed status: the retry view in place is its one message.
+ * Asked again over the same range after a failure, the run starts at the step that failed.
  */
 export async function runChain<S extends DashboardState>(ctx: Context<S>, reload: ActionType, steps: readonly ChainStep<S>[]): Promise<void> {
-  const run = ++ctx.state.chain.run;
+  const chain = ctx.state.chain;
+  const run = ++chain.run;
   const live = () => !ctx.isDisposed && ctx.state.chain.run === run;
   const show = () => ctx.dispatch(createAction(reload));
-  const fail = async (reply: Record<string, unknown> | null) => {
-    failed(reply);
+  const { beginTime, endTime } = ctx.state;
+  const last = chain.failed;
+  const from = ctx.state.status === 'failed' && last && last.beginTime === beginTime && last.endTime === endTime ? last.at : 0;
+  chain.failed = undefined;
+  const fail = async (at: number) => {
+    chain.failed = { at, beginTime, endTime };
     ctx.state.status = 'failed';
     await show();
   };
@@ -110,6 +115,7 @@ export async function runChain<S extends DashboardState>(ctx: Context<S>, reload
     ...steps,
   ];
   for (const [i, step] of all.entries()) {
+    if (i < from) continue;
     if (!live()) return;
     if (step.start) {
       step.start(ctx.state);
@@ -120,14 +126,14 @@ export async function runChain<S extends DashboardState>(ctx: Context<S>, reload
     if (!live()) return;
     const reply = serverReply(raw);
     if (!reply || !codeIsZero(reply.code)) {
-      await fail(reply);
+      await fail(i);
       return;
     }
     try {
       step.take(ctx.state, reply);
     } catch (e) {
       PrintUtil.print(`dashboard reply unreadable: ${String(e)}`);
-      await fail(null);
+      await fail(i);
       return;
     }
     await show();

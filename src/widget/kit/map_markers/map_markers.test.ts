@@ -131,14 +131,14 @@ describe('marker loader', () => {
     expect(c.markerList()).toHaveLength(3);
   });
 
-  it('an unreadable reply leaves no markers and says so', async () => {
+  it('an unreadable reply leaves no markers and says so in place, without a toast beside it', async () => {
     replies.map = { code: 0, data: { records: [{ latitude: 30.5 }] } };
     const c = fakeController();
     const store = new MarkerStore();
     await new MarkerLoader(MAP_PAGE_OWNER, store, () => c, () => {}).beginLoadMarker();
     for (let i = 0; i < 5; i++) await flush();
     expect(c.markerList()).toEqual([]);
-    expect(toasts).toEqual(['获取数据失败，请重试']);
+    expect([store.loadFailed, toasts]).toEqual([true, []]);
   });
 
   it('no unit word: 暂无权限 and nothing asked', async () => {

@@ -14,7 +14,6 @@ import { ToastUtil } from '@/utils/toast';
 export const ENGINEERING_MAP_PATH = 'mana/engineering/map';
 export const WORK_POINT_PATH = 'monitor/mon/work/point/page/detail';
 export const NO_RIGHT_TEXT = '暂无权限';
-export const LOAD_FAILED_TEXT = '获取数据失败，请重试';
 
 export const PROJECT_ICON = 'assets/images/2.0x/dot.png';
 export const WORK_POINT_ICON = 'assets/images/2.0x/dot2.png';
@@ -282,8 +281,8 @@ export class MarkerLoader {
     const bean = await (asked ?? this.take('projects') ?? this.askProjects().then(readProjects));
     if (!this.live(gen)) return;
     // A refusal is as much a failure as no reply: its empty list is no map of nothing.
+    // The map says so in place, with its retry: no toast beside it.
     if (!bean || !codeIsZero(bean.code)) {
-      ToastUtil.show(LOAD_FAILED_TEXT);
       this.store.loadFailed = true;
       this.changed();
       return;
@@ -312,8 +311,8 @@ export class MarkerLoader {
     if (!this.live(gen)) return;
     const bean = readReply(reply, (m) => WorkPointDetailListBean.fromJson(m));
     // A refusal is as much a failure as no reply: its empty list is no map of nothing.
+    // The map says so in place, with its retry: no toast beside it.
     if (!bean || !codeIsZero(bean.code)) {
-      ToastUtil.show(LOAD_FAILED_TEXT);
       this.store.loadFailed = true;
       this.changed();
       return;

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { onSessionResumed } from '@/http/session_resume';
+import { failedViewsChanged } from '@/widget/kit/load_state/failure_shown';
 import './load_failed_view.css';
 
 export const LOAD_FAILED_RETRY = '加载失败，点击重试！';
@@ -14,6 +15,11 @@ export function LoadFailedView({ onRetry, text = LOAD_FAILED_RETRY, compact = fa
   const retry = useRef(onRetry);
   retry.current = onRetry;
   useEffect(() => (retriesOnResume ? onSessionResumed(() => retry.current()) : undefined), [retriesOnResume]);
+  // What acts on the page's data waits while a failure shows.
+  useLayoutEffect(() => {
+    failedViewsChanged();
+    return failedViewsChanged;
+  }, []);
   return (
     <div data-list-placeholder="loadFailed" className={compact ? 'lct-load-failed-view-list-placeholder lct-load-failed-view-compact' : 'lct-load-failed-view-list-placeholder'}>
       <button type="button" onClick={onRetry} className="lct-load-failed-view-button">

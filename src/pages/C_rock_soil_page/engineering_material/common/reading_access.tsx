@@ -139,7 +139,7 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
 
   const view = (s: ReadingAccessState, dispatch: Dispatch): ReactNode => (
     <div data-route={k.accessRoute} className="lct-reading-access lct-screen">
-      <AppBar title="附件" actions={<BarButton className="lct-material-bar-button lct-meter-bar-button-large" label="添加附件" onPress={() => void dispatch(createAction(A.add))}>+</BarButton>} />
+      <AppBar title="附件" actions={<BarButton className="lct-material-bar-button lct-meter-bar-button-large" label="添加附件" onData onPress={() => void dispatch(createAction(A.add))}>+</BarButton>} />
       {s.isLoading ? (
         <LoadingPage message={s.loadingText} />
       ) : s.status === 'failed' ? (

@@ -7,6 +7,7 @@ import { checkText, dateOf, decimalText, sourceText, text } from '../common/form
 import type { CardArgs } from '../common/tab_list';
 import { MainMaterialActionCreator } from './action';
 import './view.css';
+import { DataButton } from '@/widget/kit/load_state';
 
 export function mainMaterialCard({ record: r, iconPath, dispatch }: CardArgs<RockMainMaterialDataRecord>): ReactNode {
   const bought = sourceText(r.sourceType) === '购买';
@@ -32,14 +33,13 @@ export function mainMaterialCard({ record: r, iconPath, dispatch }: CardArgs<Roc
 /** The export button over the list. */
 export function exportButton(dispatch: Dispatch): ReactNode {
   return (
-    <button
-      type="button"
+    <DataButton
       title="导出验收记录"
       aria-label="导出验收记录"
       onClick={() => void dispatch(MainMaterialActionCreator.onExport())}
       className="lct-main-material-button"
     >
       ⤓
-    </button>
+    </DataButton>
   );
 }

@@ -46,7 +46,7 @@ function Chips({ s, dispatch }: { s: PeopleInOutRecordState; dispatch: Dispatch 
 export function buildView(s: PeopleInOutRecordState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="people_change_detail_page" className="record-page lct-screen lct-screen-grey">
-      <AppBar title="人员变更记录" actions={<StaffBarButton label="导出" icon={EXPORT_ICON} onTap={() => void dispatch(createAction(a.export))} />} />
+      <AppBar title="人员变更记录" actions={<StaffBarButton label="导出" icon={EXPORT_ICON} onData onTap={() => void dispatch(createAction(a.export))} />} />
       <Chips s={s} dispatch={dispatch} />
       <PagedListView
         list={s.pagedList}

@@ -6,7 +6,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { ApprovalFormAction, ApprovalFormActionCreator } from './action';
-import { approvalEffect } from './effect';
+import { approvalEffect, CHANGE_APPROVAL_PATH, EXTENSION_PATH } from './effect';
 import { CHANGE_APPROVAL_DETAIL, CLEAR_UP_WORKFLOW, OUTLINE_PLANNING_FLOW, planText, SCENE_IDENTIFICATION_FLOW, type ApprovalForm } from './forms';
 import { progressOf } from './progress';
 import { approvalReducer } from './reducer';
@@ -215,18 +215,21 @@ describe('loading', () => {
     expect(planText(p.state)).toBe('');
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['the project refused', { code: 1, msg: '服务繁忙', data: null }, { code: 0, data: { changeTitle: 'ZK5', changePlan: '[]' } }],
-    ['the project unreachable', null, { code: 0, data: { changeTitle: 'ZK5', changePlan: '[]' } }],
-    ['the change refused', { code: 0, data: {} }, { code: 1, msg: '服务繁忙', data: null }],
-  ])('%s: the form shows the failure, not rows left empty; its retry asks again', async (_n, project, change) => {
+  const CHANGE = { code: 0, data: { changeTitle: 'ZK5', changePlan: '[]' } };
+  it.each<[string, unknown, unknown, string[]]>([
+    ['the project refused', { code: 1, msg: '服务繁忙', data: null }, CHANGE, [`${EXTENSION_PATH}/${ID}`]],
+    ['the project unreachable', null, CHANGE, [`${EXTENSION_PATH}/${ID}`]],
+    ['the change refused', { code: 0, data: {} }, { code: 1, msg: '服务繁忙', data: null }, [`${CHANGE_APPROVAL_PATH}/c1`]],
+  ])('%s: the form shows the failure, not rows left empty; its retry asks again only what failed', async (_n, project, change, again) => {
     const p = page(CHANGE_APPROVAL_DETAIL, { engineeringId: ID, businessKey: 'c1' });
     http.replies.push(project, change);
     await p.ctx.dispatch({ type: Lifecycle.initState });
     expect(p.state.loadFailed).toBe(true);
     expect(ToastUtil.show).not.toHaveBeenCalled();
-    http.replies.push({ code: 0, data: {} }, { code: 0, data: { changeTitle: 'ZK5', changePlan: '[]' } });
+    const before = http.calls.length;
+    http.replies.push(again[0]!.startsWith(EXTENSION_PATH) ? { code: 0, data: {} } : CHANGE);
     await p.ctx.dispatch(ApprovalFormActionCreator.retry());
+    expect(http.calls.slice(before).map((c) => c.path)).toEqual(again);
     expect([p.state.loadFailed, p.state.changeTitle]).toEqual([false, 'ZK5']);
   });
 

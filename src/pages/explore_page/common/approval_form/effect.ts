@@ -15,6 +15,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { readOrNull } from '@/http/reply';
+import { askParts, type LoadPart } from '@/widget/kit/load_state';
 import { idPath } from '@/widget/kit/record_crud';
 import { readPlan } from '../change_plan';
 import { ApprovalFormAction, ApprovalFormActionCreator } from './action';
@@ -94,14 +95,18 @@ async function confirmAndPost(ctx: Ctx, message: string, build: (s: ApprovalForm
 export function approvalEffect(form: ApprovalForm): Effect<ApprovalFormState> {
   const init = (_a: Action, ctx: Ctx): Promise<unknown> | void => {
     if (form.load === 'none') return;
+    const retried = ctx.state.loadFailed ? ctx.state.failedLoads : undefined;
     if (ctx.state.loadFailed) {
       ctx.state.loadFailed = false;
       void ctx.dispatch(createAction(ApprovalFormAction.action));
     }
-    const loads = form.load === 'extension' ? [loadExtension(ctx)] : [loadExtension(ctx), loadChange(ctx)];
+    const loads: LoadPart<'extension' | 'change'>[] = [['extension', () => loadExtension(ctx)]];
+    if (form.load !== 'extension') loads.push(['change', () => loadChange(ctx)]);
     // The overlay stays until every load has ended, so no start goes out without the names.
-    const done = Promise.all(loads).then((fine) => {
-      if (ctx.isDisposed || fine.every(Boolean)) return;
+    const done = askParts(loads, retried, ctx.state.failedLoads).then((failed) => {
+      if (ctx.isDisposed) return;
+      ctx.state.failedLoads = failed;
+      if (failed.size === 0) return;
       ctx.state.loadFailed = true;
       return ctx.dispatch(createAction(ApprovalFormAction.action));
     });

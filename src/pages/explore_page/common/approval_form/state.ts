@@ -45,6 +45,8 @@ export class ApprovalFormState {
   guard: PostGuard = { busy: false };
   /** The project or the record did not load: the form shows the failure, with nothing to send. */
   loadFailed = false;
+  /** The loads that failed: the retry asks only these again. */
+  failedLoads: ReadonlySet<'extension' | 'change'> = new Set();
 
   /** Shares every field, the controller, the colour lists and the records included. */
   protected copyInto<S extends ApprovalFormState>(next: S): S {

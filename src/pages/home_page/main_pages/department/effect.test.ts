@@ -92,6 +92,25 @@ describe('department home start', () => {
     expect(reloads).toHaveLength(1);
   });
 
+  it('a retry asks again only the requests that failed, and keeps what came', async () => {
+    replies.set('admin/user/count', total(36));
+    replies.set('mana/engineering/count:year', total(3));
+    replies.set('mana/engineering/count:state', total(5));
+    const { ctx, current } = page();
+    await _onInitState(createAction(DepartmentManageAction.action), ctx);
+    expect([current().status, [...current().failedParts].sort()]).toEqual(['failed', ['articles', 'contractCount']]);
+    asked.length = 0;
+    replies.set('mana/contract/count', total(9));
+    await _onInitState(createAction(DepartmentManageAction.retry), ctx);
+    expect(asked.map((a) => a.path).sort()).toEqual(['mana/contract/count', ARTICLE_PAGE_PATH]);
+    expect([current().status, [...current().failedParts]]).toEqual(['failed', ['articles']]);
+    expect(current()).toMatchObject({ userCount: 36, contractCount: 9, finishedCount: 3, ongoingCount: 5 });
+    asked.length = 0;
+    replies.set(ARTICLE_PAGE_PATH, async () => ({ code: 0, msg: null, data: { records: [] } }));
+    await _onInitState(createAction(DepartmentManageAction.retry), ctx);
+    expect([asked.map((a) => a.path), current().status]).toEqual([[ARTICLE_PAGE_PATH], 'loaded']);
+  });
+
   it.each([
     [{ data: { total: 4 } }, 4],
     [{ data: { total: 4.5 } }, null],

@@ -6,6 +6,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
+import { askParts, partsStatus, type LoadPart } from '@/widget/kit/load_state';
 import { DepartmentManageAction, DepartmentManageActionCreator } from './action';
 import type { DepartmentManageState } from './state';
 
@@ -48,30 +49,36 @@ function takeArticles(reply: unknown, ctx: Ctx): boolean {
   }
 }
 
-/** All five at once; each reply writes its own field and rebuilds, in whatever order they come. */
+/** All five at once (a retry: those that failed); each reply writes its own field and rebuilds, in whatever order they come. */
 export async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   const year = String(new Date().getFullYear());
-  if (ctx.state.status === 'failed') {
+  const retried = ctx.state.status === 'failed' ? ctx.state.failedParts : undefined;
+  if (retried) {
     ctx.state.status = 'loading';
     await ctx.dispatch(DepartmentManageActionCreator.onReload());
   }
-  const taken = await Promise.all(
-    startRequests(Constant.DEPT_ID ?? '', year).map(async ({ field, path, params }) => {
-      const reply = await request(Method.get, path, { params });
-      if (ctx.isDisposed) return true;
-      if (field === 'articles') {
-        if (!takeArticles(reply, ctx)) return false;
-      } else {
-        const count = countOf(reply);
-        if (count === null) return false;
-        ctx.state[field] = count;
-      }
-      await ctx.dispatch(DepartmentManageActionCreator.onReload());
-      return true;
-    }),
+  const parts = startRequests(Constant.DEPT_ID ?? '', year).map(
+    ({ field, path, params }): LoadPart<string> => [
+      field,
+      async () => {
+        const reply = await request(Method.get, path, { params });
+        if (ctx.isDisposed) return true;
+        if (field === 'articles') {
+          if (!takeArticles(reply, ctx)) return false;
+        } else {
+          const count = countOf(reply);
+          if (count === null) return false;
+          ctx.state[field] = count;
+        }
+        await ctx.dispatch(DepartmentManageActionCreator.onReload());
+        return true;
+      },
+    ],
   );
+  const failed = await askParts(parts, retried, ctx.state.failedParts);
   if (ctx.isDisposed) return;
-  ctx.state.status = taken.every(Boolean) ? 'loaded' : 'failed';
+  ctx.state.failedParts = failed;
+  ctx.state.status = partsStatus(failed);
   await ctx.dispatch(DepartmentManageActionCreator.onReload());
 }
 

@@ -10,6 +10,8 @@ export class DepartmentManageState {
   articles: ArticleListRecords[] = [];
   /** Failed when a figure or the notices could not be had: the retry in their place, the tiles stay. */
   status: LoadStatus = 'loading';
+  /** The requests (by the field they fill) that failed: the retry asks only these again. */
+  failedParts: ReadonlySet<string> = new Set();
 
   clone(): DepartmentManageState {
     const next = new DepartmentManageState();
@@ -19,6 +21,7 @@ export class DepartmentManageState {
     next.ongoingCount = this.ongoingCount;
     next.articles = this.articles;
     next.status = this.status;
+    next.failedParts = this.failedParts;
     return next;
   }
 }

@@ -1,6 +1,6 @@
 import { PointFilesBean } from '@/bean/PointFilesBean';
 import { SpotDetailBean } from '@/bean/SpotDetailBean';
-import type { Action } from '@/framework/action';
+import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
@@ -9,7 +9,7 @@ import { Method, request } from '@/http/request';
 import { appPush } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
-import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { askParts, partsStatus, type LoadPart } from '@/widget/kit/load_state';
 import { FILES_PATH, fileParams } from '../../common/point_files';
 import { SpotDetailPageAction as a, SpotDetailPageActionCreator as c } from './action';
 import { FILE_KINDS, type FileKind, type SpotDetailPageState } from './state';
@@ -18,16 +18,8 @@ type Ctx = Context<SpotDetailPageState>;
 
 export const DETAIL_PATH = 'monitor/mon/work/point//get/';
 
-/** A refusal told under "查询失败". */
-async function failed(ctx: Ctx, msg: unknown): Promise<void> {
-  if (!ctx.isDisposed) await showOkAlert(ctx.context, { title: '查询失败', message: typeof msg === 'string' ? msg : '', ok: '确认' });
-}
-
-/**
- * Loads the point; false when it did not come. A refusal's words go to `refusals` when the
- * caller tells them, else under "查询失败" here.
- */
-async function loadDetail(ctx: Ctx, refusals?: unknown[]): Promise<boolean> {
+/** Loads the point; false when it did not come (a refusal too: its failure shows in place). */
+async function loadDetail(ctx: Ctx): Promise<boolean> {
   const id = ctx.state.workPointId;
   if (id === null) return true;
   showLoading('请稍等...');
@@ -40,42 +32,40 @@ async function loadDetail(ctx: Ctx, refusals?: unknown[]): Promise<boolean> {
   const bean = readReply(reply, (r) => SpotDetailBean.fromJson(r));
   if (ctx.isDisposed) return true;
   // No reply, an unreadable one or a refusal: the retry in place of empty rows.
-  if (!bean || !codeIsZero(bean.code)) await ctx.dispatch(c.onDetailFailed());
-  if (!bean) return false;
-  if (!codeIsZero(bean.code)) {
-    if (refusals) refusals.push(bean.msg);
-    else await failed(ctx, bean.msg);
-    return false;
+  if (!bean || !codeIsZero(bean.code)) {
+    ctx.state.failedParts = new Set([...ctx.state.failedParts, 'detail']);
+    await ctx.dispatch(c.onDetailFailed());
   }
+  if (!bean || !codeIsZero(bean.code)) return false;
   await ctx.dispatch(c.onInitPageData(bean));
   return true;
 }
 
-/** Loads one kind's files; false when they did not come, a refusal's words put in `refusals`. */
-async function loadFiles(ctx: Ctx, id: string, kind: FileKind, refusals: unknown[]): Promise<boolean> {
+/** Loads one kind's files; false when they did not come or were refused. */
+async function loadFiles(ctx: Ctx, id: string, kind: FileKind): Promise<boolean> {
   const reply = await request(Method.get, FILES_PATH, { params: fileParams(id, kind) });
   const bean = readReply(reply, (r) => PointFilesBean.fromJson(r));
   if (ctx.isDisposed) return true;
-  if (!bean) return false;
-  if (!codeIsZero(bean.code)) {
-    refusals.push(bean.msg);
-    return false;
-  }
+  if (!bean || !codeIsZero(bean.code)) return false;
   await ctx.dispatch(c.onToSaveFiles(bean, kind));
   return true;
 }
 
-/** The point and its files; any of them failing fails the page in place, told by one alert at most. */
+/**
+ * The point and its files (a retry: those that failed); any of them failing fails the page in
+ * place, which is its one message.
+ */
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   const id = ctx.state.workPointId;
   // No work point: nothing is asked for; the page shows its empty rows.
   if (id === null) return;
-  const refusals: unknown[] = [];
-  const came = await Promise.all([loadDetail(ctx, refusals), ...FILE_KINDS.map((k) => loadFiles(ctx, id, k, refusals))]);
-  if (ctx.isDisposed || came.every(Boolean)) return;
-  await ctx.dispatch(c.onDetailFailed());
-  // One failed opening, one message: the first refusal's words over the failure in place.
-  if (refusals.length > 0) await failed(ctx, refusals[0]);
+  const retried = ctx.state.detailStatus === 'failed' ? ctx.state.failedParts : undefined;
+  const parts: LoadPart<'detail' | FileKind>[] = [['detail', () => loadDetail(ctx)], ...FILE_KINDS.map((k): LoadPart<FileKind> => [k, () => loadFiles(ctx, id, k)])];
+  const failed = await askParts(parts, retried, ctx.state.failedParts);
+  if (ctx.isDisposed) return;
+  ctx.state.failedParts = failed;
+  ctx.state.detailStatus = partsStatus(failed);
+  await ctx.dispatch(createAction(a.action));
 }
 
 async function _onToLocation(_a: Action, ctx: Ctx): Promise<void> {

@@ -12,6 +12,8 @@ export class SpotDetailPageState {
   workPointId: string | null = null;
   spotDetailBean: SpotDetailBean | null = null;
   detailStatus: LoadStatus = 'loading';
+  /** The point ('detail') and the file kinds that did not load: the retry asks only these again. */
+  failedParts: ReadonlySet<'detail' | FileKind> = new Set();
   workAreaNames = '';
   plans: ReadonlyMap<PlanKind, string> = new Map();
   files: ReadonlyMap<FileKind, PointFilesBean> = new Map();

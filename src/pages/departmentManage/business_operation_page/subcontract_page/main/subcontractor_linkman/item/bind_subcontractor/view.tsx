@@ -13,6 +13,7 @@ import { BindSubcontratorAction as A, BindSubcontratorActionCreator as C } from 
 import { START_FAILED } from './effect';
 import type { BindSubcontratorState } from './state';
 import './view.css';
+import { DataButton } from '@/widget/kit/load_state';
 
 function BindSubcontratorItemComponent({ record, ticked, dispatch }: { record: SubcontractorDataRecord; ticked: boolean; dispatch: Dispatch }): ReactNode {
   return (
@@ -47,9 +48,9 @@ export function buildView(s: BindSubcontratorState, dispatch: Dispatch): ReactNo
       <AppBar
         title="绑定分包商"
         actions={
-          <button type="button" className="lct-dept-save" aria-label="保存" onClick={() => void dispatch(createAction(A.bind))}>
+          <DataButton className="lct-dept-save" aria-label="保存" onClick={() => void dispatch(createAction(A.bind))}>
             ✓
-          </button>
+          </DataButton>
         }
       />
       {s.isLoading ? (
