@@ -7,6 +7,7 @@ import { todosOf } from '../server/routes/flow/flow_tasks.ts';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 import { onlyKnownActions, watchToasts } from './flow_pages';
 import { useOwnWorld } from './own_world';
+import { LOAD_FAILED_RETRY } from '../src/widget/kit/paged_list/load_failed_view';
 
 const top = '.lc-route-layer[data-covered="false"]';
 
@@ -178,7 +179,8 @@ describe('the outline planning flow page over a slow or failing load', () => {
   const PLAN = { flowKey: 'toDoKey_survey_plan', flowId: P1_ASSIGNMENT, title: '勘察方案设计任务书', subTitle: '', process_xxx: 'process_w99b507t', taskDefKey: 'A-7784026614781687130', api_flow: 'pros/prosDesignAssignment/activiti', api_form: 'pros/prosDesignAssignment/info/', engineeringId: P1.engineeringId };
 
   it.each([
-    ['the server gone', (route: Route) => route.abort('connectionrefused'), ['加载失败']],
+    // The failure shows in place with its retry, its one message.
+    ['the server gone', (route: Route) => route.abort('connectionrefused'), []],
     ['the session ended', (route: Route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"code":401,"msg":"未登录"}' }), ['登录已过期，请重新登录']],
   ] as const)('no state word while it loads; with %s, one message', async (_n, fail, told) => {
     // The home's map has its position: no toast of its own.
@@ -203,6 +205,7 @@ describe('the outline planning flow page over a slow or failing load', () => {
     // The assignment, the roles and the progress, one after the other: every one fails.
     await expect.poll(() => failed).toBe(3);
     await expect.poll(toasts).toEqual(told);
+    if (told.length === 0) await flow.getByRole('button', { name: LOAD_FAILED_RETRY }).first().waitFor();
     expect(await flow.getByText('您不在当前节点').count()).toBe(0);
     await page.close();
   });
