@@ -244,7 +244,9 @@ export class AppNavigator {
   }
 
   private insert(route: AppRoute<unknown>): void {
-    route.onBackAnswerChange = () => this.syncHistory();
+    // A page that swaps its parts drops one answer and adds the next in one commit: the history
+    // follows once both are in, not in between.
+    route.onBackAnswerChange = () => queueMicrotask(() => this.syncHistory());
     const animated = this.entries.length > 0 && route.transitionDuration > 0;
     this.entries = [...this.entries, { route, status: animated ? 'entering' : 'idle' }];
     if (animated) this.later(route.transitionDuration, () => this.settle(route));
