@@ -1,6 +1,7 @@
 // The dashboard's start: every request at once, each reply writing its own fields and redrawing.
 // A failed or unreadable reply marks its figure failed, and its card shows the failure with a
-// retry, which asks for the figures again, instead of the figures it could not have.
+// retry, which asks for the figures again, instead of the figures it could not have. A write
+// to the list a figure counts asks that figure again.
 import { Constant } from '@/base/Constant';
 import { MapRecords } from '@/bean/explore/EngineeringMapBean';
 import { MedicalListBean } from '@/bean/MedicalListBean';
