@@ -150,26 +150,20 @@ export async function signIn(page: Page, base = baseUrl(), account = { username:
 }
 
 /**
- * Types the name and password into the login card as a user does, a tap and then the keys, again
- * where a field does not read back what was typed: the saved name and password, which the card
- * fills in a moment after it starts, may land between the tap and the keys when the tap comes at
- * that very moment (the card leaves alone the field the user is in, but not one tapped just then).
+ * Types the name and password into the login card as a user does, each once: a tap, the field
+ * cleared (a returning user's holds the saved account), the keys. Fails when a field does not read
+ * back what was typed: the card lost or changed a key.
  */
 export async function fillLogin(page: Page, account: { username: string; password: string }): Promise<void> {
   const fields = [page.locator('input[name="username"]'), page.locator('input[name="password"]')] as const;
   const values = [account.username, account.password] as const;
-  await expect
-    .poll(async () => {
-      for (const [i, field] of fields.entries()) {
-        if ((await field.inputValue()) === values[i]) continue;
-        await field.tap();
-        await page.keyboard.press('ControlOrMeta+a');
-        await page.keyboard.press('Backspace');
-        await page.keyboard.type(values[i]);
-      }
-      return Promise.all(fields.map((f) => f.inputValue()));
-    })
-    .toEqual(values);
+  for (const [i, field] of fields.entries()) {
+    await field.tap();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(values[i]);
+  }
+  expect(await Promise.all(fields.map((f) => f.inputValue())), 'the login fields read back what was typed').toEqual(values);
 }
 
 /** The requests of `page` begun and not yet answered, from now until `stop`. */

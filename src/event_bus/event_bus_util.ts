@@ -55,6 +55,12 @@ export class RefreshSubListEvent {
   constructor(readonly obj: Record<string, unknown>) {}
 }
 
+/** Records were added, changed or removed by a write the server took: "path" is where it was sent. */
+export class RecordsChangedEvent {
+  static readonly type = 'RecordsChangedEvent';
+  constructor(readonly obj: Record<string, unknown>) {}
+}
+
 type AppEvents = {
   SearchPeopleEvent: SearchPeopleEvent;
   UploadImageEvent: UploadImageEvent;
@@ -65,6 +71,7 @@ type AppEvents = {
   SortFilterEvent: SortFilterEvent;
   SearchAssetEvent: SearchAssetEvent;
   RefreshSubListEvent: RefreshSubListEvent;
+  RecordsChangedEvent: RecordsChangedEvent;
 };
 
 export type AppEvent = AppEvents[keyof AppEvents];
@@ -123,3 +130,8 @@ export class EventBusUtils {
 }
 
 export const eventBus: EventBusUtils = EventBusUtils.instance;
+
+/** Tells the figures counting the records under `path` that a write there was taken. */
+export function recordsChanged(path: string): void {
+  eventBus.emit(new RecordsChangedEvent({ path }));
+}

@@ -7,7 +7,7 @@ import type { Dispatch } from '@/framework/context';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
 import type { BuildContext } from './build_context';
-import type { AppNavigator } from './navigator';
+import { AppRoute, type AppNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { PrintUtil } from '@/utils/print_util';
 import { appPop, appPush, appPushName, appPushRemoveRoute, appPushReplacement } from './route_manager';
@@ -244,6 +244,60 @@ describe('browser back', () => {
       nav.pop();
     });
     expect(nav.depth).toBe(1);
+  });
+});
+
+describe('browser back on the last page', () => {
+  const guarded = () => (window.history.state as Record<string, unknown> | null)?.['lanchuanNavigatorGuard'] === true;
+  const lastPage = (onWillPop: () => boolean | Promise<boolean>) =>
+    act(() => {
+      void nav.pushReplacement(new AppRoute({ builder: () => <WillPopScope onWillPop={onWillPop}>the home</WillPopScope>, transitionBuilder: (p) => p, transitionDuration: 0, reverseTransitionDuration: 0 }));
+    });
+
+  it('is left to the browser on a last page without an answer of its own', async () => {
+    await mount(true);
+    expect(guarded()).toBe(false);
+  });
+
+  it.each([1, 2])('keeps the app and the page that answers it, back after back (%i presses)', async (presses) => {
+    await mount(true);
+    const sendAway = vi.fn(async () => false);
+    lastPage(sendAway);
+    await screen.findByText('the home');
+    await waitFor(() => expect(guarded()).toBe(true));
+    for (let i = 1; i <= presses; i++) {
+      act(() => window.history.back());
+      await waitFor(() => expect(sendAway).toHaveBeenCalledTimes(i));
+      await waitFor(() => expect(guarded()).toBe(true));
+    }
+    expect(nav.depth).toBe(1);
+    expect(screen.getByText('the home')).toBeTruthy();
+  });
+
+  it('lets the back go on out of the app when the last page allows it', async () => {
+    await mount(true);
+    lastPage(() => true);
+    await screen.findByText('the home');
+    await waitFor(() => expect(guarded()).toBe(true));
+    const back = vi.spyOn(window.history, 'back');
+    act(() => window.history.back());
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(2));
+    back.mockRestore();
+    expect(nav.depth).toBe(1);
+  });
+
+  it('a deeper page still goes back one page, the last page keeping its guard', async () => {
+    await mount(true);
+    const sendAway = vi.fn(async () => false);
+    lastPage(sendAway);
+    await screen.findByText('the home');
+    const pushed = start(() => appPush('unbuilt_page', ctx()));
+    await screen.findByText('unbuilt_page');
+    act(() => window.history.back());
+    await expect(pushed).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+    expect(sendAway).not.toHaveBeenCalled();
+    await waitFor(() => expect(guarded()).toBe(true));
   });
 });
 

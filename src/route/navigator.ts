@@ -28,6 +28,8 @@ export class AppRoute<T = unknown> {
   private resolve!: (value: T | undefined) => void;
   private completed = false;
   private readonly willPopCallbacks = new Set<WillPopCallback>();
+  /** Told when the page starts or stops answering the back key itself. */
+  onBackAnswerChange: (() => void) | null = null;
 
   constructor(options: RouteOptions) {
     this.name = options.name ?? null;
@@ -46,9 +48,16 @@ export class AppRoute<T = unknown> {
    */
   addWillPopCallback(callback: WillPopCallback): () => void {
     this.willPopCallbacks.add(callback);
+    this.onBackAnswerChange?.();
     return () => {
       this.willPopCallbacks.delete(callback);
+      this.onBackAnswerChange?.();
     };
+  }
+
+  /** Whether the page answers the back key itself (a top page sending the app away, for one). */
+  get answersBack(): boolean {
+    return this.willPopCallbacks.size > 0;
   }
 
   async willPop(): Promise<boolean> {
@@ -85,7 +94,7 @@ export function setBackCloser(closer: BackCloser | null): void {
 /**
  * The app's page stack. Covered routes stay in the entry list (mounted and hidden), so their
  * pages keep their state. Browser back pops the top page through one guard history entry that
- * is kept while there is something to pop.
+ * is kept while there is something to pop, or a last page that answers the back key itself.
  */
 export class AppNavigator {
   private entries: RouteEntry[] = [];
@@ -205,6 +214,15 @@ export class AppNavigator {
         this.syncHistory();
         return;
       }
+      const top = this.top;
+      if (top && !this.canPop()) {
+        // The last page answers the back key itself: kept, unless it lets the back go on out of the app.
+        void top.willPop().then(
+          (leave) => (leave && this.top === top && !this.canPop() ? h.win.history.back() : this.syncHistory()),
+          () => this.syncHistory(),
+        );
+        return;
+      }
       void this.maybePop().finally(() => this.syncHistory());
     };
     win.addEventListener('popstate', onPop);
@@ -226,6 +244,9 @@ export class AppNavigator {
   }
 
   private insert(route: AppRoute<unknown>): void {
+    // A page that swaps its parts drops one answer and adds the next in one commit: the history
+    // follows once both are in, not in between.
+    route.onBackAnswerChange = () => queueMicrotask(() => this.syncHistory());
     const animated = this.entries.length > 0 && route.transitionDuration > 0;
     this.entries = [...this.entries, { route, status: animated ? 'entering' : 'idle' }];
     if (animated) this.later(route.transitionDuration, () => this.settle(route));
@@ -274,11 +295,14 @@ export class AppNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Keeps exactly one guard entry in the browser history while a page can be popped. */
+  /**
+   * Keeps exactly one guard entry in the browser history while a page can be popped or the last
+   * page answers the back key itself.
+   */
   private syncHistory(): void {
     const h = this.history;
     if (!h) return;
-    const want = this.canPop();
+    const want = this.canPop() || this.top?.answersBack === true;
     if (want && !h.guarded) {
       h.win.history.pushState({ [GUARD]: true }, '');
       h.guarded = true;

@@ -64,17 +64,33 @@ describe('login card', () => {
     expect(s.password().type).toBe('password');
   });
 
-  it('leaves the field the user is in to the keys typed, the saved text arriving meanwhile', async () => {
+  // The saved account arrives once the secure store answers; meanwhile the user has done this.
+  type S = ReturnType<typeof renderScreen>;
+  it.each<[string, (s: S) => void, string, string]>([
+    ['nothing', () => {}, 'demo', 'demo123'],
+    ['typed another name', (s) => fireEvent.change(s.name(), { target: { value: 'kancha' } }), 'kancha', ''],
+    ['typed both', (s) => {
+      fireEvent.change(s.name(), { target: { value: 'kancha' } });
+      fireEvent.change(s.password(), { target: { value: 'kancha123' } });
+    }, 'kancha', 'kancha123'],
+    ['is in the password field', (s) => s.password().focus(), 'demo', ''],
+    ['tapped the name field, its focus still to come', (s) => fireEvent.pointerDown(s.name()), '', ''],
+    ['typed a name and took it back', (s) => {
+      fireEvent.change(s.name(), { target: { value: 'k' } });
+      fireEvent.change(s.name(), { target: { value: '' } });
+    }, '', ''],
+    ['typed the saved name', (s) => fireEvent.change(s.name(), { target: { value: 'demo' } }), 'demo', 'demo123'],
+  ])('the saved account goes only where the user has not been: %s', async (_n, before, name, password) => {
     await SPUtils.save('user_name_login', 'demo');
     let release: (v: string) => void = () => {};
     vi.spyOn(secrets, 'read').mockReturnValue(new Promise<string | null>((ok) => (release = ok)));
     const s = renderScreen(async () => null);
-    await waitFor(() => expect(s.name().value).toBe('demo'));
-    s.password().focus();
+    await act(async () => {});
+    // the name waits for its password: the account comes as one
+    expect(s.name().value).toBe('');
+    before(s);
     await act(async () => release('demo123'));
-    expect(s.password().value).toBe('');
-    fireEvent.change(s.password(), { target: { value: 'typed' } });
-    expect(s.password().value).toBe('typed');
+    expect([s.name().value, s.password().value]).toEqual([name, password]);
   });
 
   it('leaves the fields alone when nothing is saved', async () => {

@@ -1,6 +1,7 @@
 // The dashboard's start: every request at once, each reply writing its own fields and redrawing.
 // A failed or unreadable reply marks its figure failed, and its card shows the failure with a
 // retry, which asks again for the figures that failed, instead of the figures it could not have.
+// A write to the list a figure counts asks that figure again.
 import { Constant } from '@/base/Constant';
 import { MapRecords } from '@/bean/explore/EngineeringMapBean';
 import { MedicalListBean } from '@/bean/MedicalListBean';
@@ -26,6 +27,7 @@ import { inTurns } from '@/utils/in_turns';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { marker, positionOfTexts, PROJECT_ICON, projectType } from '@/widget/kit/map_markers';
+import { followRecords, type FollowedRecords } from '@/widget/kit/followed_records';
 import { idPath } from '@/widget/kit/record_crud';
 import { DISPLAY_MODULE_ROWS } from './other/a_home_settings_page';
 import { popText } from './other/home_pop_frame';
@@ -166,8 +168,61 @@ function store<K extends 'discloseFiles' | 'imageData' | 'weeklyMonthly' | 'proj
   };
 }
 
-/** The figure of each of the requests below, in their order. */
-const FIGURES: readonly Figure[] = ['checks', 'disclose', 'images', 'reports', 'summaries', 'schedule', 'subcontract', 'resource', 'contracts'];
+/** Each figure's request and the reading of its reply, which says whether it could read it. */
+interface FigureAsk {
+  readonly send: (id: string | null) => Promise<unknown>;
+  readonly take: (ctx: Ctx, reply: unknown) => boolean;
+}
+
+const FIGURE_ASKS: Readonly<Record<Figure, FigureAsk>> = {
+  checks: { send: (id) => request(Method.get, idPath('projectRock/rock/statistics/check/count/', id)), take: onCheckCount },
+  disclose: {
+    send: (id) => request(Method.post, 'projectRock/rock/engineering/bottom/list', { params: pageParams(), formData: { engineeringId: id, typeDicId: Constant.DIC_ROCK_AQJD } }),
+    take: (ctx, r) => store(ctx, 'discloseFiles', (m) => new SchemeEntity().fromJson(m))(r),
+  },
+  images: { send: (id) => request(Method.get, 'projectRock/rockImageData/page?', { params: { ...pageParams(), engineeringId: id } }), take: (ctx, r) => store(ctx, 'imageData', (m) => MedicalListBean.fromJson(m))(r) },
+  reports: {
+    send: (id) => request(Method.post, 'projectRock/rock/engineering/file/list?', { params: pageParams(), formData: { engineeringId: id, typeDicId: Constant.UP_WEEK } }),
+    take: (ctx, r) => store(ctx, 'weeklyMonthly', (m) => new WeeklyMounthlyBeanEntity().fromJson(m))(r),
+  },
+  summaries: { send: (id) => request(Method.get, 'projectRock/conclusion/new/page', { params: { ...pageParams(), engineeringId: id } }), take: (ctx, r) => store(ctx, 'projectSummary', (m) => new ProjectSummarizeEntity().fromJson(m))(r) },
+  schedule: { send: (id) => request(Method.get, idPath('projectRock/rock/statistics/schedule/', id)), take: onSchedule },
+  subcontract: { send: (id) => request(Method.get, 'projectRock/rock/subcontract/subcontractor/summary?', { params: { engineeringId: id } }), take: onSubcontractSummary },
+  resource: { send: (id) => request(Method.get, idPath('projectRock/rock/statistics/resource/count/', id)), take: onResource },
+  contracts: { send: (id) => request(Method.get, 'mana/contract/page?', { params: { page: 1, limit: -1, engineeringId: id } }), take: onContracts },
+};
+
+/** The figures in the order the start asks them. */
+const FIGURE_ORDER: readonly Figure[] = ['checks', 'disclose', 'images', 'reports', 'summaries', 'schedule', 'subcontract', 'resource', 'contracts'];
+
+/**
+ * The lists each figure counts, as their pages write them: a write there asks the figure again.
+ * The check and resource counts are the totals of their lists; the documents are their lists.
+ */
+export const FOLLOWED_LISTS: FollowedRecords<Figure> = {
+  checks: ['mana/safe/check', 'mana/tech/check', 'projectRock/rockMonthInspect'],
+  resource: ['projectRock/rockConstructor', 'projectRock/rockEngineeringRegister', 'projectRock/rockMechanics', 'projectRock/rockConstructionMaterial'],
+  images: ['projectRock/rockImageData'],
+  summaries: ['projectRock/conclusion'],
+  schedule: ['projectRock/rockWorkload', 'projectRock/rockWorkloadChild', 'projectRock/rockWorkloadChildActual'],
+  subcontract: ['mana/subcontract', 'projectRock/rockSubcontractPaymentExtension'],
+  contracts: ['mana/contract', 'projectRock/rockChargeExtension'],
+};
+
+/** Asks one figure again after a write to its list: its card shows the new figure, or its failure with a retry. */
+export async function askFigureAgain(ctx: Ctx, figure: Figure): Promise<void> {
+  const ask = FIGURE_ASKS[figure];
+  const reply = await ask.send(ctx.state.engineeringId);
+  if (ctx.isDisposed) return;
+  // The schedule adds its row: asked again, the table starts again.
+  if (figure === 'schedule') ctx.state.progressRows = [];
+  const fine = isCodeZero(reply) && ask.take(ctx, reply);
+  const failed = new Set(ctx.state.failedFigures);
+  if (fine) failed.delete(figure);
+  else failed.add(figure);
+  ctx.state.failedFigures = failed;
+  redraw(ctx);
+}
 
 /**
  * The figures' nine requests (or those of `only`, the figures a retry asks again), one per task.
@@ -193,24 +248,7 @@ export async function loadFigures(ctx: Ctx, only?: ReadonlySet<Figure>): Promise
     }
     return fine;
   };
-  const asks: (() => Promise<boolean>)[] = [
-    () => request(Method.get, idPath('projectRock/rock/statistics/check/count/', id)).then(live('checks', (r) => onCheckCount(ctx, r))),
-    () => request(Method.post, 'projectRock/rock/engineering/bottom/list', {
-      params: pageParams(),
-      formData: { engineeringId: id, typeDicId: Constant.DIC_ROCK_AQJD },
-    }).then(live('disclose', store(ctx, 'discloseFiles', (m) => new SchemeEntity().fromJson(m)))),
-    () => request(Method.get, 'projectRock/rockImageData/page?', { params: { ...pageParams(), engineeringId: id } }).then(live('images', store(ctx, 'imageData', (m) => MedicalListBean.fromJson(m)))),
-    () => request(Method.post, 'projectRock/rock/engineering/file/list?', {
-      params: pageParams(),
-      formData: { engineeringId: id, typeDicId: Constant.UP_WEEK },
-    }).then(live('reports', store(ctx, 'weeklyMonthly', (m) => new WeeklyMounthlyBeanEntity().fromJson(m)))),
-    () => request(Method.get, 'projectRock/conclusion/new/page', { params: { ...pageParams(), engineeringId: id } }).then(live('summaries', store(ctx, 'projectSummary', (m) => new ProjectSummarizeEntity().fromJson(m)))),
-    () => request(Method.get, idPath('projectRock/rock/statistics/schedule/', id)).then(live('schedule', (r) => onSchedule(ctx, r))),
-    () => request(Method.get, 'projectRock/rock/subcontract/subcontractor/summary?', { params: { engineeringId: id } }).then(live('subcontract', (r) => onSubcontractSummary(ctx, r))),
-    () => request(Method.get, idPath('projectRock/rock/statistics/resource/count/', id)).then(live('resource', (r) => onResource(ctx, r))),
-    () => request(Method.get, 'mana/contract/page?', { params: { page: 1, limit: -1, engineeringId: id } }).then(live('contracts', (r) => onContracts(ctx, r))),
-  ];
-  const wanted = asks.filter((_ask, i) => asked(FIGURES[i]!));
+  const wanted = FIGURE_ORDER.filter(asked).map((figure) => () => FIGURE_ASKS[figure].send(id).then(live(figure, (r) => FIGURE_ASKS[figure].take(ctx, r))));
   const taken: Promise<boolean>[] = [];
   // One request per task: their starts together would make one long task.
   await inTurns(
@@ -227,6 +265,7 @@ export function _initState(_a: Action, ctx: Ctx): void {
   ctx.state.videoUrl = new Deferred(fetchPost(ctx));
   void _onSettings(_a, ctx);
   void loadFigures(ctx);
+  followRecords(ctx, FOLLOWED_LISTS, (figure) => askFigureAgain(ctx, figure));
   ctx.onDispose(() => {
     ctx.state.mapController?.dispose();
     ctx.state.mapController = null;

@@ -3,9 +3,15 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import type { Context } from '@/framework/context';
 import { initState, type RockHomeNewState } from './state';
 
-const io = vi.hoisted(() => ({ answer: (_p: string): unknown => ({ code: 0, data: {} }) }));
-vi.mock('@/http/request', () => ({ Method: { get: 'get', post: 'post' }, request: async (_m: string, p: string) => io.answer(p) }));
-const { loadFigures } = await import('./effect');
+const io = vi.hoisted(() => ({ answer: (_p: string): unknown => ({ code: 0, data: {} }), asked: [] as string[] }));
+vi.mock('@/http/request', () => ({
+  Method: { get: 'get', post: 'post' },
+  request: async (_m: string, p: string) => {
+    io.asked.push(p);
+    return io.answer(p);
+  },
+}));
+const { askFigureAgain, loadFigures } = await import('./effect');
 // The HTTP layer registers the entity readers when it loads; here it never does.
 beforeAll(registerJsonConvert);
 
@@ -58,5 +64,31 @@ describe('the construction home\'s figures', () => {
     await loadFigures(ctxOf(s), s.failedFigures);
     expect(asked.map((p) => (down(p) ? 'failed' : p))).toEqual(['failed', 'failed']);
     expect([s.status, [...s.failedFigures], s.progressRows.length]).toEqual([status, failed, 1]);
+  });
+});
+
+describe('a card asked again after a write to its list', () => {
+  const check = (n: number) => ({ code: 0, data: { safeCount: n, techCount: 2, monthCount: 1 } });
+  it.each<[string, (p: string) => unknown, number, boolean]>([
+    ['the new figure', (p) => (p.includes('check/count') ? check(5) : ok(p)), 5, false],
+    ['a failure: the card shows it with its retry', (p) => (p.includes('check/count') ? null : ok(p)), 3, true],
+  ])('%s', async (_n, answer, safe, failed) => {
+    const s = initState({ engineeringId: '1900000000000000001' });
+    io.answer = (p) => (p.includes('check/count') ? check(3) : ok(p));
+    await loadFigures(ctxOf(s));
+    io.answer = answer;
+    io.asked = [];
+    await askFigureAgain(ctxOf(s), 'checks');
+    // only the card's own count is asked
+    expect(io.asked).toEqual(['projectRock/rock/statistics/check/count//1900000000000000001']);
+    expect([s.safeCount, s.failedFigures.has('checks')]).toEqual([safe, failed]);
+  });
+
+  it('the schedule asked again keeps one row', async () => {
+    const s = initState({ engineeringId: '1900000000000000001' });
+    io.answer = ok;
+    await loadFigures(ctxOf(s));
+    await askFigureAgain(ctxOf(s), 'schedule');
+    expect(s.progressRows.length).toBe(1);
   });
 });

@@ -11,9 +11,9 @@ import { appPush, appPushName } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
+import { followRecords, type FollowedRecords } from '@/widget/kit/followed_records';
 import { readLoaded } from '@/widget/kit/load_state';
 import { AppBarActionCreator, MeasuringPointActionCreator, MoniterHomeAction as a, HomeActionCreator, ProjectInfoActionCreator, SpotManageActionCreator, type MeasureNums, type SpotNums } from './action';
-import { MonitorCountsEvent } from '../common/monitor_counts';
 import { opacityAt, type MoniterHomeState } from './state';
 
 type Ctx = Context<MoniterHomeState>;
@@ -100,6 +100,14 @@ function retry(load: (id: string, ctx: Ctx) => Promise<void>) {
   };
 }
 
+/**
+ * The lists the statistics count, as their pages write them: a write there counts the figures
+ * again. Both cards read the one statistics reply.
+ */
+export const FOLLOWED_LISTS: FollowedRecords<'nums'> = {
+  nums: ['monitor/mon/work/point', 'monitor/mon/work/area', 'monitor/mon/measure/point', 'monitor/mon/line', 'monitor/mon/warning', 'monitor/mon/partol'],
+};
+
 /** The home is the page the user sees: not closed, not covered. */
 export function onTop(ctx: Ctx): boolean {
   const { navigator, route } = ctx.context;
@@ -135,6 +143,7 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     if (ctx.state.pointName === null && onTop(ctx)) void chooseWorkPoint(ctx);
   }, POINT_CHECK_MS);
   ctx.onDispose(() => clearTimeout(timer));
+  followRecords(ctx, FOLLOWED_LISTS, () => retry(getAllNum)(_a, ctx));
 
   const id = await SPUtils.getString(Constant.PROJECT_ID);
   if (id === null || ctx.isDisposed) return;
@@ -193,8 +202,6 @@ export const effect = combineEffects<MoniterHomeState>([
   [a.onScroll, _onScroll],
   [a.retryInfo, retry(getProjectInfo)],
   [a.retryNums, retry(getAllNum)],
-  // Added or removed below the home: its figures are counted again.
-  [MonitorCountsEvent.changed, retry(getAllNum)],
   [a.toProjectListPage, (_a, ctx) => chooseWorkPoint(ctx)],
   [a.toProjectDetailPage, (_a, ctx) => opened(appPush('project_detail', ctx.context, { params: { projectDetail: ctx.state.projectDetail } }))],
   [a.toSpotDetailPage, _toSpotDetail],

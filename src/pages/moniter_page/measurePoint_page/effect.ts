@@ -15,7 +15,6 @@ import { projectWorkPoints, storedWorkPoint, workPointAreas } from '@/widget/kit
 import { dispatchRead } from '../common/dispatch_read';
 import { MeasurePointAction as a, MeasurePointActionCreator as c } from './action';
 import { filterResult, POINT_PAGE_PATH, POINT_PATH, pointParams } from './query';
-import { monitorCountsChanged } from '../common/monitor_counts';
 import type { MeasurePointState } from './state';
 
 type Ctx = Context<MeasurePointState>;
@@ -96,7 +95,7 @@ async function _toAddSpot(_a: Action, ctx: Ctx): Promise<void> {
 
 async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
   if (act.payload === null || act.payload === undefined) return;
-  await confirmDelete({ context: ctx.context, question: '确定删除此测点吗？', path: POINT_PATH, id: act.payload, refresh: () => Promise.all([ctx.state.pagedList.refresh(), ctx.broadcast(monitorCountsChanged())]) });
+  await confirmDelete({ context: ctx.context, question: '确定删除此测点吗？', path: POINT_PATH, id: act.payload, refresh: () => ctx.state.pagedList.refresh() });
 }
 
 export const effect = combineEffects<MeasurePointState>([

@@ -1,3 +1,4 @@
+import { recordsChanged } from '@/event_bus/event_bus_util';
 import { ApiDicTreeBean } from '@/bean/moniter/ApiDicTreeBean';
 import { RecordsSpot, SpotListBean } from '@/bean/moniter/SpotListBean';
 import { Constant } from '@/base/Constant';
@@ -23,7 +24,6 @@ import { openCreateDialog } from './create_dialog';
 import { FETCH_FAILED, NO_PROJECT, NOT_SENT, WARN, type SpotListState } from './state';
 import { loadDictionary } from '../common/dic_filter';
 import { pointListQuery } from '../common/point_list';
-import { monitorCountsChanged } from '../common/monitor_counts';
 import { saveWorkPoint } from '@/widget/kit/work_point_header';
 
 type Ctx = Context<SpotListState>;
@@ -94,7 +94,7 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
     return;
   }
   ToastUtil.show(reply.msg, DONE);
-  void ctx.broadcast(monitorCountsChanged());
+  recordsChanged(POINT_PATH);
   await ctx.state.pagedList.refresh();
 }
 
@@ -139,7 +139,7 @@ export async function createSpot(ctx: Ctx): Promise<boolean> {
   }
   ToastUtil.show(reply.msg, DONE);
   void ctx.state.pagedList.refresh();
-  void ctx.broadcast(monitorCountsChanged());
+  recordsChanged(POINT_PATH);
   return true;
 }
 

@@ -1,3 +1,4 @@
+import { recordsChanged } from '@/event_bus/event_bus_util';
 import { WorkCoverBean, type WorkCoverRecords } from '@/bean/moniter/WorkCoverBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
@@ -13,7 +14,6 @@ import { idPath } from '@/widget/kit/record_crud';
 import { WorkCoverAction as a } from './action';
 import { pointListQuery } from '../common/point_list';
 import { askName } from '../common/name_dialog';
-import { monitorCountsChanged } from '../common/monitor_counts';
 import type { WorkCoverState } from './state';
 
 type Ctx = Context<WorkCoverState>;
@@ -56,7 +56,7 @@ async function answer(ctx: Ctx, reply: unknown, failTitle: string): Promise<void
     return;
   }
   if (typeof r.msg === 'string' && r.msg !== '') ToastUtil.show(r.msg, DONE);
-  void ctx.broadcast(monitorCountsChanged());
+  recordsChanged(AREA_PATH);
   await ctx.state.pagedList.refresh();
 }
 

@@ -1,5 +1,5 @@
 // Opening a form and reloading after it, confirm-and-delete, and save-and-close, as list and form
-// pages repeat them:
+// pages repeat them; a save or delete the server took tells its path to the cards counting it:
 //   openAndReload(ctx.context, 'rock_edit_x_page', { item }, () => list.refresh())
 //   confirmDelete({ context, question, path, id, refresh })
 //   saveRecord({ context, checks: [() => empty(a) ? '请输入…' : null, …], isEdit, path, formData, close: { value: 1 } })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/route/build_context';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { Method } from '@/http/request';
+import { eventBus, RecordsChangedEvent } from '@/event_bus/event_bus_util';
 import { confirmDelete, idPath, openAndReload, saveRecord } from './record_crud';
 
 const h = vi.hoisted(() => ({
@@ -318,5 +319,31 @@ describe('a page that tells the outcome itself', () => {
     await confirmDelete({ context, question: '确定删除吗？', path: 'p', id: '1', refresh: vi.fn(), refreshOn: 'codeZero', waiting: () => heard.push('sending'), ...tell });
     expect(heard).toEqual([told, 'sending', told]);
     expect(toast()).toBeNull();
+  });
+});
+
+describe('a write the server took is told to the cards that count its records', () => {
+  const told = () => {
+    const paths: unknown[] = [];
+    eventBus.on(RecordsChangedEvent, (e) => void paths.push(e.obj.path));
+    return paths;
+  };
+  const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+  afterEach(() => eventBus.resetForTest());
+
+  it.each([
+    ['a save taken', () => saveRecord({ context, checks: [], isEdit: false, path: 'a/add', editPath: 'a/update' }), { code: 0 }, ['a/add']],
+    ['an edit taken', () => saveRecord({ context, checks: [], isEdit: true, path: 'a/add', editPath: 'a/update' }), { code: 0 }, ['a/update']],
+    ['a save refused', () => saveRecord({ context, checks: [], isEdit: false, path: 'a' }), { code: 1, msg: '不行' }, []],
+    ['a save unanswered', () => saveRecord({ context, checks: [], isEdit: false, path: 'a' }), null, []],
+    ['a delete taken', () => confirmDelete({ context, question: '?', path: 'a', id: 7, refresh: () => undefined }), { code: 0 }, ['a']],
+    ['a delete refused', () => confirmDelete({ context, question: '?', path: 'a', id: 7, refresh: () => undefined }), { code: 1, msg: '不行' }, []],
+    ['a delete unanswered', () => confirmDelete({ context, question: '?', path: 'a', id: 7, refresh: () => undefined }), null, []],
+  ] as const)('%s', async (_name, write, reply, paths) => {
+    const seen = told();
+    h.replies = [reply];
+    await write();
+    await flush();
+    expect(seen).toEqual(paths);
   });
 });

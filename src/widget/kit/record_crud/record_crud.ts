@@ -1,3 +1,4 @@
+import { recordsChanged } from '@/event_bus/event_bus_util';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { isCodeZero, replyMsg, serverReply, toastMsg } from '@/http/reply';
@@ -101,6 +102,7 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
     else ToastUtil.show(a.noReply ?? DELETE_FAILED);
     return 'failed';
   }
+  if (isCodeZero(reply)) recordsChanged(a.path);
   if (a.onReply) await a.onReply(reply, isCodeZero(reply));
   else if (a.refused && !isCodeZero(reply)) {
     // The refusal is told; the rows stay as they are.
@@ -202,6 +204,7 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
       return { kind: 'failed' };
     }
     const saved = isCodeZero(reply);
+    if (saved) recordsChanged(a.isEdit ? (a.editPath ?? a.path) : a.path);
     if (a.onReply) await a.onReply(reply, saved);
     else if (!saved && a.refused) await showOkAlert(a.context, { title: a.refused.alert, message: replyMsg(reply) ?? '', ok: '确认' });
     else toastMsg(reply, a.doneToast);

@@ -21,7 +21,6 @@ import { dispatchRead } from '../../common/dispatch_read';
 import { PointFormAction as a, PointFormActionCreator as c } from './action';
 import { formBody, pointChecks } from './fields';
 import type { PointFormState } from './state';
-import { monitorCountsChanged } from '../../common/monitor_counts';
 import { showResults } from './view';
 
 type Ctx = Context<PointFormState>;
@@ -104,7 +103,6 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     doneToast: DONE_TOAST,
     refused: { alert: add ? '新建失败' : '编辑失败' }, noReply: { alert: add ? '新建失败' : '编辑失败' },
     waiting: '请稍等...',
-    onSaved: () => ctx.broadcast(monitorCountsChanged()),
     close: { value: add ? { isAdded: true } : { isEdicted: true } },
   });
 }

@@ -74,13 +74,24 @@ function LoginCard({
   const isLogin = auth.mode === AuthMode.Login;
   const entering = phase === 'running';
 
+  // The fields the user has touched, been in or typed in: the saved account never goes into them.
+  const typedIn = useRef({ name: false, password: false });
+  const typeName = (v: string) => {
+    typedIn.current.name = true;
+    setName(v);
+  };
+  const typePassword = (v: string) => {
+    typedIn.current.password = true;
+    setPassword(v);
+  };
+
   // In place of the screen the built page painted, before the next frame: its texts, its focus.
   const [refocus, setRefocus] = useState<HTMLInputElement | null>(null);
   useLayoutEffect(() => {
     const typed = takeOverFirstFrameScreen();
     if (!typed) return;
-    if (typed.username) setName(typed.username);
-    if (typed.password) setPassword(typed.password);
+    if (typed.username) typeName(typed.username);
+    if (typed.password) typePassword(typed.password);
     setRefocus(typed.focused === 'username' ? nameRef.current : typed.focused === 'password' ? passwordRef.current : null);
   }, []);
   useLayoutEffect(() => {
@@ -91,14 +102,31 @@ function LoginCard({
   }, [refocus]);
 
   useEffect(() => {
-    // Either answer may come first; a missing one, a field typed into meanwhile, or the field the
-    // user is in (whose keys would follow the saved text) stays as it is.
-    const prefill = (field: RefObject<HTMLInputElement | null>, v: string | null, set: (f: (typed: string) => string) => void) => {
-      if (v === null || !alive()) return;
-      set((typed) => (typed !== '' || document.activeElement === field.current ? typed : v));
+    const fields = [
+      [nameRef.current, 'name'],
+      [passwordRef.current, 'password'],
+    ] as const;
+    // A field tapped just then is the user's, also before it has the focus.
+    const claims = fields.map(([field, key]) => {
+      const claim = () => void (typedIn.current[key] = true);
+      for (const type of ['pointerdown', 'focus'] as const) field?.addEventListener(type, claim);
+      return () => {
+        for (const type of ['pointerdown', 'focus'] as const) field?.removeEventListener(type, claim);
+      };
+    });
+    // The saved account comes as one, once both halves are read: each goes only into an empty
+    // field that is not the user's, and the saved password only beside the saved name.
+    void Promise.all([readSavedName(), readSavedPassword()]).then(([savedName, savedPassword]) => {
+      if (!alive()) return;
+      const free = (field: HTMLInputElement | null, claimed: boolean) => !claimed && field !== null && field.value === '' && document.activeElement !== field;
+      const fillName = savedName !== null && savedName !== '' && free(nameRef.current, typedIn.current.name);
+      const besideSavedName = fillName || (savedName !== null && nameRef.current?.value === savedName);
+      if (fillName) setName(savedName);
+      if (savedPassword !== null && besideSavedName && free(passwordRef.current, typedIn.current.password)) setPassword(savedPassword);
+    });
+    return () => {
+      for (const drop of claims) drop();
     };
-    void readSavedName().then((v) => prefill(nameRef, v, setName));
-    void readSavedPassword().then((v) => prefill(passwordRef, v, setPassword));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   async function submit(): Promise<boolean> {
@@ -165,7 +193,7 @@ function LoginCard({
               keyboardType="email"
               textInputAction="next"
               value={name}
-              onChange={setName}
+              onChange={typeName}
               errorText={errors.name}
               onFieldSubmitted={() => passwordRef.current?.focus()}
             />
@@ -178,7 +206,7 @@ function LoginCard({
               inputRef={passwordRef}
               textInputAction={isLogin ? 'done' : 'next'}
               value={password}
-              onChange={setPassword}
+              onChange={typePassword}
               errorText={errors.password}
               onFieldSubmitted={() => (isLogin ? void submit() : confirmRef.current?.focus())}
             />

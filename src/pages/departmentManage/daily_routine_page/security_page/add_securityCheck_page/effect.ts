@@ -1,5 +1,5 @@
 import { Constant } from '@/base/Constant';
-import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
+import { eventBus, recordsChanged, UploadImageEvent } from '@/event_bus/event_bus_util';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -133,6 +133,7 @@ async function submit(ctx: Ctx): Promise<void> {
     return;
   }
   ToastUtil.show(replyMsg(reply), { backgroundColor: 0xff2196f3 });
+  recordsChanged(SAFE_CHECK_SAVE_PATH);
   if (isNew) {
     // Kept before the photos go up: a save after a failed upload puts to this check, not a new one.
     s.savedCheckId = paramText(reply.data);
