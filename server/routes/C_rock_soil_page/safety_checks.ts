@@ -13,7 +13,7 @@ import { addPhotoOwner } from '../common/uploads.ts';
 import { addPendingFiles, aheadRefusal } from '../../pending_files.ts';
 import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal, NO_RECORD } from '../../file_gate.ts';
 import { referenceRefusal, unknownReference } from '../../references.ts';
-import { defineRecord, listOf, ref } from '../../record_gate.ts';
+import { defineRecord, listOf, ref, type FieldKind, type FieldSpec } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -216,23 +216,27 @@ function peopleRefusal(state: ServerState, inspectors: readonly string[], rectif
 const CHECK_TYPE_OK = (v: unknown) => v === null || v === undefined || (typeof v === 'number' && [0, 1, 2].includes(v));
 
 const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不存在' } as const;
+/** What a safety and a quality check's forms both send. */
+const CHECK_FIELDS: Readonly<Record<string, FieldKind | FieldSpec>> = {
+  checkId: 'id',
+  checkTime: { kind: 'date', label: '检查时间' },
+  inspectorVO: { kind: listOf(ref('person')), label: '检查人员', word: '检查人不存在' },
+  rectifiersVO: { kind: listOf(ref('person')), label: '整改人员', word: '整改人不存在' },
+  inspectionOpinion: { kind: 'text', label: '检查意见' },
+  remark: { kind: 'text', label: '备注' },
+  engineeringId: PROJECT,
+  engineeringNo: { kind: 'text', label: '工程编号' },
+  engineeringStr: { kind: 'text', label: '工程名称' },
+  engineerId: { kind: ref('person'), label: '工程师', word: '工程师不存在' },
+};
 
 defineRecord({
   kind: 'safetyCheck',
   fields: {
-    checkId: 'id',
-    checkTime: { kind: 'date', label: '检查时间' },
+    ...CHECK_FIELDS,
     checkType: { kind: 'number', label: '检查类型' },
-    inspectorVO: { kind: listOf(ref('person')), label: '检查人员', word: '检查人不存在' },
-    rectifiersVO: { kind: listOf(ref('person')), label: '整改人员', word: '整改人不存在' },
-    inspectionOpinion: { kind: 'text', label: '检查意见' },
     engineeringAddress: { kind: 'text', label: '工程地点' },
     drillingOrganization: { kind: 'text', label: '施工单位' },
-    remark: { kind: 'text', label: '备注' },
-    engineeringId: PROJECT,
-    engineeringNo: { kind: 'text', label: '工程编号' },
-    engineeringStr: { kind: 'text', label: '工程名称' },
-    engineerId: { kind: ref('person'), label: '工程师', word: '工程师不存在' },
   },
   id: 'checkId',
   find: (state, id) => store(state).safety.get(id),
@@ -459,20 +463,11 @@ route('GET', `${QUALITY_CHECK_PATH}/page`, (req, state) => ok(projectPage(state,
 defineRecord({
   kind: 'qualityCheck',
   fields: {
-    checkId: 'id',
-    checkTime: { kind: 'date', label: '检查时间' },
-    inspectorVO: { kind: listOf(ref('person')), label: '检查人员', word: '检查人不存在' },
-    rectifiersVO: { kind: listOf(ref('person')), label: '整改人员', word: '整改人不存在' },
-    inspectionOpinion: { kind: 'text', label: '检查意见' },
+    ...CHECK_FIELDS,
     managerId: { kind: ref('person'), label: '负责人', word: '项目经理不存在' },
     managerIdStr: { kind: 'text', label: '负责人' },
     checker: { kind: 'text', label: '审核人' },
     approve: { kind: 'text', label: '审定人' },
-    remark: { kind: 'text', label: '备注' },
-    engineeringId: PROJECT,
-    engineeringNo: { kind: 'text', label: '工程编号' },
-    engineeringStr: { kind: 'text', label: '工程名称' },
-    engineerId: { kind: ref('person'), label: '工程师', word: '工程师不存在' },
   },
   id: 'checkId',
   find: (state, id) => store(state).quality.get(id),
