@@ -77,6 +77,9 @@ const ROUTE_LABELS: readonly { route: RegExp; labels: Readonly<Record<string, st
   { route: /^POST form\/management\/form\/activiti$/, labels: { remark: '审核意见' } },
   // The exploration approval forms' own opinion; the loans these routes move too label theirs by their steps.
   { route: /^POST mana\/manageAssetApply\/(?:start|audit|reject)$/, labels: { remark: '其他说明', opinion: '其他说明' } },
+  // A project's people taken on and sent off: the reason each form asks.
+  { route: /^POST mana\/manageEngineeringStructureInfo\/addBatch$/, labels: { changeReason: '进场原因' } },
+  { route: /^DELETE mana\/manageEngineeringStructureInfo$/, labels: { changeReason: '退场原因' } },
 ];
 
 type Labels = Readonly<Record<string, string>>;

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { LONG_TEXT } from './body_bounds.ts';
 import { useTestServer } from './testing.ts';
 
-const AREAS = ['deptAssetFlows', 'safety_checks', 'site_workers', 'flowForms'];
+const AREAS = ['deptAssetFlows', 'safety_checks', 'site_workers', 'flowForms', 'people.structures'];
 const t = useTestServer(AREAS);
 
 const ENG = '1730000000000000001';
@@ -20,7 +20,7 @@ const SAFETY = { checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: ['
 const MACHINE = { mechanicsId: '1910000000000000001', engineeringId: ENG, subcontractorMergeId: '1780000000000000002', mechanicsName: '旋挖钻机', inTime: '2024-07-01 08:00:00', outTime: '2024-08-01 08:00:00' };
 const sheetStep = (remark: string) => JSON.stringify({ actionType: 'execute', variableData: { disagree: '同意', remark } });
 
-const CASES: [what: string, method: 'POST' | 'PUT', path: string, body: () => unknown, label: string][] = [
+const CASES: [what: string, method: 'POST' | 'PUT' | 'DELETE', path: string, body: () => unknown, label: string][] = [
   // The loan's opinion: the approval page's, else the application page's.
   ['the approval page lending', 'POST', 'mana/manageAssetApply/audit', () => loanStep(AT_BORROW_APPROVAL, { remark: OVER, status: 2 }), '审批意见'],
   ['the approval page agreeing to the return', 'POST', 'mana/manageAssetApply/audit', () => loanStep(AT_RETURN_APPROVAL, { remark: OVER }), '审批意见'],
@@ -38,6 +38,9 @@ const CASES: [what: string, method: 'POST' | 'PUT', path: string, body: () => un
   // The work content: the machines' page, the work declarations' page.
   ["a machine's", 'PUT', 'projectRock/rockMechanics', () => ({ ...MACHINE, workContent: OVER }), '工作内容'],
   ["a work declaration's", 'PUT', 'projectRock/rockWorkDeclare', () => ({ id: '1900000000000000601', title: '吊装作业', workTime: '2024-07-01 09:00:00', engineeringId: ENG, workContent: OVER }), '作业内容'],
+  // The reason a project's people come and go: the taking-on page's, the sending-off page's.
+  ['people taken on', 'POST', 'mana/manageEngineeringStructureInfo/addBatch', () => [{ changeReason: OVER, changeTime: '2024-07-01', engineeringId: ENG, structureId: '1', userId: '1487293847561234567' }], '进场原因'],
+  ['one sent off', 'DELETE', 'mana/manageEngineeringStructureInfo', () => ({ changeReason: OVER, changeTime: '2024-07-01', engineeringId: ENG, structureId: '1', userId: '1487293847561234567' }), '退场原因'],
   // The remark: the flow sheets' opinion, the quality-control sheet's, a form's own remark.
   ['the flow sheet', 'POST', 'projectRock/rockImageData/activiti', () => sheetStep(OVER), '处理意见'],
   ['the safety flow sheet', 'POST', 'mana/safe/activiti', () => sheetStep(OVER), '处理意见'],
