@@ -19,6 +19,9 @@
 //                      a chosen handler is one of them; a process anyone may start names them
 //     actions:         every action its routes take, by the word the app sends, with its kind
 //                      (`ActionKind`); any other word is refused "不支持的操作"
+//     instanceStep(state, id): the step its instance of that id waits at, for the labels below
+//     labels:          the labels its pages give the fields a step carries, by the step; a text past
+//                      its bound in a body that names the process or an instance of it is named so
 //   Every check below first refuses a process on a route that is not one of its `paths`.
 //   gateStart(req, state, processKey, businessKey, next?, action?)  -> refusal reply, or null to go on
 //   gateHandle(req, state, task, next?)                              -> refusal reply, or null to go on
