@@ -351,8 +351,8 @@ function bodyOf(req: ApiRequest): Promise<ReadBody> {
   return r;
 }
 
-/** The first text of a read body past its bound, as the refusal that names its field. */
-function boundRefusal(req: ApiRequest, b: ReadBody): ApiReply | null {
+/** The first text of a read body past its bound, as the refusal that names its field as the body's page labels it. */
+function boundRefusal(req: ApiRequest, b: ReadBody, state: ServerState | undefined): ApiReply | null {
   const routeKey = `${req.method} ${req.path}`;
   let msg: string | null = null;
   if (b.kind === 'json') {
@@ -362,11 +362,14 @@ function boundRefusal(req: ApiRequest, b: ReadBody): ApiReply | null {
     } catch {
       // A JSON text that holds no JSON is bounded as one text; the route refuses it.
     }
-    msg = overBound(v, '', routeKey);
+    msg = overBound(v, '', { routeKey, body: v, state });
   } else if (b.form) {
+    const texts: Record<string, string> = {};
+    for (const [k, v] of b.form) if (typeof v === 'string') texts[k] = v;
+    const at = { routeKey, body: texts, state };
     for (const [k, v] of b.form) {
       if (k.length > SHORT_TEXT) msg = tooLongText('字段名', SHORT_TEXT);
-      else msg = typeof v === 'string' ? overBound(v, k, routeKey) : overBound(v.name, 'fileName', routeKey);
+      else msg = typeof v === 'string' ? overBound(v, k, at) : overBound(v.name, 'fileName', at);
       if (msg) break;
     }
   }
@@ -375,11 +378,12 @@ function boundRefusal(req: ApiRequest, b: ReadBody): ApiReply | null {
 
 /**
  * The refusal of a body, before any handler sees it; null when it may be read. The texts of a
- * body to a route of the world (`bounded`) are held to their bounds, so that nothing past them is kept.
+ * body to a route of the world (`bounded`) are held to their bounds, so that nothing past them is
+ * kept; the world (`state`) tells the labels of a body that names what it moves.
  */
-export async function bodyRefusal(req: ApiRequest, opts: { bounded?: boolean } = {}): Promise<ApiReply | null> {
+export async function bodyRefusal(req: ApiRequest, opts: { bounded?: boolean; state?: ServerState } = {}): Promise<ApiReply | null> {
   const b = await bodyOf(req);
-  return b.refusal ?? (opts.bounded ? boundRefusal(req, b) : null);
+  return b.refusal ?? (opts.bounded ? boundRefusal(req, b, opts.state) : null);
 }
 
 /** A JSON text, read within the limits of a body; throws as JSON.parse does when it is none or breaks them. */

@@ -406,7 +406,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
       // Every body is read by the one reader before a handler sees it; one it refuses stores nothing.
-      const refused = await bodyRefusal(apiReq, { bounded: h !== undefined && h.area === 'api' && h.changes !== false });
+      const refused = await bodyRefusal(apiReq, { bounded: h !== undefined && h.area === 'api' && h.changes !== false, state });
       if (refused) {
         send(res, refused);
         return;

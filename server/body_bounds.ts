@@ -75,19 +75,43 @@ const ROUTE_LABELS: readonly { route: RegExp; labels: Readonly<Record<string, st
   // The flow sheet's opinion, at a start or a step.
   { route: /^POST (?:projectRock\/(?:rockConstructionMaterial|rockImageData|rockWorkDeclare|rockMonthInspectDetail)|mana\/(?:manageAssetPurchase|safe|tech))\/activiti$/, labels: { remark: '处理意见' } },
   { route: /^POST form\/management\/form\/activiti$/, labels: { remark: '审核意见' } },
+  // The exploration approval forms' own opinion; the loans these routes move too label theirs by their steps.
+  { route: /^POST mana\/manageAssetApply\/(?:start|audit|reject)$/, labels: { remark: '其他说明', opinion: '其他说明' } },
+  // A project's people taken on and sent off: the reason each form asks.
+  { route: /^POST mana\/manageEngineeringStructureInfo\/addBatch$/, labels: { changeReason: '进场原因' } },
+  { route: /^DELETE mana\/manageEngineeringStructureInfo$/, labels: { changeReason: '退场原因' } },
 ];
 
-/** Labels the record gate gives a route's fields, by its method and path ("PUT a/b"); set once by the gate. */
-let declaredLabels: (routeKey: string) => Readonly<Record<string, string>> | null = () => null;
-export function setDeclaredLabels(find: (routeKey: string) => Readonly<Record<string, string>> | null): void {
-  declaredLabels = find;
+type Labels = Readonly<Record<string, string>>;
+
+/** Where a body goes: its route ("PUT a/b"), and the body and the world, for labels that follow what it names. */
+export interface BodyAt {
+  routeKey: string;
+  body?: unknown;
+  state?: unknown;
 }
 
-/** The label of a field: its record's declaration's for the route, its page's, else the label its kind of field has. */
-export function labelOf(key: string, routeKey: string): string {
-  const declared = routeKey === '' ? null : declaredLabels(routeKey);
-  if (declared && Object.hasOwn(declared, key)) return declared[key]!;
-  for (const r of ROUTE_LABELS) if (r.route.test(routeKey) && Object.hasOwn(r.labels, key)) return r.labels[key]!;
+/**
+ * Where labels come from beyond the tables here: the record gate's declarations, the flow gate's
+ * processes. Each answers the labels of the fields of a body where it knows them, else null.
+ */
+const labelSources: ((at: BodyAt) => Labels | null)[] = [];
+export function addLabelSource(find: (at: BodyAt) => Labels | null): void {
+  labelSources.push(find);
+}
+
+const atOf = (at: string | BodyAt): BodyAt => (typeof at === 'string' ? { routeKey: at } : at);
+
+/** The label of a field: the one its sources give for the body, its route's, else the label its kind of field has. */
+export function labelOf(key: string, where: string | BodyAt): string {
+  const at = atOf(where);
+  if (at.routeKey !== '') {
+    for (const find of labelSources) {
+      const labels = find(at);
+      if (labels && Object.hasOwn(labels, key)) return labels[key]!;
+    }
+  }
+  for (const r of ROUTE_LABELS) if (r.route.test(at.routeKey) && Object.hasOwn(r.labels, key)) return r.labels[key]!;
   if (Object.hasOwn(LABELS, key)) return LABELS[key]!;
   for (const [re, label] of KIND_LABELS) if (re.test(key)) return label;
   return '内容';
@@ -128,7 +152,7 @@ function charCount(s: string): number {
   return n;
 }
 
-export const tooLongText = (key: string, max: number, routeKey = ''): string => `${key === '字段名' ? key : labelOf(key, routeKey)}过长（最多 ${max} 字）`;
+export const tooLongText = (key: string, max: number, at: string | BodyAt = ''): string => `${key === '字段名' ? key : labelOf(key, at)}过长（最多 ${max} 字）`;
 
 /** A text that holds a JSON object or list (a form sent as its JSON text): read, or null. */
 function jsonInside(s: string): unknown {
@@ -147,29 +171,30 @@ function jsonInside(s: string): unknown {
  * bounded by its own length; one that holds a form's JSON text, by the fields inside it too (the
  * body sent as one JSON text, key "", by those alone); the items of a list by the list's key.
  */
-export function overBound(value: unknown, key: string, routeKey = '', depth = 0): string | null {
+export function overBound(value: unknown, key: string, at: string | BodyAt = '', depth = 0): string | null {
+  const routeKey = typeof at === 'string' ? at : at.routeKey;
   if (typeof value === 'string') {
     const form = FORM_LENGTHS.find((f) => f.field === key && f.route.test(routeKey));
     if (form && charCount(form.typed ? form.typed(value) : value) > form.max) return `${form.label}过长（最多 ${form.max} 字）`;
     // No text inside one of at most the shortest bound can be past its own.
     const inner = depth < 64 && value.length > SHORT_TEXT ? jsonInside(value) : null;
-    const inside = inner === null ? null : overBound(inner, key, routeKey, depth + 1);
+    const inside = inner === null ? null : overBound(inner, key, at, depth + 1);
     if (inside) return inside;
     if ((key === '' && depth === 0 && inner !== null) || form) return null;
     const max = textBound(key, value);
-    return value.length <= max || charCount(value) <= max ? null : tooLongText(key, max, routeKey);
+    return value.length <= max || charCount(value) <= max ? null : tooLongText(key, max, at);
   }
   if (value === null || typeof value !== 'object') return null;
   if (Array.isArray(value)) {
     for (const x of value) {
-      const m = overBound(x, key, routeKey, depth + 1);
+      const m = overBound(x, key, at, depth + 1);
       if (m) return m;
     }
     return null;
   }
   for (const [k, x] of Object.entries(value)) {
     if (k.length > SHORT_TEXT) return tooLongText('字段名', SHORT_TEXT);
-    const m = overBound(x, k, routeKey, depth + 1);
+    const m = overBound(x, k, at, depth + 1);
     if (m) return m;
   }
   return null;

@@ -19,6 +19,9 @@
 //                      a chosen handler is one of them; a process anyone may start names them
 //     actions:         every action its routes take, by the word the app sends, with its kind
 //                      (`ActionKind`); any other word is refused "不支持的操作"
+//     instanceStep(state, id): the step its instance of that id waits at, for the labels below
+//     labels:          the labels its pages give the fields a step carries, by the step; a text past
+//                      its bound in a body that names the process or an instance of it is named so
 //   Every check below first refuses a process on a route that is not one of its `paths`.
 //   gateStart(req, state, processKey, businessKey, next?, action?)  -> refusal reply, or null to go on
 //   gateHandle(req, state, task, next?)                              -> refusal reply, or null to go on
@@ -30,6 +33,7 @@
 //           at the starter's own step; a last step, an end or a stop elsewhere); left out, only
 //           who may take the step is checked (a route asks first, then again once it knows
 //           where the step goes)
+import { addLabelSource } from './body_bounds.ts';
 import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { signedIn, text, type Row } from './world.ts';
 import { mayActOn, NOT_YOURS, people } from './routes/common/people.ts';
@@ -64,6 +68,13 @@ export interface ProcessDef {
   actions: Readonly<Record<string, ActionKind>>;
   /** The routes that move its flows (paths below the API base); every other route refuses it. */
   paths: readonly string[];
+  /** The step its instance of this id waits at (null when none waits); undefined when the id is none of its instances. */
+  instanceStep?(state: ServerState, processInstanceId: string): string | null | undefined;
+  /**
+   * The labels its pages give the fields a step carries, by the step it signs (a start signs the
+   * first human step): the first entry that names the step, or names none.
+   */
+  labels?: readonly { steps?: readonly string[]; fields: Readonly<Record<string, string>> }[];
 }
 
 /** A step of a flow as the gate reads it: its node, who holds it, and whether it was handled. */
@@ -233,3 +244,28 @@ export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: st
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);
   return text(starterId) === user.userId ? null : refuse(NOT_YOURS);
 }
+
+/** The process a body moves and the step it signs: a start names its key, a step its instance. */
+function movedBy(state: ServerState, body: Row): { def: ProcessDef; step: string | null } | null {
+  const key = text(body.processDefinitionKey) ?? text(body.procDefKey);
+  if (key !== null && key !== '') {
+    const def = table.get(key);
+    return def ? { def, step: def.firstHumanSteps(state)[0] ?? null } : null;
+  }
+  const id = text(body.processInstanceId);
+  if (id === null || id === '') return null;
+  for (const def of table.values()) {
+    const step = def.instanceStep?.(state, id);
+    if (step !== undefined) return { def, step };
+  }
+  return null;
+}
+
+// A text past its bound in a flow's body is named as the page of the step it signs labels it.
+addLabelSource(({ routeKey, body, state }) => {
+  if (state === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const moved = movedBy(state as ServerState, body as Row);
+  if (!moved?.def.labels || !moved.def.paths.includes(routeKey.slice(routeKey.indexOf(' ') + 1))) return null;
+  const step = moved.step;
+  return moved.def.labels.find((l) => !l.steps || (step !== null && l.steps.includes(step)))?.fields ?? null;
+});

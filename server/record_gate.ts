@@ -27,7 +27,7 @@
 //   3. Try its routes in the two tables of `record_gate_cases.ts`, in a test file of its own
 //      (another unit refused; a field of another kind refused).
 import { refuse, findRoute, pathId, bodyJson, jsonMap, formOf, readJson, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
-import { labelOf, setDeclaredLabels } from './body_bounds.ts';
+import { addLabelSource, labelOf } from './body_bounds.ts';
 import { findRecord, unknownReference, type RecordKind } from './references.ts';
 import { mayActOn, NOT_YOURS, organizationById, people } from './routes/common/people.ts';
 import { signedIn, text, type Row } from './world.ts';
@@ -64,6 +64,8 @@ export interface RecordDeclaration {
   addTo?: (state: ServerState, body: Row) => Row | null;
   /** The body key whose new value moves a changed record to what `addTo` names (default `engineeringId`). */
   movedBy?: string;
+  /** Pages that label its fields their own way, where several send it: each known by a key only its body holds. */
+  pages?: readonly { sends: string; labels: Readonly<Record<string, string>> }[];
 }
 
 const DECLARATIONS = new Map<string, RecordDeclaration>();
@@ -240,7 +242,7 @@ function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: 
   for (const [k, v] of Object.entries(map)) {
     const f = Object.hasOwn(d.fields, k) ? spec(d.fields[k]!) : null;
     if (!f) continue;
-    if (v !== undefined && !fits(f.kind, v)) return refuse(`${f.label ?? labelOf(k, key)}格式错误`);
+    if (v !== undefined && !fits(f.kind, v)) return refuse(`${pageLabels(d, map)?.[k] ?? f.label ?? labelOf(k, key)}格式错误`);
     refs.push(...refsOf(f.kind, v, f.word));
   }
   const word = unknownReference(state, refs);
@@ -279,10 +281,16 @@ export async function runRoute(r: ApiRoute, req: ApiRequest, state: ServerState)
   return refused ?? r.handler(req, state);
 }
 
-// A text past its bound is named by the label its record's declaration gives the field.
-setDeclaredLabels((key) => {
-  const space = key.indexOf(' ');
-  const r = findRoute(key.slice(0, space), key.slice(space + 1));
+/** The labels of the page that sent the body, where the declaration knows it by a key it holds. */
+function pageLabels(d: RecordDeclaration, body: unknown): Readonly<Record<string, string>> | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  return d.pages?.find((p) => Object.hasOwn(body, p.sends))?.labels ?? null;
+}
+
+// A text past its bound is named by the label its sending page gives the field, else its record's declaration.
+addLabelSource(({ routeKey, body }) => {
+  const space = routeKey.indexOf(' ');
+  const r = findRoute(routeKey.slice(0, space), routeKey.slice(space + 1));
   const use = r ? recordUse(r) : null;
   const d = use ? DECLARATIONS.get(use.kind) : undefined;
   if (!d) return null;
@@ -291,5 +299,5 @@ setDeclaredLabels((key) => {
     const label = spec(f).label;
     if (label !== undefined) labels[k] = label;
   }
-  return labels;
+  return { ...labels, ...pageLabels(d, body) };
 });

@@ -240,6 +240,8 @@ defineRecord({
   },
   id: 'checkId',
   find: (state, id) => store(state).safety.get(id),
+  // The department's check sends its inspectors' names too.
+  pages: [{ sends: 'inspectorName', labels: { engineeringAddress: '地点' } }],
 });
 
 defineRecord({

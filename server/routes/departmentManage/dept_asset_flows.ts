@@ -282,4 +282,13 @@ defineProcess({
   // Its routes' actions by their paths: the start, a step ("audit"), the return's take-back ("back") and the loan's cancel.
   actions: { start: 'start', audit: 'handOn', back: 'withdraw', cancel: 'withdraw' },
   paths: ['mana/manageAssetApply/start', 'mana/manageAssetApply/audit', 'mana/manageAssetApply/back', 'mana/manageAssetApply/cancel'],
+  instanceStep: (state, id) => {
+    const f = store(state).flows.get(id);
+    return f ? (f.endTime === null ? currentKey(f) : null) : undefined;
+  },
+  // The administrators approve on the approval page; the borrower applies on the application page.
+  labels: [
+    { steps: [ASSET_NODES.borrowApproval.key, ASSET_NODES.returnApproval.key], fields: { remark: '审批意见' } },
+    { fields: { remark: '备注' } },
+  ],
 });
