@@ -198,8 +198,8 @@ type Op =
 interface Diff {
   ops: Op[];
   areas: Set<string>;
-  /** What a read's check found changed, in words. */
-  where?: string[];
+  /** What a read's check found changed: the area, and what of it in words. */
+  where?: [area: string, what: string][];
   undo: (() => void)[];
 }
 
@@ -883,7 +883,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     const emit = (op: Op) => {
       d.ops.push(op);
       d.areas.add(op.a);
-      if (read) d.where?.push(op.t === 'row' || op.t === 'del' ? `${op.a}${op.f === '' ? '' : `.${op.f}`} (${op.t === 'del' ? 'a row removed' : 'a row set'})` : op.t === 'field' ? `${op.a}.${op.f}` : op.a);
+      if (read) d.where?.push([op.a, op.t === 'row' || op.t === 'del' ? `${op.a}${op.f === '' ? '' : `.${op.f}`} (${op.t === 'del' ? 'a row removed' : 'a row set'})` : op.t === 'field' ? `${op.a}.${op.f}` : op.a]);
     };
     const rowsOf = (x: Map<unknown, unknown> | unknown[]): RowText[] =>
       read ? [] : x instanceof Map ? [...rawEntries(x)].map(([k, v]) => [encKey(k), encRow(v, (f) => rawSet(x, k, f))]) : x.map((v, i) => [String(i), encRow(v, (f) => (x[i] = f))]);
@@ -1278,7 +1278,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       // What a change still being made reached is that change's to write.
       const others = [...open].map((c) => c.touches.areas);
       const mine = new Set([...d.areas].filter((a) => !others.some((x) => x.has(a))));
-      return [...new Set(d.where!.filter((w) => mine.has(w.split(/[. ]/)[0]!)))];
+      // An area's key may hold dots of its own ("home.projects"): what changed is told by its area.
+      return [...new Set(d.where!.filter(([a]) => mine.has(a)).map(([, what]) => what))];
     },
     settled: () => Promise.resolve(),
     close() {
