@@ -461,6 +461,15 @@ function decode(v: unknown, files: ValueFiles | undefined): unknown {
   const o = v as Row;
   const keys = Object.keys(o);
   if (keys.length === 1 && TAGS.has(keys[0]!)) return tagged(o, files);
+  // The parsed object itself, its fields decoded in place, unless a key is to be renamed: an
+  // object built key by key is slower to read once it has more than a few fields.
+  if (!keys.some((k) => k.charCodeAt(0) === 0x24)) {
+    for (const k of keys) {
+      const x = o[k];
+      if (typeof x === 'object' && x !== null) o[k] = decode(x, files);
+    }
+    return o;
+  }
   const out: Row = {};
   for (const [k, x] of Object.entries(o)) {
     if (k.startsWith('$') && !k.startsWith('$$')) throw new Error(`world value: unknown tag "${k}"`);
@@ -474,7 +483,7 @@ export function encodeValue(value: unknown, files?: ValueFiles): string {
   return JSON.stringify(value, encoder(files)) ?? 'null';
 }
 
-/** A value read back from its JSON text (parsed, not yet decoded). */
+/** A value read back from its JSON text, parsed for it alone (its lists and objects become the value's own). */
 export const decodeValue = (raw: unknown, files?: ValueFiles): unknown => decode(raw, files);
 
 /** The whole world as one JSON text, to tell two worlds apart; bytes go to `files` when given. */

@@ -87,6 +87,8 @@ export interface BigWorldCost {
   gets: number[];
   /** Milliseconds of each of the big project's list GETs sent all at once. */
   burst: number[];
+  /** The load average (1 min) before and after them. */
+  burstLoad: [number, number];
   /** Each run of the first reads: milliseconds of each GET, by the path it asked, and the load average (1 min) before and after. */
   firstReads: FirstReadsRun[];
   rssBytes: number;
@@ -184,24 +186,9 @@ function inFlight(urls: string[], headers: Record<string, string>, n: number, wi
   });
 }
 
-/** Milliseconds of each of `n` GETs of `url` sent at once from a thread of their own, so that sending them costs the server's thread nothing. */
-function atOnce(url: string, headers: Record<string, string>, n: number): Promise<number[]> {
-  const code = `
-    const { parentPort, workerData: { url, headers, n } } = require('node:worker_threads');
-    Promise.all(Array.from({ length: n }, async () => {
-      const t = performance.now();
-      const body = await (await fetch(url, { headers })).json();
-      if (body.code !== 0) throw new Error('a list GET was refused: ' + body.msg);
-      return performance.now() - t;
-    })).then((ms) => parentPort.postMessage(ms));`;
-  return new Promise((resolve, reject) => {
-    const w = new Worker(code, { eval: true, workerData: { url, headers, n } });
-    w.once('message', (ms: number[]) => {
-      resolve(ms);
-      void w.terminate();
-    });
-    w.once('error', reject);
-  });
+/** Milliseconds of each of `n` GETs of `url` sent at once, each on a kept-alive connection of its own, from a thread of their own. */
+async function atOnce(url: string, headers: Record<string, string>, n: number): Promise<number[]> {
+  return (await inFlight([url], headers, n, n)).ms;
 }
 
 /** Runs `send(i)` for i below `n`, `width` at a time. */
@@ -282,6 +269,7 @@ export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
     loop.disable();
 
     const burst: number[] = [];
+    const burstLoad = loadavg()[0]!;
     for (let round = 0; round < opts.bursts; round++) burst.push(...(await atOnce(`${s.url}/api/${lists[1]}`, auth, opts.burst)));
     const firstReads: FirstReadsRun[] = [];
     const urls = firstReadPaths(MAIN_MATERIAL.engineeringId, demoUser('demo')!.userId).map((p) => `${s.url}/api/${p}`);
@@ -292,7 +280,7 @@ export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
     }
     const folder = filesFolder(worldFile);
     const uploadedBytes = readdirSync(folder).reduce((n, f) => n + statSync(join(folder, f)).size, 0);
-    return { worldBytes: worldBytesOf(worldFile), uploadedBytes, buildSeconds, saves, imageSaves, gets, burst, firstReads, rssBytes: process.memoryUsage().rss, loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6 };
+    return { worldBytes: worldBytesOf(worldFile), uploadedBytes, buildSeconds, saves, imageSaves, gets, burst, burstLoad: [burstLoad, loadavg()[0]!], firstReads, rssBytes: process.memoryUsage().rss, loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6 };
   });
 }
 
@@ -308,7 +296,7 @@ export function bigWorldLines(c: BigWorldCost, o: BigWorld): string[] {
     `a world built through the routes in ${c.buildSeconds.toFixed(0)} s: database ${mb(c.worldBytes)} (${o.records} image records of one user in one project, a register of ${o.registers} records of ${o.registerChars} characters), uploads ${mb(c.uploadedBytes)}`,
     `  a user's save: main material median ${over(at(c.saves, 0.5), 50)}, worst ${Math.max(...c.saves).toFixed(1)} ms; image record into the big table median ${over(at(c.imageSaves, 0.5), 50)}, worst ${Math.max(...c.imageSaves).toFixed(1)} ms`,
     `  ${c.gets.length} list GETs meanwhile: p99 ${over(at(c.gets, 0.99), 100)}; event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); RSS ${mb(c.rssBytes)}`,
-    `  the big project's list (${o.records} records), ${o.burst} GETs at once, ${o.bursts} rounds: median ${at(c.burst, 0.5).toFixed(1)} ms, p99 ${over(at(c.burst, 0.99), 100)}`,
+    `  the big project's list (${o.records} records), ${o.burst} GETs at once, ${o.bursts} rounds: median ${at(c.burst, 0.5).toFixed(1)} ms, p99 ${over(at(c.burst, 0.99), 100)}, worst ${Math.max(...c.burst).toFixed(1)} ms; load average ${c.burstLoad[0].toFixed(2)} → ${c.burstLoad[1].toFixed(2)} on ${cpus().length} cores`,
     `  the first reads of a signed-in user and that project's lists, ${o.firstReads} GETs ${o.firstReadsWidth} at once, ${o.firstReadsRuns} runs:`,
     ...c.firstReads.map((r, i) => {
       const slowest = r.paths[r.ms.indexOf(Math.max(...r.ms))]!.replace(/\?.*/, '');

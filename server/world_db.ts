@@ -86,8 +86,17 @@ function copy(v: unknown): unknown {
   }
   if (v instanceof Set) return new Set([...Set.prototype.values.call(v)].map(copy));
   if (!isPlainObject(v)) return v;
-  const o: Row = Object.getPrototypeOf(v) === null ? (Object.create(null) as Row) : {};
-  for (const k of Object.keys(v)) put(o, k, copy(v[k]));
+  if (Object.getPrototypeOf(v) === null) {
+    const o = Object.create(null) as Row;
+    for (const k of Object.keys(v)) put(o, k, copy(v[k]));
+    return o;
+  }
+  // Spread, not built key by key: a copy of many fields stays as fast to read as the record.
+  const o: Row = { ...v };
+  for (const k of Object.keys(o)) {
+    const x = o[k];
+    if (typeof x === 'object' && x !== null) o[k] = copy(x);
+  }
   return o;
 }
 
@@ -97,7 +106,11 @@ function same(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return Object.is(a, b);
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!same(a[i], b[i])) return false;
+    for (let i = 0; i < a.length; i++) {
+      const x: unknown = a[i];
+      const y: unknown = b[i];
+      if (x !== y && !same(x, y)) return false;
+    }
     return true;
   }
   if (a instanceof Map) {
@@ -105,7 +118,7 @@ function same(a: unknown, b: unknown): boolean {
     const other = rawEntries(b);
     for (const [k, x] of rawEntries(a)) {
       const [k2, y] = other.next().value as [unknown, unknown];
-      if (!Object.is(k, k2) || !same(x, y)) return false;
+      if (!Object.is(k, k2) || (x !== y && !same(x, y))) return false;
     }
     return true;
   }
@@ -119,7 +132,15 @@ function same(a: unknown, b: unknown): boolean {
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
-  for (let i = 0; i < ka.length; i++) if (ka[i] !== kb[i] || !same(a[ka[i]!], b[ka[i]!])) return false;
+  for (let i = 0; i < ka.length; i++) if (ka[i] !== kb[i]) return false;
+  // The values in the keys' order, read at once rather than key by key.
+  const va = Object.values(a);
+  const vb = Object.values(b);
+  for (let i = 0; i < va.length; i++) {
+    const x = va[i];
+    const y = vb[i];
+    if (x !== y && !same(x, y)) return false;
+  }
   return true;
 }
 
@@ -177,8 +198,8 @@ type Op =
 interface Diff {
   ops: Op[];
   areas: Set<string>;
-  /** What a read's check found changed, in words. */
-  where?: string[];
+  /** What a read's check found changed: the area, and what of it in words. */
+  where?: [area: string, what: string][];
   undo: (() => void)[];
 }
 
@@ -862,7 +883,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     const emit = (op: Op) => {
       d.ops.push(op);
       d.areas.add(op.a);
-      if (read) d.where?.push(op.t === 'row' || op.t === 'del' ? `${op.a}${op.f === '' ? '' : `.${op.f}`} (${op.t === 'del' ? 'a row removed' : 'a row set'})` : op.t === 'field' ? `${op.a}.${op.f}` : op.a);
+      if (read) d.where?.push([op.a, op.t === 'row' || op.t === 'del' ? `${op.a}${op.f === '' ? '' : `.${op.f}`} (${op.t === 'del' ? 'a row removed' : 'a row set'})` : op.t === 'field' ? `${op.a}.${op.f}` : op.a]);
     };
     const rowsOf = (x: Map<unknown, unknown> | unknown[]): RowText[] =>
       read ? [] : x instanceof Map ? [...rawEntries(x)].map(([k, v]) => [encKey(k), encRow(v, (f) => rawSet(x, k, f))]) : x.map((v, i) => [String(i), encRow(v, (f) => (x[i] = f))]);
@@ -1257,7 +1278,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       // What a change still being made reached is that change's to write.
       const others = [...open].map((c) => c.touches.areas);
       const mine = new Set([...d.areas].filter((a) => !others.some((x) => x.has(a))));
-      return [...new Set(d.where!.filter((w) => mine.has(w.split(/[. ]/)[0]!)))];
+      // An area's key may hold dots of its own ("home.projects"): what changed is told by its area.
+      return [...new Set(d.where!.filter(([a]) => mine.has(a)).map(([, what]) => what))];
     },
     settled: () => Promise.resolve(),
     close() {

@@ -220,17 +220,31 @@ describe('reads never write', () => {
     }
   }, 120_000);
 
-  it('a read that changes the world is taken back and answered as a failure, and the log says what it changed', async () => {
+  type Uploads = { imageRecords: Map<string, Record<string, unknown>> };
+  type Projects = Record<string, unknown>[];
+  const uploads = (state: RunningServer['state']) => state.store.get('uploads') as Uploads;
+  const projects = (state: RunningServer['state']) => state.store.get('home.projects') as Projects;
+  const firstImage = (state: RunningServer['state']) => [...uploads(state).imageRecords.values()][0]!;
+  // Every way a handler may change what it reads: by the tables' own calls, and in place, where no call tells.
+  it.each<[string, (state: RunningServer['state']) => void, (state: RunningServer['state']) => unknown, string]>([
+    ['a row added to a table', (st) => void uploads(st).imageRecords.set('sneaky', { id: 'sneaky' }), (st) => uploads(st).imageRecords.has('sneaky'), 'uploads.imageRecords'],
+    ['a field of a table row, in place', (st) => void (firstImage(st).title = '偷改'), (st) => firstImage(st).title, 'uploads.imageRecords'],
+    ['a field of a row of a list, in place', (st) => void (projects(st)[0]!.fieName = '偷改'), (st) => projects(st)[0]!.fieName, 'home.projects'],
+    ['a row added to a list', (st) => void projects(st).push({ engineeringId: '1730000000009999999' }), (st) => projects(st).length, 'home.projects'],
+    ['a list replaced', (st) => void st.store.set('home.projects', []), (st) => projects(st).length, 'home.projects'],
+  ])('a read that changes the world (%s) is taken back and answered as a failure; the log says what it changed and the database is as it was', async (_way, change, seen, where) => {
     const file = worldPath();
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       await quiet(async () => {
+        await (await open(file)).s.close();
+        const onDisk = databaseDump(file);
         const c = await open(file);
-        const before = (c.s.state.store.get('uploads') as { imageRecords: Map<string, unknown> }).imageRecords.size;
+        const before = seen(c.s.state);
         const sneaky = registeredRoutes().find((r) => r.method === 'GET' && r.pattern.test('projectRock/rockImageData/page'))!;
         const handler = sneaky.handler;
         sneaky.handler = (req, state) => {
-          (state.store.get('uploads') as { imageRecords: Map<string, unknown> }).imageRecords.set('sneaky', { id: 'sneaky' });
+          change(state);
           return handler(req, state);
         };
         try {
@@ -239,10 +253,12 @@ describe('reads never write', () => {
         } finally {
           sneaky.handler = handler;
         }
-        expect((c.s.state.store.get('uploads') as { imageRecords: Map<string, unknown> }).imageRecords.size).toBe(before);
+        expect(seen(c.s.state)).toEqual(before);
+        expect((await c.api('GET', `projectRock/rockImageData/page?page=1&limit=10&engineeringId=${ENG}`)).code).toBe(0);
         await c.s.close();
+        expect(databaseDump(file)).toEqual(onDisk);
       });
-      expect(err.mock.calls.some(([m]) => String(m).includes('changed the world (uploads.imageRecords'))).toBe(true);
+      expect(err.mock.calls.some(([m]) => String(m).includes(`changed the world (${where}`))).toBe(true);
     } finally {
       err.mockRestore();
     }
