@@ -50,8 +50,6 @@ const TOAST_BESIDE = /messages for one failure \(the retry in place, toast/;
  */
 const LEFT: readonly (readonly [route: string, fault: RegExp, why: string])[] = [
   ...[
-    'access_page_page', 'alarm_list', 'assets_approve_detail_page', 'business_management_page', 'buy_plan_flow', 'clear_up_page', 'data_storage_detail_page',
-    'dept_month_check_page', 'design_edit_produce_audit_page', 'design_eng_big_page', 'do_message_page', 'edit_workload_progress',
     'explore_main_page', 'flow_access_page', 'flow_list_access_page', 'gantt_chart_actual', 'measure_point_add', 'measure_point_detail', 'measure_point_edict',
     'measure_point_list', 'moniter_point_order_add', 'my_apply_detail_page', 'notification_page', 'outline_planning_page', 'quality_manage',
     'rock_bind_subcontractor_page', 'rock_edit_ele_record_page', 'rock_edit_roster_worker_page',
@@ -244,6 +242,7 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
   const alerts = await page.getByRole('dialog').count();
   const seen = await look(layer);
   const covered = (await layer.locator(COVER).count()) > 0;
+  if (process.env.DBG_FL) console.log('DBG', name, failedViews, hiddenFailures, JSON.stringify(toldBy), await layer.locator('[data-list-placeholder="loadFailed"]').evaluateAll((es) => es.map((e) => e.parentElement?.outerHTML.slice(0, 400))));
   const wrong = (): string | null => {
     // Not asked this time (a document kept from the first opening): nothing failed.
     if (hits === 0) return null;
