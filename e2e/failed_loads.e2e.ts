@@ -55,6 +55,7 @@ const LEFT: readonly (readonly [route: string, fault: RegExp, why: string])[] = 
     'rock_bind_subcontractor_page', 'rock_edit_ele_record_page', 'rock_edit_roster_worker_page',
     'rock_edit_water_record_page', 'rock_scheme_page', 'scene_identification_page', 'spot_list', 'user_detail', 'x_eoma_page',
   ].map((r) => [r, TOAST_BESIDE, "the page's own toast of a failed load beside its failure in place: each page's toast goes in turn"] as const),
+  ['do_message_page', TOAST_BESIDE, "its notices tab is notification_page's: mended with that page's own row"],
   ['new_home_page', /the retry asks again what did not fail/, 'the markers are placed as one set: their retry asks both kinds'],
   ['explore_map_page', /the retry asks again what did not fail/, 'the markers are placed as one set: their retry asks both kinds'],
   ['measure_point_list', /work\/area\/page\/detail a part.*no failure with its retry in place/, "the work areas only feed the filter: their failure is not told yet"],
@@ -242,7 +243,6 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
   const alerts = await page.getByRole('dialog').count();
   const seen = await look(layer);
   const covered = (await layer.locator(COVER).count()) > 0;
-  if (process.env.DBG_FL) console.log('DBG', name, failedViews, hiddenFailures, JSON.stringify(toldBy), await layer.locator('[data-list-placeholder="loadFailed"]').evaluateAll((es) => es.map((e) => e.parentElement?.outerHTML.slice(0, 400))));
   const wrong = (): string | null => {
     // Not asked this time (a document kept from the first opening): nothing failed.
     if (hits === 0) return null;
