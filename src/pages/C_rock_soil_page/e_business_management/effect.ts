@@ -39,6 +39,7 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     hideLoading();
   }
   if (ctx.isDisposed) return;
+  // quiet failure: the first load's failed view tells it, with its retry
   if (!isCodeZero(reply)) return;
   let list: YTBusinessMangmentRecords[];
   try {

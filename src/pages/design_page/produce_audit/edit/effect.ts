@@ -42,8 +42,8 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   // Once per form: only the numbers are shown.
   const reply = serverReply(await request(Method.get, 'mana/contract/page', { params: { page: -1, engineeringId: id } }));
   if (ctx.isDisposed) return;
-  // A failed reply is told by the page's failed view, whose retry asks it again; a reply of code 0
-  // that cannot be read fails nothing there, so it is told here.
+  // A reply of code 0 that cannot be read fails nothing for the first load's failed view: told here.
+  // quiet failure: the first load's failed view tells it, with its retry
   if (!reply || !isCodeZero(reply)) return;
   try {
     const records = new ContractEntity().fromJson(reply).data?.records;

@@ -58,6 +58,7 @@ const reload = (ctx: Ctx) => void ctx.dispatch(createAction(EditWorkloadProgress
 
 /** Fills the choices from the plan reply; a reply without code 0 leaves them empty (the page's failed view tells it). */
 export function readPlan(s: EditWorkloadProgressState, reply: unknown): void {
+  // quiet failure: the first load's failed view tells it, with its retry
   if (!isCodeZero(reply)) return;
   const records = new RockEngineeringWorkloadEntity().fromJson(reply).data?.records ?? [];
   for (const item of records) {
