@@ -58,6 +58,19 @@ describe('requests', () => {
     expect(s.projectDetail).toBeNull();
   });
 
+  it.each([
+    ['no reply', () => null],
+    ['a refusal', () => ({ code: 1, msg: '服务繁忙', data: null })],
+    ['an unreadable list', () => ({ code: 0, data: { records: 'x' } })],
+  ])('editions: %s is null, told by the failure in the chooser\'s place, no toast', async (_n, reply) => {
+    Constant.engineeringId = '1730000000000000001';
+    RunData.engineeringId = '1730000000000000001';
+    h.reply = reply;
+    expect(await loadEditions()).toBeNull();
+    expect(h.sent.map((x) => x.path)).toEqual(['design-cloud/dc/version/control/page']);
+    expect(toast()).toBeNull();
+  });
+
   it('a failed or unreadable dictionary leaves its maps empty and says so once', async () => {
     h.reply = (p) => (p.includes('tree') && h.sent.length === 1 ? { code: 0, data: [{ id: 1, label: '岩土设计' }] } : 'not json');
     const dics = await loadDesignDics();

@@ -24,7 +24,10 @@ function records(reply: unknown): YTBusinessMangmentRecords[] {
   return (bean?.data?.records ?? []).filter((r): r is YTBusinessMangmentRecords => r !== null);
 }
 
-/** Without a project nothing is asked. A failure ends the overlay with a toast. */
+/**
+ * Without a project nothing is asked. A failure ends the overlay; the page's failed view tells it,
+ * and a reply of code 0 that cannot be read, which fails nothing there, a toast.
+ */
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   const id = ctx.state.engineeringId;
   if (id === null) return;
@@ -36,10 +39,8 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     hideLoading();
   }
   if (ctx.isDisposed) return;
-  if (!isCodeZero(reply)) {
-    ToastUtil.show(LOAD_FAILED);
-    return;
-  }
+  // quiet failure: the first load's failed view tells it, with its retry
+  if (!isCodeZero(reply)) return;
   let list: YTBusinessMangmentRecords[];
   try {
     list = records(reply);

@@ -36,12 +36,12 @@ it('asks the ten newest contracts with the query as parameters, and shows each a
 it.each([
   ['no reply', null],
   ['a refusal', { code: 1, msg: '无权限', data: null }],
-])('%s ends the overlay with a toast and shows no cards', async (_name, reply) => {
+])('%s ends the overlay and shows no cards, with no toast beside the failed view of the app', async (_name, reply) => {
   canned.otherwise = reply;
   render(BusinessManagementPage.buildPage({ engineeringId: '1730000000000000001' }));
   await settle();
   expect(snapshot().loading).toBeNull();
-  expect(snapshot().toast?.msg).toBe('加载失败');
+  expect(snapshot().toast).toBeNull();
   expect(document.querySelectorAll('[data-contract-card]')).toHaveLength(0);
   expect(screen.getByText('收费列表')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import type { EngBigDataRecord } from '@/bean/design/eng_big_entity';
 import { createAction, defineActions } from '@/framework/action';
 
-export const EngBigAction = defineActions('EngBigAction', ['action', 'reload', 'refresh', 'load', 'delete', 'add', 'requestRefresh', 'goEdit', 'chooseEdition', 'export']);
+export const EngBigAction = defineActions('EngBigAction', ['action', 'reload', 'refresh', 'load', 'delete', 'add', 'requestRefresh', 'goEdit', 'chooseEdition', 'retryEditions', 'export']);
 const a = EngBigAction;
 
 export class EngBigActionCreator {

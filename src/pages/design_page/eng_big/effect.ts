@@ -5,7 +5,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, serverReply, toastFailedReply } from '@/http/reply';
+import { isCodeZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
@@ -41,23 +41,28 @@ function eventSource(ctx: Ctx): PageSource<EngBigDataRecord> {
   };
 }
 
-/** The project's editions, each with its name; none, told, when the request failed, was refused or did not read. */
-export async function loadEditions(): Promise<Map<EditionManageDataRecord, string>> {
+/** The project's editions, each with its name; null when the request failed, was refused or did not read. */
+export async function loadEditions(): Promise<Map<EditionManageDataRecord, string> | null> {
   const map = new Map<EditionManageDataRecord, string>();
   const id = currentEngineeringId();
   if (id === null) return map;
   const reply = serverReply(await request(Method.get, `${EDITION_PATH}/page`, { params: { page: 1, limit: -1, isAsc: false, orderByField: 'addTime', engineeringId: id } }));
-  if (!reply || !isCodeZero(reply)) {
-    toastFailedReply(reply);
-    return map;
-  }
+  if (!reply || !isCodeZero(reply)) return null;
   try {
     for (const r of new EditionManageEntity().fromJson(reply).data?.records ?? []) map.set(r, r.versionName ?? '');
   } catch (e) {
     PrintUtil.print(`editions unreadable: ${String(e)}`);
-    toastFailedReply(null);
+    return null;
   }
   return map;
+}
+
+/** The editions into the chooser; a failure shows in its place, with a retry that asks them alone. */
+async function readEditions(ctx: Ctx): Promise<void> {
+  const editions = await loadEditions();
+  if (ctx.isDisposed) return;
+  ctx.state.editionsFailed = editions === null;
+  if (editions) ctx.state.mapEdition = editions;
 }
 
 const record = (act: Action) => act.payload as EngBigDataRecord;
@@ -67,7 +72,7 @@ const reload = (ctx: Ctx) => ctx.dispatch(createAction(a.reload));
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   ctx.state.isLoading = true;
   await reload(ctx);
-  ctx.state.mapEdition = await loadEditions();
+  await readEditions(ctx);
   if (ctx.isDisposed) return;
   ctx.state.isLoading = false;
   ctx.state.list.bind(eventSource(ctx), ctx);
@@ -102,6 +107,13 @@ export const effect = combineEffects<EngBigState>([
   [a.add, (_a, ctx) => edit(ctx, {})],
   [a.goEdit, (act, ctx) => edit(ctx, { item: record(act) })],
   [a.chooseEdition, _chooseEdition],
+  [
+    a.retryEditions,
+    async (_a, ctx) => {
+      await readEditions(ctx);
+      if (!ctx.isDisposed) await reload(ctx);
+    },
+  ],
   [a.export, _onExport],
   [a.delete, (act, ctx) => confirmDelete({ context: ctx.context, question: '您确定要删除么？', path: EVENT_PATH, id: record(act).memorabilia?.id, refresh: () => refresh(ctx), refreshOn: 'codeZero' })],
 ]);

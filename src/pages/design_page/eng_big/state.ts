@@ -16,6 +16,8 @@ export class EngBigState {
   list = new PagedList<EngBigDataRecord>({ pageSize: 15, rowOrder: (rows) => byTime(rows, (r) => r.memorabilia?.addTime) });
   /** The project's editions → their names, in the server's order. */
   mapEdition = new Map<EditionManageDataRecord, string>();
+  /** The editions did not load: the chooser's place shows the failure. */
+  editionsFailed = false;
   allEdition = allEdition();
   chosenEdition: EditionManageDataRecord = this.allEdition;
 

@@ -3,7 +3,7 @@ import type { EngBigDataRecord } from '@/bean/design/eng_big_entity';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
-import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
+import { LoadFailedView, NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadingPage } from '@/widget/loading_page';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
@@ -45,10 +45,14 @@ export function buildView(s: EngBigState, dispatch: Dispatch): ReactNode {
         <LoadingPage message="加载中..." />
       ) : (
         <>
-          <button type="button" className="eng-big-filter" onClick={() => void dispatch(createAction(a.chooseEdition))}>
-            <span>{t(s.chosenEdition.versionName)}</span>
-            <span className="eng-big-filter-arrow" aria-hidden="true">▾</span>
-          </button>
+          {s.editionsFailed ? (
+            <LoadFailedView compact onRetry={() => void dispatch(createAction(a.retryEditions))} />
+          ) : (
+            <button type="button" className="eng-big-filter" onClick={() => void dispatch(createAction(a.chooseEdition))}>
+              <span>{t(s.chosenEdition.versionName)}</span>
+              <span className="eng-big-filter-arrow" aria-hidden="true">▾</span>
+            </button>
+          )}
           <RefreshConfiguration footerBuilder={footer}>
             <PagedListView list={s.list} rowKey={(r, i) => `${t(r.memorabilia?.id)}#${i}`} renderRow={(r) => eventCard(r, dispatch)} className="design-list" />
           </RefreshConfiguration>

@@ -68,3 +68,14 @@ describe('the alarm reply', () => {
     expect(() => AlarmListBean.fromJson({ code: 0, data: { records: [{ warnType: 'x' }] } })).toThrow();
   });
 });
+
+describe('the lines of the filter', () => {
+  it('a failed load marks the filter failed; the lines that come clear it', async () => {
+    const { reducer } = await import('./reducer');
+    const { AlarmListPageActionCreator: c } = await import('./action');
+    const failed = reducer(initState(undefined), c.linesFailed());
+    expect([failed.linesFailed, failed.lineList]).toEqual([true, null]);
+    const loaded = reducer(failed, c.onSetLineList([]));
+    expect([loaded.linesFailed, loaded.lineList]).toEqual([false, []]);
+  });
+});

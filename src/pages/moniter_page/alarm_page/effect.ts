@@ -4,7 +4,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero, readOrNull, toastFailedReply } from '@/http/reply';
+import { isCodeZero, readOrNull } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
@@ -49,10 +49,9 @@ async function loadLines(ctx: Ctx): Promise<void> {
   if (id === null) return;
   const reply = await request(Method.get, 'monitor/mon/line/page/detail', { params: { page: 1, limit: 10, workPointId: id, isAsc: false, orderByField: 'addTime' } });
   if (ctx.isDisposed) return;
-  // Without the lines the list still loads, its line sheet empty, told.
+  // Without the lines the list still loads; the line filter's place tells the failure.
   const records = isCodeZero(reply) ? readOrNull(() => LineListBean.fromJson(reply as never).data?.records ?? []) : null;
-  if (records === null) return toastFailedReply(reply);
-  await ctx.dispatch(c.onSetLineList(records));
+  await ctx.dispatch(records === null ? c.linesFailed() : c.onSetLineList(records));
 }
 
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
@@ -80,5 +79,6 @@ export const effect = combineEffects<AlarmListPageState>([
   [a.onLoad, (_a, ctx) => ctx.state.list.loadMore()],
   [a.toDetailPage, (act, ctx) => void openAndReload(ctx.context, 'alarm_jc_detail_page', { warnBean: act.payload }, () => refresh(ctx))],
   [a.onDelete, _onDelete],
+  [a.retryLines, (_a, ctx) => loadLines(ctx).catch((e: unknown) => PrintUtil.print(e))],
   [a.clearCondition, _clearCondition],
 ]);

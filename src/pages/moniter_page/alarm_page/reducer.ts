@@ -27,7 +27,15 @@ export function clearConditionData(s: S, warnTypeList: string): S {
 }
 
 export const reducer = asReducer<S>([
-  [a.setLineList, (s, act: Action) => changedCopy(s, (c) => (c.lineList = act.payload as LineListRecords[]))],
+  [
+    a.setLineList,
+    (s, act: Action) =>
+      changedCopy(s, (c) => {
+        c.lineList = act.payload as LineListRecords[];
+        c.linesFailed = false;
+      }),
+  ],
+  [a.linesFailed, (s) => changedCopy(s, (c) => (c.linesFailed = true))],
   [a.setLine, setFields<S, 'lineId' | 'lineName'>(['lineId', 'lineName'])],
   [a.setWarnType, setFields<S, 'typeId' | 'typeName'>(['typeId', 'typeName'])],
   [a.changeTitle, (s, act: Action) => changeTitle(s, String(act.payload))],

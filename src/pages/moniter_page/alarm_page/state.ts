@@ -33,6 +33,8 @@ export class AlarmListPageState {
   warnTypeList = MONITOR_TYPES;
   typeId: number | null = null;
   lineList: LineListRecords[] | null = null;
+  /** The lines did not load: the line filter's place shows the failure, with their retry. */
+  linesFailed = false;
   monitorWarnTypes: ReadonlyMap<number, string> = new Map([
     [1, '沉降监测'],
     [2, '水平位移'],

@@ -7,7 +7,7 @@ import { CommonWidget } from '@/utils/common_widget';
 import { showDialog, showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { BinGlyph } from '@/widget/glyphs';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { LoadFailedView, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { SwipeRow } from '@/widget/kit/swipe_actions';
 import { blurActiveField } from '@/widget/text_editing_controller';
 import { AlarmListPageActionCreator as c } from './action';
@@ -93,10 +93,16 @@ function FilterRow({ s, dispatch }: { s: AlarmListPageState; dispatch: Dispatch 
       {monitoring ? (
         <>
           <span className="lct-alarm-filter-divider" />
-          <button type="button" className="lct-alarm-filter lct-card-texts" onClick={() => void chooseLine()}>
-            <span className="lct-alarm-filter-label">水准线路/测站</span>
-            <span className="lct-alarm-filter-value lct-one-line">{t(s.lineName)}</span>
-          </button>
+          {s.linesFailed ? (
+            <div className="lct-alarm-filter">
+              <LoadFailedView compact onRetry={() => void dispatch(c.retryLines())} />
+            </div>
+          ) : (
+            <button type="button" className="lct-alarm-filter lct-card-texts" onClick={() => void chooseLine()}>
+              <span className="lct-alarm-filter-label">水准线路/测站</span>
+              <span className="lct-alarm-filter-value lct-one-line">{t(s.lineName)}</span>
+            </button>
+          )}
         </>
       ) : null}
       <button type="button" className="lct-alarm-clear" aria-label="清除筛选" onClick={() => void dispatch(c.clearCondition(monitoring ? MONITOR_TYPES : PATROL_TYPES))}>

@@ -42,6 +42,12 @@ export function decisionOf(ctx: Ctx): Deferred {
   return d;
 }
 
+/** A chain asked again (the failed first load's retry) decides anew: a stop before it counts no more. */
+export function decideAgain(ctx: Ctx): void {
+  ctx.state.chainStopped = false;
+  if (decisionOf(ctx).done) decisions.delete(ctx.context.route ?? ctx);
+}
+
 /** Pops the flow page with `value` while it is open and on top; never the page below it. */
 export function popFlowPage(ctx: Ctx, value: number): void {
   if (ctx.isDisposed) return;

@@ -18,7 +18,7 @@ import { ToastUtil } from '@/utils/toast';
 import { deleteUpload, readFlowEntity, requestProgress, showUploadDialog, showUploadList, timelineEntries } from '@/widget/kit/flow_progress';
 import { idPath } from '@/widget/kit/record_crud';
 import { actionsOf, type FlowActions } from './action';
-import { decisionOf, openDealSheet, popFlowPage, sendMainSteps } from './deal';
+import { decideAgain, decisionOf, openDealSheet, popFlowPage, sendMainSteps } from './deal';
 import { decide, nextRoutePath, nodeInfoPath, readFlowTable, readRoutes, START_NODE, structurePath } from './handling';
 import { readPersonTable } from '../check';
 import type { FlowPageKind, FlowPageState } from './state';
@@ -82,6 +82,7 @@ function loadForm(ctx: Ctx): void {
 }
 
 async function initState(kind: FlowPageKind, A: FlowActions, ctx: Ctx): Promise<void> {
+  decideAgain(ctx);
   await reload(ctx, A);
   if (kind === 'buyPlan') {
     showLoading('请稍等...');
@@ -163,7 +164,8 @@ async function onGetPersonTable(kind: FlowPageKind, A: FlowActions, ctx: Ctx): P
   if (ctx.isDisposed) return;
   const table = readPersonTable(reply);
   if (table === null) {
-    await stopChain(ctx, A, LOAD_FAILED);
+    // The plan's structures are its record: the page's failed view tells it, with its retry.
+    await stopChain(ctx, A, kind === 'buyPlan' ? null : LOAD_FAILED);
     return;
   }
   ctx.state.personTable = table;

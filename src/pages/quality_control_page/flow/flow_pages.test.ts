@@ -98,6 +98,22 @@ describe('flow pages', () => {
     expect(toast).toHaveBeenLastCalledWith(CHAIN_STOPPED);
   });
 
+  it("a failed plan's structures (its record) stop the chain untold by a toast; the load asked again decides anew", async () => {
+    const toast = vi.spyOn(ToastUtil, 'show');
+    const ctx = page('buyPlan', { taskDefKey: '1730000000000000001', procDefKey: 'process_cv05xx0s' });
+    start(ctx);
+    await settle();
+    await calls()[0]!.answer({ error: 500 });
+    expect(calls()).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(ctx.state.chainStopped).toBe(true);
+    start(ctx);
+    await settle();
+    expect(ctx.state.chainStopped).toBe(false);
+    await calls()[1]!.answer(decodeJson(STRUCTURES));
+    expect(calls()[2]!.options?.formData).toMatchObject({ actionType: 'processInfo' });
+  });
+
   it('a failed progress request is no reply: the chain stops, the page does not look unstarted', async () => {
     const toast = vi.spyOn(ToastUtil, 'show');
     const ctx = page('buyPlan', { taskDefKey: '1730000000000000001', procDefKey: 'process_cv05xx0s', title: '滨江路边坡支护工程' });

@@ -22,18 +22,23 @@ function page() {
 }
 
 describe('archived files of a catalogue entry', () => {
-  it('asks once, by project and catalogue, without page keys; a refresh with no reply keeps the rows and says "刷新失败"', async () => {
+  it('asks once, by project and catalogue, without page keys; a failed first load is its failed view alone; a refresh with no reply keeps the rows and says "刷新失败"', async () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     const { state, calls } = page();
-    const first = state.fileList.refresh();
+    const failed = state.fileList.refresh();
     expect(calls[0]).toMatchObject({ path: FILE_LIST_PATH, params: { engineeringId: '12', catalogId: '34' } });
-    await calls[0]!.answer(decodeJson('{"code":0,"data":[{"fileName":"勘察纲要.pdf","fileSize":"2048"}]}'));
+    await calls[0]!.answer(null);
+    await failed;
+    expect(state.fileList.placeholder).toBe('loadFailed');
+    expect(toast).not.toHaveBeenCalled();
+    const first = state.fileList.refresh();
+    await calls[1]!.answer(decodeJson('{"code":0,"data":[{"fileName":"勘察纲要.pdf","fileSize":"2048"}]}'));
     await first;
     expect(state.fileList.rows.map((f) => f.fileName)).toEqual(['勘察纲要.pdf']);
     const again = state.fileList.refresh();
     // The pull's indicator waits for this reply.
     expect(state.fileList.isRefreshing).toBe(true);
-    await calls[1]!.answer(null);
+    await calls[2]!.answer(null);
     await again;
     expect(toast).toHaveBeenCalledWith('刷新失败');
     expect(state.fileList.rows).toHaveLength(1);

@@ -21,12 +21,18 @@ async function _load(_a: Action, ctx: Ctx): Promise<void> {
   if (!ctx.isDisposed) void ctx.dispatch(createAction(AccessPageAction.reload));
 }
 
-/** Leaves the failed mark unless the list came. */
+/**
+ * Leaves the failed mark unless the list came. Over no attachments the failed view tells it; over
+ * those still shown (a reload after an upload or a delete), a toast.
+ */
 async function requestFiles(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, idPath('projectRock/rockWorkDeclare', ctx.state.id ?? ''));
   if (ctx.isDisposed) return;
+  const tell = (msg: string | null) => {
+    if (ctx.state.attachments.length > 0 && msg) ToastUtil.show(msg);
+  };
   if (reply === null || reply === undefined) {
-    ToastUtil.show('获取附件失败');
+    tell('获取附件失败');
     return;
   }
   let bean: DeangerAccessBean;
@@ -34,10 +40,10 @@ async function requestFiles(ctx: Ctx): Promise<void> {
     bean = DeangerAccessBean.fromJson(reply);
   } catch (e) {
     PrintUtil.print(`attachments unreadable: ${String(e)}`);
-    ToastUtil.show('获取附件失败');
+    tell('获取附件失败');
     return;
   }
-  if (!codeIsZero(bean.code)) ToastUtil.show(bean.msg);
+  if (!codeIsZero(bean.code)) tell(bean.msg);
   const files = bean.data?.attachmentFileVO;
   if (!files) return;
   ctx.state.loadFailed = false;

@@ -4,7 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, toastFailedReply } from '@/http/reply';
+import { isCodeZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { workloadItemName } from '@/pages/C_rock_soil_page/common/workload_name';
 import { CommonWidget } from '@/utils/common_widget';
@@ -56,9 +56,10 @@ export function workloadBody(s: EditWorkloadProgressState): Record<string, unkno
 
 const reload = (ctx: Ctx) => void ctx.dispatch(createAction(EditWorkloadProgressAction.reload));
 
-/** Fills the choices from the plan reply; a reply without code 0 leaves them empty. */
+/** Fills the choices from the plan reply; a reply without code 0 leaves them empty (the page's failed view tells it). */
 export function readPlan(s: EditWorkloadProgressState, reply: unknown): void {
-  if (!isCodeZero(reply)) return toastFailedReply(reply);
+  // quiet failure: the first load's failed view tells it, with its retry
+  if (!isCodeZero(reply)) return;
   const records = new RockEngineeringWorkloadEntity().fromJson(reply).data?.records ?? [];
   for (const item of records) {
     const id = item.workloadId ?? '';
