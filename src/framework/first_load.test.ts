@@ -172,7 +172,7 @@ describe('the first request of a page\'s load is its record: only its failure co
 });
 
 describe('a list to choose from is no page\'s record', () => {
-  it.each(['mana/dictionary/list', 'projectRock/dic/fie/rock/tree', 'admin/dicFile/getTreeByParentId/-61', 'admin/organization/all/authority/list'])('%s failing first covers nothing; the record after it does', async (path) => {
+  it.each(['mana/dictionary/list', 'projectRock/dic/fie/rock/tree', 'admin/dicFile/getTreeByParentId/-61', 'admin/organization/all/authority/list', 'monitor/mon/work/point/page/', 'monitor/mon/work/area/page/detail'])('%s failing first covers nothing; the record after it does', async (path) => {
     resetFirstLoadWatchForTest();
     const effect = (replies: unknown[]) =>
       combineEffects<null>([

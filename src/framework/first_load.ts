@@ -44,8 +44,8 @@ function isFailure(reply: unknown): boolean {
   return 'code' in r && !codeIsZero(r.code);
 }
 
-/** Lists a page offers to choose from (dictionaries, type and organisation trees): never its record. */
-export const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$/;
+/** Lists a page offers to choose from (dictionaries, type and organisation trees, the work points and areas of a monitoring list): never its record. */
+export const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$|\/mon\/work\/(?:point\/page\/|area\/page\/detail)$/;
 
 /** Notes a request to `path` on its way; the function it gives takes the request's result. */
 export function watchRequest(path = ''): (reply: unknown) => void {

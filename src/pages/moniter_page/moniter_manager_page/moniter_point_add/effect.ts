@@ -16,7 +16,6 @@ import type { MoniterPointAddState } from './state';
 type Ctx = Context<MoniterPointAddState>;
 
 export const NO_WORK_POINT = '请先选择一个工点';
-export const LOAD_FAILED = '加载失败';
 
 export function pickerParams(workPointId: string, pointType: string | null): Record<string, unknown> {
   return { page: 1, limit: 1000, isAsc: true, workPointId, notIn: true, orderByField: 'pointName', pointTypeIn: pointType ?? '' };
@@ -37,10 +36,8 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
     PrintUtil.print(e);
     records = null;
   }
-  if (!records) {
-    ToastUtil.show(LOAD_FAILED);
-    return;
-  }
+  // The first-load cover tells the failure, with its retry.
+  if (!records) return;
   await ctx.dispatch(c.onSetRecords(records));
 }
 

@@ -9,11 +9,10 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { LOAD_FAILED_TOAST, pushOrToast } from '@/route/push_or_toast';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { LoadFailedView, type LoadStatus } from '@/widget/kit/load_state';
@@ -112,9 +111,8 @@ async function load(ctx: FlowCtx, saveData: ActionType, redraw: ActionType): Pro
       PrintUtil.print(e);
     }
     if (ctx.isDisposed) return;
-    // The toast, and the retry in place of the timeline.
-    if (!bean?.data) ToastUtil.show(LOAD_FAILED_TOAST);
-    else await ctx.dispatch(createAction(saveData, bean));
+    // A failure shows with its retry in place of the timeline: its one message.
+    if (bean?.data) await ctx.dispatch(createAction(saveData, bean));
     ctx.state.status = bean?.data ? 'loaded' : 'failed';
     void ctx.dispatch(createAction(redraw));
   } finally {
