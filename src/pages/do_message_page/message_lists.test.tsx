@@ -245,19 +245,20 @@ describe('notices', () => {
     expect(http.calls[3]!.params).not.toHaveProperty('subjectId');
   });
 
-  // The page's first load failed: the first-load cover tells it, with its retry; no toast beside it.
-  it.each<[string, unknown]>([
-    ['no reply', null],
-    ['a refusal', { code: 1, msg: '无权查看' }],
-    ['a refusal without a message', { code: 2, msg: null }],
-    ['an unreadable reply', 'unreadable'],
-  ])('subjects: %s toasts nothing and leaves no chips; the notices still load', async (_name, reply) => {
+  // A failed reply fails the page's first load, whose cover tells it with its retry: no toast beside
+  // it; a reply of code 0 that does not fit fails no load, and is told.
+  it.each<[string, string | null, unknown]>([
+    ['no reply', null, null],
+    ['a refusal', null, { code: 1, msg: '无权查看' }],
+    ['a refusal without a message', null, { code: 2, msg: null }],
+    ['an unreadable reply', '加载失败', 'unreadable'],
+  ])('subjects: %s toasts %j and leaves no chips; the notices still load', async (_name, toast, reply) => {
     if (reply === 'unreadable') vi.spyOn(NotificationTypeEntity.prototype, 'fromJson').mockImplementation(() => { throw new TypeError('bad data'); });
     const page = fakeContext(new NotificationState(), noticeEffect, noticeReducer);
     void page.init();
     await settle();
     await http.calls[0]!.answer(reply === 'unreadable' ? { code: 0, msg: null, data: [] } : reply);
-    expect(ToastUtil.show).not.toHaveBeenCalled();
+    expect(vi.mocked(ToastUtil.show).mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
     expect(page.state.subjects).toEqual([]);
     void page.ctx.dispatch(createAction(NotificationAction.refresh));
     await settle();

@@ -5,6 +5,7 @@ import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
+import { failsFirstLoad } from '@/framework/first_load';
 import { Lifecycle } from '@/framework/lifecycle';
 import { codeIsZero, readOrNull, serverReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
@@ -44,7 +45,8 @@ const logged = (p: Promise<unknown>) => p.catch((e: unknown) => PrintUtil.print(
 
 /**
  * The loaded point, or null for a failed or unreadable reply. `tell`: the failure is told (a
- * refusal's "msg" under "查询失败"); a first load's is told by the first-load cover instead.
+ * refusal's "msg" under "查询失败"); else only a reply that fails no load is, the first-load
+ * cover telling the others.
  */
 export async function loadPoint(ctx: { context: Ctx['context'] }, pointId: string | null, tell: boolean): Promise<MeasurePointDetail | null> {
   // A page without its id asks nothing.
@@ -59,7 +61,7 @@ export async function loadPoint(ctx: { context: Ctx['context'] }, pointId: strin
   const r = serverReply(reply);
   const detail = r === null ? null : readOrNull(() => MeasurePointDetail.fromJson(r));
   if (!detail) {
-    if (tell) toastFailedReply(reply);
+    if (tell || !failsFirstLoad(reply)) toastFailedReply(reply);
     return null;
   }
   if (!codeIsZero(detail.code)) {

@@ -3,8 +3,9 @@ import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
+import { failsFirstLoad } from '@/framework/first_load';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero } from '@/http/reply';
+import { isCodeZero, LOAD_FAILED_TEXT } from '@/http/reply';
 import { Method } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
@@ -36,8 +37,11 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
     PrintUtil.print(e);
     records = null;
   }
-  // The first-load cover tells the failure, with its retry.
-  if (!records) return;
+  // A failed reply the first-load cover tells, with its retry; one that does not fit, a toast.
+  if (!records) {
+    if (!failsFirstLoad(reply)) ToastUtil.show(LOAD_FAILED_TEXT);
+    return;
+  }
   await ctx.dispatch(c.onSetRecords(records));
 }
 
