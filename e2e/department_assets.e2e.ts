@@ -219,7 +219,7 @@ describe('department assets', () => {
     await mine.waitFor({ state: 'detached' });
   });
 
-  it('an ended flow only says so; a flow without tasks shows the empty view', async () => {
+  it('an ended flow only says so; a flow that does not load shows its failure in place', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await openAssets(page);
     await page.evaluate(() => void window.__lct!.push('my_apply_detail_page', { processInstanceId: '1892000000000000002' }));
@@ -232,7 +232,8 @@ describe('department assets', () => {
     await mine.waitFor({ state: 'detached' });
     await page.evaluate(() => void window.__lct!.push('assets_approve_detail_page', { processInstanceId: '1890000000000000999' }));
     const detail = page.locator(`${top} [data-page="assets_approve_detail_page"]`);
-    await toast(page, '加载失败，请重试');
+    // The failure in place, with its retry, is its one message.
+    await detail.locator('[data-list-placeholder="loadFailed"]').waitFor();
     await detail.getByRole('button', { name: '审    批' }).click();
     expect(await page.locator('[data-page="approve_page"]').count()).toBe(0);
     await page.screenshot({ path: '/tmp/i50_empty_flow.png' });
