@@ -219,7 +219,7 @@ describe('department assets', () => {
     await mine.waitFor({ state: 'detached' });
   });
 
-  it('an ended flow only says so; a flow without tasks shows the empty view', async () => {
+  it('an ended flow only says so; a flow that does not load shows its failure in place', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await openAssets(page);
     await page.evaluate(() => void window.__lct!.push('my_apply_detail_page', { processInstanceId: '1892000000000000002' }));

@@ -16,7 +16,7 @@ const TOP = '.lc-route-layer[data-covered="false"]';
 // nor are the outside services' (the camera cloud's) answers.
 const API = (url: URL) => /^\/api\/(?!auth\/|docs\/)/.test(url.pathname);
 /** Lists a page offers to choose from: never its record; a failed one may only toast. */
-const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$/;
+const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$|\/mon\/work\/(?:point\/page\/|area\/page\/detail)$/;
 /** A failed view on screen (a hidden tab's waits for its tab). */
 const FAILED_VIEW = '[data-list-placeholder="loadFailed"]:visible';
 const COVER = '.lct-first-load-cover[data-shown]';
@@ -50,16 +50,11 @@ const TOAST_BESIDE = /messages for one failure \(the retry in place, toast/;
  */
 const LEFT: readonly (readonly [route: string, fault: RegExp, why: string])[] = [
   ...[
-    'explore_main_page', 'flow_access_page', 'flow_list_access_page', 'gantt_chart_actual', 'measure_point_add', 'measure_point_detail', 'measure_point_edict',
-    'measure_point_list', 'moniter_point_order_add', 'my_apply_detail_page', 'notification_page', 'outline_planning_page', 'quality_manage',
     'rock_bind_subcontractor_page', 'rock_edit_ele_record_page', 'rock_edit_roster_worker_page',
     'rock_edit_water_record_page', 'rock_scheme_page', 'scene_identification_page', 'spot_list', 'user_detail', 'x_eoma_page',
   ].map((r) => [r, TOAST_BESIDE, "the page's own toast of a failed load beside its failure in place: each page's toast goes in turn"] as const),
-  ['do_message_page', TOAST_BESIDE, "its notices tab is notification_page's: mended with that page's own row"],
   ['new_home_page', /the retry asks again what did not fail/, 'the markers are placed as one set: their retry asks both kinds'],
   ['explore_map_page', /the retry asks again what did not fail/, 'the markers are placed as one set: their retry asks both kinds'],
-  ['measure_point_list', /work\/area\/page\/detail a part.*no failure with its retry in place/, "the work areas only feed the filter: their failure is not told yet"],
-  ['measure_point_edict', /work\/area\/page\/detail a part.*no failure with its retry in place/, "the work areas only feed the area chooser: their failure is not told yet"],
   ['buy_plan_flow', /(progressInfo|nodeNextRoute).* a part.*no failure with its retry in place/, 'the flow sheet tells a failed progress or route only when it is tapped'],
   ['clear_up_page', /导出工序评定表 live over a part/, "the clear-up tiles are the page's menu, its export among them"],
 ];

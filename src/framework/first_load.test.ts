@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { notifySessionResumed } from '@/http/session_resume';
 import { createAction } from './action';
 import { combineEffects } from './effect';
-import { resetFirstLoadWatchForTest, watchRequest } from './first_load';
+import { failsFirstLoad, resetFirstLoadWatchForTest, watchRequest } from './first_load';
 import { firstLoadStore } from './first_load_status';
 import { Lifecycle } from './lifecycle';
 import { sharedMiddleware } from './page';
@@ -172,7 +172,7 @@ describe('the first request of a page\'s load is its record: only its failure co
 });
 
 describe('a list to choose from is no page\'s record', () => {
-  it.each(['mana/dictionary/list', 'projectRock/dic/fie/rock/tree', 'admin/dicFile/getTreeByParentId/-61', 'admin/organization/all/authority/list'])('%s failing first covers nothing; the record after it does', async (path) => {
+  it.each(['mana/dictionary/list', 'projectRock/dic/fie/rock/tree', 'admin/dicFile/getTreeByParentId/-61', 'admin/organization/all/authority/list', 'monitor/mon/work/point/page/', 'monitor/mon/work/area/page/detail'])('%s failing first covers nothing; the record after it does', async (path) => {
     resetFirstLoadWatchForTest();
     const effect = (replies: unknown[]) =>
       combineEffects<null>([
@@ -195,5 +195,17 @@ describe('a list to choose from is no page\'s record', () => {
     };
     expect(await run([null, { code: 0 }])).toBeNull();
     expect(await run([{ code: 0 }, { code: 1 }])).toBeTypeOf('function');
+  });
+});
+
+describe('which replies fail a first load', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no reply', null, true],
+    ["the HTTP layer's error", { error: 'timeout' }, true],
+    ['a refusal', { code: 1, msg: '服务繁忙' }, true],
+    ['code 0 that the page cannot read', { code: 0, data: 'x' }, false],
+    ['a page asked as text', '<p>说明</p>', false],
+  ])('%s: %s', (_n, reply, fails) => {
+    expect(failsFirstLoad(reply)).toBe(fails);
   });
 });

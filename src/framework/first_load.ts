@@ -44,8 +44,14 @@ function isFailure(reply: unknown): boolean {
   return 'code' in r && !codeIsZero(r.code);
 }
 
-/** Lists a page offers to choose from (dictionaries, type and organisation trees): never its record. */
-export const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$/;
+/**
+ * Whether `reply` fails the first load it came in, so that the first-load cover tells it when it
+ * is the page's record; a reply of code 0 that the page cannot read fails none: the page tells it.
+ */
+export const failsFirstLoad = (reply: unknown): boolean => isFailure(reply);
+
+/** Lists a page offers to choose from (dictionaries, type and organisation trees, the work points and areas of a monitoring list): never its record. */
+export const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$|\/mon\/work\/(?:point\/page\/|area\/page\/detail)$/;
 
 /** Notes a request to `path` on its way; the function it gives takes the request's result. */
 export function watchRequest(path = ''): (reply: unknown) => void {

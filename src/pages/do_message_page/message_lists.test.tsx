@@ -245,10 +245,12 @@ describe('notices', () => {
     expect(http.calls[3]!.params).not.toHaveProperty('subjectId');
   });
 
+  // A failed reply fails the page's first load, whose cover tells it with its retry: no toast beside
+  // it; a reply of code 0 that does not fit fails no load, and is told.
   it.each<[string, string | null, unknown]>([
-    ['no reply', '加载失败', null],
-    ['a refusal', '无权查看', { code: 1, msg: '无权查看' }],
-    ['a refusal without a message', '加载失败', { code: 2, msg: null }],
+    ['no reply', null, null],
+    ['a refusal', null, { code: 1, msg: '无权查看' }],
+    ['a refusal without a message', null, { code: 2, msg: null }],
     ['an unreadable reply', '加载失败', 'unreadable'],
   ])('subjects: %s toasts %j and leaves no chips; the notices still load', async (_name, toast, reply) => {
     if (reply === 'unreadable') vi.spyOn(NotificationTypeEntity.prototype, 'fromJson').mockImplementation(() => { throw new TypeError('bad data'); });

@@ -30,12 +30,15 @@ export function monthCheckSource(engineeringId: () => string | null | undefined)
   };
 }
 
-/** A list whose failed first page says "刷新失败". */
+/**
+ * A list whose failed refresh over the rows it keeps says "刷新失败"; without rows, its failed
+ * view in place says it, and a failed next page its footer.
+ */
 export function refreshToastList<R>(pageSize: number): PagedList<R> {
   const list: PagedList<R> = new PagedList<R>({
     pageSize,
     onFailed: () => {
-      if (list.placeholder === 'loadFailed') ToastUtil.show('刷新失败');
+      if (list.placeholder === null && list.refreshController.headerStatus === 'failed') ToastUtil.show('刷新失败');
     },
   });
   return list;

@@ -12,7 +12,7 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import type { PageSource } from '@/widget/kit/paged_list';
-import { codeIsZero, isCodeZero, toastFailedReply } from '@/http/reply';
+import { codeIsZero, isCodeZero, LOAD_FAILED_TEXT } from '@/http/reply';
 import { NotificationAction } from './action';
 import type { NotificationState } from './state';
 
@@ -23,7 +23,6 @@ export const NOTICES_PATH = 'mana/info/article/visit';
 export const DETAIL_PATH = 'mana/info/article/';
 export const READ_PATH = 'mana/info/user/read';
 export const NOTICE_TYPE = '通知公告';
-export const LOAD_FAILED = '加载失败';
 
 export function noticeParams(page: number, limit: number, subject: NotificationTypeData | null): Record<string, unknown> {
   const params: Record<string, unknown> = { page, limit, orderByField: 'updateTime', isAsc: 'false' };
@@ -67,14 +66,16 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
 async function loadSubjects(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, SUBJECTS_PATH, { params: { defaultTag: 1 } });
   if (ctx.isDisposed) return;
-  // Without the subjects the list still loads, all subjects, under no subject chips, told.
-  if (!isCodeZero(reply)) return toastFailedReply(reply, LOAD_FAILED);
+  // Without the subjects the list still loads, all subjects, under no subject chips.
+  // quiet failure: a failed reply fails the first load, whose cover tells it with its retry.
+  if (!isCodeZero(reply)) return;
   let data: NotificationTypeData[] | null;
   try {
     data = new NotificationTypeEntity().fromJson(reply).data;
   } catch (e) {
+    // A reply of code 0 that does not fit fails no load: told here.
     PrintUtil.print(`notice subjects unreadable: ${String(e)}`);
-    ToastUtil.show(LOAD_FAILED);
+    ToastUtil.show(LOAD_FAILED_TEXT);
     return;
   }
   if (!data) return;

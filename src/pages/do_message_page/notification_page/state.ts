@@ -13,8 +13,9 @@ export class NotificationState {
   pagedList: PagedList<NotificationDataRecord> = new PagedList({
     pageSize: NOTICE_LIMIT,
     emptyRowsOnRefresh: true,
+    // Without rows the failed view in place tells it; over the rows kept, the server's "msg".
     onFailed: (reply) => {
-      if (isJsonMap(reply)) toastMsg(reply);
+      if (isJsonMap(reply) && this.pagedList.rows.length > 0) toastMsg(reply);
     },
   });
   subjects: NotificationTypeData[] = [];

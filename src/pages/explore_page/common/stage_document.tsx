@@ -6,12 +6,12 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { isCodeZero, readOrNull, serverReply, toastFailedReply } from '@/http/reply';
+import { isCodeZero, readOrNull, serverReply } from '@/http/reply';
 import { documentsDir } from '@/platform/files';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { pushOrToast } from '@/route/push_or_toast';
-import { CACHE_DOWNLOAD_FAILED, DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
+import { DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
 import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -104,12 +104,9 @@ export function openStageDocument<S extends StageProject, R extends { data: unkn
   const record = (async (): Promise<boolean> => {
     const reply = serverReply(await request(Method.get, idPath(kind.infoPath, engineeringId)));
     if (ctx.isDisposed) return true;
-    // A record that does not fit is told like a failed reply; only code 0 without data is none.
+    // A record that does not fit fails like a failed reply; only code 0 without data is none.
     const bean = reply !== null && isCodeZero(reply) ? readOrNull(() => o.read(reply)) : null;
-    if (bean === null) {
-      toastFailedReply(reply);
-      return false;
-    }
+    if (bean === null) return false;
     if (bean.data === null) {
       if (kind.missingRecordAlert !== null) void showOkAlert(ctx.context, { title: '提示', message: kind.missingRecordAlert });
       return true;
@@ -121,10 +118,7 @@ export function openStageDocument<S extends StageProject, R extends { data: unkn
     const path = stageFilePath(kind, engineeringNo);
     const kept = await DownloadFileUtils.keptOrDownloaded(path, idPath(kind.exportPath, engineeringId));
     if (ctx.isDisposed) return true;
-    if (!kept) {
-      ToastUtil.show(CACHE_DOWNLOAD_FAILED, { ...BLUE_TOAST, gravity: 'bottom' });
-      return false;
-    }
+    if (!kept) return false;
     PrintUtil.print(path);
     void ctx.dispatch(o.setPath(path));
     return true;

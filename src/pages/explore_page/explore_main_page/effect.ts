@@ -1,6 +1,7 @@
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
+import { failsFirstLoad } from '@/framework/first_load';
 import { Lifecycle } from '@/framework/lifecycle';
 import { toastFailedReply } from '@/http/reply';
 import { loadingSoon } from '@/utils/loading_soon';
@@ -19,8 +20,8 @@ async function _oniInitState(_a: Action, ctx: Ctx): Promise<void> {
   const reply = await pending;
   const record = readFieldRecord(reply);
   if (ctx.isDisposed) return;
-  // Without the record the guid stays unset, which the tiles answer for; the failure is told.
-  if (record.failed) return toastFailedReply(reply);
+  // Without the record the guid stays unset; a failed reply the first-load cover tells, with its retry.
+  if (record.failed) return failsFirstLoad(reply) ? undefined : toastFailedReply(reply);
   await ctx.dispatch(ExploreMainActionCreator.onSetProjectGuid(record.guid));
 }
 

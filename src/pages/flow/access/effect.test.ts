@@ -69,10 +69,21 @@ describe('flow attachments list', () => {
   it.each([
     ['no reply', null],
     ['unreadable', decodeJson('{"code": "0", "data": {"records": []}}')],
-  ])('%s: "获取附件失败", list kept, and the failed view in place of the empty one', async (_name, r) => {
+  ])('%s: the failed view in place of the empty list is its one message', async (_name, r) => {
     const p = await opened(r);
-    expect(toast).toHaveBeenCalledWith('获取附件失败');
+    expect(toast).not.toHaveBeenCalled();
     expect(p.state.fileList).toEqual([]);
+    expect(p.state.loadFailed).toBe(true);
+  });
+
+  it('a failed retry over the rows shown keeps them and says "获取附件失败"', async () => {
+    const p = await opened();
+    const again = p.ctx.dispatch({ type: FlowAccessAction.retry });
+    await settle();
+    await calls()[calls().length - 1]!.answer(null);
+    await again;
+    expect(toast).toHaveBeenCalledWith('获取附件失败');
+    expect(p.state.fileList).toHaveLength(2);
     expect(p.state.loadFailed).toBe(true);
   });
 

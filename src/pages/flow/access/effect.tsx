@@ -42,18 +42,10 @@ export async function _requestData(ctx: Ctx): Promise<void> {
     }
   }
   ctx.state.loadFailed = bean === null || !codeIsZero(bean.code) || !bean.data;
-  if (bean === null) {
-    ToastUtil.show('获取附件失败');
-    void ctx.dispatch({ type: FlowAccessAction.reload });
-    return;
-  }
-  if (!codeIsZero(bean.code)) ToastUtil.show(bean.msg);
-  if (!bean.data) {
-    void ctx.dispatch({ type: FlowAccessAction.reload });
-    return;
-  }
   const list = ctx.state.fileList;
-  list.splice(0, list.length, ...(bean.data.records ?? []));
+  if (bean?.data) list.splice(0, list.length, ...(bean.data.records ?? []));
+  // An empty list shows the failed view with its retry; over the rows kept, a toast tells it.
+  if (ctx.state.loadFailed && list.length > 0) ToastUtil.show(bean !== null && !codeIsZero(bean.code) ? bean.msg : '获取附件失败');
   void ctx.dispatch({ type: FlowAccessAction.reload });
 }
 

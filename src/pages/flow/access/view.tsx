@@ -3,6 +3,7 @@ import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { DataButton } from '@/widget/kit/load_state';
 import { LoadFailedView } from '@/widget/kit/paged_list';
 import { FlowAccessAction } from './action';
 import type { FlowAccessState } from './state';
@@ -24,14 +25,9 @@ export function buildView(state: FlowAccessState, dispatch: Dispatch, viewServic
       ) : (
         <div className="lct-flow-access-row lct-fill-center">{EmptyWidget.emptyWidget()}</div>
       )}
-      <button
-        type="button"
-        aria-label="添加附件"
-        onClick={() => void dispatch({ type: FlowAccessAction.add })}
-        className="lct-flow-access-button"
-      >
+      <DataButton aria-label="添加附件" onClick={() => void dispatch({ type: FlowAccessAction.add })} className="lct-flow-access-button">
         +
-      </button>
+      </DataButton>
     </div>
   );
 }

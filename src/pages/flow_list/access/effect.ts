@@ -55,13 +55,14 @@ async function requestList(ctx: Ctx): Promise<void> {
     // Told below with a failed reply: no bean.
     PrintUtil.print(e);
   }
+  // An empty list shows the failed view with its retry; over the rows kept, a toast tells it.
   if (!bean) {
-    ToastUtil.show('获取附件失败');
+    if (ctx.state.items.length > 0) ToastUtil.show('获取附件失败');
     return;
   }
   // A refusal keeps the rows shown: its records are no answer.
   if (!isCodeZero(reply)) {
-    ToastUtil.show(bean.msg ?? '获取附件失败');
+    if (ctx.state.items.length > 0) ToastUtil.show(bean.msg ?? '获取附件失败');
     return;
   }
   const records = bean.data?.records;

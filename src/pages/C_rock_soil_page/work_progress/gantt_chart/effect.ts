@@ -4,10 +4,9 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { isCodeZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast';
 import { idPath } from '@/widget/kit/record_crud';
 import { GanttChartAction } from './action';
 import { collect, recordedOnly } from './chart_data';
@@ -27,13 +26,9 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     const raw = id === null ? null : await request(Method.get, idPath('projectRock/rockWorkloadChildActual/graph', id));
     if (ctx.isDisposed) return;
     const reply = serverReply(raw);
-    // Each failure is told and shown in place of the chart, with its retry.
-    if (!reply) {
-      ToastUtil.show('获取数据失败');
+    // Each failure shows in place of the chart, with its retry: its one message.
+    if (!reply || !isCodeZero(reply)) {
       ctx.state.loadFailed = id !== null;
-    } else if (!isCodeZero(reply)) {
-      toastMsg(reply);
-      ctx.state.loadFailed = true;
     } else {
       try {
         const items = new WPGanttEntity().fromJson(reply).data ?? [];
@@ -42,7 +37,6 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
         collect(ctx.state, ctx.state.showData);
       } catch (e) {
         PrintUtil.print(`chart reply unreadable: ${String(e)}`);
-        ToastUtil.show('获取数据失败');
         ctx.state.loadFailed = true;
       }
     }

@@ -9,17 +9,18 @@ import type { MeasurePointDetailState } from './state';
 
 type Ctx = Context<MeasurePointDetailState>;
 
-async function load(ctx: Ctx): Promise<void> {
-  const d = await loadPoint(ctx, ctx.state.pointId);
+/** `again`: a reload over the point shown, whose failure only a toast or alert can tell. */
+async function load(ctx: Ctx, again: boolean): Promise<void> {
+  const d = await loadPoint(ctx, ctx.state.pointId, again);
   if (d && !ctx.isDisposed) await ctx.dispatch(c.onInitPageData(d));
 }
 
 async function _onToEditPage(_a: Action, ctx: Ctx): Promise<void> {
   const result = await appPush<Record<string, unknown> | null>('measure_point_edict', ctx.context, { params: { pointId: ctx.state.pointId } });
-  if (result?.isEdicted === true && !ctx.isDisposed) await load(ctx);
+  if (result?.isEdicted === true && !ctx.isDisposed) await load(ctx, true);
 }
 
 export const effect = combineEffects<MeasurePointDetailState>([
-  [Lifecycle.initState, (_a, ctx) => load(ctx)],
+  [Lifecycle.initState, (_a, ctx) => load(ctx, false)],
   [a.toEditPage, _onToEditPage],
 ]);

@@ -5,6 +5,7 @@ import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
+import { failsFirstLoad } from '@/framework/first_load';
 import { Lifecycle } from '@/framework/lifecycle';
 import { codeIsZero, readOrNull, serverReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
@@ -41,8 +42,12 @@ async function workAreas(): Promise<DicRecords[] | null> {
 
 const logged = (p: Promise<unknown>) => p.catch((e: unknown) => PrintUtil.print(e));
 
-/** The loaded point, or null for a failed or unreadable reply; a refusal's "msg" under "查询失败". */
-export async function loadPoint(ctx: { context: Ctx['context'] }, pointId: string | null): Promise<MeasurePointDetail | null> {
+/**
+ * The loaded point, or null for a failed or unreadable reply. `tell`: the failure is told (a
+ * refusal's "msg" under "查询失败"); else only a reply that fails no load is, the first-load
+ * cover telling the others.
+ */
+export async function loadPoint(ctx: { context: Ctx['context'] }, pointId: string | null, tell: boolean): Promise<MeasurePointDetail | null> {
   // A page without its id asks nothing.
   if (pointId === null) return null;
   showLoading('请稍等...');
@@ -55,18 +60,18 @@ export async function loadPoint(ctx: { context: Ctx['context'] }, pointId: strin
   const r = serverReply(reply);
   const detail = r === null ? null : readOrNull(() => MeasurePointDetail.fromJson(r));
   if (!detail) {
-    toastFailedReply(reply);
+    if (tell || !failsFirstLoad(reply)) toastFailedReply(reply);
     return null;
   }
   if (!codeIsZero(detail.code)) {
-    void showOkAlert(ctx.context, { title: '查询失败', message: detail.msg ?? '', ok: '确认' });
+    if (tell) void showOkAlert(ctx.context, { title: '查询失败', message: detail.msg ?? '', ok: '确认' });
     return null;
   }
   return detail;
 }
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
-  const point = ctx.state.mode === 'edit' ? loadPoint(ctx, ctx.state.pointId).then((d) => (d && !ctx.isDisposed ? ctx.dispatch(c.onInitPageData(d)) : undefined)) : null;
+  const point = ctx.state.mode === 'edit' ? loadPoint(ctx, ctx.state.pointId, false).then((d) => (d && !ctx.isDisposed ? ctx.dispatch(c.onInitPageData(d)) : undefined)) : null;
   const types = loadDictionary(ctx, '1', (r) => c.onSetList('pointTypeList', r));
   const properties = loadDictionary(ctx, '2', (r) => c.onSetList('pointPropertyList', r));
   const areas = dispatchRead(ctx, workAreas(), (r) => c.onSetList('workCoverList', r));

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action, ActionType } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { PointFormAction as a, PointFormActionCreator as c } from './action';
-import { effect, WARN_TOAST } from './effect';
+import { effect, loadPoint, WARN_TOAST } from './effect';
 import type { FieldKey } from './fields';
 import { addState, type PointFormState } from './state';
 
@@ -91,5 +91,17 @@ describe('measure point save button', () => {
     h.confirm.mockResolvedValueOnce(false);
     await ctx.dispatch(c.onSave());
     expect(h.confirm).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('loading the point', () => {
+  // A first load's failure is told by the first-load cover; a reload over the point shown by a toast.
+  it.each([
+    [true, ['加载失败']],
+    [false, []],
+  ])('no reply, told: %s', async (tell, toasts) => {
+    h.request.mockResolvedValue(null);
+    expect(await loadPoint(formContext({}).ctx, '1880000000000110002', tell)).toBeNull();
+    expect(h.toast.mock.calls.map((call) => call[0])).toEqual(toasts);
   });
 });

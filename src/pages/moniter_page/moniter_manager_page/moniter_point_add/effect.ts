@@ -3,8 +3,9 @@ import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
+import { failsFirstLoad } from '@/framework/first_load';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero } from '@/http/reply';
+import { isCodeZero, LOAD_FAILED_TEXT } from '@/http/reply';
 import { Method } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
@@ -16,7 +17,6 @@ import type { MoniterPointAddState } from './state';
 type Ctx = Context<MoniterPointAddState>;
 
 export const NO_WORK_POINT = '请先选择一个工点';
-export const LOAD_FAILED = '加载失败';
 
 export function pickerParams(workPointId: string, pointType: string | null): Record<string, unknown> {
   return { page: 1, limit: 1000, isAsc: true, workPointId, notIn: true, orderByField: 'pointName', pointTypeIn: pointType ?? '' };
@@ -37,8 +37,9 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
     PrintUtil.print(e);
     records = null;
   }
+  // A failed reply the first-load cover tells, with its retry; one that does not fit, a toast.
   if (!records) {
-    ToastUtil.show(LOAD_FAILED);
+    if (!failsFirstLoad(reply)) ToastUtil.show(LOAD_FAILED_TEXT);
     return;
   }
   await ctx.dispatch(c.onSetRecords(records));
