@@ -6,7 +6,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { isCodeZero, readOrNull, serverReply, toastFailedReply } from '@/http/reply';
+import { isCodeZero, readOrNull, serverReply } from '@/http/reply';
 import { documentsDir } from '@/platform/files';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
@@ -104,12 +104,10 @@ export function openStageDocument<S extends StageProject, R extends { data: unkn
   const record = (async (): Promise<boolean> => {
     const reply = serverReply(await request(Method.get, idPath(kind.infoPath, engineeringId)));
     if (ctx.isDisposed) return true;
-    // A record that does not fit is told like a failed reply; only code 0 without data is none.
+    // A record that does not fit fails like a failed reply, told in place with its retry; only
+    // code 0 without data is none.
     const bean = reply !== null && isCodeZero(reply) ? readOrNull(() => o.read(reply)) : null;
-    if (bean === null) {
-      toastFailedReply(reply);
-      return false;
-    }
+    if (bean === null) return false;
     if (bean.data === null) {
       if (kind.missingRecordAlert !== null) void showOkAlert(ctx.context, { title: '提示', message: kind.missingRecordAlert });
       return true;
