@@ -58,13 +58,16 @@ async function engineers(ctx: Ctx): Promise<string[]> {
   return (bean.data ?? []).filter((d) => d.structureCode === 'PROJECT_ENGINEER').flatMap((d) => (d.userList ?? []).map((u) => u.userId).filter((id): id is string => id !== null));
 }
 
-/** Where the report flow stands; then the file list. A failed query loads nothing. */
-async function progressRun(ctx: Ctx): Promise<boolean> {
+/**
+ * Where the report flow stands; then the file list. A failed query loads nothing; at the page's
+ * start the first-load cover tells it with its retry, later a toast.
+ */
+async function progressRun(ctx: Ctx, atStart = false): Promise<boolean> {
   const reply = await requestProgress(`${ctx.state.engineeringId ?? ''}1`, 'process_w99b507t');
   if (ctx.isDisposed) return false;
   const p = readProgress(reply);
   if (p.kind === 'failed') {
-    ToastUtil.show(LOAD_FAILED_EXIT);
+    if (!atStart) ToastUtil.show(LOAD_FAILED_EXIT);
     return false;
   }
   const roles = p.kind === 'notStarted' ? await engineers(ctx) : [];
@@ -82,7 +85,7 @@ async function progressRun(ctx: Ctx): Promise<boolean> {
 
 function _onInit(_a: Action, ctx: Ctx): void {
   ctx.state.list.bind(source(ctx), ctx);
-  const run = progressRun(ctx);
+  const run = progressRun(ctx, true);
   loadingSoon(ctx, run);
 }
 
