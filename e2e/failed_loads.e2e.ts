@@ -50,19 +50,13 @@ const TOAST_BESIDE = /messages for one failure \(the retry in place, toast/;
  */
 const LEFT: readonly (readonly [route: string, fault: RegExp, why: string])[] = [
   ...[
-    'access_page_page', 'alarm_list', 'assets_approve_detail_page', 'business_management_page', 'buy_plan_flow', 'clear_up_page', 'data_storage_detail_page',
+    'access_page_page', 'alarm_list', 'assets_approve_detail_page', 'business_management_page', 'data_storage_detail_page',
     'dept_month_check_page', 'design_edit_produce_audit_page', 'design_eng_big_page', 'do_message_page', 'edit_workload_progress',
     'explore_main_page', 'flow_access_page', 'flow_list_access_page', 'gantt_chart_actual', 'measure_point_add', 'measure_point_detail', 'measure_point_edict',
     'measure_point_list', 'moniter_point_order_add', 'my_apply_detail_page', 'notification_page', 'outline_planning_page', 'quality_manage',
-    'rock_bind_subcontractor_page', 'rock_edit_ele_record_page', 'rock_edit_roster_worker_page',
-    'rock_edit_water_record_page', 'rock_scheme_page', 'scene_identification_page', 'spot_list', 'user_detail', 'x_eoma_page',
   ].map((r) => [r, TOAST_BESIDE, "the page's own toast of a failed load beside its failure in place: each page's toast goes in turn"] as const),
-  ['new_home_page', /the retry asks again what did not fail/, 'the markers are placed as one set: their retry asks both kinds'],
-  ['explore_map_page', /the retry asks again what did not fail/, 'the markers are placed as one set: their retry asks both kinds'],
   ['measure_point_list', /work\/area\/page\/detail a part.*no failure with its retry in place/, "the work areas only feed the filter: their failure is not told yet"],
   ['measure_point_edict', /work\/area\/page\/detail a part.*no failure with its retry in place/, "the work areas only feed the area chooser: their failure is not told yet"],
-  ['buy_plan_flow', /(progressInfo|nodeNextRoute).* a part.*no failure with its retry in place/, 'the flow sheet tells a failed progress or route only when it is tapped'],
-  ['clear_up_page', /导出工序评定表 live over a part/, "the clear-up tiles are the page's menu, its export among them"],
 ];
 
 const left = (fault: string) => LEFT.some(([route, f]) => fault.startsWith(`${route} `) && f.test(fault));
