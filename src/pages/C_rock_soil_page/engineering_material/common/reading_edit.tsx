@@ -130,7 +130,7 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     });
     if (ctx.isDisposed) return;
     const bean = isCodeZero(reply) ? readOrNull(() => PictureBean.fromJson(reply as never)) : null;
-    // A failed photo list is the edit's record: the first-load cover tells it, with its retry.
+    // quiet failure: the photo list is the edit's first request, so the first-load cover tells its failure with its retry.
     for (const r of bean?.data?.records ?? []) if (r.tempPath !== null && r.fileId !== null) ctx.state.imageMap.set(r.tempPath, r.fileId);
     ctx.state.isLoading = false;
     reload(ctx);
