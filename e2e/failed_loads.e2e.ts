@@ -42,25 +42,6 @@ const UNSHOWN: Readonly<Record<string, readonly string[]>> = {
   design_edition_manage_detail_page: ['form/manageEngineeringForm/page'],
 };
 
-/** A page's own toast beside the failure shown in place: two messages for one failure. */
-const TOAST_BESIDE = /messages for one failure \(the retry in place, toast/;
-
-/**
- * Faults known and not mended yet, each with why: the walk passes over them and over nothing else.
- */
-const LEFT: readonly (readonly [route: string, fault: RegExp, why: string])[] = [
-  ...[
-    'rock_bind_subcontractor_page', 'rock_edit_ele_record_page', 'rock_edit_roster_worker_page',
-    'rock_edit_water_record_page', 'rock_scheme_page', 'scene_identification_page', 'spot_list', 'user_detail', 'x_eoma_page',
-  ].map((r) => [r, TOAST_BESIDE, "the page's own toast of a failed load beside its failure in place: each page's toast goes in turn"] as const),
-  ['new_home_page', /the retry asks again what did not fail/, 'the markers are placed as one set: their retry asks both kinds'],
-  ['explore_map_page', /the retry asks again what did not fail/, 'the markers are placed as one set: their retry asks both kinds'],
-  ['buy_plan_flow', /(progressInfo|nodeNextRoute).* a part.*no failure with its retry in place/, 'the flow sheet tells a failed progress or route only when it is tapped'],
-  ['clear_up_page', /导出工序评定表 live over a part/, "the clear-up tiles are the page's menu, its export among them"],
-];
-
-const left = (fault: string) => LEFT.some(([route, f]) => fault.startsWith(`${route} `) && f.test(fault));
-
 type Answer = (r: Route) => Promise<void>;
 const REFUSAL = '{"code":1,"msg":"服务繁忙","data":null}';
 
@@ -370,7 +351,7 @@ describe('a failed request shows where its data goes, on every route, each reque
   it('every route, in chunks side by side', async () => {
     const walks = Array.from({ length: CHUNKS }, (_, i) => chosen.filter((_, k) => k % CHUNKS === i).map((r) => [r, i] as const)).filter((mine) => mine.length > 0);
     const results = await Promise.all(walks.map((mine) => walk(browser, mine)));
-    expect(results.flatMap((r) => r.faults).filter((f) => !left(f))).toEqual([]);
+    expect(results.flatMap((r) => r.faults)).toEqual([]);
     if (only) return;
     results.forEach(({ tried, kinds }, i) => {
       // The inventory reaches the pages' loads: about half the routes ask the server on their start;

@@ -18,7 +18,6 @@ type Ctx = Context<SchemeState>;
 
 export const TYPES_PARENT = '2541815431474531341';
 export const UPLOAD_PATH = 'projectRock/rock/engineering/bottom/upload';
-export const TYPES_FAILED = '获取文件类型失败';
 export const NO_TYPES = '暂无文件类型';
 
 /** The top level of the dictionary in its order; null when no readable reply with code 0 came. */
@@ -37,8 +36,8 @@ async function loadTypes(ctx: Ctx): Promise<void> {
   const types = typesOf(await request(Method.get, 'projectRock/dic/fie/rock/tree', { params: { parentId: TYPES_PARENT } }));
   if (ctx.isDisposed) return;
   const s = ctx.state;
-  if (types === null) ToastUtil.show(TYPES_FAILED);
-  else if (types.length === 0) ToastUtil.show(NO_TYPES);
+  // A failed list is told by the failed view in its place, with its retry.
+  if (types !== null && types.length === 0) ToastUtil.show(NO_TYPES);
   s.loadFailed = types === null;
   s.setTabs(types ?? []);
   for (const file of s.fileChannels.values()) bindFile(file, ctx);

@@ -104,7 +104,8 @@ export function openStageDocument<S extends StageProject, R extends { data: unkn
   const record = (async (): Promise<boolean> => {
     const reply = serverReply(await request(Method.get, idPath(kind.infoPath, engineeringId)));
     if (ctx.isDisposed) return true;
-    // A record that does not fit fails like a failed reply; only code 0 without data is none.
+    // A record that does not fit fails like a failed reply, told in place with its retry; only
+    // code 0 without data is none.
     const bean = reply !== null && isCodeZero(reply) ? readOrNull(() => o.read(reply)) : null;
     if (bean === null) return false;
     if (bean.data === null) {

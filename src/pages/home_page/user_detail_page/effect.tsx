@@ -39,13 +39,14 @@ function hideSoon(): void {
   setTimeout(hideLoading, 0);
 }
 
-export async function _getUserInfo(_a: Action, ctx: Ctx): Promise<void> {
+export async function _getUserInfo(action: Action, ctx: Ctx): Promise<void> {
   loadingSoon();
   try {
     const reply = await request(Method.get, `${USER_FILE_PATH}${encodeURIComponent(Constant.USER_ID ?? '')}`);
     const data = readUserInfo(reply)?.data ?? null;
     if (ctx.isDisposed) return;
-    if (!data) return toastFailedReply(reply);
+    // A failed start is told by the first-load cover with its retry; a later reading by a toast.
+    if (!data) return action.type === Lifecycle.initState ? undefined : toastFailedReply(reply);
     ctx.state.signAnnexes = data.userSignAnnexes;
     await ctx.dispatch(reload());
   } finally {

@@ -30,6 +30,9 @@ class CenterMap {
     reload: () => void this.loader.beginLoadMarker(),
   };
 
+  /** The retry of markers that did not come: only their kind is asked again. */
+  readonly retry = (): void => void this.loader.retryFailed();
+
   private async created(c: MapController): Promise<void> {
     // A view built anew (the pane changed its layout) loads afresh; the load supersedes any older one.
     this.controller?.dispose();
@@ -53,7 +56,7 @@ function CenterMapLayer({ height, map, prefetch, created }: { height: number; ma
   return (
     <div className="lct-center-map-layer" style={{ height }}>
       <MapView compass={false} onMapCreated={created} />
-      {map.store.loadFailed ? <MarkersFailed onRetry={map.slot.reload} /> : null}
+      {map.store.loadFailed ? <MarkersFailed onRetry={map.retry} /> : null}
     </div>
   );
 }

@@ -13,15 +13,25 @@ export const WARN = { backgroundColor: 0xffff6e40, textColor: 0xffffffff } as co
 /** Stands for a list request that did not go out: its toast is shown already. */
 export const NOT_SENT = { error: 'noProject' };
 
-function listFailed(reply: unknown): void {
-  if (reply !== NOT_SENT) ToastUtil.show(FETCH_FAILED, WARN);
+/**
+ * A failed refresh over rows already shown is told by a toast; over none, the list's failure in
+ * place says it (and a list that sent nothing has said why).
+ */
+function spotList(): PagedList<RecordsSpot> {
+  const list: PagedList<RecordsSpot> = new PagedList<RecordsSpot>({
+    pageSize: 10,
+    onFailed: (reply) => {
+      if (reply !== NOT_SENT && list.rows.length > 0) ToastUtil.show(FETCH_FAILED, WARN);
+    },
+  });
+  return list;
 }
 
 /** The group of a work type whose entries are its work areas. */
 export const AREA_GROUP = '工作区域';
 
 export class SpotListState {
-  pagedList = new PagedList<RecordsSpot>({ pageSize: 10, onFailed: listFailed });
+  pagedList = spotList();
   orderByField = 'addTime';
   isAsc = false;
   /** The name search; sent only when not empty. */

@@ -59,8 +59,8 @@ async function findCamera(ctx: Ctx): Promise<void> {
       PrintUtil.print(e);
     }
   }
+  // The failed view in place, with its retry, tells it.
   if (cameras === null) {
-    ToastUtil.show('获取数据失败，请重试');
     await ctx.dispatch(c.onCameras({ lookup: 'failed', cameras: [] }));
     return;
   }

@@ -97,9 +97,10 @@ describe('a work point\'s camera', () => {
 
   it.each([
     ['no camera', { code: 0, data: { records: [] } }, [], 'missing'],
-    ['a failed list', null, ['获取数据失败，请重试'], 'failed'],
-    ['a refusal', { code: 1, msg: '服务繁忙' }, ['获取数据失败，请重试'], 'failed'],
-  ])('%s: the empty view only for no camera', async (_n, reply, toasts, lookup) => {
+    // The failed view with its retry is the failure's one message.
+    ['a failed list', null, [], 'failed'],
+    ['a refusal', { code: 1, msg: '服务繁忙' }, [], 'failed'],
+  ])('%s: the empty view only for no camera, no toast', async (_n, reply, toasts, lookup) => {
     io.reply = reply;
     const s = await open({ pointId: 'W' });
     expect([s.videoSerialNo, s.lookup]).toEqual([null, lookup]);

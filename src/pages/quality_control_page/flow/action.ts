@@ -15,6 +15,7 @@ const VALUES = [
   'onNextNodeRoutes',
   'onDecide',
   'onSkipEditDoc',
+  'retryStep',
 ] as const;
 
 export type FlowActions = { readonly [V in (typeof VALUES)[number]]: ActionType };

@@ -45,6 +45,7 @@ export function decisionOf(ctx: Ctx): Deferred {
 /** A chain asked again (the failed first load's retry) decides anew: a stop before it counts no more. */
 export function decideAgain(ctx: Ctx): void {
   ctx.state.chainStopped = false;
+  ctx.state.failedStep = null;
   if (decisionOf(ctx).done) decisions.delete(ctx.context.route ?? ctx);
 }
 

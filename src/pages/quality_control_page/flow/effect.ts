@@ -28,7 +28,6 @@ type Ctx = Context<FlowPageState>;
 
 export const DETAIL_PATH = 'form/manageEngineeringForm';
 export const FORM_LOAD_FAILED = '表单加载失败';
-export const LOAD_FAILED = '加载失败，请重试';
 /** What a gated button says after the chain stopped: the decision never came. */
 export const CHAIN_STOPPED = '加载失败，请退出重试';
 
@@ -64,6 +63,24 @@ function stopChain(ctx: Ctx, A: FlowActions, toast: string | null): Promise<unkn
   decisionOf(ctx).settle();
   if (toast) ToastUtil.show(toast);
   return reload(ctx, A);
+}
+
+type ChainStep = NonNullable<FlowPageState['failedStep']>;
+
+/** A step's request failed: the chain stops, told in place with the retry of that step (no toast beside it). */
+function stepFailed(ctx: Ctx, A: FlowActions, step: ChainStep): Promise<unknown> {
+  ctx.state.failedStep = step;
+  return stopChain(ctx, A, null);
+}
+
+/** The failed step asked again, the chain going on from there. */
+async function retryStep(A: FlowActions, ctx: Ctx): Promise<void> {
+  const step = ctx.state.failedStep;
+  if (step === null) return;
+  ctx.state.failedStep = null;
+  ctx.state.chainStopped = false;
+  await reload(ctx, A);
+  await ctx.dispatch(createAction(A[step]));
 }
 
 function loadForm(ctx: Ctx): void {
@@ -135,7 +152,7 @@ async function onGetProgressTable(kind: FlowPageKind, A: FlowActions, ctx: Ctx):
   const entity = readFlowEntity(reply);
   // A failed request is no reply: it must not read as a flow that never started.
   if (!entity || !codeIsZero(entity.code)) {
-    await stopChain(ctx, A, LOAD_FAILED);
+    await stepFailed(ctx, A, 'onGetProgressTable');
     return;
   }
   const s = ctx.state;
@@ -164,8 +181,7 @@ async function onGetPersonTable(kind: FlowPageKind, A: FlowActions, ctx: Ctx): P
   if (ctx.isDisposed) return;
   const table = readPersonTable(reply);
   if (table === null) {
-    // The plan's structures are its record: the page's failed view tells it, with its retry.
-    await stopChain(ctx, A, kind === 'buyPlan' ? null : LOAD_FAILED);
+    await stepFailed(ctx, A, 'onGetPersonTable');
     return;
   }
   ctx.state.personTable = table;
@@ -179,7 +195,7 @@ async function onGetFlowTable(A: FlowActions, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   const table = readFlowTable(reply);
   if (table === null) {
-    await stopChain(ctx, A, LOAD_FAILED);
+    await stepFailed(ctx, A, 'onGetFlowTable');
     return;
   }
   ctx.state.flowTable = table;
@@ -192,10 +208,11 @@ async function onNextNodeRoutes(A: FlowActions, ctx: Ctx): Promise<void> {
   const key = processKeyOf(ctx.state);
   let node: string | null;
   if (ctx.state.instance === null) {
-    const start = readRoutes(await request(Method.post, nextRoutePath(key, START_NODE)));
+    // A retry after the next node's routes failed keeps the start's that came.
+    const start = ctx.state.startNodeRoutes ?? readRoutes(await request(Method.post, nextRoutePath(key, START_NODE)));
     if (ctx.isDisposed) return;
     if (start === null) {
-      await stopChain(ctx, A, LOAD_FAILED);
+      await stepFailed(ctx, A, 'onNextNodeRoutes');
       return;
     }
     ctx.state.startNodeRoutes = start;
@@ -206,7 +223,7 @@ async function onNextNodeRoutes(A: FlowActions, ctx: Ctx): Promise<void> {
     const routes = readRoutes(await request(Method.post, nextRoutePath(key, node)));
     if (ctx.isDisposed) return;
     if (routes === null) {
-      await stopChain(ctx, A, LOAD_FAILED);
+      await stepFailed(ctx, A, 'onNextNodeRoutes');
       return;
     }
     ctx.state.nextNodeRoutes = routes;
@@ -272,6 +289,7 @@ export function buildEffect(kind: FlowPageKind): Effect<FlowPageState> {
     [A.onGetProgressTable, (_a, ctx) => onGetProgressTable(kind, A, ctx)],
     [A.onNextNodeRoutes, (_a, ctx) => onNextNodeRoutes(A, ctx)],
     [A.onDecide, (_a, ctx) => onDecide(kind, A, ctx)],
+    [A.retryStep, (_a, ctx) => retryStep(A, ctx)],
     [A.showPopWindow, (_a, ctx) => _onShowPopWindow(ctx)],
     [A.onSkipEditDoc, (_a, ctx) => onSkipEditDoc(A, ctx)],
     [

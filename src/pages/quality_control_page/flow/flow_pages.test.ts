@@ -9,7 +9,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { actionsOf } from './action';
-import { _randomBit, buildEffect, CHAIN_STOPPED, FORM_LOAD_FAILED, LOAD_FAILED, uploadKey } from './effect';
+import { _randomBit, buildEffect, CHAIN_STOPPED, FORM_LOAD_FAILED, uploadKey } from './effect';
 import { initState, type FlowPageKind, type FlowPageState } from './state';
 import { materialNumberText, NOT_ALLOWED, sendLabel, whenDealing } from './view';
 
@@ -114,7 +114,7 @@ describe('flow pages', () => {
     expect(calls()[2]!.options?.formData).toMatchObject({ actionType: 'processInfo' });
   });
 
-  it('a failed progress request is no reply: the chain stops, the page does not look unstarted', async () => {
+  it('a failed progress request is no reply: the chain stops, the page does not look unstarted; told in place, its retry asks it alone', async () => {
     const toast = vi.spyOn(ToastUtil, 'show');
     const ctx = page('buyPlan', { taskDefKey: '1730000000000000001', procDefKey: 'process_cv05xx0s', title: '滨江路边坡支护工程' });
     start(ctx);
@@ -122,8 +122,29 @@ describe('flow pages', () => {
     await calls()[0]!.answer(decodeJson(STRUCTURES));
     expect(calls()[1]!.options?.formData).toEqual({ actionType: 'processInfo', businessKey: '1730000000000000001', procDefKey: 'process_cv05xx0s' });
     await calls()[1]!.answer({ error: 502 });
-    expect(toast).toHaveBeenCalledWith(LOAD_FAILED);
-    expect([ctx.state.chainStopped, ctx.state.flowNotStarted, overlay.hide.mock.calls.length > 0]).toEqual([true, false, true]);
+    expect(toast).not.toHaveBeenCalled();
+    expect([ctx.state.chainStopped, ctx.state.failedStep, ctx.state.flowNotStarted, overlay.hide.mock.calls.length > 0]).toEqual([true, 'onGetProgressTable', false, true]);
+    void ctx.dispatch({ type: actionsOf('buyPlan').retryStep });
+    await settle();
+    expect(calls()).toHaveLength(3);
+    expect(calls()[2]!.options?.formData).toEqual({ actionType: 'processInfo', businessKey: '1730000000000000001', procDefKey: 'process_cv05xx0s' });
+    expect([ctx.state.chainStopped, ctx.state.failedStep]).toEqual([false, null]);
+  });
+
+  it("failed routes of the node are told in place; the retry asks them alone, not the start's that came", async () => {
+    const ctx = page('buyPlan', { taskDefKey: 'E1', procDefKey: 'p' });
+    start(ctx);
+    await settle();
+    await calls()[0]!.answer(decodeJson(STRUCTURES));
+    await calls()[1]!.answer(decodeJson('{"code": 0, "data": []}'));
+    await calls()[2]!.answer(decodeJson('{"code": 0, "data": [{"isGateway": false, "nextNode": {"nodeId": "Activity_9-xmfzr", "nodeName": "审核"}}]}'));
+    await calls()[3]!.answer({ error: 500 });
+    expect([ctx.state.chainStopped, ctx.state.failedStep, ctx.state.decided]).toEqual([true, 'onNextNodeRoutes', false]);
+    void ctx.dispatch({ type: actionsOf('buyPlan').retryStep });
+    await settle();
+    expect(calls().slice(4).map((c) => c.path)).toEqual(['/act/query/nodeNextRoute/p/Activity_9-xmfzr']);
+    await calls()[4]!.answer(decodeJson('{"code": 0, "data": []}'));
+    expect([ctx.state.chainStopped, ctx.state.failedStep, ctx.state.decided]).toEqual([false, null, true]);
   });
 
   it('asks nothing without a form id: the frame only', async () => {

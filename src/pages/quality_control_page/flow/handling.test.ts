@@ -6,7 +6,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 import { _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
 import { JUMP, REJECT, unheldText } from '@/widget/kit/deal_pop/deal_pop_rules';
-import { commitBody, commitCheck, commitOutcome, decide, managerCandidates, nextRoutePath, NO_HANDLER, NO_OPINION, NO_ROUTE, readRoutes, structurePath, taskDefKeyOf } from './handling';
+import { commitBody, commitCheck, commitOutcome, decide, managerCandidates, nextRoutePath, NO_HANDLER, NO_OPINION, NO_ROUTE, readFlowTable, readRoutes, structurePath, taskDefKeyOf } from './handling';
 import { initState, type FlowPageKind, type FlowPageState } from './state';
 
 registerJsonConvert();
@@ -75,11 +75,17 @@ describe('paths and replies', () => {
   it.each([
     ['no reply', null, null],
     ['the failure map', { error: 500 }, null],
+    ['a refusal', decodeJson('{"code": 1, "msg": "服务繁忙", "data": null}'), null],
     ['no "data"', decodeJson('{"code": 0}'), []],
     ['a route of the wrong type', decodeJson('{"code": 0, "data": [{"nextNode": {"nodeId": 5}}]}'), null],
     ['a gateway flag as text', decodeJson('{"code": 0, "data": [{"isGateway": "no"}]}'), null],
   ])('%s', (_n, reply, out) => {
     expect(readRoutes(reply)).toEqual(out);
+  });
+
+  it('a refused flow table is none, not an empty one', () => {
+    expect(readFlowTable(decodeJson('{"code": 1, "msg": "服务繁忙", "data": null}'))).toBeNull();
+    expect(readFlowTable(decodeJson('{"code": 0, "data": null}'))).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@
 import type { ManagerFormPersonTableData } from '@/bean/manager_form_person_table_bean';
 import { Constant } from '@/base/Constant';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import type { _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
 import { atFirstTask, roleKeyOf, roleUnheld, unheldText, usersOfRole, type NodeDetail, type UserList } from '@/widget/kit/deal_pop/deal_pop_rules';
 import { rolePart } from '../check';
@@ -54,7 +54,8 @@ function readNode(v: unknown, keys: readonly string[]): Record<string, string | 
 /** The routes of a next-route reply; null for no reply or an unreadable one, [] for no "data". */
 export function readRoutes(reply: unknown): NodeDetail[] | null {
   const r = serverReply(reply);
-  if (!r) return null;
+  // A refusal is no route list: its missing data is no "no routes".
+  if (!r || !codeIsZero(r.code)) return null;
   const data = r.data;
   if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) return null;
@@ -80,7 +81,7 @@ export function readRoutes(reply: unknown): NodeDetail[] | null {
 /** The flow nodes of a node-info reply; null for no reply or an unreadable one. */
 export function readFlowTable(reply: unknown): { nodeId: string | null; nodeName: string | null }[] | null {
   const r = serverReply(reply);
-  if (!r) return null;
+  if (!r || !codeIsZero(r.code)) return null;
   if (r.data === null || r.data === undefined) return [];
   if (!Array.isArray(r.data)) return null;
   const out: { nodeId: string | null; nodeName: string | null }[] = [];

@@ -32,6 +32,8 @@ export class FlowPageState {
   canDeal = true;
   /** The loading chain stopped before the decision: what `canDeal` gates is refused. */
   chainStopped = false;
+  /** The step of the chain whose request failed, shown in place with its retry; null when none did. */
+  failedStep: 'onGetPersonTable' | 'onGetFlowTable' | 'onGetProgressTable' | 'onNextNodeRoutes' | null = null;
   /** The handling decision came: until then the send button does nothing. */
   decided = false;
   /**

@@ -13,6 +13,7 @@ import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { showFlowDiagramPicker } from '@/widget/kit/deal_pop/diagram_picker';
 import { FlowTimeline } from '@/widget/kit/flow_progress';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { LineIcon } from '@/widget/page_buttons';
 import { actionsOf } from './action';
 import { CHAIN_STOPPED, processKeyOf } from './effect';
@@ -196,6 +197,8 @@ function FlowPageView({ s, dispatch, context }: { s: FlowPageState; dispatch: Di
         ) : null}
       </div>
       {s.kind === 'buyPlan' ? null : <EditButton s={s} dispatch={dispatch} />}
+      {/* The progress or the routes the handling needs did not come: said here, the send off until the retry brings them. */}
+      {s.failedStep !== null ? <LoadFailedView compact onRetry={() => void dispatch(createAction(actionsOf(s.kind).retryStep))} /> : null}
       <SendButton s={s} dispatch={dispatch} />
       <Popup visible={drawer === 'progress'} position="left" onMaskClick={() => setDrawer(null)} bodyClassName="lct-qcf-drawer">
         <FlowTimeline entries={s.timelineEvents} sheet="slide" />

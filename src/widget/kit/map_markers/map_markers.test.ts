@@ -131,14 +131,37 @@ describe('marker loader', () => {
     expect(c.markerList()).toHaveLength(3);
   });
 
-  it('an unreadable reply leaves no markers and says so in place, without a toast beside it', async () => {
+  it('an unreadable reply leaves none of its markers and says so in place, without a toast beside it', async () => {
     replies.map = { code: 0, data: { records: [{ latitude: 30.5 }] } };
     const c = fakeController();
     const store = new MarkerStore();
     await new MarkerLoader(MAP_PAGE_OWNER, store, () => c, () => {}).beginLoadMarker();
     for (let i = 0; i < 5; i++) await flush();
-    expect(c.markerList()).toEqual([]);
+    expect(c.markerList().map((m) => m.options.title)).toEqual(['K12+300 边坡测斜点']);
     expect([store.loadFailed, toasts]).toEqual([true, []]);
+  });
+
+  it.each([
+    ['the projects', 'map', 'mana/engineering/map', ['K12+300 边坡测斜点']],
+    ['the work points', 'points', 'monitor/mon/work/point/page/detail', ['设咨2023-007', '设咨2023-007']],
+  ] as const)('%s failing alone: the others are placed, and the retry asks only what failed', async (_n, which, path, placed) => {
+    const good = replies[which];
+    replies[which] = { code: 1, msg: '服务繁忙', data: null };
+    const c = fakeController();
+    const store = new MarkerStore();
+    const loader = new MarkerLoader(MAP_PAGE_OWNER, store, () => c, () => {});
+    await loader.beginLoadMarker();
+    for (let i = 0; i < 10; i++) await flush();
+    expect([store.loadFailed, c.markerList().map((m) => m.options.title)]).toEqual([true, placed]);
+    replies[which] = good;
+    replies.asked = [];
+    await loader.retryFailed();
+    for (let i = 0; i < 10; i++) await flush();
+    expect(replies.asked).toEqual([path]);
+    expect(store.loadFailed).toBe(false);
+    expect(c.markerList()).toHaveLength(3);
+    // The projects' records lead, as the card reads both lists by one index.
+    expect(store.records.map((r) => r.engineeringNo)).toEqual(['设咨2023-007', '初勘2024-031', '设咨2023-007', 'K12+300 边坡测斜点']);
   });
 
   it('no unit word: 暂无权限 and nothing asked', async () => {

@@ -140,8 +140,13 @@ export class MarkerStore {
   placedMarkers: Marker[] = [];
   /** Counts loads, so that a reply for an older one is dropped. */
   generation = 0;
-  /** The last load's markers did not come: the map says so in place, with its retry. */
-  loadFailed = false;
+  /** The kinds of the last load whose markers did not come; their retry asks only these again. */
+  failedKinds = new Set<'projects' | 'workPoints'>();
+
+  /** Some markers did not come: the map says so in place, with its retry. */
+  get loadFailed(): boolean {
+    return this.failedKinds.size > 0;
+  }
 
   reset(): void {
     this.records = [];
@@ -151,7 +156,7 @@ export class MarkerStore {
     this.projectMarkerOptions = null;
     this.placedMarkers = [];
     this.generation++;
-    this.loadFailed = false;
+    this.failedKinds.clear();
   }
 }
 
@@ -236,7 +241,7 @@ export class MarkerLoader {
     s.recordsEngineering = null;
     s.recordsWorkPoint = null;
     s.whichIndex = 0;
-    s.loadFailed = false;
+    s.failedKinds.clear();
     this.changed();
     const early = this.early;
     this.early = null;
@@ -254,6 +259,17 @@ export class MarkerLoader {
       default:
         ToastUtil.show(NO_RIGHT_TEXT, { gravity: 'bottom', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
     }
+  }
+
+  /** Asks again only the kinds whose markers did not come, keeping those placed; a load when none failed. */
+  async retryFailed(): Promise<void> {
+    const s = this.store;
+    const kinds = [...s.failedKinds];
+    if (kinds.length === 0) return this.beginLoadMarker();
+    s.failedKinds.clear();
+    this.changed();
+    const gen = s.generation;
+    await Promise.all([kinds.includes('projects') ? this.getKCMarker(false, gen) : null, kinds.includes('workPoints') ? this.getJCMarker(gen) : null]);
   }
 
   /**
@@ -281,16 +297,19 @@ export class MarkerLoader {
     const bean = await (asked ?? this.take('projects') ?? this.askProjects().then(readProjects));
     if (!this.live(gen)) return;
     // A refusal is as much a failure as no reply: its empty list is no map of nothing.
-    // The map says so in place, with its retry: no toast beside it.
+    // The map says so in place, with its retry: no toast beside it. The points asked with the
+    // projects came apart from them: they are placed all the same.
     if (!bean || !codeIsZero(bean.code)) {
-      this.store.loadFailed = true;
+      this.store.failedKinds.add('projects');
       this.changed();
+      if (withWorkPoints) void this.getJCMarker(gen, pointsAsked);
       return;
     }
     const s = this.store;
     const records = (bean.data?.records ?? []).filter((r): r is EngineeringMapRecords => r != null);
     s.recordsEngineering = records;
-    if (this.owner.keepRecords) s.records.push(...records.map(mapRecordOfProject));
+    // The projects' records come first, whenever they come: the card reads both lists by one index.
+    if (this.owner.keepRecords) s.records.unshift(...records.map(mapRecordOfProject));
     const options: MarkerOptions[] = [];
     for (const r of records) {
       const position = positionOfTexts(r.latitude, r.longitude);
@@ -313,7 +332,7 @@ export class MarkerLoader {
     // A refusal is as much a failure as no reply: its empty list is no map of nothing.
     // The map says so in place, with its retry: no toast beside it.
     if (!bean || !codeIsZero(bean.code)) {
-      this.store.loadFailed = true;
+      this.store.failedKinds.add('workPoints');
       this.changed();
       return;
     }

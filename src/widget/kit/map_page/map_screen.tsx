@@ -213,7 +213,7 @@ export function MapScreen({ config, values, owner, record = null, panel }: MapSc
     <div className="lct-map-screen" data-map-screen="">
       <MapView mapType={mapType} compass={config.compass} onMapCreated={(c) => void onMapCreated(c)} onMarkerClicked={onMarkerClicked} onMapClicked={() => setBoxShown(false)} />
       <div className="lct-map-screen-layer">
-        {loader && values.store.loadFailed ? <MarkersFailed onRetry={() => void reload()} /> : null}
+        {loader && values.store.loadFailed ? <MarkersFailed onRetry={() => void loader.retryFailed()} /> : null}
         <div className="lct-map-screen-box">
           {config.buttons.map((b) => (
             <MapButton

@@ -21,7 +21,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { ImagesGridViewWidget } from '@/widget/images_gridview_widget';
-import { isCodeZero, readOrNull, serverReply, toastFailedReply, toastMsg } from '@/http/reply';
+import { isCodeZero, readOrNull, serverReply, toastMsg } from '@/http/reply';
 import { SAVE_FAILED } from '@/widget/kit/record_crud';
 import { LoadingPage } from '@/widget/loading_page';
 import { editText, showText } from '@/widget/text_field_widget';
@@ -109,9 +109,9 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
       const reply = await request(Method.get, `${k.childPath}/new/page`, { params: readingParams(k, s.meter, 1, 1, 'add_time') });
       if (ctx.isDisposed) return;
       const newest = newestReading(k, reply);
+      // A failure is told by the first-load cover with its retry; the save refuses without it.
       if (newest === undefined) {
         ctx.state.lastItemSource = 'fetchFailed';
-        toastFailedReply(reply);
       } else {
         ctx.state.lastItemSource = 'fetched';
         if (newest) ctx.state.lastItem = newest;
@@ -130,7 +130,7 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     });
     if (ctx.isDisposed) return;
     const bean = isCodeZero(reply) ? readOrNull(() => PictureBean.fromJson(reply as never)) : null;
-    if (bean === null) toastFailedReply(reply);
+    // quiet failure: the photo list is the edit's first request, so the first-load cover tells its failure with its retry.
     for (const r of bean?.data?.records ?? []) if (r.tempPath !== null && r.fileId !== null) ctx.state.imageMap.set(r.tempPath, r.fileId);
     ctx.state.isLoading = false;
     reload(ctx);

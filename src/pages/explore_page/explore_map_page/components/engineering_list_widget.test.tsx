@@ -4,7 +4,8 @@ import { Constant, resetConstantForTest } from '@/base/Constant';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
-import { EngineeringLeftWidget } from './engineering_list_widget';
+import { ToastUtil } from '@/utils/toast';
+import { EngineeringLeftWidget, getType } from './engineering_list_widget';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 const layer = vi.hoisted(() => ({ pushes: [] as { name: string; params: unknown }[] }));
@@ -66,6 +67,20 @@ async function setUp(openRatio = 1, onToggleMenu = vi.fn()) {
   expect(listCalls()).toHaveLength(1);
   return { view, onToggleMenu };
 }
+
+describe('the type list', () => {
+  it.each<[string, unknown, string]>([
+    ['no reply', null, '加载失败'],
+    ['a refusal', { code: 1, msg: '服务繁忙', data: null }, '服务繁忙'],
+  ])('%s: only "全部", and said', async (_n, reply, told) => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const types = getType();
+    await act(() => http.calls.find((c) => c.path === 'admin/sysEngineeringType/page')!.answer(reply));
+    expect((await types).map((t) => t.businessAttributes)).toEqual(['全部']);
+    expect(toast.mock.calls.map(([m]) => m)).toEqual([told]);
+    toast.mockRestore();
+  });
+});
 
 describe('EngineeringLeftWidget', () => {
   it('asks page 1 with no type when set up hidden, and draws nothing', async () => {

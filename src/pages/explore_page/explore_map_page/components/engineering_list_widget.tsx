@@ -5,10 +5,9 @@ import { ProjectTypeDataRecord, ProjectTypeEntity } from '@/bean/project_type_en
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { projectTypeEntityFromJson } from '@/generated/json/project_type_entity_helper';
 import { Method, request } from '@/http/request';
-import { toastFailedReply } from '@/http/reply';
+import { isCodeZero, serverReply, toastFailedReply } from '@/http/reply';
 import { appPush } from '@/route/route_manager';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
-import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
 import { PagedListView, PULL_FOOTER_STATUS_TEXTS, usePagedList } from '@/widget/kit/paged_list';
@@ -33,12 +32,14 @@ function allTypes(): ProjectTypeDataRecord {
 export async function getType(): Promise<ProjectTypeDataRecord[]> {
   const types = [allTypes()];
   const reply = await request(Method.get, TYPE_LIST_PATH, { params: { limit: -1, page: 1 } });
-  if (!isJsonMap(reply)) {
+  // A refusal is as much a failure as no reply: its list is no list of types.
+  const map = serverReply(reply);
+  if (map === null || !isCodeZero(map)) {
     toastFailedReply(reply);
     return types;
   }
   try {
-    const records = projectTypeEntityFromJson(new ProjectTypeEntity(), reply).data?.records;
+    const records = projectTypeEntityFromJson(new ProjectTypeEntity(), map).data?.records;
     if (records) types.push(...records);
   } catch (e) {
     PrintUtil.print(`engineering types unreadable: ${String(e)}`);

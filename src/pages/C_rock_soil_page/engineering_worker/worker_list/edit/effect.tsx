@@ -51,11 +51,11 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     releasePhoto(ctx.state.idCardFront);
     releasePhoto(ctx.state.idCardBack);
   });
-  // Either list that failed is told; the form stays usable, its chooser empty.
+  // The workloads are the first load's record: their failure is told by the first-load cover with
+  // its retry. A failed work-type list is told by a toast; the form stays usable, its chooser empty.
   const workloads = await request(Method.get, 'projectRock/rockWorkload/new/page', { params: { limit: -1, engineeringId: currentEngineeringId(), type: 2 } });
   const contents = isCodeZero(workloads) ? readReply(workloads, contentOptionsOf) : null;
   if (contents) ctx.state.contentOptions = contents;
-  else toastFailedReply(workloads);
   const types = await request(Method.get, 'projectRock/dic/fie/rock/tree', { params: { parentId: 8 } });
   const workTypes = isCodeZero(types) ? readReply(types, workTypeOptionsOf) : null;
   if (workTypes) ctx.state.workTypeOptions = workTypes;

@@ -39,13 +39,12 @@ describe('subcontractor binding', () => {
   it.each([
     ['no reply', null],
     ['a refusal', { code: 1, msg: '无权限', data: null }],
-  ])('after %s at start: the toast, the failed view with its retry, and the save waits for it', async (_n, reply) => {
+  ])('after %s at start: the failed view with its retry, its one message, and the save waits for it', async (_n, reply) => {
     render(bindPage.buildPage({ id: '1810000000000000005' }));
     expect(http.calls[0]!.path).toBe('projectRock/rock/subcontractor/extension/page/id/1810000000000000005');
     await act(() => http.calls[0]!.answer(reply));
-    expect(toast()).toBe('获取联系人信息失败');
+    expect(toast()).toBeNull();
     expect(screen.queryByText('加载中...')).toBeNull();
-    overlayStore.cancelToast();
     expect((screen.getByRole('button', { name: '保存' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await act(() => settle());

@@ -7,7 +7,6 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { isCodeZero } from '@/http/reply';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { idPath, saveRecord } from '@/widget/kit/record_crud';
 import { BindSubcontratorAction as A } from './action';
@@ -70,8 +69,8 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   const ids = boundIds(reply);
   if (ids === null) {
-    // Without the bound ids a save would unbind them all: the page offers its retry, not the list.
-    ToastUtil.show(START_FAILED);
+    // Without the bound ids a save would unbind them all: the page offers its retry, not the list,
+    // and that is its one word of the failure.
     await showStartFailed(ctx);
     return;
   }
