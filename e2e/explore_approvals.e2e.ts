@@ -7,7 +7,6 @@ import { todosOf } from '../server/routes/flow/flow_tasks.ts';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 import { onlyKnownActions, watchToasts } from './flow_pages';
 import { useOwnWorld } from './own_world';
-import { LOAD_FAILED_RETRY } from '../src/widget/kit/paged_list/load_failed_view';
 
 const top = '.lc-route-layer[data-covered="false"]';
 
@@ -205,7 +204,7 @@ describe('the outline planning flow page over a slow or failing load', () => {
     // The assignment, the roles and the progress, one after the other: every one fails.
     await expect.poll(() => failed).toBe(3);
     await expect.poll(toasts).toEqual(told);
-    if (told.length === 0) await flow.getByRole('button', { name: LOAD_FAILED_RETRY }).first().waitFor();
+    if (told.length === 0) await flow.getByRole('button', { name: '加载失败，点击重试！' }).first().waitFor();
     expect(await flow.getByText('您不在当前节点').count()).toBe(0);
     await page.close();
   });
