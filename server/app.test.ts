@@ -357,6 +357,13 @@ const REPLY_BODIES: Record<string, unknown> = {
   plain: { code: 0, msg: null, data: { id: '1487293847561234567', name: '张伟', n: 12.5, none: null } },
   bigints: { code: 0, msg: null, data: { id: 1487293847561234567n, rows: [{ id: -1730000000000000001n, name: '岩' }] } },
 };
+// Texts of one-, two-, three- and four-byte characters; three-byte ones just past the reply buffer's first size and its largest.
+const LONG = 'a\u00e9岩😀'.repeat(40_000);
+const EDGE = '岩'.repeat(88_000);
+const HUGE = `${'岩'.repeat(1_400_000)}😀`;
+REPLY_BODIES.long = { code: 0, msg: null, data: { id: 1n, text: LONG } };
+REPLY_BODIES.edge = { code: 0, msg: null, data: { id: 2n, text: EDGE } };
+REPLY_BODIES.huge = { code: 0, msg: null, data: { id: 3n, text: HUGE } };
 route('GET', 'test/app/reply', (req) => ({ body: REPLY_BODIES[req.query.get('kind') ?? ''] }));
 
 describe('reply text', () => {
@@ -373,6 +380,16 @@ describe('reply text', () => {
     const r = await exchange(s, { method: 'GET', path: `test/app/reply?kind=${kind}`, token: issueToken(s.state, 'demo').token });
     expect(r.text).toBe(text);
     expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('says its length and sends every byte, whatever the text holds', async () => {
+    const token = issueToken(s.state, 'demo').token;
+    for (const [kind, text] of [['plain', null], ['edge', EDGE], ['long', LONG], ['huge', HUGE], ['long', LONG], ['plain', null]] as const) {
+      const r = await exchange(s, { method: 'GET', path: `test/app/reply?kind=${kind}`, token });
+      expect(r.headers['transfer-encoding'], kind).toBeUndefined();
+      expect(Number(r.headers['content-length']), kind).toBe(Buffer.byteLength(r.text));
+      if (text !== null) expect((JSON.parse(r.text) as { data: { text: string } }).data.text === text, kind).toBe(true);
+    }
   });
 });
 

@@ -190,24 +190,31 @@ const BUSY: ApiReply = { status: 503, headers: { 'retry-after': '5' }, body: { c
 const SAVE_FAILED: ApiReply = { body: { code: 500, msg: '保存失败，请重试', data: null } };
 
 // While a reply is encoded, a bigint writes itself as a marked text, counted, so that its marks can
-// be told from a text that only looks like one.
+// be told from a text that only looks like one. The method stays on the prototype (adding and
+// removing it at each reply would undo the engine's work on every lookup); outside a reply it hands
+// the bigint back, so that JSON.stringify treats it as it would without one.
 const BIGINT_MARK = /"__bigint__(-?\d+)"/g;
-const bigintJson = BigInt.prototype as unknown as { toJSON?: () => string };
+let marking = false;
 let bigintsMarked = 0;
-function markBigint(this: bigint): string {
-  bigintsMarked += 1;
-  return `__bigint__${this}`;
-}
+Object.defineProperty(BigInt.prototype, 'toJSON', {
+  configurable: true,
+  writable: true,
+  value: function markBigint(this: bigint): string | bigint {
+    if (!marking) return this;
+    bigintsMarked += 1;
+    return `__bigint__${this}`;
+  },
+});
 
 /** JSON text in which bigint values are written as plain digits. */
 export function jsonText(value: unknown): string {
   bigintsMarked = 0;
-  bigintJson.toJSON = markBigint;
+  marking = true;
   let text: string;
   try {
     text = JSON.stringify(value);
   } finally {
-    delete bigintJson.toJSON;
+    marking = false;
   }
   if (bigintsMarked === 0) return text;
   let marks = 0;
@@ -219,7 +226,8 @@ export function jsonText(value: unknown): string {
 
 /** JSON text of a value, a bigint as its digits, written value by value (as JSON.stringify writes the rest). */
 function exactJson(v: unknown, key = ''): string {
-  const own = v !== null && (typeof v === 'object' || typeof v === 'bigint') ? (v as { toJSON?: unknown }).toJSON : undefined;
+  if (typeof v === 'bigint') return String(v);
+  const own = v !== null && typeof v === 'object' ? (v as { toJSON?: unknown }).toJSON : undefined;
   const x: unknown = typeof own === 'function' ? (own as (k: string) => unknown).call(v, key) : v;
   if (typeof x === 'bigint') return String(x);
   if (x === null || typeof x !== 'object') return JSON.stringify(x) ?? 'null';
@@ -234,6 +242,21 @@ function exactJson(v: unknown, key = ''): string {
   return `{${parts.join(',')}}`;
 }
 
+// Replies are encoded into one buffer kept for it, then copied out at their length: encoding into a
+// new buffer would measure the text first, then encode it (two passes over it instead of one).
+let scratch = Buffer.allocUnsafe(256 * 1024);
+function utf8(text: string): Buffer {
+  // A UTF-16 unit takes at most three bytes.
+  if (text.length * 3 > scratch.length) {
+    if (text.length * 3 > 4 * MB) return Buffer.from(text);
+    scratch = Buffer.allocUnsafe(4 * MB);
+  }
+  const n = scratch.write(text);
+  const out = Buffer.allocUnsafe(n);
+  scratch.copy(out, 0, 0, n);
+  return out;
+}
+
 function send(res: ServerResponse, reply: ApiReply): void {
   const status = reply.status ?? 200;
   let payload: Buffer | string;
@@ -244,10 +267,11 @@ function send(res: ServerResponse, reply: ApiReply): void {
     payload = reply.body;
     headers['content-type'] ??= 'application/json; charset=utf-8';
   } else {
-    // Encoded once: a text would be measured for its length, then encoded.
-    payload = Buffer.from(jsonText(reply.body ?? null));
+    payload = utf8(jsonText(reply.body ?? null));
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
+  // Its length said, the reply goes as one piece rather than in chunks.
+  headers['content-length'] = String(typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length);
   res.writeHead(status, headers);
   res.end(payload);
 }

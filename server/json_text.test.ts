@@ -19,5 +19,7 @@ describe('the reply encoding', () => {
   it('leaves bigints as JSON.stringify finds them once a reply is written', () => {
     jsonText({ id: 1n });
     expect(() => JSON.stringify({ id: 1n })).toThrow(TypeError);
+    // A replacer is handed the bigint itself, as it would be with no reply written.
+    expect(JSON.stringify({ id: 1n }, (_k, v: unknown) => (typeof v === 'bigint' ? `n${v}` : v))).toBe('{"id":"n1"}');
   });
 });

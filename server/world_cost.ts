@@ -121,6 +121,8 @@ export interface BigWorld {
 export interface FirstReadsRun {
   ms: number[];
   paths: string[];
+  /** Milliseconds until every connection was open and answered once, before the GETs timed. */
+  opening: number;
   loadBefore: number;
   loadAfter: number;
 }
@@ -149,36 +151,73 @@ export function firstReadPaths(engineeringId: string, userId: string): string[] 
 
 /**
  * `n` GETs cycling over `urls`, `width` at a time, each on one of `width` kept-alive connections (one
- * request on each at a time), sent from a thread of their own: the milliseconds of each and the URL it asked.
+ * request on each at a time), sent from a thread of their own: the milliseconds of each and the URL it
+ * asked. The connections are opened, and each answered once, before the GETs that are timed (the
+ * milliseconds that took are `opening`): a server busy with the first connections takes the last ones
+ * in only as its loop comes round.
+ * The client writes its requests and reads the replies' heads on the sockets themselves: a full HTTP
+ * client costs about what the server does for a request, and would be timed with it.
  */
-function inFlight(urls: string[], headers: Record<string, string>, n: number, width: number): Promise<{ ms: number[]; urls: string[] }> {
+export function inFlight(urls: string[], headers: Record<string, string>, n: number, width: number): Promise<{ ms: number[]; urls: string[]; opening: number }> {
   const code = `
     const { parentPort, workerData: { urls, headers, n, width } } = require('node:worker_threads');
-    const http = require('node:http');
-    const agent = new http.Agent({ keepAlive: true, maxSockets: width });
-    const get = (url) => new Promise((ok, no) => {
-      http.get(url, { headers, agent }, (res) => {
-        const chunks = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () => ok(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-        res.on('error', no);
-      }).on('error', no);
+    const net = require('node:net');
+    const head = Object.entries(headers).map(([k, v]) => k + ': ' + v + '\\r\\n').join('');
+    const asks = urls.map((u) => { const url = new URL(u); return { url: u, host: url.hostname, port: Number(url.port), bytes: Buffer.from('GET ' + url.pathname + url.search + ' HTTP/1.1\\r\\nhost: ' + url.host + '\\r\\n' + head + '\\r\\n') }; });
+    const END = Buffer.from('\\r\\n\\r\\n');
+    /** A kept-alive connection: get(ask) is answered with the reply's body once it is whole. */
+    const connection = () => new Promise((opened, no) => {
+      const socket = net.connect(asks[0].port, asks[0].host);
+      socket.setNoDelay(true);
+      let waiting = null, got = [], size = 0, need = -1, headEnd = -1;
+      const get = (ask) => new Promise((ok, fail) => {
+        waiting = { ask, ok, fail };
+        got = []; size = 0; need = -1; headEnd = -1;
+        socket.write(ask.bytes);
+      });
+      socket.on('data', (c) => {
+        got.push(c); size += c.length;
+        const all = got.length === 1 ? got[0] : Buffer.concat(got, size);
+        if (got.length > 1) got = [all];
+        const { ask, ok, fail } = waiting;
+        if (need < 0) {
+          headEnd = all.indexOf(END);
+          if (headEnd < 0) return;
+          const text = all.subarray(0, headEnd).toString('latin1');
+          const length = /\\r\\ncontent-length: *(\\d+)/i.exec(text);
+          if (!text.startsWith('HTTP/1.1 200') || !length) { fail(new Error('a GET was answered ' + text.slice(0, 12) + (length ? '' : ' without its length') + ': ' + ask.url)); return; }
+          need = headEnd + 4 + Number(length[1]);
+        }
+        if (size < need) return;
+        const body = all.subarray(headEnd + 4, need);
+        if (body.subarray(0, 9).toString() !== '{"code":0') { fail(new Error('a GET was refused: ' + ask.url + ' ' + JSON.parse(body.toString('utf8')).msg)); return; }
+        ok();
+      });
+      socket.on('error', (e) => (waiting ? waiting.fail(e) : no(e)));
+      socket.on('connect', () => opened({ socket, get }));
     });
-    const ms = [], asked = [];
-    let next = 0;
-    Promise.all(Array.from({ length: width }, async () => {
-      while (next < n) {
-        const url = urls[next++ % urls.length];
-        const t = performance.now();
-        const body = await get(url);
-        if (body.code !== 0) throw new Error('a GET was refused: ' + url + ' ' + body.msg);
-        ms.push(performance.now() - t);
-        asked.push(url);
-      }
-    })).then(() => { agent.destroy(); parentPort.postMessage({ ms, urls: asked }); });`;
+    (async () => {
+      const t0 = performance.now();
+      const conns = await Promise.all(Array.from({ length: width }, connection));
+      await Promise.all(conns.map((c, i) => c.get(asks[i % asks.length])));
+      const opening = performance.now() - t0;
+      const ms = [], asked = [];
+      let next = 0;
+      await Promise.all(conns.map(async (c) => {
+        while (next < n) {
+          const ask = asks[next++ % asks.length];
+          const t = performance.now();
+          await c.get(ask);
+          ms.push(performance.now() - t);
+          asked.push(ask.url);
+        }
+      }));
+      for (const c of conns) c.socket.destroy();
+      parentPort.postMessage({ ms, urls: asked, opening });
+    })();`;
   return new Promise((resolve, reject) => {
     const w = new Worker(code, { eval: true, workerData: { urls, headers, n, width } });
-    w.once('message', (r: { ms: number[]; urls: string[] }) => {
+    w.once('message', (r: { ms: number[]; urls: string[]; opening: number }) => {
       resolve(r);
       void w.terminate();
     });
@@ -276,7 +315,7 @@ export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
     for (let run = 0; run < opts.firstReadsRuns; run++) {
       const loadBefore = loadavg()[0]!;
       const r = await inFlight(urls, auth, opts.firstReads, opts.firstReadsWidth);
-      firstReads.push({ ms: r.ms, paths: r.urls.map((u) => u.slice(s.url.length + 5)), loadBefore, loadAfter: loadavg()[0]! });
+      firstReads.push({ ms: r.ms, paths: r.urls.map((u) => u.slice(s.url.length + 5)), opening: r.opening, loadBefore, loadAfter: loadavg()[0]! });
     }
     const folder = filesFolder(worldFile);
     const uploadedBytes = readdirSync(folder).reduce((n, f) => n + statSync(join(folder, f)).size, 0);
@@ -300,7 +339,7 @@ export function bigWorldLines(c: BigWorldCost, o: BigWorld): string[] {
     `  the first reads of a signed-in user and that project's lists, ${o.firstReads} GETs ${o.firstReadsWidth} at once, ${o.firstReadsRuns} runs:`,
     ...c.firstReads.map((r, i) => {
       const slowest = r.paths[r.ms.indexOf(Math.max(...r.ms))]!.replace(/\?.*/, '');
-      return `    run ${i + 1}: p50 ${at(r.ms, 0.5).toFixed(1)} ms, p99 ${over(at(r.ms, 0.99), 100)}, worst ${over(Math.max(...r.ms), 250)} (${slowest}); load average ${r.loadBefore.toFixed(2)} → ${r.loadAfter.toFixed(2)} on ${cpus().length} cores`;
+      return `    run ${i + 1}: p50 ${at(r.ms, 0.5).toFixed(1)} ms, p99 ${over(at(r.ms, 0.99), 100)}, worst ${over(Math.max(...r.ms), 250)} (${slowest}); its connections opened and answered once in ${r.opening.toFixed(0)} ms; load average ${r.loadBefore.toFixed(2)} → ${r.loadAfter.toFixed(2)} on ${cpus().length} cores`;
     }),
   ];
 }
