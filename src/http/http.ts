@@ -11,9 +11,7 @@ import axios, {
 } from 'axios';
 import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
-import { writeFile } from '@/platform/files';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import { fileOpens } from '@/utils/file_content';
 import { decodeJsonSliced, encodeJson, type JsonMap } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -260,6 +258,8 @@ async function send(kind: string, path: string, options: RequestOptions): Promis
       const bytes = toBytes(r.data);
       const target = typeof options.savePath === 'function' ? options.savePath(headerRecord(r)) : options.savePath;
       if (!target) throw new TypeError('no savePath');
+      // Only a download needs the file store and the judge of a file's content: not loaded before it.
+      const [{ fileOpens }, { writeFile }] = await Promise.all([import('@/utils/file_content'), import('@/platform/files')]);
       // A refusal sent as the file (JSON or an error page, whatever its status) or a file cut short is no download.
       if (!(await fileOpens(target, bytes))) throw new TypeError('the reply is not the file asked for');
       await writeFile(target, bytes);
