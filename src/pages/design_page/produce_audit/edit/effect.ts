@@ -42,9 +42,9 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   // Once per form: only the numbers are shown.
   const reply = serverReply(await request(Method.get, 'mana/contract/page', { params: { page: -1, engineeringId: id } }));
   if (ctx.isDisposed) return;
-  // A reply of code 0 that cannot be read fails nothing for the first load's failed view: told here.
   // quiet failure: the first load's failed view tells it, with its retry
   if (!reply || !isCodeZero(reply)) return;
+  // A reply of code 0 that cannot be read fails nothing for the first load's failed view: told here.
   try {
     const records = new ContractEntity().fromJson(reply).data?.records;
     if (!records) return toastFailedReply(reply);
