@@ -45,4 +45,42 @@ describe('login typed at a returning user\'s start', () => {
     expect(await page.evaluate(() => localStorage.getItem('sp.user_name_login'))).toContain('kancha');
     await page.close();
   });
+
+  it('with the scripts held back, a tap on a field\'s box focuses its input; the keys are kept and sign in', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    // The app's scripts come only once the keys are in, as on a slow line.
+    let typed = () => {};
+    const keysIn = new Promise<void>((r) => (typed = r));
+    await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      await keysIn;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl()}/`);
+    const painted = page.locator('#lct-first-frame .lct-field-box');
+    const focused = () => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.name ?? null);
+    // The painted card stands tilted, its fields still short: the box's middle shows no input.
+    for (const [i, field, keys] of [[0, 'username', 'kancha'], [1, 'password', 'kancha123']] as const) {
+      await painted.nth(i).tap();
+      expect(await focused()).toBe(field);
+      await page.keyboard.type(keys);
+    }
+    typed();
+    await page.locator('#lct-first-frame').waitFor({ state: 'detached' });
+    const name = page.locator('input[name="username"]');
+    const password = page.locator('input[name="password"]');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+    expect([await name.inputValue(), await password.inputValue(), await focused()]).toEqual(['kancha', 'kancha123', 'password']);
+
+    // The app's field at rest: a tap on its icon focuses it too.
+    const icon = (await page.locator('.lct-field:has(input[name="username"]) .lct-field-icon').boundingBox())!;
+    await page.touchscreen.tap(icon.x + icon.width / 2, icon.y + icon.height / 2);
+    expect(await focused()).toBe('username');
+
+    const token = page.waitForRequest((r) => r.url().includes('/auth/oauth/token/'));
+    await page.locator('.lct-button-surface').click();
+    expect(new URL((await token).url()).searchParams.get('username')).toBe('kancha');
+    await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
+    await page.close();
+  });
 });

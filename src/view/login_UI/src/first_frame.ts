@@ -23,6 +23,14 @@ function drop(el: Element): void {
   if (frame && !frame.firstElementChild) frame.remove();
 }
 
+/** Whether the painted login screen holds the focus or typed text: its entrance has been ended (login_page/view.css). */
+export function firstFrameScreenTouched(): boolean {
+  const screen = part(FIRST_FRAME_SCREEN);
+  if (!screen) return false;
+  const active = document.activeElement;
+  return (active instanceof HTMLInputElement && screen.contains(active)) || [...screen.querySelectorAll('input')].some((i) => i.value !== '');
+}
+
 /** Removes the painted login screen and gives what was typed into it; null when there is none. */
 export function takeOverFirstFrameScreen(): FirstFrameInput | null {
   const screen = part(FIRST_FRAME_SCREEN);

@@ -55,6 +55,9 @@ export function AnimatedTextFormField(props: AnimatedTextFormFieldProps): ReactN
       >
         {/* The width grows as a moving clip: the pill slides out from under the box's edge while its content slides back by as much. */}
         <div className="lct-field-box">
+          {/* Under the pill, all over the box: a tap on the box where the input is not drawn (its icon, its
+              edges, the parts the entrance still hides) gives the input the focus, with or without scripts. */}
+          <label htmlFor={id} className="lct-field-hit" />
           <div className="lct-field-pill" style={s.inner}>
             <div className="lct-field-content" style={s.inner}>
               <span className="lct-field-icon">{props.prefixIcon}</span>

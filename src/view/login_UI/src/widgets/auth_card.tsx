@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { Auth, AuthMode, LoginData, LoginMessages, ValueHelper, type Validator } from '../models';
-import { takeOverFirstFrameScreen } from '../first_frame';
+import { firstFrameScreenTouched, takeOverFirstFrameScreen } from '../first_frame';
 import { readSavedName, readSavedPassword } from '../saved_login';
 import { ErrorToast } from '../widget_helper';
 import { AnimatedButton } from './animated_button';
@@ -340,10 +340,11 @@ export function AuthCard({
   const alive = useAlive();
   // With reduced motion the form is at rest from the start and leaves without its exit.
   const [reduced] = useState(prefersReducedMotion);
-  const [phase, setPhase] = useState<EntrancePhase>(reduced ? 'done' : 'before');
   // A touch during the entrance ends it: the fields come to rest under the finger, to take its keys.
-  const [cutShort, setCutShort] = useState(false);
-  const cut = useRef(false);
+  // The painted screen's entrance ended that way goes on at rest here.
+  const [cutShort, setCutShort] = useState(firstFrameScreenTouched);
+  const [phase, setPhase] = useState<EntrancePhase>(reduced || cutShort ? 'done' : 'before');
+  const cut = useRef(cutShort);
   const boxRef = useRef<HTMLDivElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
   const overlayRef = useRef<HTMLDivElement>(null);
