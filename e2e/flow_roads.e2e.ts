@@ -218,6 +218,30 @@ describe('an approval across users', () => {
     expect(problems).toEqual([]);
   });
 
+  // The to-do the test before sent her.
+  it('王芳\'s to-do shows its picture by its address: 下载 on 现场照片.png decodes it before any download, 查看原图 fetches the file', async () => {
+    const problems: string[] = [];
+    const reviewer = await world.open(WANGFANG, problems);
+    const downloads: string[] = [];
+    reviewer.on('request', (r) => {
+      if (r.url().includes('/api/admin/sysFiles/download/')) downloads.push(r.url());
+    });
+    await reviewer.evaluate(() => void window.__lct!.push('todolist_page'));
+    const list = onTop(reviewer, 'todolist_page');
+    await (await todoTab(list, '进行中')).filter({ hasText: UNSENT.title }).first().click();
+    const handling = reviewer.locator(`${top} [data-page="flow_start_page"]`);
+    const file = handling.locator('[data-file-card]', { hasText: '现场照片.png' });
+    await file.getByRole('button', { name: '下载' }).click();
+    const picture = reviewer.locator('.lct-original-image img').first();
+    await picture.waitFor({ state: 'visible' });
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    expect(downloads).toEqual([]);
+    const fetched = reviewer.waitForResponse((r) => r.url().includes('/api/admin/sysFiles/download/1853000000000000002'));
+    await reviewer.getByRole('button', { name: /^查看原图\(/ }).click();
+    expect((await fetched).status()).toBe(200);
+    expect(problems).toEqual([]);
+  });
+
   it('every file of an image record opens by its thumbnail: a PDF as its 下载 does, a picture in the image view', async () => {
     const problems: string[] = [];
     const demo = await world.open(DEMO, problems);

@@ -28,6 +28,9 @@ export function fileSizeBytes(fileSize: string | null | undefined): number {
   return typeof fileSize === 'string' && /^\d+$/.test(fileSize) ? Number(fileSize) : 0;
 }
 
+/** In place of a picture that cannot be had. */
+export const PICTURE_MISSING = '图片无法显示';
+
 export function originalLabel(fileSize: string | null | undefined): string {
   return `查看原图(${bytes2kb(fileSizeBytes(fileSize))})`;
 }
@@ -55,6 +58,8 @@ export function PreviewImage(props: PreviewImageProps): ReactNode {
   const [cached, setCached] = useState(props.isExist);
   const [loading, setLoading] = useState(false);
   const local = useStoredImage(cached ? localPath : null);
+  // The address whose picture did not come: the view says so in its place.
+  const [failed, setFailed] = useState<string | null>(null);
 
   useEffect(() => {
     void storagePermissionStatus().then((s) => {
@@ -76,7 +81,8 @@ export function PreviewImage(props: PreviewImageProps): ReactNode {
   const src = showLocal ? local.url : cached && !local.settled ? null : url;
   return (
     <div className="lct-preview-image">
-      {src !== null && <ZoomableImage src={src} alt={fileName} />}
+      {src !== null && src !== '' && src !== failed && <ZoomableImage key={src} src={src} alt={fileName} onError={() => setFailed(src)} />}
+      {(src === '' || (src !== null && src === failed)) && <div className="lct-preview-image-missing">{PICTURE_MISSING}</div>}
       {!showLocal && !(cached && !local.settled) && (
         <button
           type="button"

@@ -15,7 +15,7 @@ interface View {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
-export function ZoomableImage({ src, alt = '' }: { src: string; alt?: string }): ReactNode {
+export function ZoomableImage({ src, alt = '', onError }: { src: string; alt?: string; onError?: () => void }): ReactNode {
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ startDist: number; startScale: number; moved: boolean; lastX: number; lastY: number } | null>(null);
@@ -98,7 +98,7 @@ export function ZoomableImage({ src, alt = '' }: { src: string; alt?: string }):
       onWheel={onWheel}
       onClickCapture={onClickCapture}
     >
-      <img src={src} alt={alt} draggable={false} style={style} />
+      <img src={src} alt={alt} draggable={false} style={style} onError={onError} />
     </div>
   );
 }

@@ -1,6 +1,25 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
+import { pictureType } from '../../uploaded_files.ts';
+
+/** The addresses ("tempPath") of every picture the fixtures' records list. */
+function pictureAddresses(): string[] {
+  const found = new Set<string>();
+  const visit = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(visit);
+    else if (v !== null && typeof v === 'object') {
+      const r = v as Record<string, unknown>;
+      if (typeof r.fileName === 'string' && /\.(png|jpe?g|gif|bmp)$/i.test(r.fileName) && typeof r.tempPath === 'string') found.add(r.tempPath);
+      Object.values(r).forEach(visit);
+    }
+  };
+  const dir = resolve(import.meta.dirname, '..', '..', 'fixtures');
+  for (const f of readdirSync(dir, { recursive: true, encoding: 'utf8' })) if (f.endsWith('.json')) visit(JSON.parse(readFileSync(resolve(dir, f), 'utf8')));
+  return [...found].sort();
+}
 
 const TOKEN = 'files-test-token';
 const auth = { authorization: `Bearer ${TOKEN}` };
@@ -57,6 +76,19 @@ describe('stand-in file endpoints', () => {
     const r = await api('admin/sysFiles/file/1798234561234567801');
     expect(r.status).toBe(200);
     expect(r.headers.get('content-disposition')).toBe(`attachment;filename=${encodeURIComponent('ZK-01钻孔柱状图.pdf')}`);
+  });
+
+  // The full-screen view shows a record's picture by its address before any download: an <img>, with no token.
+  it('every picture the records list comes at its address, a picture by its content', async () => {
+    const addresses = pictureAddresses();
+    expect(addresses.length).toBeGreaterThan(10);
+    const missing: string[] = [];
+    for (const address of addresses) {
+      const r = await fetch(`${s.url}${address}`);
+      const type = pictureType(new Uint8Array(await r.arrayBuffer()));
+      if (r.status !== 200 || type === null || r.headers.get('content-type') !== type) missing.push(`${address} ${r.status} ${r.headers.get('content-type')}`);
+    }
+    expect(missing).toEqual([]);
   });
 
   it('downloads need the bearer token', async () => {

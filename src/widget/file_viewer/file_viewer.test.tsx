@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exists, resetFilesForTest, writeFile } from '@/platform/files';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { PreviewImage, originalLabel } from '@/widget/preview_image';
+import { PICTURE_MISSING, PreviewImage, originalLabel } from '@/widget/preview_image';
 import type { PdfViewProps } from './pdf_view';
 import { PNG_1PX } from '../../../tests/fixtures/whole_files';
 import { FileViewerPage, type PdfEngineLoader } from './show_file_viewer';
@@ -110,6 +110,17 @@ describe('PreviewImage', () => {
     expect(await screen.findByText('查看原图(2.00KB)')).toBeTruthy();
     expect(screen.getByRole('img').getAttribute('src')).toBe(props.url);
     expect(await exists('/tmp/p.png')).toBe(false);
+  });
+
+  it.each([
+    ['no address', '', () => {}],
+    ['an address that gives no picture', props.url, () => fireEvent.error(screen.getByRole('img'))],
+  ])('%s: the view says so in place and keeps the button', (_n, url, fail) => {
+    render(<PreviewImage {...props} url={url} fileSize="2048" />);
+    fail();
+    expect(screen.getByText(PICTURE_MISSING)).toBeTruthy();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByText('查看原图(2.00KB)')).toBeTruthy();
   });
 
   it('a cached copy shows at once, without the button', async () => {

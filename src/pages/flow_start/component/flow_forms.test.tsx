@@ -365,7 +365,7 @@ describe('rows', () => {
 
 describe('file cards', () => {
   const long = '岩土工程勘察报告第一册正文与附图附表说明.pdf'; // 25 characters
-  const file = (name: string, size = '"1536"') => `{"fileId": "1890000000000009101", "fileName": "${name}", "fileSize": ${size}, "filePath": "http://files/x", "dfsFilePath": "group1/M00/x.pdf"}`;
+  const file = (name: string, size = '"1536"') => `{"fileId": "1890000000000009101", "fileName": "${name}", "fileSize": ${size}, "filePath": "http://files/x", "tempPath": "http://files/t.png", "dfsFilePath": "group1/M00/x.pdf"}`;
   const cards = () => [...document.querySelectorAll('[data-file-card]')].map((c) => c.textContent);
 
   it.each([
@@ -411,7 +411,7 @@ describe('file cards', () => {
     const links = screen.getAllByText('下载');
     fireEvent.click(links[0]!);
     fireEvent.click(links[1]!);
-    expect(view).toHaveBeenCalledWith(expect.anything(), '1890000000000009101', '现场.png', '1536', 'http://files/x');
+    expect(view).toHaveBeenCalledWith(expect.anything(), '1890000000000009101', '现场.png', '1536', 'http://files/t.png');
     expect(stream).toHaveBeenCalledWith('记录.docx', '1890000000000009101', expect.anything(), { needPreview: true });
   });
 });

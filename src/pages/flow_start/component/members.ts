@@ -153,8 +153,9 @@ export function _onDownloadFile(payload: unknown, ctx: Context<ImageState>): Pro
   const fileName = payload.fileName ?? '';
   const fileId = payload.fileId ?? '';
   if (StringUtil.isImageName(fileName)) {
-    const filePath = typeof payload.filePath === 'string' ? payload.filePath : '';
-    return DownloadFileUtils.viewOriginalImage(ctx.context, fileId, fileName, payload.fileSize, filePath);
+    // The picture's address is the record's "tempPath"; a record without one may carry it in "filePath".
+    const address = payload.tempPath || (typeof payload.filePath === 'string' ? payload.filePath : '');
+    return DownloadFileUtils.viewOriginalImage(ctx.context, fileId, fileName, payload.fileSize, address);
   }
   return DownloadFileUtils.streamToFile(fileName, fileId, ctx.context, { needPreview: true });
 }
