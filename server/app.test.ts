@@ -515,3 +515,66 @@ describe('upload places per user', () => {
     for (const h of trickling) h.end();
   });
 });
+
+describe("bodies of one user's sign-ins", () => {
+  // Most of a body of about 1 MB, as a client sends it and then holds the last byte.
+  const DECLARED = 1_040_000;
+  const BOUND = 3 * MB;
+  let s: RunningServer;
+  let fixtures: string;
+  beforeAll(async () => {
+    fixtures = mkdtempSync(join(tmpdir(), 'stand-in-'));
+    mkdirSync(join(fixtures, 'things'));
+    writeFileSync(join(fixtures, 'things', 'save.post.json'), '{"code":0,"msg":"保存成功","data":null}');
+    writeFileSync(join(fixtures, 'things', 'upload.post.json'), '{"code":0,"msg":"上传成功","data":null}');
+    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxUserBodies: 6, maxUserBodiesBytes: BOUND, bodyReadDeadlineMs: 10_000 });
+  });
+  afterAll(async () => {
+    await s.close();
+    rmSync(fixtures, { recursive: true, force: true });
+  });
+  const auth = (t: string) => ({ ...json, authorization: `Bearer ${t}` });
+
+  it('are bounded in bytes over all his tokens: the next is answered 503, others pass meanwhile, all is let go when they close', async () => {
+    const tokens = [0, 1, 2].map(() => issueToken(s.state, 'demo').token);
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, s.userBodies('demo').bytes)), 1);
+    try {
+      const holding: ReturnType<typeof held>[] = [];
+      for (const [i, t] of tokens.entries()) {
+        holding.push(held(s, '/api/projectRock/rockMachine', auth(t), DECLARED, DECLARED - 1));
+        await until(() => s.userBodies('demo').bodies === i + 1);
+      }
+      const refused = [...tokens, ...tokens].map((t) => held(s, '/api/projectRock/rockMachine', auth(t), DECLARED, DECLARED - 1));
+      for (const r of refused) {
+        expect(await r.status).toBe(503);
+        expect(JSON.parse(await r.text)).toEqual(BUSY_BODY);
+      }
+      expect(s.userBodies('demo')).toEqual({ bodies: 3, bytes: 3 * DECLARED });
+      // His upload holds its place, not his bytes; another user's save passes.
+      expect((await exchange(s, { path: 'things/upload', token: tokens[0], headers: multipart, body: uploadBody(2 * MB) })).status).toBe(200);
+      const kancha = issueToken(s.state, 'kancha').token;
+      expect((await exchange(s, { path: 'things/save', token: kancha, headers: json, body: JSON.stringify({ text: 'a'.repeat(DECLARED - 20) }) })).status).toBe(200);
+      for (const h of [...holding, ...refused]) h.end();
+      await until(() => s.userBodies('demo').bodies === 0);
+      expect(s.userBodies('demo')).toEqual({ bodies: 0, bytes: 0 });
+      expect(most).toBeLessThanOrEqual(BOUND);
+      // Room again.
+      expect((await exchange(s, { path: 'things/save', token: tokens[1], headers: json, body: '{"a":1}' })).status).toBe(200);
+    } finally {
+      clearInterval(watch);
+    }
+  });
+
+  it('are bounded in count: small bodies held open take his places, the next is answered 503', async () => {
+    const t = issueToken(s.state, 'demo').token;
+    const holding = [0, 1, 2, 3, 4, 5].map(() => held(s, '/api/things/save', auth(t), 100, 10));
+    await until(() => s.userBodies('demo').bodies === 6);
+    const next = held(s, '/api/things/save', auth(issueToken(s.state, 'demo').token), 100, 10);
+    expect(await next.status).toBe(503);
+    expect(JSON.parse(await next.text)).toEqual(BUSY_BODY);
+    expect(s.userBodies('demo')).toEqual({ bodies: 6, bytes: 600 });
+    for (const h of [...holding, next]) h.end();
+    await until(() => s.userBodies('demo').bodies === 0);
+  });
+});
