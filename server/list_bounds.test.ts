@@ -62,7 +62,7 @@ const HELD: [path: string, heldBy: EveryRow['heldBy'], query: string | null][] =
   ['projectRock/rockManufactureFactory/page', 'dictionary', 'limit=-1'],
 ];
 
-// Every list the app asks whole (limit -1), by the file that asks it: each one marked. The app
+// Every list the app asks whole (limit -1, or page -1), by the file that asks it: each one marked. The app
 // reads any other list it shows whole page by page (`everyPage` in src/http).
 const ASKED_WHOLE: [file: string, path: string][] = [
   ['src/pages/explore_page/data_archive_page/other/AddArchiveVersionPop.tsx', 'admin/sysArchiveVersion/page'],
@@ -77,7 +77,7 @@ describe('the lists that may answer every row', () => {
   it('are every list the app asks whole: no list it asks so is cut at a page', () => {
     const root = join(import.meta.dirname, '..');
     const files = (dir: string): string[] => readdirSync(join(root, dir), { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [join(dir, e.name)] : []));
-    const asking = files('src').filter((f) => /limit['"]?\s*[:=]\s*['"]?-1\b|limit['"]\s*,\s*['"]?-1\b|pageSize\s*:\s*-1\b/.test(readFileSync(join(root, f), 'utf8')));
+    const asking = files('src').filter((f) => /limit['"]?\s*[:=]\s*['"]?-1\b|limit['"]\s*,\s*['"]?-1\b|pageSize\s*:\s*-1\b|\bpage['"]?\s*[:=]\s*['"]?-1\b/.test(readFileSync(join(root, f), 'utf8')));
     expect(asking.sort()).toEqual(ASKED_WHOLE.map(([f]) => f).sort());
     const marked = new Set(everyRowMarks().flatMap((m) => m.paths));
     for (const [f, path] of ASKED_WHOLE) {
