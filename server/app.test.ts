@@ -415,11 +415,60 @@ async function until(what: () => boolean): Promise<void> {
 
 const formType = { 'content-type': 'application/x-www-form-urlencoded' };
 const BUSY_BODY = { code: 503, msg: '服务器繁忙，请稍后重试', data: null };
+// Most of a body of about 1 MB, as a client sends it and then holds the last byte; a share's bytes.
+const DECLARED = 1_040_000;
+const BOUND = 3 * MB;
+type Held = ReturnType<typeof held>;
+type Share = () => { bodies: number; bytes: number };
+
+/**
+ * Bodies of `declared` bytes, all but the last sent and held: `holding` of them fill the bytes of a
+ * share, the next `refused` are answered 503 while they hold and `meanwhile` runs; all is let go
+ * when they close, the bytes held never past `bound`, and `roomAgain` passes.
+ */
+async function heldToBytes(o: { send: (i: number) => Held; share: Share; declared: number; holding: number; refused: number; bound: number; meanwhile: () => Promise<void>; roomAgain: () => Promise<void> }): Promise<void> {
+  await until(() => o.share().bodies === 0);
+  let most = 0;
+  const watch = setInterval(() => (most = Math.max(most, o.share().bytes)), 1);
+  try {
+    const holding: Held[] = [];
+    for (let i = 0; i < o.holding; i++) {
+      holding.push(o.send(i));
+      await until(() => o.share().bodies === i + 1);
+    }
+    // The bytes held are at their bound before the count is: the next bodies find no room.
+    const refused = Array.from({ length: o.refused }, (_, i) => o.send(o.holding + i));
+    for (const r of refused) {
+      expect(await r.status).toBe(503);
+      expect(JSON.parse(await r.text)).toEqual(BUSY_BODY);
+    }
+    expect(o.share()).toEqual({ bodies: o.holding, bytes: o.holding * o.declared });
+    await o.meanwhile();
+    for (const h of [...holding, ...refused]) h.end();
+    await until(() => o.share().bodies === 0);
+    expect(o.share()).toEqual({ bodies: 0, bytes: 0 });
+    expect(most).toBeLessThanOrEqual(o.bound);
+    await o.roomAgain();
+  } finally {
+    clearInterval(watch);
+  }
+}
+
+/** `places` small bodies held open take every place of a share: the next is answered 503; all is let go when they close. */
+async function heldToCount(send: (i: number) => Held, share: Share, places: number): Promise<void> {
+  await until(() => share().bodies === 0);
+  const holding = Array.from({ length: places }, (_, i) => send(i));
+  await until(() => share().bodies === places);
+  const next = send(places);
+  expect(await next.status).toBe(503);
+  expect(JSON.parse(await next.text)).toEqual(BUSY_BODY);
+  expect(share()).toEqual({ bodies: places, bytes: places * 100 });
+  for (const h of [...holding, next]) h.end();
+  await until(() => share().bodies === 0);
+  expect(share()).toEqual({ bodies: 0, bytes: 0 });
+}
 
 describe('bodies without a token', () => {
-  // Most of a body of about 1 MB, as a client sends it and then holds the last byte.
-  const DECLARED = 1_040_000;
-  const BOUND = 3 * MB;
   let s: RunningServer;
   let token: string;
   beforeAll(async () => {
@@ -440,58 +489,40 @@ describe('bodies without a token', () => {
   });
 
   it('are bounded in bytes together: the next is answered 503 while they hold, and all is let go when they close', async () => {
-    let most = 0;
-    const watch = setInterval(() => (most = Math.max(most, s.openBodies().bytes)), 1);
     const photo = '/ocr/rest/2.0/ocr/v1/idcard';
-    try {
-      const holding: ReturnType<typeof held>[] = [];
-      for (let i = 0; i < 3; i++) {
-        holding.push(held(s, photo, formType, DECLARED, DECLARED - 1));
-        await until(() => s.openBodies().bodies === i + 1);
-      }
-      // The token request, which needs no body, is held to its few KB at once, holding nothing.
-      expect((await exchange(s, { path: 'auth/oauth/token/eqvo', headers: formType, announced: DECLARED })).status).toBe(413);
-      // The bytes held are at their bound before the count is: the next bodies of 1 MB find no room.
-      const refused = [0, 1, 2, 3, 4, 5, 6, 7].map(() => held(s, photo, formType, DECLARED, DECLARED - 1));
-      for (const r of refused) {
-        expect(await r.status).toBe(503);
-        expect(JSON.parse(await r.text)).toEqual(BUSY_BODY);
-      }
-      expect(s.openBodies()).toEqual({ bodies: 3, bytes: 3 * DECLARED });
-      // A signed-in request is not held up by them.
-      expect((await exchange(s, { method: 'GET', path: 'admin/user/info', token })).status).toBe(200);
-      for (const h of [...holding, ...refused]) h.end();
-      await until(() => s.openBodies().bodies === 0);
-      expect(s.openBodies()).toEqual({ bodies: 0, bytes: 0 });
-      expect(most).toBeLessThanOrEqual(BOUND);
-      // Room again.
-      expect((await exchange(s, { base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: formType, body: `image=${'a'.repeat(4096)}&access_token=x` })).status).toBe(200);
-    } finally {
-      clearInterval(watch);
-    }
+    await heldToBytes({
+      send: () => held(s, photo, formType, DECLARED, DECLARED - 1),
+      share: () => s.openBodies(),
+      declared: DECLARED,
+      holding: 3,
+      refused: 8,
+      bound: BOUND,
+      meanwhile: async () => {
+        // The token request, which needs no body, is held to its few KB at once, holding nothing.
+        expect((await exchange(s, { path: 'auth/oauth/token/eqvo', headers: formType, announced: DECLARED })).status).toBe(413);
+        // A signed-in request is not held up by them.
+        expect((await exchange(s, { method: 'GET', path: 'admin/user/info', token })).status).toBe(200);
+      },
+      roomAgain: async () => {
+        expect((await exchange(s, { base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: formType, body: `image=${'a'.repeat(4096)}&access_token=x` })).status).toBe(200);
+      },
+    });
   });
 
   it('are bounded in count: small bodies held open take the places, the next is answered 503', async () => {
-    const holding = [0, 1, 2, 3, 4, 5].map(() => held(s, '/camera-cloud/api/lapp/token/get', formType, 100, 10));
-    await until(() => s.openBodies().bodies === 6);
-    const next = held(s, '/camera-cloud/api/lapp/token/get', formType, 100, 10);
-    expect(await next.status).toBe(503);
-    expect(JSON.parse(await next.text)).toEqual(BUSY_BODY);
-    expect(s.openBodies()).toEqual({ bodies: 6, bytes: 600 });
-    for (const h of [...holding, next]) h.end();
-    await until(() => s.openBodies().bodies === 0);
-    expect(s.openBodies().bytes).toBe(0);
+    await heldToCount(() => held(s, '/camera-cloud/api/lapp/token/get', formType, 100, 10), () => s.openBodies(), 6);
   });
 });
 
-describe('upload places per user', () => {
+describe("signed-in bodies: upload places and one user's share", () => {
   let s: RunningServer;
   let fixtures: string;
   beforeAll(async () => {
     fixtures = mkdtempSync(join(tmpdir(), 'stand-in-'));
     mkdirSync(join(fixtures, 'things'));
+    writeFileSync(join(fixtures, 'things', 'save.post.json'), '{"code":0,"msg":"保存成功","data":null}');
     writeFileSync(join(fixtures, 'things', 'upload.post.json'), '{"code":0,"msg":"上传成功","data":null}');
-    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxLargeBodies: 4, bodyReadDeadlineMs: 10_000 });
+    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxLargeBodies: 4, maxUserBodies: 6, maxUserBodiesBytes: BOUND, bodyReadDeadlineMs: 10_000 });
   });
   afterAll(async () => {
     await s.close();
@@ -513,5 +544,34 @@ describe('upload places per user', () => {
     const kancha = issueToken(s.state, 'kancha').token;
     expect((await exchange(s, { path: 'things/upload', token: kancha, headers: multipart, body: uploadBody(5 * MB) })).status).toBe(200);
     for (const h of trickling) h.end();
+  });
+
+  const auth = (t: string) => ({ ...json, authorization: `Bearer ${t}` });
+
+  it('are bounded in bytes over all his tokens: the next is answered 503, others pass meanwhile, all is let go when they close', async () => {
+    const tokens = [0, 1, 2].map(() => issueToken(s.state, 'demo').token);
+    await heldToBytes({
+      send: (i) => held(s, '/api/projectRock/rockMachine', auth(tokens[i % tokens.length]!), DECLARED, DECLARED - 1),
+      share: () => s.userBodies('demo'),
+      declared: DECLARED,
+      holding: 3,
+      refused: 6,
+      bound: BOUND,
+      meanwhile: async () => {
+        // His upload holds its place, not his bytes; another user's save passes.
+        expect((await exchange(s, { path: 'things/upload', token: tokens[0], headers: multipart, body: uploadBody(2 * MB) })).status).toBe(200);
+        const kancha = issueToken(s.state, 'kancha').token;
+        expect((await exchange(s, { path: 'things/save', token: kancha, headers: json, body: JSON.stringify({ text: 'a'.repeat(DECLARED - 20) }) })).status).toBe(200);
+      },
+      roomAgain: async () => {
+        expect((await exchange(s, { path: 'things/save', token: tokens[1], headers: json, body: '{"a":1}' })).status).toBe(200);
+      },
+    });
+  });
+
+  it('are bounded in count: small bodies held open take his places, the next is answered 503', async () => {
+    const tokens = [0, 1].map(() => issueToken(s.state, 'demo').token);
+    // The next comes with another of his tokens.
+    await heldToCount((i) => held(s, '/api/things/save', auth(tokens[i < 6 ? 0 : 1]!), 100, 10), () => s.userBodies('demo'), 6);
   });
 });

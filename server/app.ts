@@ -46,6 +46,10 @@ export interface ServerOptions {
   maxOpenBodies?: number;
   /** How many bytes the bodies without a token being read may hold together, a declared length counting at once (24 MB); the next is answered 503. */
   maxOpenBodiesBytes?: number;
+  /** How many bodies of one user's sign-ins are read at once, uploads included (32); the next is answered 503. */
+  maxUserBodies?: number;
+  /** How many bytes the bodies of one user's sign-ins being read may hold together, a declared length counting at once, an upload in its place apart (8 MB); the next is answered 503. */
+  maxUserBodiesBytes?: number;
   /** Largest body in bytes of the OCR relay, which takes no token (8 MB). */
   maxRelayBytes?: number;
   /** How many relay bodies larger than `maxBodyBytes` are read at once (2), in places of their own: they never take an upload's. */
@@ -85,6 +89,14 @@ interface BodyLimits {
   deadline: number;
   /** Milliseconds after which the read is cut, whatever arrived. */
   total: number;
+}
+
+/** Bodies being read and answered, and the bytes they hold, with their bounds. */
+interface Share {
+  bodies: number;
+  bytes: number;
+  readonly maxBodies: number;
+  readonly maxBytes: number;
 }
 
 type BodyRead = Buffer | 'too-large' | 'busy' | 'aborted' | 'stalled';
@@ -306,6 +318,8 @@ export interface RunningServer {
   settled(): Promise<void>;
   /** The bodies without a token being read and answered now, and the bytes they hold. */
   openBodies(): { bodies: number; bytes: number };
+  /** The bodies of one user's sign-ins being read and answered now, and the bytes they hold (an upload in its place apart). */
+  userBodies(user: string): { bodies: number; bytes: number };
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -324,8 +338,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const perUser = Math.min(maxLarge, opts.maxLargeBodiesPerUser ?? 2);
   const newPlaces = (max: number) => ({ taken: 0, max, byToken: new Map<string, number>(), byUser: new Map<string, number>() });
   const places = { upload: newPlaces(maxLarge), relay: newPlaces(opts.maxRelayBodies ?? 2) };
-  // Bodies without a token, of any size, are bounded together, in count and in the bytes they hold.
-  const open = { bodies: 0, bytes: 0, maxBodies: opts.maxOpenBodies ?? 64, maxBytes: opts.maxOpenBodiesBytes ?? 24 * MB };
+  // Bodies without a token, of any size, are bounded together, in count and in the bytes they hold;
+  // so are those of one user's sign-ins, besides the upload places, which bound an upload's bytes.
+  const open: Share = { bodies: 0, bytes: 0, maxBodies: opts.maxOpenBodies ?? 64, maxBytes: opts.maxOpenBodiesBytes ?? 24 * MB };
+  const byUser = new Map<string, Share>();
+  const userShare = (user: string): Share => {
+    let share = byUser.get(user);
+    if (!share) byUser.set(user, (share = { bodies: 0, bytes: 0, maxBodies: opts.maxUserBodies ?? 32, maxBytes: opts.maxUserBodiesBytes ?? 8 * MB }));
+    return share;
+  };
   const state: ServerState = {
     tokens: new Map(),
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
@@ -391,26 +412,33 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       claimed = true;
       return true;
     };
-    // A body without a token is one of the open ones while it is read and answered.
-    const anonymous = token === null && hasBody(req);
+    // A body is one of the open ones, or of its user's, while it is read and answered.
+    const share = !hasBody(req) ? null : user === null ? open : userShare(user);
     let entered = false;
     let held = 0;
     const hold = (size: number) => {
-      if (!anonymous || size <= held) return true;
-      if (open.bytes + size - held > open.maxBytes) return false;
-      open.bytes += size - held;
+      if (!share) return true;
+      // A signed-in upload in its place is bounded there: what it held before is let go.
+      if (claimed && user !== null) {
+        share.bytes -= held;
+        held = 0;
+        return true;
+      }
+      if (size <= held) return true;
+      if (share.bytes + size - held > share.maxBytes) return false;
+      share.bytes += size - held;
       held = size;
       return true;
     };
     const limit = upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : h?.open ? maxOpen : maxBody;
     try {
-      if (anonymous) {
-        if (open.bodies >= open.maxBodies) {
+      if (share) {
+        if (share.bodies >= share.maxBodies) {
           send(res, BUSY);
           drain(req, limit, deadline);
           return;
         }
-        open.bodies += 1;
+        share.bodies += 1;
         entered = true;
       }
       const body = await readBody(req, { limit, small: maxBody, claim, hold, deadline, total });
@@ -493,8 +521,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         if (token !== null) count(place.byToken, token, -1);
         if (user !== null) count(place.byUser, user, -1);
       }
-      if (entered) open.bodies -= 1;
-      open.bytes -= held;
+      if (share) {
+        if (entered) share.bodies -= 1;
+        share.bytes -= held;
+        if (user !== null && share.bodies === 0) byUser.delete(user);
+      }
     }
   }
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok));
@@ -538,5 +569,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       await world?.settled();
     },
     openBodies: () => ({ bodies: open.bodies, bytes: open.bytes }),
+    userBodies: (user) => ({ bodies: byUser.get(user)?.bodies ?? 0, bytes: byUser.get(user)?.bytes ?? 0 }),
   };
 }

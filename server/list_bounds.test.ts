@@ -62,7 +62,30 @@ const HELD: [path: string, heldBy: EveryRow['heldBy'], query: string | null][] =
   ['projectRock/rockManufactureFactory/page', 'dictionary', 'limit=-1'],
 ];
 
+// Every list the app asks whole (limit -1, or page -1), by the file that asks it: each one marked. The app
+// reads any other list it shows whole page by page (`everyPage` in src/http).
+const ASKED_WHOLE: [file: string, path: string][] = [
+  ['src/pages/explore_page/data_archive_page/other/AddArchiveVersionPop.tsx', 'admin/sysArchiveVersion/page'],
+  ['src/pages/explore_page/explore_map_page/components/engineering_list_widget.tsx', 'admin/sysEngineeringType/page'],
+  ['src/pages/flow_list/edit/effect.ts', 'admin/sysEngineeringTypeTemplate/page'],
+  ['src/pages/C_rock_soil_page/work_progress/workload_progress/item/edit/effect.ts', 'projectRock/rockWorkload/new/page'],
+  ['src/pages/C_rock_soil_page/engineering_worker/worker_list/edit/effect.tsx', 'projectRock/rockWorkload/new/page'],
+  ['src/pages/C_rock_soil_page/engineering_material/main_material/edit/choose_factory/page.ts', 'projectRock/rockManufactureFactory/page'],
+];
+
 describe('the lists that may answer every row', () => {
+  it('are every list the app asks whole: no list it asks so is cut at a page', () => {
+    const root = join(import.meta.dirname, '..');
+    const files = (dir: string): string[] => readdirSync(join(root, dir), { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [join(dir, e.name)] : []));
+    const asking = files('src').filter((f) => /limit['"]?\s*[:=]\s*['"]?-1\b|limit['"]\s*,\s*['"]?-1\b|pageSize\s*:\s*-1\b|\bpage['"]?\s*[:=]\s*['"]?-1\b/.test(readFileSync(join(root, f), 'utf8')));
+    expect(asking.sort()).toEqual(ASKED_WHOLE.map(([f]) => f).sort());
+    const marked = new Set(everyRowMarks().flatMap((m) => m.paths));
+    for (const [f, path] of ASKED_WHOLE) {
+      expect(readFileSync(join(root, f), 'utf8'), f).toContain(`'${path}'`);
+      expect(marked.has(path), path).toBe(true);
+    }
+  });
+
   it('are these, each held by a plan, a structure or a dictionary', () => {
     const marked = everyRowMarks().flatMap((m) => m.paths.map((p) => `${p} ${m.heldBy}`));
     expect(marked.sort()).toEqual(HELD.map(([p, h]) => `${p} ${h}`).sort());

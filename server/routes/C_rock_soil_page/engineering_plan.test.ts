@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
+import { PLAN_ITEMS_MAX, PLAN_LINES_MAX } from './engineering_plan.ts';
 
 const t = useTestServer(['engineering_plan', 'flow']);
 const ENG = '1730000000000000001';
@@ -49,6 +50,31 @@ describe('workload plans', () => {
     expect(after.isHavingChangedRecord).toBe(0);
     const h = await t.api('GET', `projectRock/rockWorkloadChild/new/page?page=1&limit=15&isAsc=false&orderByField=add_time&workloadId=${String(w.workloadId)}`);
     expect(page(h.json).records[0]).toMatchObject({ change: `${child.unitName as string}：增加5.0`, reason: '现场调整' });
+  });
+});
+
+describe('a process plan grown to its bound', () => {
+  const item = (type: string, lines = 1) => ({
+    dataFrom: null,
+    engineeringId: ENG,
+    remark: '',
+    sectionProjectDictionaryId: '1840000000002000001',
+    type,
+    workloadChilds: Array.from({ length: lines }, () => ({ changeQuantity: 12, unitDictionaryId: '1830000000000000001' })),
+  });
+
+  it('refuses the next item, of either kind, saying so; its every-row reply holds the bound', async () => {
+    expect((await t.api('POST', 'projectRock/rockWorkload', item('2', PLAN_LINES_MAX + 1))).json).toEqual({ code: 1, msg: `工作量已达上限（最多 ${PLAN_LINES_MAX} 项）`, data: null });
+    for (let n = (await workloads(2)).total; n < PLAN_ITEMS_MAX; n++) {
+      expect((await t.api('POST', 'projectRock/rockWorkload', item(n % 2 === 0 ? '2' : '1', PLAN_LINES_MAX))).json).toMatchObject({ code: 0 });
+    }
+    for (const type of ['1', '2']) {
+      expect((await t.api('POST', 'projectRock/rockWorkload', item(type))).json, type).toEqual({ code: 1, msg: `工作量计划已达上限（最多 ${PLAN_ITEMS_MAX} 项）`, data: null });
+    }
+    const whole = await t.api('GET', `projectRock/rockWorkload/new/page?limit=-1&engineeringId=${ENG}&type=2`);
+    expect(page(whole.json).records.length).toBe(PLAN_ITEMS_MAX);
+    expect(page(whole.json).total).toBe(PLAN_ITEMS_MAX);
+    expect(whole.text.length).toBeLessThan(4 * 1024 * 1024);
   });
 });
 

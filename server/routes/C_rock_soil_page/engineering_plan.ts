@@ -309,6 +309,10 @@ function unitLines(v: unknown): Array<{ unit: Json; quantity: number }> | null {
   return out;
 }
 
+/** The most items a project's process plan holds, and lines an item: the plan is answered whole. */
+export const PLAN_ITEMS_MAX = 500;
+export const PLAN_LINES_MAX = 20;
+
 function addWorkload(req: ApiRequest, state: ServerState): ApiReply {
   const b = jsonMap(req);
   if (!b) return BAD_PARAMETER;
@@ -319,6 +323,9 @@ function addWorkload(req: ApiRequest, state: ServerState): ApiReply {
   if (!found || !lines || (type !== '1' && type !== '2') || !b.engineeringId) return BAD_PARAMETER;
   const unknown = referenceRefusal(state, [['project', b.engineeringId, '工程不存在']]);
   if (unknown) return unknown;
+  // Each item adds one to the process plan, an initial one its twin there too.
+  if (processPlan(state, b.engineeringId).length >= PLAN_ITEMS_MAX) return refuse(`工作量计划已达上限（最多 ${PLAN_ITEMS_MAX} 项）`);
+  if (lines.length > PLAN_LINES_MAX) return refuse(`工作量已达上限（最多 ${PLAN_LINES_MAX} 项）`);
   const make = (t: 1 | 2, dataFrom: 0 | 1): Json => {
     const id = nextId(state);
     return {

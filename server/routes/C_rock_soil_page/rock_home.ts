@@ -109,7 +109,7 @@ route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, (req, state) 
 // The home's plain list and the record pages' filtered ones are pages of the same image records;
 // asked with neither a project nor a filter, the list is empty.
 route('GET', 'projectRock/rockImageData/page', imageRecordsPage);
-// Newest signing first; "limit" -1 gives every contract. What each has charged is its charges' sum.
+// Newest signing first, a page of at most 1000 rows whatever "limit" asks. What each has charged is its charges' sum.
 route('GET', 'mana/contract/page', (req, state) => {
   if (!req.query.has('engineeringId')) return departmentContractPage(req, state);
   const charged = contractsCharged(state);

@@ -44,7 +44,7 @@ describe('requests', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(h.sent.map((x) => x.path)).toEqual(['mana/engineering/17%2F30', 'mana/engineering/group', 'admin/sysFiles/page']);
     expect(h.sent[1]!.params).toEqual({ engineeringId: '17/30' });
-    expect(h.sent[2]!.params).toEqual({ limit: -1, orderByField: 'createTime', isAsc: false, businessKey: '17/30', sourceId: Constant.UP_GC });
+    expect(h.sent[2]!.params).toEqual({ page: 1, limit: 1000, orderByField: 'createTime', isAsc: false, businessKey: '17/30', sourceId: Constant.UP_GC });
     expect([s.groupName, s.isLoading]).toEqual(['设计一室', false]);
   });
 

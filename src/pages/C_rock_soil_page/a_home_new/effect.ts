@@ -17,6 +17,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
+import { everyPage } from '@/http/every_page';
 import { isCodeZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { playerAddress, playerBase } from '@/platform/camera_cloud';
@@ -189,7 +190,7 @@ const FIGURE_ASKS: Readonly<Record<Figure, FigureAsk>> = {
   schedule: { send: (id) => request(Method.get, idPath('projectRock/rock/statistics/schedule/', id)), take: onSchedule },
   subcontract: { send: (id) => request(Method.get, 'projectRock/rock/subcontract/subcontractor/summary?', { params: { engineeringId: id } }), take: onSubcontractSummary },
   resource: { send: (id) => request(Method.get, idPath('projectRock/rock/statistics/resource/count/', id)), take: onResource },
-  contracts: { send: (id) => request(Method.get, 'mana/contract/page?', { params: { page: 1, limit: -1, engineeringId: id } }), take: onContracts },
+  contracts: { send: (id) => everyPage((page, limit) => request(Method.get, 'mana/contract/page?', { params: { page, limit, engineeringId: id } })), take: onContracts },
 };
 
 /** The figures in the order the start asks them. */

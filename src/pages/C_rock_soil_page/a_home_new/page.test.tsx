@@ -67,7 +67,7 @@ describe('project dashboard', () => {
       `projectRock/rock/statistics/resource/count//${ID}`,
       'mana/contract/page?',
     ]);
-    expect(call('mana/contract/page?').params).toEqual({ page: 1, limit: -1, engineeringId: ID });
+    expect(call('mana/contract/page?').params).toEqual({ page: 1, limit: 1000, engineeringId: ID });
     expect(call('projectRock/rock/subcontract/subcontractor/summary?').params).toEqual({ engineeringId: ID });
     expect(layer.sent[http.calls.findIndex((c) => c.path === 'projectRock/rock/engineering/bottom/list')]!.options).toMatchObject({ params: { page: 1, limit: 1000, isAsc: false, orderByField: 'add_time' }, formData: { engineeringId: ID, typeDicId: '3298126275545809514' } });
   });

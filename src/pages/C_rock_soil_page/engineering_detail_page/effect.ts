@@ -6,6 +6,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
+import { everyPage } from '@/http/every_page';
 import { Method, request } from '@/http/request';
 import { pickers } from '@/platform/pickers';
 import { pushOrToast } from '@/route/push_or_toast';
@@ -39,9 +40,11 @@ function redraw(ctx: Ctx): void {
 }
 
 function pictureListRequest(ctx: Ctx): Promise<unknown> {
-  return request(Method.get, 'admin/sysFiles/page', {
-    params: { limit: -1, orderByField: 'createTime', isAsc: false, businessKey: ctx.state.engineeringId, sourceId: Constant.UP_GC },
-  });
+  return everyPage((page, limit) =>
+    request(Method.get, 'admin/sysFiles/page', {
+      params: { page, limit, orderByField: 'createTime', isAsc: false, businessKey: ctx.state.engineeringId, sourceId: Constant.UP_GC },
+    }),
+  );
 }
 
 /** The pictures of a list reply, or null when it brings none to show. */

@@ -74,7 +74,7 @@ describe('engineering detail page', () => {
   it('loads the card and the pictures together; a refused picture list keeps the grid', async () => {
     render(page.buildPage({ engineeringId: '1730000000000000001' }));
     await waitFor(() => expect(http.calls).toHaveLength(2));
-    expect(call('admin/sysFiles/page').params).toEqual({ limit: -1, orderByField: 'createTime', isAsc: false, businessKey: '1730000000000000001', sourceId: '-4608886588657549004' });
+    expect(call('admin/sysFiles/page').params).toEqual({ page: 1, limit: 1000, orderByField: 'createTime', isAsc: false, businessKey: '1730000000000000001', sourceId: '-4608886588657549004' });
     await act(() => call('projectRock/rock/engineering/extension/1730000000000000001').answer(decodeJson('{"code":0,"data":{"engineeringNo":"YS2023-001"}}')));
     await act(() => call('admin/sysFiles/page').answer(decodeJson('{"code":1,"msg":"无权限","data":{"records":[{"fileId":"1"}]}}')));
     expect(screen.getAllByText('YS2023-001')).toHaveLength(2);

@@ -6,6 +6,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { isCodeZero, serverReply } from '@/http/reply';
+import { everyPage } from '@/http/every_page';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
@@ -46,7 +47,7 @@ export async function loadEditions(): Promise<Map<EditionManageDataRecord, strin
   const map = new Map<EditionManageDataRecord, string>();
   const id = currentEngineeringId();
   if (id === null) return map;
-  const reply = serverReply(await request(Method.get, `${EDITION_PATH}/page`, { params: { page: 1, limit: -1, isAsc: false, orderByField: 'addTime', engineeringId: id } }));
+  const reply = serverReply(await everyPage((page, limit) => request(Method.get, `${EDITION_PATH}/page`, { params: { page, limit, isAsc: false, orderByField: 'addTime', engineeringId: id } })));
   if (!reply || !isCodeZero(reply)) return null;
   try {
     for (const r of new EditionManageEntity().fromJson(reply).data?.records ?? []) map.set(r, r.versionName ?? '');

@@ -9,6 +9,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { isCodeZero, serverReply } from '@/http/reply';
+import { everyPage } from '@/http/every_page';
 import { Method, request } from '@/http/request';
 import { pickers } from '@/platform/pickers';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -28,8 +29,8 @@ export const UPLOAD_PATH = 'admin/sysFiles/upload';
 
 const reload = (ctx: Ctx) => (ctx.isDisposed ? undefined : ctx.dispatch(createAction(a.reload)));
 
-export function pictureParams(engineeringId: string): Record<string, unknown> {
-  return { limit: -1, orderByField: 'createTime', isAsc: false, businessKey: engineeringId, sourceId: Constant.UP_GC };
+export function pictureParams(engineeringId: string, page: number, limit: number): Record<string, unknown> {
+  return { page, limit, orderByField: 'createTime', isAsc: false, businessKey: engineeringId, sourceId: Constant.UP_GC };
 }
 
 function read<T>(reader: (m: Record<string, unknown>) => T | null, reply: Record<string, unknown>): T | null {
@@ -43,7 +44,7 @@ function read<T>(reader: (m: Record<string, unknown>) => T | null, reply: Record
 
 /** The pictures and the list's "msg"; null when the list failed or could not be read. */
 async function loadPictures(id: string): Promise<{ pictures: PictureFile[]; msg: string | null } | null> {
-  const reply = serverReply(await request(Method.get, PICTURES_PATH, { params: pictureParams(id) }));
+  const reply = serverReply(await everyPage((page, limit) => request(Method.get, PICTURES_PATH, { params: pictureParams(id, page, limit) })));
   if (!reply || !isCodeZero(reply)) return null;
   const bean = read((m) => EngineeringPictureBean.fromJson(m), reply);
   if (!bean) return null;

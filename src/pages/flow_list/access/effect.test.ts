@@ -51,11 +51,11 @@ async function opened(params: Record<string, unknown> = { id: ID, serviceName: '
 }
 
 describe('form attachments', () => {
-  it('asks every file of the form at once, and keeps the rows on a refusal', async () => {
+  it('asks every file of the form, a page of 1000 at a time, and keeps the rows on a refusal', async () => {
     const ctx = await opened();
     expect([last().path, last().options?.params]).toEqual([
       'admin/sysFiles/page',
-      { page: 1, limit: -1, orderByField: 'createTime', isAsc: false, businessKey: ID, sourceId: '4184745882285001780' },
+      { page: 1, limit: 1000, orderByField: 'createTime', isAsc: false, businessKey: ID, sourceId: '4184745882285001780' },
     ]);
     await effect({ type: Lifecycle.initState }, ctx);
     await last().answer(list(['别的.png'], 1));

@@ -4,6 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { everyPage } from '@/http/every_page';
 import { Method, request } from '@/http/request';
 import { pickers } from '@/platform/pickers';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -30,9 +31,9 @@ function reload(ctx: Ctx): void {
   if (!ctx.isDisposed) void ctx.dispatch({ type: FlowListAccessAction.reload });
 }
 
-/** Every attachment at once: no paging. */
-export function listParams(id: string | null): Record<string, unknown> {
-  return { page: 1, limit: -1, orderByField: 'createTime', isAsc: false, businessKey: id, sourceId: ACCESS_SOURCE_ID };
+/** A page of the attachments: the list shows every one, read page by page. */
+export function listParams(id: string | null, page: number, limit: number): Record<string, unknown> {
+  return { page, limit, orderByField: 'createTime', isAsc: false, businessKey: id, sourceId: ACCESS_SOURCE_ID };
 }
 
 /** Asks the list; a load that brings no list leaves the failed mark for the view. */
@@ -46,7 +47,7 @@ export async function _requestData(ctx: Ctx): Promise<void> {
 
 async function requestList(ctx: Ctx): Promise<void> {
   const id = ctx.state.id ?? '';
-  const reply = serverReply(await request(Method.get, LIST_PATH, { params: listParams(id) }));
+  const reply = serverReply(await everyPage((page, limit) => request(Method.get, LIST_PATH, { params: listParams(id, page, limit) })));
   if (ctx.isDisposed) return;
   let bean: FlowListAccessEntity | null = null;
   try {

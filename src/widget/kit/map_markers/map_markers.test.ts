@@ -20,9 +20,11 @@ import { MAP_PAGE_OWNER, MarkerLoader, MarkerStore, mapRecordOfProject, mapRecor
 const replies = vi.hoisted(() => ({ map: null as unknown, points: null as unknown, asked: [] as string[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (_m: unknown, path: string) => {
+  request: async (_m: unknown, path: string, options?: { params?: { page?: number } }) => {
     replies.asked.push(path);
-    return path.startsWith('mana/') ? replies.map : replies.points;
+    // A list of projects longer than a page answers each page it is asked.
+    if (path.startsWith('mana/')) return typeof replies.map === 'function' ? (replies.map as (page: number) => unknown)(options?.params?.page ?? 1) : replies.map;
+    return replies.points;
   },
 }));
 const native = vi.hoisted(() => ({ answer: null as unknown }));
@@ -129,6 +131,19 @@ describe('marker loader', () => {
     for (let i = 0; i < 10; i++) await flush();
     expect(replies.asked).toHaveLength(4);
     expect(c.markerList()).toHaveLength(3);
+  });
+
+  it('projects past a page are asked page by page, and every one is placed', async () => {
+    Constant.USER_ORGANIZATION_NAME = '勘察工程分院';
+    replies.asked = [];
+    const all = Array.from({ length: 1001 }, (_, i) => ({ ...project(`设咨2023-${i}`, '30.6', '104.0'), engineeringId: String(i) }));
+    replies.map = (page: number) => ({ code: 0, data: { records: all.slice((page - 1) * 1000, page * 1000), total: all.length } });
+    const c = fakeController();
+    const store = new MarkerStore();
+    await new MarkerLoader(MAP_PAGE_OWNER, store, () => c, () => {}).beginLoadMarker();
+    for (let i = 0; i < 10; i++) await flush();
+    expect(replies.asked).toEqual(['mana/engineering/map', 'mana/engineering/map']);
+    expect(c.markerList()).toHaveLength(1001);
   });
 
   it('an unreadable reply leaves none of its markers and says so in place, without a toast beside it', async () => {

@@ -5,6 +5,7 @@ import { yieldToBrowser } from '@/utils/yield_to_browser';
 import { Constant } from '@/base/Constant';
 import { EngineeringMapBean, MapRecords, type EngineeringMapRecords } from '@/bean/explore/EngineeringMapBean';
 import { WorkPointDetailListBean, type WorkPointDetailListRecords } from '@/bean/moniter/WorkPointDetailListBean';
+import { everyPage } from '@/http/every_page';
 import { Method, request } from '@/http/request';
 import { isValidPosition, type MapController, type Marker, type MarkerOptions } from '@/platform/map';
 import { realToText } from '@/utils/json_codec';
@@ -190,7 +191,8 @@ export class MarkerLoader {
   }
 
   private askProjects(): Promise<Reply> {
-    return request(Method.get, ENGINEERING_MAP_PATH, { params: { page: 1, limit: -1, longitude_noneNull: true } });
+    // Every project with a place: the server answers a bounded page, so it is asked page by page.
+    return everyPage((page, limit) => request(Method.get, ENGINEERING_MAP_PATH, { params: { page, limit, longitude_noneNull: true } }));
   }
 
   private askWorkPoints(): Promise<Reply> {

@@ -4,6 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
+import { everyPage } from '@/http/every_page';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
@@ -29,11 +30,13 @@ export function contractSource(ctx: Ctx): PageSource<ContractDataRecord> {
   const asked = new WeakMap<object, number>();
   let latest = 0;
   return {
-    fetch: async (page, limit) => {
+    // Every contract, for the card's sums: the server answers a bounded page, so it is asked page by page.
+    fetch: async () => {
       const n = ++latest;
-      const reply = await request(Method.get, CONTRACT_PAGE_PATH, {
-        params: { page, limit, isAsc: false, orderByField: 'fieStampeTime', engineeringId: currentEngineeringId() },
-      });
+      const engineeringId = currentEngineeringId();
+      const reply = await everyPage((page, limit) =>
+        request(Method.get, CONTRACT_PAGE_PATH, { params: { page, limit, isAsc: false, orderByField: 'fieStampeTime', engineeringId } }),
+      );
       if (isJsonMap(reply)) asked.set(reply, n);
       return reply;
     },

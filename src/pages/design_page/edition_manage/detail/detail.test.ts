@@ -54,7 +54,7 @@ describe('edition detail', () => {
     expect(last().options?.formData).toEqual({ actionType: 'processInfo', procDefKey: 'process_fhuc0qom', businessKey: '1896' });
     await last().answer(running('Activity_1-sjry-Verify2'));
     expect([ctx.state.currentItem?.key, ctx.state.currentItem?.nodeKey, ctx.state.tabController?.index]).toEqual(['Verify', 'Verify2', 3]);
-    expect(last().options?.params).toMatchObject({ limit: -1, orderByField: 'add_time', versionId: '1896', contentTemplateIdList: '5798198730557243524' });
+    expect(last().options?.params).toMatchObject({ page: 1, limit: 1000, orderByField: 'add_time', versionId: '1896', contentTemplateIdList: '5798198730557243524' });
     await last().answer(forms(4));
     expect(last().options?.formData).toEqual({ actionType: 'execute', businessKey: '1896', procDefKey: 'process_fhuc0qom', taskDefKey: 'Activity_1-sjry-Verify2', variableData: {} });
     await last().answer({ code: 0 });

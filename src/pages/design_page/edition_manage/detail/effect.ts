@@ -8,6 +8,7 @@ import { combineEffects, type Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { isCodeZero, replyMsg, serverReply, toastFailedReply } from '@/http/reply';
+import { everyPage } from '@/http/every_page';
 import { Method, request } from '@/http/request';
 import { EditionManageDetailAction as A, type EMItem } from '@/pages/design_page/common/edition_manage_detail_action';
 import { appPush } from '@/route/route_manager';
@@ -93,9 +94,11 @@ export async function _dealMainProcessData(ctx: Ctx, reply: unknown): Promise<vo
       }
     }
   }
-  const forms = await request(Method.get, FORM_PAGE_PATH, {
-    params: { page: 1, limit: -1, isAsc: false, orderByField: 'add_time', versionId: s.editionId, engineeringId: currentEngineeringId(), contentTemplateIdList: s.currentItem?.id ?? null },
-  });
+  const forms = await everyPage((page, limit) =>
+    request(Method.get, FORM_PAGE_PATH, {
+      params: { page, limit, isAsc: false, orderByField: 'add_time', versionId: s.editionId, engineeringId: currentEngineeringId(), contentTemplateIdList: s.currentItem?.id ?? null },
+    }),
+  );
   if (ctx.isDisposed) return;
   const r = serverReply(forms);
   if (!r) return toastFailedReply(forms);

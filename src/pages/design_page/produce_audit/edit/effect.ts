@@ -5,6 +5,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { isCodeZero, serverReply, toastFailedReply } from '@/http/reply';
+import { everyPage } from '@/http/every_page';
 import { Method, request } from '@/http/request';
 import { CommonWidget } from '@/utils/common_widget';
 import { PrintUtil } from '@/utils/print_util';
@@ -39,8 +40,8 @@ const reload = (ctx: Ctx) => ctx.dispatch(createAction(a.reload));
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   const id = currentEngineeringId();
   if (id === null) return;
-  // Once per form: only the numbers are shown.
-  const reply = serverReply(await request(Method.get, 'mana/contract/page', { params: { page: -1, engineeringId: id } }));
+  // Once per form: only the numbers are shown, of every contract, read page by page.
+  const reply = serverReply(await everyPage((page, limit) => request(Method.get, 'mana/contract/page', { params: { page, limit, engineeringId: id } })));
   if (ctx.isDisposed) return;
   // quiet failure: the first load's failed view tells it, with its retry
   if (!reply || !isCodeZero(reply)) return;

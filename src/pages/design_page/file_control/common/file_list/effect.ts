@@ -5,6 +5,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
+import { everyPage } from '@/http/every_page';
 import { Method, request } from '@/http/request';
 import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { OutsideFileHistoryPop } from '@/pages/design_page/file_control/other/outside_file_history_pop';
@@ -69,9 +70,11 @@ export function downloadRecordFile(r: FileRecord, context: BuildContext): void {
 export async function showHistory(kind: FileListKind, context: BuildContext): Promise<void> {
   const engineeringId = currentEngineeringId();
   if (!engineeringId) return;
-  const raw = await request(Method.get, `${kind.base}/history/page`, {
-    params: { page: 1, limit: -1, isAsc: false, orderByField: 'addTime', engineeringId },
-  });
+  const raw = await everyPage((page, limit) =>
+    request(Method.get, `${kind.base}/history/page`, {
+      params: { page, limit, isAsc: false, orderByField: 'addTime', engineeringId },
+    }),
+  );
   const reply = serverReply(raw);
   if (!reply || !isCodeZero(reply)) {
     ToastUtil.show((reply && replyMsg(reply)) ?? HISTORY_FAILED);

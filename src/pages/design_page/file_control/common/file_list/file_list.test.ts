@@ -159,7 +159,7 @@ describe('flush, download, history, export', () => {
   ])('history: %s', async (_n, reply, sheets, text) => {
     const done = showHistory(FILE_LIST_KINDS.send, { navigator: null, route: null } as never);
     expect(http.calls[0]!.path).toBe('design-cloud/dc/send/file/control/history/page');
-    expect(http.calls[0]!.params).toEqual({ page: 1, limit: -1, isAsc: false, orderByField: 'addTime', engineeringId: ENG });
+    expect(http.calls[0]!.params).toEqual({ page: 1, limit: 1000, isAsc: false, orderByField: 'addTime', engineeringId: ENG });
     await http.calls[0]!.answer(reply);
     await done;
     expect([h.sheets, toast()]).toEqual([sheets, text]);
