@@ -408,7 +408,6 @@ export async function besideCommand<T>(command: string[] | null, ready: RegExp, 
   if (!command) return body();
   let done = false;
   let child: ChildProcess | null = null;
-  let first: Promise<void> | null = null;
   const begin = (): Promise<void> =>
     new Promise((ok) => {
       const c = spawn(command[0]!, command.slice(1), { stdio: ['ignore', 'pipe', 'ignore'], detached: true });
@@ -416,25 +415,22 @@ export async function besideCommand<T>(command: string[] | null, ready: RegExp, 
       createInterface({ input: c.stdout! }).on('line', (line) => {
         if (ready.test(line)) ok();
       });
+      // One that cannot be started is not started again.
+      c.once('error', () => ok());
       c.once('exit', () => {
         ok();
         if (!done) void begin();
       });
     });
-  first = begin();
-  await first;
+  await begin();
   try {
     return await body();
   } finally {
     done = true;
     const c = child as ChildProcess | null;
-    if (c && c.exitCode === null && c.signalCode === null) {
+    if (c?.pid !== undefined && c.exitCode === null && c.signalCode === null) {
       const gone = once(c, 'exit');
-      try {
-        process.kill(-c.pid!, 'SIGTERM');
-      } catch {
-        c.kill('SIGTERM');
-      }
+      process.kill(-c.pid, 'SIGTERM');
       await gone;
     }
   }
