@@ -528,6 +528,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
     }
   }
+  // The collator's data is loaded before the first request, not by the first list that sorts by text.
+  'a'.localeCompare('b');
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok));
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;

@@ -26,6 +26,15 @@ function sealed(password: string, key: string): string {
   return Buffer.from(Buffer.concat([c.update(password, 'utf8'), c.final()]).toString('base64'), 'utf8').toString('base64');
 }
 
+/** A bearer token of a demo user of the stand-in at `url`, asked for as the app does. */
+export async function signIn(url: string, username: string, password: string): Promise<string> {
+  const q = new URLSearchParams({ username, password: sealed(password, 'lanchuantong2024'), code: '1234', grant_type: 'password', scope: 'server' });
+  const r = await fetch(`${url}/api/auth/oauth/token/eqvo?${q.toString()}`, { method: 'POST', headers: { authorization: `Basic ${Buffer.from('lanchuan:lanchuan').toString('base64')}` } });
+  const token = ((await r.json()) as { access_token?: string }).access_token;
+  if (!token) throw new Error(`no token for ${username}`);
+  return token;
+}
+
 export async function spawnStandIn(opts: Omit<ServerOptions, 'port'>): Promise<SpawnedStandIn> {
   // Node itself runs the server (tsx as its loader), so that the signal reaches the server.
   const child = spawn(process.execPath, ['--import', 'tsx', SCRIPT, JSON.stringify(opts)], { stdio: ['ignore', 'pipe', 'pipe'] });
@@ -47,13 +56,7 @@ export async function spawnStandIn(opts: Omit<ServerOptions, 'port'>): Promise<S
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
       await gone;
     },
-    async signIn(username, password) {
-      const q = new URLSearchParams({ username, password: sealed(password, 'lanchuantong2024'), code: '1234', grant_type: 'password', scope: 'server' });
-      const r = await fetch(`${url}/api/auth/oauth/token/eqvo?${q.toString()}`, { method: 'POST', headers: { authorization: `Basic ${Buffer.from('lanchuan:lanchuan').toString('base64')}` } });
-      const token = ((await r.json()) as { access_token?: string }).access_token;
-      if (!token) throw new Error(`no token for ${username}`);
-      return token;
-    },
+    signIn: (username, password) => signIn(url, username, password),
   };
 }
 

@@ -5,11 +5,16 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { filesFolder } from './world_db.ts';
 import { demoUser } from './routes/login_page/auth.ts';
+import { signIn } from './spawn_stand_in.ts';
 
 export interface SaveCost {
   uploadedBytes: number;
@@ -91,6 +96,8 @@ export interface BigWorldCost {
   burstLoad: [number, number];
   /** Each run of the first reads: milliseconds of each GET, by the path it asked, and the load average (1 min) before and after. */
   firstReads: FirstReadsRun[];
+  /** Each start of `npm start`'s server on the world once built, and its first reads. */
+  restarts: RestartRun[];
   rssBytes: number;
   /** The longest the event loop was held, and its 99th percentile, while the saves went on. */
   loopMaxMs: number;
@@ -116,6 +123,10 @@ export interface BigWorld {
   firstReads: number;
   firstReadsWidth: number;
   firstReadsRuns: number;
+  /** Starts of the server on the world once built, each measured over `firstReadsRuns` runs of the first reads. */
+  restarts: number;
+  /** A command run beside those starts all the while (the unit tests), or none. */
+  beside: string[] | null;
 }
 
 export interface FirstReadsRun {
@@ -153,17 +164,19 @@ export function firstReadPaths(engineeringId: string, userId: string): string[] 
  * `n` GETs cycling over `urls`, `width` at a time, each on one of `width` kept-alive connections (one
  * request on each at a time), sent from a thread of their own: the milliseconds of each and the URL it
  * asked. The connections are opened, and each answered once, before the GETs that are timed (the
- * milliseconds that took are `opening`): a server busy with the first connections takes the last ones
- * in only as its loop comes round.
+ * milliseconds that took are `opening`), with `opener` where given, else with the URLs in turn: a server
+ * busy with the first connections takes the last ones in only as its loop comes round.
  * The client writes its requests and reads the replies' heads on the sockets themselves: a full HTTP
  * client costs about what the server does for a request, and would be timed with it.
  */
-export function inFlight(urls: string[], headers: Record<string, string>, n: number, width: number): Promise<{ ms: number[]; urls: string[]; opening: number }> {
+export function inFlight(urls: string[], headers: Record<string, string>, n: number, width: number, opener?: string): Promise<{ ms: number[]; urls: string[]; opening: number }> {
   const code = `
-    const { parentPort, workerData: { urls, headers, n, width } } = require('node:worker_threads');
+    const { parentPort, workerData: { urls, headers, n, width, opener } } = require('node:worker_threads');
     const net = require('node:net');
     const head = Object.entries(headers).map(([k, v]) => k + ': ' + v + '\\r\\n').join('');
-    const asks = urls.map((u) => { const url = new URL(u); return { url: u, host: url.hostname, port: Number(url.port), bytes: Buffer.from('GET ' + url.pathname + url.search + ' HTTP/1.1\\r\\nhost: ' + url.host + '\\r\\n' + head + '\\r\\n') }; });
+    const askOf = (u) => { const url = new URL(u); return { url: u, host: url.hostname, port: Number(url.port), bytes: Buffer.from('GET ' + url.pathname + url.search + ' HTTP/1.1\\r\\nhost: ' + url.host + '\\r\\n' + head + '\\r\\n') }; };
+    const asks = urls.map(askOf);
+    const opening = opener ? askOf(opener) : null;
     const END = Buffer.from('\\r\\n\\r\\n');
     /** A kept-alive connection: get(ask) is answered with the reply's body once it is whole. */
     const connection = () => new Promise((opened, no) => {
@@ -199,8 +212,8 @@ export function inFlight(urls: string[], headers: Record<string, string>, n: num
     (async () => {
       const t0 = performance.now();
       const conns = await Promise.all(Array.from({ length: width }, connection));
-      await Promise.all(conns.map((c, i) => c.get(asks[i % asks.length])));
-      const opening = performance.now() - t0;
+      await Promise.all(conns.map((c, i) => c.get(opening ?? asks[i % asks.length])));
+      const opened = performance.now() - t0;
       const ms = [], asked = [];
       let next = 0;
       await Promise.all(conns.map(async (c) => {
@@ -213,10 +226,10 @@ export function inFlight(urls: string[], headers: Record<string, string>, n: num
         }
       }));
       for (const c of conns) c.socket.destroy();
-      parentPort.postMessage({ ms, urls: asked, opening });
+      parentPort.postMessage({ ms, urls: asked, opening: opened });
     })();`;
   return new Promise((resolve, reject) => {
-    const w = new Worker(code, { eval: true, workerData: { urls, headers, n, width } });
+    const w = new Worker(code, { eval: true, workerData: { urls, headers, n, width, opener } });
     w.once('message', (r: { ms: number[]; urls: string[]; opening: number }) => {
       resolve(r);
       void w.terminate();
@@ -238,6 +251,42 @@ async function inParallel(n: number, width: number, send: (i: number) => Promise
   }));
 }
 
+/** Builds the world through the routes: the seconds its requests took, and the characters of each image record's content. */
+export async function buildBigWorld(url: string, auth: { authorization: string }, worldFile: string, opts: BigWorld): Promise<{ seconds: number; chars: number }> {
+  const json = { ...auth, 'content-type': 'application/json' };
+  const t0 = performance.now();
+  await inParallel(opts.uploads, 2, async (i) => {
+    const bytes = Buffer.alloc(opts.uploadBytes, i % 251);
+    bytes.set([0x89, 0x50, 0x4e, 0x47]);
+    bytes.writeUInt32BE(i, 4);
+    const form = new FormData();
+    form.append('businessKey', `17300000000000000${String((i % 19) + 1).padStart(2, '0')}`);
+    form.append('multipartFiles', new File([bytes], `${i}.png`, { type: 'image/png' }));
+    await refused(await fetch(`${url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: auth, body: form }), 'an upload');
+  });
+  await inParallel(opts.registers, 8, async (i) => {
+    const body = { title: `第${i}次表彰`, issuerTime: '2026-12-30', rewardsType: '1', content: `表彰内容${i}`.padEnd(opts.registerChars, '奖'), remark: '' };
+    await refused(await fetch(`${url}/api/mana/safe/rewards/`, { method: 'POST', headers: json, body: JSON.stringify(body) }), 'a register record');
+  });
+  // Each image record of about the same size, so that the records fill what the world should hold.
+  const left = opts.worldBytes - worldBytesOf(worldFile);
+  const chars = Math.max(10, Math.min(5000, Math.floor((left / opts.records - 700) / 3)));
+  await inParallel(opts.records, 8, async (i) => refused(await fetch(`${url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: imageForm(i, chars) }), 'an image record'));
+  return { seconds: (performance.now() - t0) / 1000, chars };
+}
+
+/** An image record of the first project as its form sends it, its content `chars` characters long. */
+function imageForm(i: number, chars: number): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries({ title: `第${i}条记录`, recordTime: '2026-12-30 09:00:00', content: `现场记录${i}`.padEnd(chars, '岩'), dicId: '1851000000000000001', engineeringId: MAIN_MATERIAL.engineeringId })) f.append(k, v);
+  return f;
+}
+
+async function refused(r: Response, what: string): Promise<void> {
+  const body = (await r.json()) as { code: number; msg?: string };
+  if (body.code !== 0) throw new Error(`${what} was refused: ${String(body.msg)}`);
+}
+
 /**
  * What a save costs in a world built through the routes, as users build it: uploads, a department
  * register of long records, and one user's image records in one project making up the rest. One user
@@ -247,35 +296,7 @@ async function inParallel(n: number, width: number, send: (i: number) => Promise
 export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
   return inSeededWorld(async (s, auth, worldFile) => {
     const json = { ...auth, 'content-type': 'application/json' };
-    const refused = async (r: Response, what: string) => {
-      const body = (await r.json()) as { code: number; msg?: string };
-      if (body.code !== 0) throw new Error(`${what} was refused: ${String(body.msg)}`);
-    };
-    const t0 = performance.now();
-    await inParallel(opts.uploads, 2, async (i) => {
-      const bytes = Buffer.alloc(opts.uploadBytes, i % 251);
-      bytes.set([0x89, 0x50, 0x4e, 0x47]);
-      bytes.writeUInt32BE(i, 4);
-      const form = new FormData();
-      form.append('businessKey', `17300000000000000${String((i % 19) + 1).padStart(2, '0')}`);
-      form.append('multipartFiles', new File([bytes], `${i}.png`, { type: 'image/png' }));
-      await refused(await fetch(`${s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: auth, body: form }), 'an upload');
-    });
-    await inParallel(opts.registers, 8, async (i) => {
-      const body = { title: `第${i}次表彰`, issuerTime: '2026-12-30', rewardsType: '1', content: `表彰内容${i}`.padEnd(opts.registerChars, '奖'), remark: '' };
-      await refused(await fetch(`${s.url}/api/mana/safe/rewards/`, { method: 'POST', headers: json, body: JSON.stringify(body) }), 'a register record');
-    });
-    // Each image record of about the same size, so that the records fill what the world should hold.
-    const left = opts.worldBytes - worldBytesOf(worldFile);
-    const chars = Math.max(10, Math.min(5000, Math.floor((left / opts.records - 700) / 3)));
-    const imageForm = (i: number) => {
-      const f = new FormData();
-      for (const [k, v] of Object.entries({ title: `第${i}条记录`, recordTime: '2026-12-30 09:00:00', content: `现场记录${i}`.padEnd(chars, '岩'), dicId: '1851000000000000001', engineeringId: MAIN_MATERIAL.engineeringId })) f.append(k, v);
-      return f;
-    };
-    await inParallel(opts.records, 8, async (i) => refused(await fetch(`${s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: imageForm(i) }), 'an image record'));
-    const buildSeconds = (performance.now() - t0) / 1000;
-
+    const { seconds: buildSeconds, chars } = await buildBigWorld(s.url, auth, worldFile, opts);
     const lists = [
       `projectRock/rockConstructionMaterial/new/page?page=1&limit=20&engineeringId=${MAIN_MATERIAL.engineeringId}`,
       // The user's own records as their upload list asks them.
@@ -300,7 +321,7 @@ export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
       await refused(await fetch(`${s.url}/api/projectRock/rockConstructionMaterial`, { method: 'POST', headers: json, body: JSON.stringify({ ...MAIN_MATERIAL, checkingSuggestion: `第${i}次` }) }), 'a save');
       saves.push(performance.now() - t);
       t = performance.now();
-      await refused(await fetch(`${s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: imageForm(opts.records + i) }), 'an image record');
+      await refused(await fetch(`${s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: imageForm(opts.records + i, chars) }), 'an image record');
       imageSaves.push(performance.now() - t);
     }
     saving = false;
@@ -311,16 +332,108 @@ export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
     const burstLoad = loadavg()[0]!;
     for (let round = 0; round < opts.bursts; round++) burst.push(...(await atOnce(`${s.url}/api/${lists[1]}`, auth, opts.burst)));
     const firstReads: FirstReadsRun[] = [];
-    const urls = firstReadPaths(MAIN_MATERIAL.engineeringId, demoUser('demo')!.userId).map((p) => `${s.url}/api/${p}`);
-    for (let run = 0; run < opts.firstReadsRuns; run++) {
-      const loadBefore = loadavg()[0]!;
-      const r = await inFlight(urls, auth, opts.firstReads, opts.firstReadsWidth);
-      firstReads.push({ ms: r.ms, paths: r.urls.map((u) => u.slice(s.url.length + 5)), opening: r.opening, loadBefore, loadAfter: loadavg()[0]! });
-    }
+    for (let run = 0; run < opts.firstReadsRuns; run++) firstReads.push(await firstReadsRun(s.url, auth, opts, false));
     const folder = filesFolder(worldFile);
     const uploadedBytes = readdirSync(folder).reduce((n, f) => n + statSync(join(folder, f)).size, 0);
-    return { worldBytes: worldBytesOf(worldFile), uploadedBytes, buildSeconds, saves, imageSaves, gets, burst, burstLoad: [burstLoad, loadavg()[0]!], firstReads, rssBytes: process.memoryUsage().rss, loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6 };
+    const worldBytes = worldBytesOf(worldFile);
+    const rssBytes = process.memoryUsage().rss;
+    // The same world after a restart, each start a process of its own, with `opts.beside` running meanwhile.
+    await s.close();
+    const restarts = await besideCommand(opts.beside, /✓|×|passed|failed/, async () => {
+      const runs: RestartRun[] = [];
+      for (let i = 0; i < opts.restarts; i++) runs.push(await restartedReads(worldFile, opts));
+      return runs;
+    });
+    return { worldBytes, uploadedBytes, buildSeconds, saves, imageSaves, gets, burst, burstLoad: [burstLoad, loadavg()[0]!], firstReads, restarts, rssBytes, loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6 };
   });
+}
+
+export interface RestartRun {
+  /** Milliseconds from the process's spawn until it said it listens. */
+  start: number;
+  /** The first run of the first reads after the start, then the runs after it. */
+  first: FirstReadsRun;
+  warm: FirstReadsRun[];
+}
+
+const SERVER = fileURLToPath(new URL('./index.ts', import.meta.url));
+
+/**
+ * The first reads on `npm start`'s server started anew on the world file, as after a restart: a
+ * process of its own, demo signed in as the app signs in, then `opts.firstReadsRuns` runs, the first
+ * apart; then it is stopped as an operator stops it (SIGTERM), and waited for.
+ */
+export async function restartedReads(worldFile: string, opts: BigWorld): Promise<RestartRun> {
+  const t0 = performance.now();
+  const child = spawn(process.execPath, ['--import', 'tsx', SERVER], { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PORT: '0', WORLD_FILE: worldFile } });
+  let said = '';
+  child.stderr!.setEncoding('utf8').on('data', (c: string) => (said += c));
+  const gone = once(child, 'exit');
+  try {
+    const url = await new Promise<string>((ok, fail) => {
+      createInterface({ input: child.stdout! }).on('line', (line) => {
+        const m = /^岚川通 stand-in server: (http:\/\/[^/]+)\//.exec(line);
+        if (m) ok(m[1]!);
+      });
+      void gone.then(() => fail(new Error(`the server ended before it listened: ${said}`)));
+    });
+    const start = performance.now() - t0;
+    const auth = { authorization: `Bearer ${await signIn(url, 'demo', 'demo123')}` };
+    const runs: FirstReadsRun[] = [];
+    for (let run = 0; run < opts.firstReadsRuns; run++) runs.push(await firstReadsRun(url, auth, opts));
+    return { start, first: runs[0]!, warm: runs.slice(1) };
+  } finally {
+    child.kill('SIGTERM');
+    await gone;
+  }
+}
+
+/**
+ * One run of the first reads. Where `opener` is given each connection is opened and answered once
+ * with it (the profile, which the app asks first after signing in), so that each list's first GET
+ * is timed.
+ */
+async function firstReadsRun(url: string, auth: Record<string, string>, opts: BigWorld, opener = true): Promise<FirstReadsRun> {
+  const paths = firstReadPaths(MAIN_MATERIAL.engineeringId, demoUser('demo')!.userId);
+  const loadBefore = loadavg()[0]!;
+  const r = await inFlight(paths.map((p) => `${url}/api/${p}`), auth, opts.firstReads, opts.firstReadsWidth, opener ? `${url}/api/${paths[0]!}` : undefined);
+  return { ms: r.ms, paths: r.urls.map((u) => u.slice(url.length + 5)), opening: r.opening, loadBefore, loadAfter: loadavg()[0]! };
+}
+
+/**
+ * Runs `body` with `command` running beside it all the while (started again whenever it ends), once
+ * it has said `ready`; then stops it, its whole process group.
+ */
+export async function besideCommand<T>(command: string[] | null, ready: RegExp, body: () => Promise<T>): Promise<T> {
+  if (!command) return body();
+  let done = false;
+  let child: ChildProcess | null = null;
+  const begin = (): Promise<void> =>
+    new Promise((ok) => {
+      const c = spawn(command[0]!, command.slice(1), { stdio: ['ignore', 'pipe', 'ignore'], detached: true });
+      child = c;
+      createInterface({ input: c.stdout! }).on('line', (line) => {
+        if (ready.test(line)) ok();
+      });
+      // One that cannot be started is not started again.
+      c.once('error', () => ok());
+      c.once('exit', () => {
+        ok();
+        if (!done) void begin();
+      });
+    });
+  await begin();
+  try {
+    return await body();
+  } finally {
+    done = true;
+    const c = child as ChildProcess | null;
+    if (c?.pid !== undefined && c.exitCode === null && c.signalCode === null) {
+      const gone = once(c, 'exit');
+      process.kill(-c.pid, 'SIGTERM');
+      await gone;
+    }
+  }
 }
 
 const at = (xs: number[], q: number): number => {
@@ -337,11 +450,20 @@ export function bigWorldLines(c: BigWorldCost, o: BigWorld): string[] {
     `  ${c.gets.length} list GETs meanwhile: p99 ${over(at(c.gets, 0.99), 100)}; event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); RSS ${mb(c.rssBytes)}`,
     `  the big project's list (${o.records} records), ${o.burst} GETs at once, ${o.bursts} rounds: median ${at(c.burst, 0.5).toFixed(1)} ms, p99 ${over(at(c.burst, 0.99), 100)}, worst ${Math.max(...c.burst).toFixed(1)} ms; load average ${c.burstLoad[0].toFixed(2)} → ${c.burstLoad[1].toFixed(2)} on ${cpus().length} cores`,
     `  the first reads of a signed-in user and that project's lists, ${o.firstReads} GETs ${o.firstReadsWidth} at once, ${o.firstReadsRuns} runs:`,
-    ...c.firstReads.map((r, i) => {
-      const slowest = r.paths[r.ms.indexOf(Math.max(...r.ms))]!.replace(/\?.*/, '');
-      return `    run ${i + 1}: p50 ${at(r.ms, 0.5).toFixed(1)} ms, p99 ${over(at(r.ms, 0.99), 100)}, worst ${over(Math.max(...r.ms), 250)} (${slowest}); its connections opened and answered once in ${r.opening.toFixed(0)} ms; load average ${r.loadBefore.toFixed(2)} → ${r.loadAfter.toFixed(2)} on ${cpus().length} cores`;
-    }),
+    ...c.firstReads.map((r, i) => `    run ${i + 1}: ${runLine(r)}`),
+    `  after a restart: ${o.restarts} starts of npm start's server on that world${o.beside ? ` with \`${o.beside.join(' ')}\` beside` : ''}, each signed in as demo, then the same ${o.firstReadsRuns} runs, each connection opened and answered once with his profile first:`,
+    ...c.restarts.flatMap((r, i) => [
+      `    start ${i + 1}, listening after ${r.start.toFixed(0)} ms; its first run: ${runLine(r.first)}`,
+      ...r.warm.map((w, j) => `      run ${j + 2}: ${runLine(w)}`),
+    ]),
   ];
+}
+
+/** A run of the first reads beside its budgets. */
+function runLine(r: FirstReadsRun): string {
+  const over = (x: number, budget: number) => `${x.toFixed(1)} ms (budget ${budget} ms${x > budget ? ': over !' : ''})`;
+  const slowest = r.paths[r.ms.indexOf(Math.max(...r.ms))]!.replace(/\?.*/, '');
+  return `p50 ${at(r.ms, 0.5).toFixed(1)} ms, p99 ${over(at(r.ms, 0.99), 100)}, worst ${over(Math.max(...r.ms), 250)} (${slowest}); its connections opened and answered once in ${r.opening.toFixed(0)} ms; load average ${r.loadBefore.toFixed(2)} → ${r.loadAfter.toFixed(2)} on ${cpus().length} cores`;
 }
 
 /** The figure as the bench and the test print it. */
