@@ -155,7 +155,7 @@ interface IdRange {
   first: bigint;
   /** The first id past the range. */
   end: bigint;
-  /** The ids of one millisecond. */
+  /** The ids of one millisecond; none in a range too small for the clock (a test's). */
   perMs: bigint;
 }
 
@@ -168,8 +168,7 @@ function declareRange(name: string, first: bigint, end: bigint): IdRange {
   if (first >= end) throw new Error(`world: id range "${name}" is empty`);
   const clash = ranges.find((r) => r.name === name || (first < r.end && r.first < end));
   if (clash) throw new Error(`world: id range "${name}" overlaps "${clash.name}"`);
-  const perMs = (end - first) / (CLOCK_YEARS * 31_557_600_000n);
-  const r = { name, first, end, perMs: perMs > 0n ? perMs : 1n };
+  const r = { name, first, end, perMs: (end - first) / (CLOCK_YEARS * 31_557_600_000n) };
   ranges.push(r);
   return r;
 }
@@ -183,6 +182,7 @@ const pause = new Int32Array(new SharedArrayBuffer(4));
  * A clock that stands (a test's) is not waited for.
  */
 function clockReaches(r: IdRange, id: bigint): void {
+  if (r.perMs === 0n) return;
   for (let now = Date.now(); id >= clockId(r, now + 1); ) {
     Atomics.wait(pause, 0, 0, 1);
     const then = Date.now();

@@ -534,6 +534,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
   const NOT_OURS = 'start with --reset-world to replace it with the fixtures';
   const NOT_A_WORLD = 'move it away, or name another WORLD_FILE';
   const wal = `${path}-wal`;
+  const existed = existsSync(path);
   const earlier = join(dirname(path), `${basename(path).replace(/\.(db|sqlite)$/i, '')}.json`);
   if (!opts.reset && !existsSync(path) && earlier !== path && existsSync(earlier))
     throw refusal(`does not exist, and ${earlier} beside it is a world an earlier version of the server kept, which this one does not read; move ${earlier} away to start a new world from the fixtures, or start with --reset-world (which leaves it as it is)`);
@@ -556,6 +557,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
   // The mark is judged against the database, and the log against both, before the database is
   // opened (an open replays the log): a log is replayed only into the database it goes on from.
   let mark = readMark(path);
+  const markRead = mark;
   const holder = mark && running(mark.pid) ? mark.pid : null;
   const lost = (held: { world: string | undefined; commit: number }): string | null =>
     mark && (held.world === undefined || mark.world === held.world) && mark.commit > held.commit
@@ -599,17 +601,18 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
     if (alone.fault === undefined && !blank && !ours(alone)) throw refusal(`holds no world of this server (another program's database); ${NOT_A_WORLD}`);
     const world = alone.meta.get('world');
     if (ours(alone) && alone.meta.get('version') !== VERSION) throw refusal(`holds a world of version ${String(alone.meta.get('version'))}, not ${VERSION}; ${NOT_OURS}`);
-    // A mark of another world is none.
-    if (mark && world !== undefined && mark.world !== world) {
-      setAside(markFile(path), 'is the mark of another world');
-      mark = null;
-    }
+    // A mark of another world is none; it is set aside once the start is sure to go on.
+    const foreignMark = mark && world !== undefined && mark.world !== world;
+    if (foreignMark) mark = null;
+    const goOn = (): void => {
+      if (foreignMark) setAside(markFile(path), 'is the mark of another world');
+    };
     if (replayed === null) {
       // A database that cannot be read (another program holds it) is said by the open that follows.
       if (alone.fault !== undefined) return;
       const why = lost({ world, commit: heldCommit(alone) });
       if (why) throw refusal(why);
-      return;
+      return goOn();
     }
     // The log's world is the database's, and it goes on from the commit the database holds.
     const expected = world ?? mark?.world;
@@ -622,19 +625,19 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
     if (own) {
       const why = lost({ world: replayed.meta.get('world'), commit: heldCommit(replayed) });
       if (why) throw refusal(why);
-      return;
+      return goOn();
     }
     // Another log: set aside where the database holds every commit its mark knows, else refused.
     if (mark && world !== undefined && mark.commit <= heldCommit(alone)) {
       setAside(wal, `is no log of ${path} (it does not go on from the commit the database holds)`);
-      return;
+      return goOn();
     }
-    const what = ours(replayed) && replayed.meta.get('world') !== expected ? `the log of another world` : `no log that goes on from this database (it holds ${heldCommit(alone)} commit(s)${ours(replayed) ? `, the log goes on from commit ${heldCommit(replayed, 'base')}` : ''})`;
-    const away = [wal, ...(mark ? [markFile(path)] : [])].join(' and ');
+    const logWorld = ours(replayed) ? replayed.meta.get('world') : undefined;
+    const what = logWorld !== undefined && logWorld !== expected ? 'of another world' : `not of this database, which holds ${heldCommit(alone)} commit(s)${logWorld !== undefined ? `, where the log goes on from commit ${heldCommit(replayed, 'base')}` : ''}`;
+    const beside = markRead && logWorld !== undefined && markRead.world === logWorld ? `its log ${wal} and mark ${markFile(path)} are` : `its log ${wal} is`;
+    const away = [wal, ...(marked ? [markFile(path)] : [])].join(' and ');
     throw refusal(
-      mark
-        ? `is not the database its log and mark go with: ${wal} is ${what}, and is not replayed into it; put back the database (or the log) that goes with them and start again, or, to go on from this database without the saves they hold, move ${away} away`
-        : `has beside it ${wal}, ${what}, which is not replayed into it; put its own log back and start again, or, to go on from this database as it is, move ${wal} away`,
+      `does not go with what lies beside it: ${beside} ${what}, and the log is not replayed into it; put back the database they go with (or this one's own log and mark) and start again, or, to go on from this database as it is, move ${away} away`,
     );
   };
   if (holder === null && !opts.reset) judge();
@@ -1292,6 +1295,8 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
     } catch (e) {
       db.close();
       if (markFd !== null) closeSync(markFd);
+      // A world this start made and could not seed is not left behind.
+      if (!existed) removeDatabase(path);
       throw e;
     }
     log(opts.reset ? `world: reset to the fixtures in ${path}` : `world: a new world from the fixtures in ${path}`);
