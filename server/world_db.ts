@@ -438,6 +438,8 @@ interface Held {
   meta: Map<string, string>;
   /** Whether SQLite's quick check found it sound (asked of a log's replay only). */
   sound: boolean;
+  /** Whether another connection holds its lock. */
+  busy?: boolean;
 }
 const heldCommit = (h: Held, key = 'commit'): number => Number(h.meta.get(key) ?? '0');
 
@@ -452,7 +454,7 @@ function readHeld(file: string, check: boolean): Held {
     const sound = !check || db.pragma('quick_check', { simple: true }) === 'ok';
     return { tables, meta, sound };
   } catch (e) {
-    return { fault: message(e), tables: [], meta: new Map(), sound: false };
+    return { fault: message(e), tables: [], meta: new Map(), sound: false, busy: code(e) === 'SQLITE_BUSY' };
   } finally {
     db?.close();
     for (const f of made) rmSync(f, { force: true });
@@ -531,6 +533,10 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
   const log = opts.log ?? ((m: string) => console.log(m));
   const folder = filesFolder(path);
   const refusal = (why: string) => new Error(`world: ${path} ${why}`);
+  const filesFault = (e: unknown): Error => {
+    const c = code(e);
+    return refusal(fileFault(e, c === 'ENOTDIR' ? dirname(path) : c === 'EACCES' || c === 'EPERM' || c === 'EROFS' ? `${path} and its folder` : path));
+  };
   const NOT_OURS = 'start with --reset-world to replace it with the fixtures';
   const NOT_A_WORLD = 'move it away, or name another WORLD_FILE';
   const wal = `${path}-wal`;
@@ -545,20 +551,18 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
       if (statSync(path).isDirectory()) throw Object.assign(new Error('a folder'), { code: 'EISDIR' });
       accessSync(path, constants.R_OK | constants.W_OK);
     }
-    mkdirSync(folder, { recursive: true });
     accessSync(dirname(path), constants.W_OK);
-    accessSync(folder, constants.W_OK);
-    for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
   } catch (e) {
-    const c = code(e);
-    throw refusal(fileFault(e, c === 'ENOTDIR' ? dirname(path) : c === 'EACCES' || c === 'EPERM' || c === 'EROFS' ? `${path} and its folder` : path));
+    throw filesFault(e);
   }
 
   // The mark is judged against the database, and the log against both, before the database is
   // opened (an open replays the log): a log is replayed only into the database it goes on from.
   let mark = readMark(path);
   const markRead = mark;
-  const holder = mark && running(mark.pid) ? mark.pid : null;
+  // A holder's process may be another by now (a crash, then a restart of the machine): only one
+  // that still holds the database's lock is one.
+  const holder = mark && running(mark.pid) && existsSync(path) && readHeld(path, false).busy ? mark.pid : null;
   const lost = (held: { world: string | undefined; commit: number }): string | null =>
     mark && (held.world === undefined || mark.world === held.world) && mark.commit > held.commit
       ? `lacks its last ${mark.commit - held.commit} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again (or, to go on without those saves, remove ${markFile(path)})`
@@ -594,12 +598,13 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
       if (salts === null) alone = readHeld(path, false);
       else ({ alone, replayed } = readWithLog(path, wal));
     } catch (e) {
-      throw refusal(fileFault(e, tmpdir()));
+      throw refusal(`could not be read beside its log ${wal} from copies in ${tmpdir()} (${message(e)}); make room there, or name a folder with room with TMPDIR`);
     }
     const ours = (h: Held) => h.meta.get('format') === FORMAT;
     const blank = alone.fault === undefined && alone.tables.length === 0;
     if (alone.fault === undefined && !blank && !ours(alone)) throw refusal(`holds no world of this server (another program's database); ${NOT_A_WORLD}`);
-    const world = alone.meta.get('world');
+    // A database with nothing yet checkpointed into it is of the world its log holds.
+    const world = alone.meta.get('world') ?? (blank && replayed?.sound && ours(replayed) ? replayed.meta.get('world') : undefined);
     if (ours(alone) && alone.meta.get('version') !== VERSION) throw refusal(`holds a world of version ${String(alone.meta.get('version'))}, not ${VERSION}; ${NOT_OURS}`);
     // A mark of another world is none; it is set aside once the start is sure to go on.
     const foreignMark = mark && world !== undefined && mark.world !== world;
@@ -641,6 +646,13 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
     );
   };
   if (holder === null && !opts.reset) judge();
+  try {
+    mkdirSync(folder, { recursive: true });
+    accessSync(folder, constants.W_OK);
+    for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
+  } catch (e) {
+    throw filesFault(e);
+  }
 
   let db: Database.Database;
   const opened = (): Database.Database => {
