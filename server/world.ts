@@ -177,12 +177,14 @@ function declareRange(name: string, first: bigint, end: bigint): IdRange {
 const clockId = (r: IdRange, ms: number): bigint => r.first + BigInt(Math.max(0, Math.floor(ms) - CLOCK_FROM)) * r.perMs;
 
 const pause = new Int32Array(new SharedArrayBuffer(4));
+/** The furthest a burst of ids runs ahead of the clock; a sequence further on (a clock set back) is not waited for. */
+const WAIT_MS = 50;
 /**
  * Waits while `id` lies past the clock's slot, so that a start, later than now, begins above it.
  * A clock that stands (a test's) is not waited for.
  */
 function clockReaches(r: IdRange, id: bigint): void {
-  if (r.perMs === 0n) return;
+  if (r.perMs === 0n || id >= clockId(r, Date.now() + WAIT_MS)) return;
   for (let now = Date.now(); id >= clockId(r, now + 1); ) {
     Atomics.wait(pause, 0, 0, 1);
     const then = Date.now();
