@@ -1,6 +1,7 @@
 // @vitest-environment node
-// The database's own files: its write-ahead log lost, cut short or another world's after a crash,
-// and each start that fails, said in one line that names the file or port and what to do.
+// The database's own files: its write-ahead log lost, cut short or another world's after a crash, its
+// mark, log or database beside files of another world, and each start that fails, said in one line
+// that names the file or port and what to do.
 import { appendFileSync, chmodSync, chownSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
