@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -95,6 +95,21 @@ describe('world helpers', () => {
     s.store = readSnapshot(kept);
     expect(nextId(s)).toBeGreaterThan(taken[1]!);
     expect(BigInt(testIds(s))).toBeGreaterThan(BigInt(own));
+  });
+
+  it('goes on above the clock, so that a world that lost its sequence gives no id again, and does not wait on a clock set back', () => {
+    let t = Date.UTC(2026, 0, 1);
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => t++);
+    try {
+      const s = state();
+      const given = nextId(s);
+      // Another world from nothing (its sequence lost), a moment later.
+      expect(nextId(state())).toBeGreaterThan(given);
+      t -= 86_400_000;
+      expect(nextId(s)).toBe(given + 1n);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it("goes on above the ids an area's records hold when its world kept no sequence for it", () => {

@@ -145,7 +145,9 @@ export function table<T extends Row>(state: ServerState, key: string, idField: s
 
 // Ids. Every id the stand-in hands out comes from a sequence kept in the world: the world's own
 // (`nextId`), or the range of an area whose downloads find it by the id's prefix. Ranges never
-// overlap, and no other area's seed holds an id of one.
+// overlap, and no other area's seed holds an id of one. A sequence never stands below the clock's
+// place in its range, so an id is new whatever became of the files that kept the sequence (a lost
+// log, a backup put back): each range holds a slot of ids per millisecond from CLOCK_FROM on.
 
 interface IdRange {
   /** The area whose records take the range's ids. */
@@ -153,17 +155,42 @@ interface IdRange {
   first: bigint;
   /** The first id past the range. */
   end: bigint;
+  /** The ids of one millisecond; none in a range too small for the clock (a test's). */
+  perMs: bigint;
 }
 
 const ranges: IdRange[] = [];
+const CLOCK_FROM = Date.UTC(2024, 0, 1);
+/** The years a range's slots last. */
+const CLOCK_YEARS = 100n;
 
 function declareRange(name: string, first: bigint, end: bigint): IdRange {
   if (first >= end) throw new Error(`world: id range "${name}" is empty`);
   const clash = ranges.find((r) => r.name === name || (first < r.end && r.first < end));
   if (clash) throw new Error(`world: id range "${name}" overlaps "${clash.name}"`);
-  const r = { name, first, end };
+  const r = { name, first, end, perMs: (end - first) / (CLOCK_YEARS * 31_557_600_000n) };
   ranges.push(r);
   return r;
+}
+
+/** The first id of the clock's slot in a range `ms` milliseconds on. */
+const clockId = (r: IdRange, ms: number): bigint => r.first + BigInt(Math.max(0, Math.floor(ms) - CLOCK_FROM)) * r.perMs;
+
+const pause = new Int32Array(new SharedArrayBuffer(4));
+/** The furthest a burst of ids runs ahead of the clock; a sequence further on (a clock set back) is not waited for. */
+const WAIT_MS = 50;
+/**
+ * Waits while `id` lies past the clock's slot, so that a start, later than now, begins above it.
+ * A clock that stands (a test's) is not waited for.
+ */
+function clockReaches(r: IdRange, id: bigint): void {
+  if (r.perMs === 0n || id >= clockId(r, Date.now() + WAIT_MS)) return;
+  for (let now = Date.now(); id >= clockId(r, now + 1); ) {
+    Atomics.wait(pause, 0, 0, 1);
+    const then = Date.now();
+    if (then === now) return;
+    now = then;
+  }
 }
 
 /** The declared id ranges, the world's own first. */
@@ -184,8 +211,11 @@ function take(state: ServerState, r: IdRange, kept: bigint): bigint {
   let given = handedOut.get(state);
   if (!given) handedOut.set(state, (given = new Map()));
   const past = given.get(r.name);
-  const id = past !== undefined && past > kept ? past : kept < r.first ? r.first : kept;
+  let id = past !== undefined && past > kept ? past : kept;
+  const clock = clockId(r, Date.now());
+  if (id < clock) id = clock;
   if (id >= r.end) throw new Error(`world: id range "${r.name}" is used up`);
+  clockReaches(r, id);
   given.set(r.name, id + 1n);
   return id;
 }

@@ -4,7 +4,8 @@
 // it is answered; one that fails rolls back whole, in the database and in memory. Uploaded bytes
 // are files of their own beside it, named by their content, written once.
 import { createHash } from 'node:crypto';
-import { accessSync, closeSync, constants, existsSync, fdatasyncSync, fsyncSync, mkdirSync, openSync, readdirSync, readFileSync, readSync, renameSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import { accessSync, closeSync, constants, copyFileSync, existsSync, fdatasyncSync, fsyncSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, renameSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
@@ -58,6 +59,8 @@ const VERSION = '9';
 /** A walked table of more rows than this is checked, on a read, for rows added, removed or reached by key, not row by row. */
 const READ_WALK_ROWS = 5000;
 const SEQUENCES = ['world.nextId', 'world.idRanges'];
+/** The log's size past which a commit checkpoints it. */
+const LOG_BYTES = 4 * 1024 * 1024;
 
 let writeFault: (() => void) | null = null;
 let lastCost = { rows: 0, bytes: 0 };
@@ -428,24 +431,62 @@ function running(pid: number): boolean {
   }
 }
 
-/** The world and last commit a database names, read without writing anything (nor checkpointing its log); null where it cannot be read so. */
-function readOnly(path: string): { world: string | undefined; commit: number } | null {
+/** What a database file holds, read without writing to it: its tables and its meta rows; why it could not be read, if it could not. */
+interface Held {
+  fault?: string;
+  tables: string[];
+  meta: Map<string, string>;
+  /** Whether SQLite's quick check found it sound (asked of a log's replay only). */
+  sound: boolean;
+  /** Whether another connection holds its lock. */
+  busy?: boolean;
+}
+const heldCommit = (h: Held, key = 'commit'): number => Number(h.meta.get(key) ?? '0');
+
+function readHeld(file: string, check: boolean): Held {
   let db: Database.Database | null = null;
-  // A reader shares the log's index through a file of its own; one it made goes with it.
-  const shm = `${path}-shm`;
-  const made = !existsSync(shm);
+  // A reader shares the log's index through files of its own; those it made go with it.
+  const made = [`${file}-wal`, `${file}-shm`].filter((f) => !existsSync(f));
   try {
-    db = new Database(path, { readonly: true, fileMustExist: true, timeout: 200 });
-    const meta = new Map((db.prepare("SELECT key, value FROM meta WHERE key IN ('world', 'commit')").all() as { key: string; value: string }[]).map((r) => [r.key, r.value]));
-    return { world: meta.get('world'), commit: Number(meta.get('commit') ?? '0') };
-  } catch {
-    // Said by the open that follows.
-    return null;
+    db = new Database(file, { readonly: true, fileMustExist: true, timeout: 200 });
+    const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((r) => r.name);
+    const meta = new Map(tables.includes('meta') ? (db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map((r) => [String(r.key), String(r.value)]) : []);
+    const sound = !check || db.pragma('quick_check', { simple: true }) === 'ok';
+    return { tables, meta, sound };
+  } catch (e) {
+    return { fault: message(e), tables: [], meta: new Map(), sound: false, busy: code(e) === 'SQLITE_BUSY' };
   } finally {
     db?.close();
-    if (made) rmSync(shm, { force: true });
+    for (const f of made) rmSync(f, { force: true });
   }
 }
+
+/** The database alone, and with its log replayed, each read from copies in a folder of their own: neither file is touched. */
+function readWithLog(path: string, wal: string): { alone: Held; replayed: Held } {
+  const dir = mkdtempSync(join(tmpdir(), 'world-log-'));
+  try {
+    const copy = join(dir, 'world.db');
+    copyFileSync(path, copy, constants.COPYFILE_FICLONE);
+    const alone = readHeld(copy, false);
+    copyFileSync(wal, `${copy}-wal`, constants.COPYFILE_FICLONE);
+    return { alone, replayed: readHeld(copy, true) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Whether a file begins as an SQLite database does. */
+function sqliteFile(path: string): boolean {
+  const fd = openSync(path, 'r');
+  try {
+    const head = Buffer.alloc(16);
+    return readSync(fd, head, 0, 16, 0) === 16 && head.toString('latin1') === 'SQLite format 3\u0000';
+  } finally {
+    closeSync(fd);
+  }
+}
+
+const diskFull = (folder: string): string => `cannot be written: the disk of ${folder} is full; make room there, or name a world file on another disk with WORLD_FILE`;
 
 /** A file fault at start, in words: what is wrong with `target` and what to do. */
 function fileFault(e: unknown, target: string): string {
@@ -455,6 +496,8 @@ function fileFault(e: unknown, target: string): string {
     case 'EISDIR':
     case 'ERR_FS_EISDIR':
       return `is a folder, not a world file; name a world file with WORLD_FILE`;
+    case 'ENOSPC':
+      return diskFull(target);
     case 'EACCES':
     case 'EPERM':
     case 'EROFS':
@@ -472,14 +515,32 @@ const NO_WRITE = /^SQLITE_(READONLY|CANTOPEN|PERM|AUTH)/;
  * transaction when there is none) and returns the writer that keeps it there. Throws, naming the
  * file and what to do, on a database another program holds, a file it may not write, a file that
  * is no world of ours or cannot be read (unless `reset`, which starts it again from the fixtures),
- * and a world whose log is missing or cut short; a log of another database is set aside unread.
+ * a full disk, a world whose log is missing or cut short, a log beside it that does not go on from
+ * it, and a mark or log whose database is missing. A mark of another world, and a log of another
+ * beside a database that holds every commit its mark knows, are set aside unread.
  */
 export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
+  try {
+    return openWorld(path, state, opts);
+  } catch (e) {
+    // A full disk met by SQLite or by a write at start: the folder is named.
+    if (!(e instanceof Error) || e.message.startsWith('world: ') || !(code(e) === 'ENOSPC' || code(e).startsWith('SQLITE_FULL'))) throw e;
+    throw new Error(`world: ${path} ${diskFull(dirname(path))}`, { cause: e });
+  }
+}
+
+function openWorld(path: string, state: ServerState, opts: WorldFileOptions): WorldFile {
   const log = opts.log ?? ((m: string) => console.log(m));
   const folder = filesFolder(path);
   const refusal = (why: string) => new Error(`world: ${path} ${why}`);
+  const filesFault = (e: unknown): Error => {
+    const c = code(e);
+    return refusal(fileFault(e, c === 'ENOTDIR' ? dirname(path) : c === 'EACCES' || c === 'EPERM' || c === 'EROFS' ? `${path} and its folder` : path));
+  };
   const NOT_OURS = 'start with --reset-world to replace it with the fixtures';
+  const NOT_A_WORLD = 'move it away, or name another WORLD_FILE';
   const wal = `${path}-wal`;
+  const existed = existsSync(path);
   const earlier = join(dirname(path), `${basename(path).replace(/\.(db|sqlite)$/i, '')}.json`);
   if (!opts.reset && !existsSync(path) && earlier !== path && existsSync(earlier))
     throw refusal(`does not exist, and ${earlier} beside it is a world an earlier version of the server kept, which this one does not read; move ${earlier} away to start a new world from the fixtures, or start with --reset-world (which leaves it as it is)`);
@@ -490,43 +551,107 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       if (statSync(path).isDirectory()) throw Object.assign(new Error('a folder'), { code: 'EISDIR' });
       accessSync(path, constants.R_OK | constants.W_OK);
     }
-    mkdirSync(folder, { recursive: true });
     accessSync(dirname(path), constants.W_OK);
+  } catch (e) {
+    throw filesFault(e);
+  }
+
+  // The mark is judged against the database, and the log against both, before the database is
+  // opened (an open replays the log): a log is replayed only into the database it goes on from.
+  let mark = readMark(path);
+  const markRead = mark;
+  // A holder's process may be another by now (a crash, then a restart of the machine): only one
+  // that still holds the database's lock is one.
+  const holder = mark && running(mark.pid) && existsSync(path) && readHeld(path, false).busy ? mark.pid : null;
+  const lost = (held: { world: string | undefined; commit: number }): string | null =>
+    mark && (held.world === undefined || mark.world === held.world) && mark.commit > held.commit
+      ? `lacks its last ${mark.commit - held.commit} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again (or, to go on without those saves, remove ${markFile(path)})`
+      : null;
+  /** Renames a file beside the world that is not its own, so that it is neither read nor lost. */
+  const setAside = (file: string, why: string): void => {
+    const aside = `${file}.foreign-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+    try {
+      renameSync(file, aside);
+      if (file === wal) rmSync(`${path}-shm`, { force: true });
+      syncFolder(dirname(path));
+    } catch (e) {
+      throw refusal(fileFault(e, file));
+    }
+    log(`world: ${file} ${why}; set aside as ${aside}, not read`);
+  };
+  const judge = (): void => {
+    const salts = walSalts(wal);
+    const marked = existsSync(markFile(path));
+    if (!existsSync(path)) {
+      const beside = [marked ? markFile(path) : null, salts !== null ? wal : null].filter((f) => f !== null);
+      if (beside.length > 0)
+        throw refusal(
+          `is missing, and ${beside.join(' and ')} beside it ${beside.length > 1 ? 'are' : 'is'} of the world it held: put that database back as ${path} and start again; or, to start a new world from the fixtures, move ${beside.join(' and ')} away`,
+        );
+      return;
+    }
+    if (!statSync(path).isFile()) return;
+    if (!sqliteFile(path)) throw refusal(`cannot be read as a world database: it is no SQLite database; ${NOT_A_WORLD}`);
+    let alone: Held;
+    let replayed: Held | null = null;
+    try {
+      if (salts === null) alone = readHeld(path, false);
+      else ({ alone, replayed } = readWithLog(path, wal));
+    } catch (e) {
+      throw refusal(`could not be read beside its log ${wal} from copies in ${tmpdir()} (${message(e)}); make room there, or name a folder with room with TMPDIR`);
+    }
+    const ours = (h: Held) => h.meta.get('format') === FORMAT;
+    const blank = alone.fault === undefined && alone.tables.length === 0;
+    if (alone.fault === undefined && !blank && !ours(alone)) throw refusal(`holds no world of this server (another program's database); ${NOT_A_WORLD}`);
+    // A database with nothing yet checkpointed into it is of the world its log holds.
+    const world = alone.meta.get('world') ?? (blank && replayed?.sound && ours(replayed) ? replayed.meta.get('world') : undefined);
+    if (ours(alone) && alone.meta.get('version') !== VERSION) throw refusal(`holds a world of version ${String(alone.meta.get('version'))}, not ${VERSION}; ${NOT_OURS}`);
+    // A mark of another world is none; it is set aside once the start is sure to go on.
+    const foreignMark = mark && world !== undefined && mark.world !== world;
+    if (foreignMark) mark = null;
+    const goOn = (): void => {
+      if (foreignMark) setAside(markFile(path), 'is the mark of another world');
+    };
+    if (replayed === null) {
+      // A database that cannot be read (another program holds it) is said by the open that follows.
+      if (alone.fault !== undefined) return;
+      const why = lost({ world, commit: heldCommit(alone) });
+      if (why) throw refusal(why);
+      return goOn();
+    }
+    // The log's world is the database's, and it goes on from the commit the database holds.
+    const expected = world ?? mark?.world;
+    const own =
+      replayed.fault === undefined &&
+      replayed.sound &&
+      ours(replayed) &&
+      (expected === undefined || replayed.meta.get('world') === expected) &&
+      (alone.fault !== undefined || blank || (heldCommit(replayed, 'base') <= heldCommit(alone) && heldCommit(alone) <= heldCommit(replayed)));
+    if (own) {
+      const why = lost({ world: replayed.meta.get('world'), commit: heldCommit(replayed) });
+      if (why) throw refusal(why);
+      return goOn();
+    }
+    // Another log: set aside where the database holds every commit its mark knows, else refused.
+    if (mark && world !== undefined && mark.commit <= heldCommit(alone)) {
+      setAside(wal, `is no log of ${path} (it does not go on from the commit the database holds)`);
+      return goOn();
+    }
+    const logWorld = ours(replayed) ? replayed.meta.get('world') : undefined;
+    const what = logWorld !== undefined && logWorld !== expected ? 'of another world' : `not of this database, which holds ${heldCommit(alone)} commit(s)${logWorld !== undefined ? `, where the log goes on from commit ${heldCommit(replayed, 'base')}` : ''}`;
+    const beside = markRead && logWorld !== undefined && markRead.world === logWorld ? `its log ${wal} and mark ${markFile(path)} are` : `its log ${wal} is`;
+    const away = [wal, ...(marked ? [markFile(path)] : [])].join(' and ');
+    throw refusal(
+      `does not go with what lies beside it: ${beside} ${what}, and the log is not replayed into it; put back the database they go with (or this one's own log and mark) and start again, or, to go on from this database as it is, move ${away} away`,
+    );
+  };
+  if (holder === null && !opts.reset) judge();
+  try {
+    mkdirSync(folder, { recursive: true });
     accessSync(folder, constants.W_OK);
     for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
   } catch (e) {
-    const c = code(e);
-    throw refusal(fileFault(e, c === 'ENOTDIR' ? dirname(path) : c === 'EACCES' || c === 'EPERM' || c === 'EROFS' ? `${path} and its folder` : path));
-  }
-
-  // A log is this database's when its salts are those the mark says its last commit went to; one
-  // of another database is never replayed into it. A world a stand-in still holds is left to it.
-  const mark = readMark(path);
-  const holder = mark && running(mark.pid) ? mark.pid : null;
-  if (mark && holder === null && !opts.reset) {
-    const salts = walSalts(wal);
-    if (salts !== null && salts !== mark.wal) {
-      const aside = `${wal}.foreign-${new Date().toISOString().replace(/[:.]/g, '-')}`;
-      try {
-        renameSync(wal, aside);
-        rmSync(`${path}-shm`, { force: true });
-        syncFolder(dirname(path));
-      } catch (e) {
-        throw refusal(fileFault(e, wal));
-      }
-      log(`world: ${wal} is no log of ${path} (its salts are not those of the last commit); set aside as ${aside}, not replayed`);
-    }
-  }
-
-  // A log lost or cut short is told from the database read alone, so that the refusal changes nothing.
-  const lost = (held: { world: string | undefined; commit: number }): string | null =>
-    mark && mark.world === held.world && mark.commit > held.commit
-      ? `lacks its last ${mark.commit - held.commit} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again (or, to go on without those saves, remove ${markFile(path)})`
-      : null;
-  if (mark && holder === null && !opts.reset) {
-    const held = readOnly(path);
-    const why = held && lost(held);
-    if (why) throw refusal(why);
+    throw filesFault(e);
   }
 
   let db: Database.Database;
@@ -545,7 +670,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     db = opened();
   } catch (e) {
     if (e instanceof Error && e.message.startsWith('world: ')) throw e;
-    if (!opts.reset) throw refusal(`cannot be read as a world database (${message(e)}); ${NOT_OURS}`);
+    if (!opts.reset) throw refusal(`cannot be read as a world database (${message(e)}); ${NOT_A_WORLD}`);
     try {
       removeDatabase(path);
     } catch (f) {
@@ -569,7 +694,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     let fault: string | null = null;
     try {
       meta = new Map((db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map((r) => [r.key, r.value]));
-      if (meta.get('format') !== FORMAT) fault = 'holds no world of this server';
+      if (meta.get('format') !== FORMAT) fault = `holds no world of this server (another program's database); ${NOT_A_WORLD}`;
       else if (meta.get('version') !== VERSION) fault = `holds a world of version ${String(meta.get('version'))}, not ${VERSION}`;
       else {
         // A world's mark over tables of another program's.
@@ -578,12 +703,12 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         if (lacking) fault = `holds another program's tables under a world's mark (no table "${lacking}")`;
       }
     } catch (e) {
-      fault = `holds no world of this server (${message(e)})`;
+      fault = `holds no world of this server (${message(e)}); ${NOT_A_WORLD}`;
     }
     if (fault !== null || opts.reset) {
       if (!opts.reset) {
         db.close();
-        throw refusal(`${fault}; ${NOT_OURS}`);
+        throw refusal(fault!.includes(NOT_A_WORLD) ? fault! : `${fault}; ${NOT_OURS}`);
       }
       db.close();
       try {
@@ -623,7 +748,6 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   };
   // Held from now: a second server is told whose the world is.
   writeMark(process.pid);
-  if (!fresh && mark && mark.world !== worldId && meta.has('world')) log(`world: ${markFile(path)} is the mark of another world; a new one is kept for ${path}`);
 
   // The content name of each byte array met, so that a write hashes each one once.
   const names = new WeakMap<Uint8Array, string>();
@@ -706,8 +830,12 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   };
 
   db.pragma('journal_mode = WAL');
-  // What the log holds goes into the database at start, as at every clean stop.
+  // The log is checkpointed here alone, so that the commit it goes on from (its base, kept with
+  // each commit) is known: what it holds goes into the database at start, as at every clean stop.
+  db.pragma('wal_autocheckpoint = 0');
   db.pragma('wal_checkpoint(TRUNCATE)');
+  let base = commits;
+  let baseWritten = false;
   if (fresh) db.exec((SCHEMA + LIST_SCHEMA).replaceAll('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS ').replaceAll('CREATE INDEX ', 'CREATE INDEX IF NOT EXISTS ').replaceAll('CREATE TRIGGER ', 'CREATE TRIGGER IF NOT EXISTS '));
   // The mark of a world of ours goes with its first write: the seeded world.
   let unmarked = fresh;
@@ -764,6 +892,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     if (unmarked) markWorld.run('format', FORMAT, 'version', VERSION);
     if (!worldNamed) setMeta.run('world', worldId);
     setMeta.run('commit', String(commits + 1));
+    if (!baseWritten) setMeta.run('base', String(base));
     let rows = 0;
     let bytes = 0;
     for (const op of ops) {
@@ -802,8 +931,21 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     }
     unmarked = false;
     worldNamed = true;
+    baseWritten = true;
     commits += 1;
+    checkpoint();
     writeMark(process.pid);
+  };
+  /** A log grown past LOG_BYTES goes into the database; the next commit begins a log of its own. */
+  const checkpoint = (): void => {
+    try {
+      if (statSync(wal).size < LOG_BYTES) return;
+      db.pragma('wal_checkpoint(TRUNCATE)');
+      base = commits;
+      baseWritten = false;
+    } catch (e) {
+      log(`world: could not checkpoint ${wal}: ${message(e)}`);
+    }
   };
 
   /** Loads every area and row of the database into a store. */
@@ -1160,7 +1302,15 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       afterSeeding(state);
     });
     trackStore(tracker, state.store);
-    write(whole([...(Map.prototype.keys.call(state.store) as IterableIterator<string>)]));
+    try {
+      write(whole([...(Map.prototype.keys.call(state.store) as IterableIterator<string>)]));
+    } catch (e) {
+      db.close();
+      if (markFd !== null) closeSync(markFd);
+      // A world this start made and could not seed is not left behind.
+      if (!existed) removeDatabase(path);
+      throw e;
+    }
     log(opts.reset ? `world: reset to the fixtures in ${path}` : `world: a new world from the fixtures in ${path}`);
   } else {
     let store: Map<string, unknown>;

@@ -1,8 +1,10 @@
 // @vitest-environment node
-// The database's own files: its write-ahead log lost, cut short or another world's after a crash,
-// and each start that fails, said in one line that names the file or port and what to do.
+// The database's own files: its write-ahead log lost, cut short or another world's after a crash, its
+// mark, log or database beside files of another world, and each start that fails, said in one line
+// that names the file or port and what to do.
 import { appendFileSync, chmodSync, chownSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { createInterface } from 'node:readline';
@@ -15,13 +17,14 @@ import { issueToken } from './api.ts';
 import { startServer } from './app.ts';
 import { endedStart, spawnStandIn } from './spawn_stand_in.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
-import { databaseDump, markFile } from './world_db.ts';
+import { databaseDump, markFile, setWriteFault } from './world_db.ts';
 
 const ENG = '1730000000000000001';
 
 const dirs: string[] = [];
 afterEach(() => {
   vi.restoreAllMocks();
+  setWriteFault(null);
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
 function worldPath(): string {
@@ -137,6 +140,75 @@ describe('the write-ahead log after a crash', () => {
   }, 30_000);
 });
 
+/** The content hash of every file of a folder (not its folders), by name. */
+const filesOf = (dir: string) => new Map(readdirSync(dir).filter((f) => statSync(join(dir, f)).isFile()).map((f) => [f, createHash('sha256').update(readFileSync(join(dir, f))).digest('hex')]));
+function integrity(file: string): unknown {
+  const db = new Database(file, { readonly: true });
+  try {
+    return db.pragma('integrity_check', { simple: true });
+  } finally {
+    db.close();
+  }
+}
+
+describe('a crashed world beside files that are not its own', () => {
+  /** The crashed world, a crashed world of another, and copies of the first's own files. */
+  interface Worlds {
+    file: string;
+    other: string;
+    own: (suffix: string) => string;
+  }
+  const ownBack = (w: Worlds, ...suffixes: string[]) => suffixes.forEach((x) => copyFileSync(w.own(x), `${w.file}${x}`));
+  /** The mark as after a restart of the machine: its process id now another running process's. */
+  const pidReused = (w: Worlds) => writeFileSync(markFile(w.file), JSON.stringify({ ...JSON.parse(readFileSync(markFile(w.file), 'utf8')), pid: process.ppid }));
+  it.each<[string, (w: Worlds) => void, RegExp | null, (w: Worlds) => void, 'kept' | 'gone with its log']>([
+    ["its own log with another world's mark", (w) => copyFileSync(markFile(w.other), markFile(w.file)), null, () => undefined, 'kept'],
+    [
+      "another world's log and mark",
+      (w) => {
+        ['-wal', '-mark'].forEach((x) => copyFileSync(`${w.other}${x}`, `${w.file}${x}`));
+        pidReused(w);
+      },
+      /does not go with what lies beside it: its log \S+-wal (and mark \S+-mark are|is) (of another world|not of this database).*, and the log is not replayed into it; put back the database they go with \(or this one's own log and mark\)/,
+      (w) => ownBack(w, '-wal', '-mark'),
+      'kept',
+    ],
+    ["another world's database beside its log and mark", (w) => copyFileSync(w.other, w.file), /does not go with what lies beside it: its log \S+-wal and mark \S+-mark are of another world/, (w) => ownBack(w, ''), 'kept'],
+    [
+      'an earlier backup of its database put back beside its log and mark',
+      (w) => copyFileSync(w.own('-backup'), w.file),
+      /does not go with what lies beside it: its log \S+-wal and mark \S+-mark are not of this database, which holds \d+ commit\(s\), where the log goes on from commit \d+, and the log is not replayed into it/,
+      (w) => ownBack(w, ''),
+      'kept',
+    ],
+    ['the mark and the log removed', (w) => ['-wal', '-mark'].forEach((x) => rmSync(`${w.file}${x}`)), null, () => undefined, 'gone with its log'],
+    ['the database removed under its mark', (w) => rmSync(w.file), /world\.db is missing, and \S+-mark and \S+-wal beside it are of the world it held: put that database back as \S+world\.db and start again/, (w) => ownBack(w, ''), 'kept'],
+  ])('%s: nothing replayed into another, a refusal changes nothing, no acknowledged save lost by the start, the next id new', async (_name, spoil, refused, fix, outcome) => {
+    quiet();
+    const w: Worlds = { file: worldPath(), other: worldPath(), own: (x) => join(w.file, '..', `own${x}`) };
+    // A backup taken a commit before the run that crashed.
+    await mains(w.file);
+    copyFileSync(w.file, w.own('-backup'));
+    await mains(w.file);
+    const saved = await killedAfterSaves(w.file, 5, '');
+    const others = await killedAfterSaves(w.other, 3, '别处');
+    for (const x of ['', '-wal', '-mark']) copyFileSync(`${w.file}${x}`, w.own(x));
+    spoil(w);
+    const dir = join(w.file, '..');
+    if (refused) {
+      const before = filesOf(dir);
+      await expect(start(w.file)).rejects.toThrow(refused);
+      expect(filesOf(dir)).toEqual(before);
+      fix(w);
+    }
+    const { kept, next } = await mains(w.file);
+    for (const [note, id] of saved) expect(kept.get(note), note).toBe(outcome === 'kept' ? id : undefined);
+    expect([...kept.keys()].filter((n) => n.startsWith('别处'))).toEqual([]);
+    expect([...saved.values(), ...others.values()]).not.toContain(next);
+    for (const f of [w.file, w.other]) expect(integrity(f), f).toBe('ok');
+  }, 60_000);
+});
+
 /** Another program that holds the database's lock until it is killed. */
 async function holdLock(file: string): Promise<ChildProcess> {
   const script = "const db = new (require('better-sqlite3'))(process.argv[1]); db.pragma('locking_mode = EXCLUSIVE'); db.exec('BEGIN IMMEDIATE; COMMIT'); console.log('held'); setInterval(() => undefined, 1000);";
@@ -164,6 +236,14 @@ describe('a start that fails says what is wrong and what to do, in one line', ()
     ['a lock another program holds', () => undefined, /is held by another program \(the database is locked\); close that program/, { advisesReset: false }],
     ["another program's tables under a world's mark", (f) => sqlite(f, "CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL); INSERT INTO meta VALUES ('format', 'lanchuan-stand-in-world'), ('version', '9'); CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)"), /holds another program's tables under a world's mark \(no table "areas"\)/, { advisesReset: true }],
     ['an earlier version\'s world.json where no database is yet', (f) => writeFileSync(join(f, '..', 'world.json'), '{"version":2,"store":{"$map":[]}}'), /world\.db does not exist, and \S+world\.json beside it is a world an earlier version of the server kept.*move \S+world\.json away/, { advisesReset: true }],
+    ["another program's database", (f) => sqlite(f, 'CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)'), /holds no world of this server \(another program's database\); move it away, or name another WORLD_FILE$/, { advisesReset: false }],
+    ['a file that is no database', (f) => writeFileSync(f, '名单\n'), /cannot be read as a world database: it is no SQLite database; move it away, or name another WORLD_FILE$/, { advisesReset: false }],
+    [
+      'a full disk',
+      () => setWriteFault(() => { throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' }); }),
+      /world\.db cannot be written: the disk of \S+ is full; make room there, or name a world file on another disk with WORLD_FILE$/,
+      { advisesReset: false },
+    ],
     ['a 0-byte world file', (f) => writeFileSync(f, ''), /is empty \(0 bytes\), no world; remove it/, { advisesReset: true }],
     ['--reset-world on a folder', (f) => mkdirSync(f), /is a folder, not a world file; name a world file with WORLD_FILE/, { reset: true, advisesReset: false }],
     ['--reset-world under a file', (f) => writeFileSync(join(f, '..'), ''), /lies under a file that is no folder \(\S+plain\)/, { reset: true, advisesReset: false }],
