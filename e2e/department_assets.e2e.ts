@@ -129,6 +129,9 @@ describe('department assets', () => {
     await apply.getByRole('button', { name: '资产申请' }).click();
     await toast(page, '请至少选择一个管理员');
     await apply.getByRole('button', { name: '资产管理员' }).click();
+    // demo (张伟) is among the loan's administrators, but never offered for his own loan.
+    await page.getByRole('option', { name: '陈静' }).waitFor({ state: 'visible' });
+    expect(await page.getByRole('option', { name: '张伟', exact: true }).count()).toBe(0);
     await page.getByRole('option', { name: '陈静' }).click();
     await page.getByRole('button', { name: '保存' }).click();
     await apply.getByText('陈静').first().waitFor();
@@ -150,7 +153,6 @@ describe('department assets', () => {
     // 王芳's loan of the 全站仪, waiting for 张伟: its card names her, as its flow does.
     const loan = approvals.filter({ hasText: '全站仪' });
     await loan.getByText('申  请  人：王芳').waitFor();
-    await page.screenshot({ path: '/tmp/p92_approvals.png' });
     const asked: string[] = [];
     page.on('request', (r) => {
       if (/\/api\/mana\/manageAssetApply\/\d+$/.test(r.url())) asked.push(r.url());
