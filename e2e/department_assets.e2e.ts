@@ -35,8 +35,8 @@ describe('department assets', () => {
     await assets.getByRole('tab', { name: '我的申请' }).click();
     const mine = assets.locator('[data-tab="我的申请"]');
     await mine.locator('.lct-list-card').first().waitFor({ state: 'visible' });
-    expect(await mine.locator('.lct-list-card').count()).toBe(5);
-    expect(await mine.locator('.lct-list-card', { hasText: '进行中' }).count()).toBe(2);
+    expect(await mine.locator('.lct-list-card').count()).toBe(3);
+    expect(await mine.locator('.lct-list-card', { hasText: '进行中' }).count()).toBe(0);
     expect(await assets.getByRole('button', { name: '搜索' }).count()).toBe(0);
     await assets.getByRole('tab', { name: '资产审批' }).click();
     await expect.poll(() => assets.locator('[data-tab="资产审批"] .lct-list-card').count()).toBe(2);
@@ -129,6 +129,9 @@ describe('department assets', () => {
     await apply.getByRole('button', { name: '资产申请' }).click();
     await toast(page, '请至少选择一个管理员');
     await apply.getByRole('button', { name: '资产管理员' }).click();
+    // demo (张伟) is among the loan's administrators, but never offered for his own loan.
+    await page.getByRole('option', { name: '陈静' }).waitFor({ state: 'visible' });
+    expect(await page.getByRole('option', { name: '张伟', exact: true }).count()).toBe(0);
     await page.getByRole('option', { name: '陈静' }).click();
     await page.getByRole('button', { name: '保存' }).click();
     await apply.getByText('陈静').first().waitFor();
@@ -141,23 +144,27 @@ describe('department assets', () => {
     await assets.waitFor({ state: 'visible' });
   });
 
-  it('a card in progress on 资产审批 opens its flow, as its to-do does', async () => {
-    const page = await openPhonePage(browser);
+  it('the application tabs are read only: no buttons, a tap opens nothing, each card names its flow\'s applicant', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     const assets = await openAssets(page);
     await assets.getByRole('tab', { name: '资产审批' }).click();
     const approvals = assets.locator('[data-tab="资产审批"] .lct-list-card');
     await expect.poll(() => approvals.count()).toBe(2);
-    const asked = page.waitForRequest((r) => /\/api\/mana\/manageAssetApply\/\d+$/.test(r.url()));
-    await approvals.filter({ hasText: '进行中' }).first().click();
-    await asked;
-    const detail = page.locator(`${top} [data-page="assets_approve_detail_page"]`);
-    await expect.poll(() => detail.locator('.lct-task-timeline-card').count()).toBe(2);
-    await detail.getByText('项目外业使用').waitFor();
-    await detail.getByRole('button', { name: '审    批' }).waitFor();
-    // Back without a step: the tab stays as it was.
-    await page.goBack();
-    await detail.waitFor({ state: 'detached' });
-    await expect.poll(() => approvals.count()).toBe(2);
+    // 王芳's loan of the 全站仪, waiting for 张伟: its card names her, as its flow does.
+    const loan = approvals.filter({ hasText: '全站仪' });
+    await loan.getByText('申  请  人：王芳').waitFor();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/mana\/manageAssetApply\/\d+$/.test(r.url())) asked.push(r.url());
+    });
+    await loan.click();
+    await assets.getByRole('tab', { name: '我的申请' }).click();
+    const mine = assets.locator('[data-tab="我的申请"] .lct-list-card');
+    await expect.poll(() => mine.count()).toBe(3);
+    await mine.first().click();
+    // Nothing opened, nothing asked; neither tab's cards carry a button.
+    expect([asked, await page.locator(`${top} [data-page="assets_management"]`).count()]).toEqual([[], 1]);
+    expect(await assets.locator('[data-tab="资产审批"] .lct-list-card button, [data-tab="我的申请"] .lct-list-card button').count()).toBe(0);
   });
 
   it('approves a loan from the approval detail, and both pages close; it opens again from the finished to-dos', async () => {

@@ -113,9 +113,9 @@ describe('flow handling', () => {
     });
     const screenTop = page.locator(top);
     for (const [label, person] of [
-      ['项目经理', '张伟'],
+      ['项目经理', '王芳'],
       ['总      工', '王芳'],
-      ['总 经 理', '张伟'],
+      ['总 经 理', '张超'],
     ] as const) {
       await screenTop.getByText(label, { exact: true }).click();
       const dialog = page.getByRole('dialog', { name: '请选择人员' });
@@ -140,6 +140,6 @@ describe('flow handling', () => {
     expect(JSON.parse(requests[0]!.body!)).toMatchObject({ actionType: 'start', procDefKey: 'process_zum9lp7n', businessKey: IDS.declaration.notStarted });
     const step = JSON.parse(requests[1]!.body!) as { taskDefKey: string; actionType: string; variableData: { disagree: string; remark: string; constantData: Record<string, unknown> } };
     expect(step).toMatchObject({ actionType: 'execute', taskDefKey: 'Activity_1ut5o6x', variableData: { disagree: '申请', remark: '申请开挖' } });
-    expect(step.variableData.constantData).toMatchObject({ projectManager: '1487293847561234567', chiefeEngineer: '1520394857610293848', generalManager: '1487293847561234567', noticeUser: ['1520394857610293848'] });
+    expect(step.variableData.constantData).toMatchObject({ projectManager: '1520394857610293848', chiefeEngineer: '1520394857610293848', generalManager: '1530000000000000003', noticeUser: ['1520394857610293848'] });
   });
 });

@@ -10,9 +10,15 @@ const body = { assetStr: '激光测距仪', organizationId: '1520000000000000012
 describe('department assets', () => {
   it('lists one applicant\'s applications, or those in approval', async () => {
     const mine = rows((await t.api('GET', 'mana/manageAssetApply/page?page=1&limit=10&isAsc=false&orderByField=addTime&addUserId=1487293847561234567')).json);
-    expect(mine.total).toBe(5);
+    expect(mine.total).toBe(3);
     const running = rows((await t.api('GET', 'mana/manageAssetApply/page?page=1&limit=10&isAsc=false&orderByField=addTime&status=2')).json);
     expect(running.records.every((r) => r.status === 2)).toBe(true);
+    // Each application names the applicant its loan names (王芳's loans wait for 张伟).
+    for (const r of [...mine.records, ...running.records]) {
+      const loan = (await t.api('GET', `mana/manageAssetApply/${String(r.processInstanceId)}`)).json.data as Record<string, unknown>;
+      expect([r.addUserId, r.addUserIdStr]).toEqual([loan.starterId, loan.starterStr]);
+    }
+    expect(running.records.map((r) => r.addUserIdStr)).toEqual(['王芳', '王芳']);
     expect(rows((await t.api('GET', 'mana/manageAssetApply/page?page=1&limit=10&addUserId=1')).json).total).toBe(0);
   });
 

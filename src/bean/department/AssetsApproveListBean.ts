@@ -2,8 +2,7 @@
 import { C, castBean } from '../bean_kit';
 import { ApplicationLikeCondition, ApplicationOrders, applicationPageRest, applicationPageTail, applicationRecordKinds } from './asset_application_kinds';
 
-// The flow an application runs in: its card opens it for the approver.
-export class AssetsApproveListRecords extends castBean({ ...applicationRecordKinds, processInstanceId: C.string }) {}
+export class AssetsApproveListRecords extends castBean(applicationRecordKinds) {}
 
 export class Condition extends castBean({ status: C.string }) {}
 

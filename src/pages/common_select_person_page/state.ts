@@ -10,6 +10,8 @@ export class TabController {
 
 export class CommonSelectPersonPageState {
   needMultSelect = true;
+  /** The person is to take a flow's step: the sender is not listed. */
+  nextHandler = false;
   tabs: Map<string, string> = new Map();
   tabController: TabController | null = null;
   searchController: TextEditingController = new TextEditingController();
@@ -24,6 +26,7 @@ export class CommonSelectPersonPageState {
   clone(): CommonSelectPersonPageState {
     const next = new CommonSelectPersonPageState();
     next.needMultSelect = this.needMultSelect;
+    next.nextHandler = this.nextHandler;
     next.tabs = this.tabs;
     next.tabController = this.tabController;
     next.searchController = this.searchController;
@@ -37,6 +40,7 @@ export function initState(params: Params | undefined): CommonSelectPersonPageSta
   const state = new CommonSelectPersonPageState();
   const flag = params?.['needMultSelect'];
   state.needMultSelect = typeof flag === 'boolean' ? flag : true;
+  state.nextHandler = params?.['nextHandler'] === true;
   state.tabs = new Map([
     ['最近', '最近联系人'],
     ['部门', '本部门'],

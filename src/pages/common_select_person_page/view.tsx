@@ -49,7 +49,7 @@ function Body({ state, dispatch }: { state: CommonSelectPersonPageState; dispatc
   const controller = state.tabController;
   const [index, setIndex] = useState(controller?.index ?? 0);
   // Each tab page is built once; later renders keep the same elements, so the tabs keep their state.
-  const [pages] = useState(() => tabPages.map((p) => p.buildPage({ needMultSelect: state.needMultSelect })));
+  const [pages] = useState(() => tabPages.map((p) => p.buildPage({ needMultSelect: state.needMultSelect, nextHandler: state.nextHandler })));
   const choose = (i: number) => {
     if (controller) controller.index = i;
     setIndex(i);

@@ -1,6 +1,7 @@
 // The institute's user list as the person choosers ask it: 15 a page, searched by name.
 import { PersonData } from '@/bean/person_entity';
 import { ChooserParam, listReply, type ChooserRequest } from '@/widget/kit/dialog_chooser';
+import { isSender } from '@/widget/kit/flow_start';
 
 export const PERSON_PATH = 'admin/user/simple/list';
 export const PERSON_PAGE_SIZE = 15;
@@ -18,6 +19,12 @@ export const personRequest = {
   search: { trim: true, omitEmpty: false },
   read: listReply((json) => new PersonData().fromJson(json)),
   rowText: (p: PersonData) => p.realName ?? '',
+} as const satisfies ChooserRequest<never, PersonData>;
+
+/** The same, for a chooser of a flow's next handler: the sender is never among its rows. */
+export const handlerRequest = {
+  ...personRequest,
+  leaveOut: (p: PersonData) => isSender(p.userId),
 } as const satisfies ChooserRequest<never, PersonData>;
 
 /** A person as the callers keep one: user id to name. */

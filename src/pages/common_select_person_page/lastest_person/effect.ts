@@ -7,6 +7,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { PrintUtil } from '@/utils/print_util';
+import { offeredHandlers } from '@/widget/kit/flow_start';
 import { toggleSelection } from '../other/selection';
 import { LastestPersonAction } from './action';
 import type { LastestPersonState } from './state';
@@ -25,7 +26,8 @@ async function readAll(ctx: Ctx): Promise<void> {
     PrintUtil.print(`latest people unreadable: ${String(e)}`);
   }
   if (ctx.isDisposed) return;
-  ctx.state.list = rows;
+  // For a flow's next handler the sender is never listed.
+  ctx.state.list = ctx.state.nextHandler ? offeredHandlers(rows, (r) => r.userId) : rows;
   await ctx.dispatch(createAction(LastestPersonAction.reload));
 }
 

@@ -8,6 +8,7 @@ export class LastestPersonItemState extends PersonItemState {}
 /** The "最近" tab: the people confirmed on this device before. */
 export class LastestPersonState {
   needMultSelect = true;
+  nextHandler = false;
   list: PersonRecord[] = [];
   subscription: EventSubscription[] | null = null;
 
@@ -21,6 +22,7 @@ export class LastestPersonState {
   clone(): LastestPersonState {
     const next = new LastestPersonState();
     next.needMultSelect = this.needMultSelect;
+    next.nextHandler = this.nextHandler;
     next.list = this.list;
     next.subscription = this.subscription;
     return next;
@@ -31,5 +33,6 @@ export function initState(params: Params | undefined): LastestPersonState {
   const state = new LastestPersonState();
   const flag = params?.['needMultSelect'];
   state.needMultSelect = typeof flag === 'boolean' ? flag : true;
+  state.nextHandler = params?.['nextHandler'] === true;
   return state;
 }

@@ -13,6 +13,7 @@ import { RunData } from '@/global_store/rundata';
 import { CommonWidget } from '@/utils/common_widget';
 import { ToastUtil } from '@/utils/toast';
 import { NO_MORE_TEXTS, PagedList, PagedListView, type PageRead, type PageSource } from '@/widget/kit/paged_list';
+import { isSender } from '@/widget/kit/flow_start';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
@@ -43,11 +44,16 @@ export interface PersonTabKind {
   readonly dataRoute: string;
 }
 
+/** A tab's paged list; for a flow's next handler the sender is never listed. */
+function personList(nextHandler: boolean): PagedList<UserListRecords> {
+  return new PagedList({ pageSize: PERSON_PAGE_SIZE, onFailed: () => ToastUtil.show(LOAD_FAILED_TEXT), ...(nextHandler ? { keep: (r: UserListRecords) => !isSender(r.userId) } : {}) });
+}
+
 /** The state of a paged person tab. The paged list holds page, rows and controller; copies share it. */
 export class PersonTabState {
   needMultSelect = true;
   readonly limit = PERSON_PAGE_SIZE;
-  pagedList: PagedList<UserListRecords> = new PagedList({ pageSize: PERSON_PAGE_SIZE, onFailed: () => ToastUtil.show(LOAD_FAILED_TEXT) });
+  pagedList: PagedList<UserListRecords> = personList(false);
   subscription: EventSubscription[] | null = null;
 
   get list(): readonly UserListRecords[] {
@@ -81,6 +87,7 @@ export class PersonTabState {
 export function initPersonTabState<S extends PersonTabState>(state: S, params: Params | undefined): S {
   const flag = params?.['needMultSelect'];
   state.needMultSelect = typeof flag === 'boolean' ? flag : true;
+  if (params?.['nextHandler'] === true) state.pagedList = personList(true);
   return state;
 }
 

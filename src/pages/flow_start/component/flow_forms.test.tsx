@@ -508,7 +508,7 @@ describe('choosers', () => {
     expect(shown(row)).toBe('李娜,刘洋');
   });
 
-  it('month inspection: the common person page, one TransPerson per choice, the row shows the name', async () => {
+  it('month inspection: the common person page for a next handler, one TransPerson per choice, the row shows the name', async () => {
     const heard: unknown[] = [];
     EventBusUtils.instance.on(TransPerson, (e) => heard.push(e.obj));
     await ready('toDoKey_geo_monthlyInspection');
@@ -519,8 +519,8 @@ describe('choosers', () => {
     fireEvent.click(screen.getByRole('button', { name: '项目经理' }));
     await act(settle);
     expect(pushed.calls).toEqual([
-      { name: 'common_select_person_page', params: { needMultSelect: false } },
-      { name: 'common_select_person_page', params: { needMultSelect: false } },
+      { name: 'common_select_person_page', params: { needMultSelect: false, nextHandler: true } },
+      { name: 'common_select_person_page', params: { needMultSelect: false, nextHandler: true } },
     ]);
     expect(heard).toEqual([
       { data: { projectManager: '1102938475610293847', userNameResult: '李娜' } },

@@ -11,9 +11,8 @@ import { TransPerson, EventBusUtils } from '@/event_bus/event_bus_util';
 import { createAction } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { conn, type Component, type Dependent, type Logic } from '@/framework/logic';
-import { ChooseCheckPersonPage, ChooseMultiPersonPage, ChooseNextHandlerPage, ChooseSourceEngineeringPage } from '@/pages/C_rock_soil_page/common/choosers';
+import { ChooseMultiHandlerPage, ChooseNextHandlerPage, ChooseSourceEngineeringPage } from '@/pages/C_rock_soil_page/common/choosers';
 import type { SinglePersonResult } from '@/pages/common_select_person_page/common/selection';
-import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { StringUtil } from '@/utils/string_util';
 import {
@@ -28,7 +27,7 @@ import {
   type FormStateHolder,
 } from '@/widget/kit/flow_form';
 import type { FileCard } from '@/widget/kit/flow_form/flow_rows';
-import { formKindKey } from '@/widget/kit/flow_start';
+import { formKindKey, pickNextHandler } from '@/widget/kit/flow_start';
 import { AssectPurchase, AssetApplyBean, AttachmentFileVO, ImageFlowBean, MainMaterialBean, MonthInspectDetailBean } from './records';
 import { assetApplyRows, assetPurchaseRows, declareCards, declareRows, imageCards, imageRows, mainMaterialRows, monthInspectRows, qualityCards, qualityRows, safeCards, safeRows } from './rows';
 import {
@@ -52,11 +51,10 @@ import {
 
 type Member<S extends FlowStartFormState<D>, D> = FlowFormMember<S, D>;
 
-const person = <S>(id: keyof S & string, name: keyof S & string): FlowChooser<S> => ({ kind: 'person', dialog: dialogOf(ChooseCheckPersonPage), id, name });
-/** The one person the first step hands the flow on to: the sender may not be that one. */
+// Every person a form chooses takes a step of its flow: the sender is never offered.
 const nextHandler = <S>(id: keyof S & string, name: keyof S & string): FlowChooser<S> => ({ kind: 'person', dialog: dialogOf(ChooseNextHandlerPage), id, name });
 const project: FlowChooser<never> = { kind: 'project', dialog: dialogOf(ChooseSourceEngineeringPage) };
-const group = <S>(title: string, map: (state: S) => Map<string, string>): FlowChooser<S> => ({ kind: 'group', dialog: dialogOf(ChooseMultiPersonPage), title, map });
+const group = <S>(title: string, map: (state: S) => Map<string, string>): FlowChooser<S> => ({ kind: 'group', dialog: dialogOf(ChooseMultiHandlerPage), title, map });
 
 /** Every form of the page toasts a refused record load. */
 const START = { toastsRefusal: true } as const;
@@ -101,8 +99,8 @@ export const assetPurchase: Member<AssetPurchaseState, AssectPurchase> = {
   progress: 'first',
   choosers: {
     byCode: {
-      '1': person('projectManager', 'projectManagerName'),
-      '2': person('generalManager', 'generalManagerName'),
+      '1': nextHandler('projectManager', 'projectManagerName'),
+      '2': nextHandler('generalManager', 'generalManagerName'),
       '3': group('选择资产管理员', (s) => s.adminUserList),
     },
   },
@@ -118,7 +116,7 @@ function singlePerson(result: unknown): SinglePersonResult | null {
 
 /** The project manager from the common person page; the flow start page hears of it as `TransPerson`. */
 export async function _onChooseProjectManager(ctx: Context<MonthInspectState>): Promise<void> {
-  const picked = singlePerson(await appPush('common_select_person_page', ctx.context, { params: { needMultSelect: false } }));
+  const picked = singlePerson(await pickNextHandler(ctx.context));
   if (!picked || ctx.isDisposed) return;
   const state = ctx.state;
   state.projectManager = picked.userIdResult;
@@ -141,7 +139,7 @@ export const monthInspect: Member<MonthInspectState, MonthInspectDetailBean> = {
   },
   progress: 'first',
   // What the action would open; the form's own row goes to the common person page.
-  choosers: { byCode: {}, other: person('projectManager', 'projectManagerName') },
+  choosers: { byCode: {}, other: nextHandler('projectManager', 'projectManagerName') },
   download: downloadByPath,
   rows: monthInspectRows,
   effects: [[MonthInspectAction.chooseProjectManager, (_a, ctx) => _onChooseProjectManager(ctx)]],
@@ -184,9 +182,9 @@ export const declare: Member<DeclareState, DangerManagerData> = {
   progress: 'first',
   choosers: {
     byCode: {
-      '1': person('projectManager', 'projectManagerName'),
-      '2': person('chiefeEngineer', 'chiefeEngineerName'),
-      '3': person('generalManager', 'generalManagerName'),
+      '1': nextHandler('projectManager', 'projectManagerName'),
+      '2': nextHandler('chiefeEngineer', 'chiefeEngineerName'),
+      '3': nextHandler('generalManager', 'generalManagerName'),
       '4': group('选择检查人', (s) => s.noticeUser),
     },
   },

@@ -14,8 +14,9 @@ import { showJumpProgressDialog } from '@/widget/dialog/jump_progress_dialog';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
 import { type DealPopPageState, type ReturnTarget, type _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
 import { showFlowDiagramPicker } from '@/widget/kit/deal_pop/diagram_picker';
+import { senderId } from '@/widget/kit/flow_start';
 import type { ProgressActivity } from '@/widget/kit/deal_pop/deal_pop_rules';
-import { COMMIT_FAILED, COMMIT_PATH, commitBody, commitCheck, commitOutcome, MAIN_PROCESS_PATH, mainExecuteBody, mainStartBody, managerCandidates, senderOf, taskDefKeyOf } from './handling';
+import { COMMIT_FAILED, COMMIT_PATH, commitBody, commitCheck, commitOutcome, MAIN_PROCESS_PATH, mainExecuteBody, mainStartBody, managerCandidates, taskDefKeyOf } from './handling';
 import type { FlowPageState } from './state';
 
 type Ctx = Context<FlowPageState>;
@@ -147,7 +148,7 @@ function pageView(ctx: Ctx): DealPopPageState {
       return ctx.state.remarkController;
     },
     get sender() {
-      return senderOf(ctx.state);
+      return senderId();
     },
   };
 }

@@ -5,7 +5,7 @@ import { Constant } from '@/base/Constant';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { codeIsZero, serverReply } from '@/http/reply';
 import type { _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
-import { atFirstTask, roleKeyOf, roleUnheld, unheldText, usersOfRole, type NodeDetail, type UserList } from '@/widget/kit/deal_pop/deal_pop_rules';
+import { roleKeyOf, roleUnheld, unheldText, usersOfRole, type NodeDetail, type UserList } from '@/widget/kit/deal_pop/deal_pop_rules';
 import { rolePart } from '../check';
 import type { FlowPageKind, FlowPageState } from './state';
 
@@ -182,11 +182,6 @@ export function managerCandidates(s: FlowPageState): UserList[] | null {
   const i = table.findIndex((st) => typeof st?.structureCode === 'string' && st.structureCode.includes(role));
   if (i < 0 || i === table.length - 1) return [];
   return [...(table[i + 1]?.userList ?? [])];
-}
-
-/** Who sends at the complex flow's starter step (before the start, or back at the first task), whom its chooser leaves out; null elsewhere. */
-export function senderOf(s: FlowPageState, me: string | null = Constant.USER_ID): string | null {
-  return s.kind === 'complex' && (s.instance === null || atFirstTask(s.progressTable)) ? me : null;
 }
 
 /** The node being handled: the current activity, else the first handling node. */

@@ -3,7 +3,7 @@
 // chooser. The dialog itself never sends a request.
 import { useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
-import { appPush } from '@/route/route_manager';
+import { pickNextHandler } from '@/widget/kit/flow_start/next_handler';
 import { oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
@@ -20,7 +20,7 @@ export interface DealPopPageState {
   readonly nextRoutes?: readonly NodeDetail[] | null;
   readonly personTable?: readonly PersonTableEntry[] | null;
   readonly opinion: TextEditingController;
-  /** The one who sends at the starter's step, whom the candidates leave out; null at later steps. */
+  /** The one who sends the step (the signed-in user), whom the candidates leave out. */
   readonly sender?: string | null;
 }
 
@@ -120,7 +120,7 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
   let handlers: readonly UserList[] | null;
   let routeNames: string[] = [];
   if (kind === 'form') {
-    handlers = props.candidates ?? null;
+    handlers = withoutSender(props.candidates ?? null, pageState.sender);
     if (firstBuild.current && handlers && handlers.length > 0) {
       s.userName = handlers[0]!.realName ?? null;
       s.userId = handlers[0]!.userId ?? null;
@@ -207,7 +207,7 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
       });
       return;
     }
-    const r = await appPush<{ userIdResult?: string; userNameResult?: string } | null>('common_select_person_page', pageContext, { params: { needMultSelect: false } });
+    const r = await pickNextHandler<{ userIdResult?: string; userNameResult?: string } | null>(pageContext);
     if (!r || typeof r !== 'object') return;
     setState(() => {
       s.userId = r.userIdResult ?? null;

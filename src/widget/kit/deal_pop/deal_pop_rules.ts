@@ -1,6 +1,7 @@
 // The rules of the approval dialogs of the quality-control flows: who may take the next node,
 // which routes a gateway offers, and what a tap on the action grid changes.
 import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { offeredHandlers } from '@/widget/kit/flow_start/next_handler';
 
 /** A candidate next handler. */
 export interface UserList {
@@ -124,8 +125,8 @@ export function atFirstTask(progress: readonly ProgressRecord[] | null | undefin
 }
 
 /** The candidates without the one who sends: he may not name himself at his own step. */
-export function withoutSender(users: UserList[] | null, sender: string | null | undefined): UserList[] | null {
-  return users === null || !sender ? users : users.filter((u) => u?.userId !== sender);
+export function withoutSender(users: readonly UserList[] | null, sender: string | null | undefined): UserList[] | null {
+  return users === null ? null : offeredHandlers(users, (u) => u?.userId, sender ?? null);
 }
 
 /** The complex flow's route leads to a role that nobody but the sender holds: nobody can be named. */

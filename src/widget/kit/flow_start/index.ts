@@ -6,4 +6,4 @@
 // `getApiForm`/`getApiFlow`/`getProcess` and pass them in.
 export { FLOW_KINDS, flowKind, formKindKey, getApiFlow, getApiForm, getProcess, type FlowKind } from './flow_kinds';
 export { flowStartParams, openFlowAccess, openFlowDetail, openFlowStart, type FlowStartArgs } from './open_flow_start';
-export { NO_NEXT_HANDLER, nextHandlerRefusal, SELF_AS_NEXT_HANDLER } from './next_handler';
+export { NO_NEXT_HANDLER, isSender, nextHandlerRefusal, offeredHandlers, pickNextHandler, SELF_AS_NEXT_HANDLER, senderId } from './next_handler';

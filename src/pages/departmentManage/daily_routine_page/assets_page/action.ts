@@ -8,7 +8,6 @@ export const AssetsManagementAction = defineActions('AssetsManagementAction', [
   'onToTZDetailPage',
   'onToOtherDetailPage',
   'onToAddOtherAssetsPage',
-  'onToApproveDetailPage',
 ]);
 
 export class AssetsManagementActionCreator {
@@ -26,8 +25,5 @@ export class AssetsManagementActionCreator {
   }
   static onToAddOtherAssetsPage(): Action {
     return createAction(AssetsManagementAction.onToAddOtherAssetsPage);
-  }
-  static onToApproveDetailPage(processInstanceId: string): Action<string> {
-    return createAction(AssetsManagementAction.onToApproveDetailPage, processInstanceId);
   }
 }

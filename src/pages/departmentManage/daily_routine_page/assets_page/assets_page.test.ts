@@ -25,12 +25,11 @@ describe('application list beans', () => {
     expect(got).toBe(want);
   });
 
-  it('keeps none of a like condition, reads the status condition and the flow, and writes without data only code and msg', () => {
-    const b = AssetsApproveListBean.fromJson(decodeJson('{"code":0,"msg":"ok","data":{"records":[{"status":2,"assetType":1,"delFlag":0,"processInstanceId":"1892000000000000001"}],"condition":{"status":"2"},"likeCondition":{"a":1}}}'))!;
+  it('keeps none of a like condition, reads the status condition, and writes without data only code and msg', () => {
+    const b = AssetsApproveListBean.fromJson(decodeJson('{"code":0,"msg":"ok","data":{"records":[{"status":2,"assetType":1,"delFlag":0}],"condition":{"status":"2"},"likeCondition":{"a":1}}}'))!;
     expect(b.data!.condition!.status).toBe('2');
     expect(b.data!.likeCondition!.toJson()).toEqual({});
-    expect(b.data!.records![0]!.processInstanceId).toBe('1892000000000000001');
-    expect(Object.keys(b.data!.records![0]!.toJson())).toHaveLength(36);
+    expect(Object.keys(b.data!.records![0]!.toJson())).toHaveLength(35);
     expect(MyApplicationListBean.fromJson(decodeJson('{"code":0,"msg":"x"}'))!.toJson()).toEqual({ code: 0, msg: 'x' });
   });
 

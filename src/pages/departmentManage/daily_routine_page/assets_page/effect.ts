@@ -10,7 +10,7 @@ import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import type { PagedList, PageRead } from '@/widget/kit/paged_list';
-import { confirmDelete, openAndReload } from '@/widget/kit/record_crud';
+import { confirmDelete } from '@/widget/kit/record_crud';
 import type { TakeSearchCriteria } from '@/widget/search_widget';
 import { AssetsManagementAction } from './action';
 import { tabQuery } from './query';
@@ -93,11 +93,6 @@ const open = (route: string, detailBean: unknown) => (_a: Action, ctx: Ctx) => {
   void pushOrToast(appPush(route, ctx.context, { params: { detailBean } }));
 };
 
-/** An approval in progress opens its flow, as its to-do does; a step taken there reloads the tab. */
-async function _onToApproveDetailPage(a: Action, ctx: Ctx): Promise<void> {
-  await openAndReload(ctx.context, 'assets_approve_detail_page', { processInstanceId: a.payload }, () => ctx.state.listSP.refresh());
-}
-
 export const effect = combineEffects<AssetsManagementState>([
   [Lifecycle.initState, _onInit],
   [AssetsManagementAction.onSearch, _onSearch],
@@ -105,5 +100,4 @@ export const effect = combineEffects<AssetsManagementState>([
   [AssetsManagementAction.onToTZDetailPage, (a, ctx) => open('assets_detail_tz_page', a.payload)(a, ctx)],
   [AssetsManagementAction.onToOtherDetailPage, (a, ctx) => open('assets_other_detail_page', a.payload)(a, ctx)],
   [AssetsManagementAction.onToAddOtherAssetsPage, (a, ctx) => open('add_other_assets_page', null)(a, ctx)],
-  [AssetsManagementAction.onToApproveDetailPage, _onToApproveDetailPage],
 ]);

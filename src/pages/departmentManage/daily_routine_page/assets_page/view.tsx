@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import type { AssetsApproveListRecords } from '@/bean/department/AssetsApproveListBean';
 import type { AssetsParameterListRecords } from '@/bean/department/AssetsParameterListBean';
 import type { MyApplicationListRecords } from '@/bean/department/MyApplicationListBean';
 import type { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
@@ -55,21 +54,14 @@ function otherCard(r: OtherAssetsListRecords, icon: string, dispatch: Dispatch):
   });
 }
 
-/** Both application tabs' cards; `onTap` where the card opens its flow. */
-export function applicationCard(r: MyApplicationListRecords, icon: string, onTap?: () => void): ReactNode {
+/** Both application tabs: read-only cards, no buttons and no tap. */
+export function applicationCard(r: MyApplicationListRecords, icon: string): ReactNode {
   return listBeanA(t(r.assetName), `资产编号：${t(r.assetNo)}`, `资产类型：${assetTypeText(r.assetType === 1 ? 1 : 0)}`, {
     icon,
     content3: `申  请  人：${t(r.addUserIdStr)}`,
     content4: `申请时间：${t(r.addTime).slice(0, 10)}`,
     stateText: r.status === 2 ? '进行中' : '已结束',
-    onTap,
   });
-}
-
-/** An approval in progress opens its flow; one without its flow's id opens nothing. */
-function approvalCard(r: AssetsApproveListRecords, icon: string, dispatch: Dispatch): ReactNode {
-  const flow = r.processInstanceId;
-  return applicationCard(r, icon, r.status === 2 && flow ? () => void dispatch(A.onToApproveDetailPage(flow)) : undefined);
 }
 
 function TabList<R>({ list, shown, tab, card }: { list: PagedList<R>; shown: boolean; tab: string; card: (r: R) => ReactNode }): ReactNode {
@@ -100,7 +92,7 @@ function AssetsManagementView({ state, dispatch }: { state: AssetsManagementStat
       <TabList tab={state.tabs[0]!} shown={index === 0} list={state.listTZ} card={(r) => ledgerCard(r, icon, dispatch)} />
       <TabList tab={state.tabs[1]!} shown={index === 1} list={state.listQT} card={(r) => otherCard(r, icon, dispatch)} />
       <TabList tab={state.tabs[2]!} shown={index === 2} list={state.listSQ} card={(r) => applicationCard(r, icon)} />
-      <TabList tab={state.tabs[3]!} shown={index === 3} list={state.listSP} card={(r) => approvalCard(r, icon, dispatch)} />
+      <TabList tab={state.tabs[3]!} shown={index === 3} list={state.listSP} card={(r) => applicationCard(r, icon)} />
       {index === 1 ? <FloatingButton label="新增" onPress={() => void dispatch(A.onToAddOtherAssetsPage())} /> : null}
     </div>
   );

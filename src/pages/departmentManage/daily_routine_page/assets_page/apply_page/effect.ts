@@ -8,6 +8,7 @@ import { encodeJson } from '@/utils/json_codec';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { offeredHandlers } from '@/widget/kit/flow_start';
 import { isFailedReply } from '@/widget/kit/paged_list';
 import { saveRecord } from '@/widget/kit/record_crud';
 import { ApplyAction } from './action';
@@ -27,12 +28,14 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
     // Told below: no managers to choose.
     PrintUtil.print(e);
   }
-  if (!users || users.length === 0) {
+  // The administrators but the sender: he may not approve his own loan or return.
+  const offered = users ? offeredHandlers(users, (u) => u?.userId) : [];
+  if (offered.length === 0) {
     ToastUtil.show(NO_ADMINS);
     return;
   }
   const s = ctx.state;
-  s.involveUsers = users.filter((u) => u !== null);
+  s.involveUsers = offered.filter((u) => u !== null);
   s.userMenuItems.push(...s.involveUsers.map((u) => ({ value: u.userId ?? '', label: u.userName ?? '' })));
   void ctx.dispatch(createAction(ApplyAction.action));
 }

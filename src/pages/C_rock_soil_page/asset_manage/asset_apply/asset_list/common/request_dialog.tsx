@@ -3,7 +3,7 @@
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { useBuildContext } from '@/route/build_context';
-import { appPush } from '@/route/route_manager';
+import { pickNextHandler } from '@/widget/kit/flow_start';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
@@ -41,7 +41,7 @@ function personResult(result: unknown): { userIdResult: string; userNameResult: 
 async function chooseReviewer(context: BuildContext, choice: ReviewerChoice): Promise<void> {
   let result: unknown;
   try {
-    result = await appPush('common_select_person_page', context, { params: { needMultSelect: false } });
+    result = await pickNextHandler(context);
   } catch (e) {
     PrintUtil.print(e);
     return;
