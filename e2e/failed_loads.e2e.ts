@@ -49,7 +49,6 @@ const HANDED = 'shows the record or the choice its caller hands it whole: nothin
 const MENU = 'a menu of tiles, tabs or settings: nothing of its own to load';
 const EMPTY = 'an empty page or fixed sample values, whatever it is opened with';
 const NAMED = 'shows the page, file or address its caller names (a notice, a document, a link); opened bare, it names none';
-const FLOW_NODE = 'opened from a to-do or its form list at the flow node it stands at, which no parameter here makes';
 const OUTSIDE = 'its one load is the list of builds from the distribution service, outside the institute API';
 /**
  * Routes whose first load asks the server nothing, and why; every other route is opened with what
@@ -71,7 +70,7 @@ const ASKS_NOTHING: Readonly<Record<string, string>> = {
   business_operation: MENU,
   change_file_name: FORM,
   charge_detail_page: HANDED,
-  clear_up_workflow_page: FLOW_NODE,
+  clear_up_workflow_page: HANDED,
   common_select_person_page: HANDED,
   contract_detail_page: HANDED,
   cultural_card_type_page: MENU,
@@ -89,20 +88,16 @@ const ASKS_NOTHING: Readonly<Record<string, string>> = {
   edit_flow_form_page: FORM,
   edit_manage_file_page: FORM,
   edit_month_check_detail_page: FORM,
-  edit_quality_manage_page: FORM,
-  edit_safe_check_page: FORM,
   edit_workload_plandate: FORM,
   editadd_page: FORM,
   exit_all_page: FORM,
   experimental_testing_page: MENU,
   hand_signature_page: FORM,
-  html_page: NAMED,
   html_page2: NAMED,
   inspection_expert_detail: EMPTY,
   knowledge_mine_page: MENU,
   knowledge_setting_page: MENU,
   knowledge_type_detail_page: FORM,
-  manager_form: FLOW_NODE,
   month_check_detail_detail_page: HANDED,
   other_main_page_page: MENU,
   pdf: NAMED,
@@ -111,7 +106,6 @@ const ASKS_NOTHING: Readonly<Record<string, string>> = {
   project_detail: HANDED,
   project_location_page: FORM,
   qualification_management_detail_page: HANDED,
-  quality_control_complex_flow: FLOW_NODE,
   rock_add_workload_page: FORM,
   rock_change_material_page: FORM,
   rock_change_workload_page: FORM,

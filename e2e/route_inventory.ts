@@ -71,6 +71,13 @@ const OWN: Readonly<Record<string, Record<string, unknown>>> = {
   detail_technology_training_page: { id: '1933000000000000001' },
   detail_research_page: { id: '1934000000000000001' },
   detail_technology_check_page: { id: '1900000000000000801' },
+  // The checks' forms opened on a check to edit, as their details open them.
+  edit_quality_manage_page: { id: '1900000000000000801', isNeedSelectEngineeringNo: false },
+  edit_safe_check_page: { id: '1900000000000000701' },
+  html_page: { type: '通知公告', id: '1781000000000000001', title: '关于开展2024年度安全生产月活动的通知', issuer: '陈晓明', content: '' },
+  // A project form (基坑开挖施工方案 of YS2023-001) and its flow, as its to-do opens it.
+  manager_form: { engineeringFormId: '1775000000000000011', title: '基坑开挖施工方案' },
+  quality_control_complex_flow: { engineeringFormId: '1775000000000000011', title: '基坑开挖施工方案' },
   moniter_point_order: { lineId: '1890000000000000906', pointType: '1' },
   inspection_daily_detail: { partolId: '1850000000000000003' },
   rock_media_access_page: { id: '1852000000000000001' },
