@@ -47,8 +47,8 @@ const UNSHOWN: Readonly<Record<string, readonly string[]>> = {
 const FORM = 'a form: it asks nothing until it is sent (a new record, or the one its list hands it)';
 const HANDED = 'shows the record or the choice its caller hands it whole: nothing of its own to ask';
 const MENU = 'a menu of tiles, tabs or settings: nothing of its own to load';
-const EMPTY = 'an empty page or fixed sample values, whatever it is opened with';
-const NAMED = 'shows the page, file or address its caller names (a notice, a document, a link); opened bare, it names none';
+const EMPTY = 'an empty page, a bare title or fixed sample values, whatever it is opened with';
+const NAMED = 'shows the page its caller names (a notice\'s stored file, a link); opened bare, it names none';
 const OUTSIDE = 'its one load is the list of builds from the distribution service, outside the institute API';
 /**
  * Routes whose first load asks the server nothing, and why; every other route is opened with what
@@ -100,7 +100,7 @@ const ASKS_NOTHING: Readonly<Record<string, string>> = {
   knowledge_type_detail_page: FORM,
   month_check_detail_detail_page: HANDED,
   other_main_page_page: MENU,
-  pdf: NAMED,
+  pdf: EMPTY,
   people_in_page: FORM,
   people_out_page: FORM,
   project_detail: HANDED,
