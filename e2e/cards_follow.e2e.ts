@@ -88,6 +88,32 @@ describe('cards follow their lists', () => {
     await page.close();
   });
 
+  it('the construction home: a file uploaded on "策划与交底" counts on "交底文件" once back', async () => {
+    const problems: string[] = [];
+    const page = await world.open(demo, problems);
+    const listed = page.waitForResponse((r) => r.url().includes('/api/projectRock/rock/engineering/bottom/list'));
+    const home = await openInProject(page, 'route_rock_home_new_page', { engineeringId: ROCK, engineeringNo: 'YS2023-001', fieName: '滨江花园二期基坑支护工程' });
+    const files = home.locator('[data-panel-item="交底文件"] [data-count]');
+    const before = ((await (await listed).json()) as { data: { records: unknown[] } }).data.records.length;
+    await expect.poll(() => figure(files)).toBe(before);
+
+    const scheme = await openInProject(page, 'rock_scheme_page', { iconPath: 'iconPath' });
+    await scheme.locator('[data-type-id="3298126275545809514"] .lct-list-card').first().waitFor();
+    await scheme.getByRole('button', { name: '新增' }).click();
+    await page.getByRole('dialog', { name: '上传' }).getByText('技术交底').click();
+    await page.getByText('选择文件', { exact: true }).waitFor();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('请选择文件').click()]);
+    await chooser.setFiles({ name: '基坑开挖技术交底.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+    await page.getByRole('button', { name: '上传' }).click();
+    await scheme.locator('.lct-list-card', { hasText: '基坑开挖技术交底.pdf' }).waitFor();
+
+    await page.goBack();
+    await home.waitFor({ state: 'visible' });
+    await expect.poll(() => figure(files)).toBe(before + 1);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
   it('the monitoring home: a work point added on its list counts on "工点总数" once back', async () => {
     const problems: string[] = [];
     const page = await world.open(demo, problems);

@@ -5,7 +5,8 @@
 // load) may take the whole body; the way back stays and works; nothing to add, export or submit
 // live over what failed; no labels, figures or "no data" made of the failure; one message for the
 // failure. A retry with the server's answers back loads what failed, and asks only that again.
-// A route with a record is opened on one that exists, or named with why it cannot be.
+// A route with a record is opened on one that exists, or named with why it cannot be; a route whose
+// first load asks nothing is named with why.
 import type { Browser, Locator, Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, pushedLayer, signIn } from './harness';
@@ -40,6 +41,107 @@ const UNSHOWN: Readonly<Record<string, readonly string[]>> = {
   explore_map_page: ['mana/engineering/page'],
   // Whether the stage's forms are all done, for its step on; told by a toast.
   design_edition_manage_detail_page: ['form/manageEngineeringForm/page'],
+};
+
+// Why a route's first load asks the server nothing.
+const FORM = 'a form: it asks nothing until it is sent (a new record, or the one its list hands it)';
+const HANDED = 'shows the record or the choice its caller hands it whole: nothing of its own to ask';
+const MENU = 'a menu of tiles, tabs or settings: nothing of its own to load';
+const EMPTY = 'an empty page, a bare title or fixed sample values, whatever it is opened with';
+const NAMED = 'shows the page its caller names (a notice\'s stored file, a link); opened bare, it names none';
+const OUTSIDE = 'its one load is the list of builds from the distribution service, outside the institute API';
+/**
+ * Routes whose first load asks the server nothing, and why; every other route is opened with what
+ * its load needs (its record, its project, what it reads from storage), so that it asks.
+ */
+const ASKS_NOTHING: Readonly<Record<string, string>> = {
+  add_approval_page: FORM,
+  add_image_page: FORM,
+  add_research_page: FORM,
+  add_security_check_page: FORM,
+  add_technology_check_page: FORM,
+  alarm_detail: EMPTY,
+  alarm_jc_detail_page: FORM,
+  alarm_xs_detail_page: EMPTY,
+  approve_page: HANDED,
+  assets_detail_tz_page: HANDED,
+  assets_other_detail_page: HANDED,
+  bid_detail_page: HANDED,
+  business_operation: MENU,
+  change_file_name: FORM,
+  charge_detail_page: HANDED,
+  clear_up_workflow_page: HANDED,
+  common_select_person_page: HANDED,
+  contract_detail_page: HANDED,
+  cultural_card_type_page: MENU,
+  customer_detail_page: HANDED,
+  daily_routine: MENU,
+  design_edit_edition_manage_page: FORM,
+  design_edit_eng_big_page: FORM,
+  design_edit_eng_risk_page: FORM,
+  design_edit_quality_target_page: FORM,
+  design_main_page: MENU,
+  edit_buy_asset_page: FORM,
+  edit_danger_apply_page: FORM,
+  edit_dept_month_check_page: FORM,
+  edit_flow_content_page: FORM,
+  edit_flow_form_page: FORM,
+  edit_manage_file_page: FORM,
+  edit_month_check_detail_page: FORM,
+  edit_workload_plandate: FORM,
+  editadd_page: FORM,
+  exit_all_page: FORM,
+  experimental_testing_page: MENU,
+  hand_signature_page: FORM,
+  html_page2: NAMED,
+  inspection_expert_detail: EMPTY,
+  knowledge_mine_page: MENU,
+  knowledge_setting_page: MENU,
+  knowledge_type_detail_page: FORM,
+  month_check_detail_detail_page: HANDED,
+  other_main_page_page: MENU,
+  pdf: EMPTY,
+  people_in_page: FORM,
+  people_out_page: FORM,
+  project_detail: HANDED,
+  project_location_page: FORM,
+  qualification_management_detail_page: HANDED,
+  rock_add_workload_page: FORM,
+  rock_change_material_page: FORM,
+  rock_change_workload_page: FORM,
+  rock_contract_detail_page: HANDED,
+  rock_detail_main_material_page: HANDED,
+  rock_detail_roster_worker_page: HANDED,
+  rock_detail_sub_material_page: HANDED,
+  rock_edit_ele_page: FORM,
+  rock_edit_main_material_page: FORM,
+  rock_edit_roster_page: FORM,
+  rock_edit_sub_material_page: FORM,
+  rock_edit_water_page: FORM,
+  rock_edit_work_progress_detail: FORM,
+  rock_get_money_detail_page: HANDED,
+  rock_media_edit_page: FORM,
+  rock_pay_money_detail_page: HANDED,
+  rock_soil_home_page: MENU,
+  rock_subcontract_detail2_page: HANDED,
+  rock_subcontract_detail_page: HANDED,
+  rock_subcontract_pay_detail_page: HANDED,
+  rock_subcontractor_linkman_edit_page: FORM,
+  route_account_manage_page: MENU,
+  route_edict_page: FORM,
+  route_editadd_statistics_page: FORM,
+  route_machine_detail_page: HANDED,
+  route_upgrade_history_page: OUTSIDE,
+  setting_detail: MENU,
+  spot_edit: FORM,
+  spot_file: HANDED,
+  statistical_vertical: EMPTY,
+  subcontract_detail_page: HANDED,
+  subcontractor_detail_page: HANDED,
+  subcontractor_management: MENU,
+  support: MENU,
+  update: HANDED,
+  web_view_page: NAMED,
 };
 
 type Answer = (r: Route) => Promise<void>;
@@ -91,8 +193,10 @@ async function closeAlerts(page: Page): Promise<void> {
 /**
  * Pushes the route (or the one it is opened from, then taps its way there) and waits until a fresh
  * top layer shows its page and its requests are done; `armed` runs just before the route's own page is asked for.
+ * Gives the depth of the layers beneath the route's page, where its way back leads.
  */
-async function open(page: Page, { route, params, project, storage, via }: InventoryRoute, armed: () => Promise<unknown> = async () => {}): Promise<void> {
+async function open(page: Page, { route, params, project, storage, via }: InventoryRoute, armed: () => Promise<unknown> = async () => {}): Promise<number> {
+  const depth = () => page.evaluate(() => window.__lct!.depth);
   if (storage) await page.evaluate((kept) => Object.entries(kept).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
   const [first, args] = via ? [via.route, via.params] : [route, params];
   const push = () =>
@@ -101,9 +205,10 @@ async function open(page: Page, { route, params, project, storage, via }: Invent
       [first, args, project ?? null] as const,
     );
   if (!via) await armed();
+  const beneath = await depth();
   await pushedLayer(page, push, 8000);
   await settle(page);
-  if (!via) return;
+  if (!via) return beneath;
   for (const [i, name] of via.taps.entries()) {
     const layer = page.locator(TOP).last();
     const tap = () => layer.getByRole('button', { name, exact: true }).or(layer.getByRole('tab', { name, exact: true })).filter({ visible: true }).first().tap({ timeout: 5000 });
@@ -113,9 +218,12 @@ async function open(page: Page, { route, params, project, storage, via }: Invent
       continue;
     }
     await armed();
+    const under = await depth();
     await pushedLayer(page, tap, 8000);
     await settle(page);
+    return under;
   }
+  return depth();
 }
 
 async function backTo(page: Page, depth: number): Promise<void> {
@@ -192,7 +300,7 @@ async function loaded(page: Page, entry: InventoryRoute): Promise<{ asked: strin
  * Opens the route with `asked` (a request of its first load, `record` when it is the page's record) failing alone as `kind`;
  * gives what is wrong, or null.
  */
-async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: string, record: boolean, [kind, answer]: readonly [string, Answer], home: number): Promise<string | null> {
+async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: string, record: boolean, [kind, answer]: readonly [string, Answer]): Promise<string | null> {
   const choice = CHOICE_LIST.test(asked.split('?')[0]!);
   const name = `${entry.route} (${asked.split('?')[0]} ${record ? 'the record' : choice ? 'a list to choose from' : 'a part'}, ${kind})`;
   let hits = 0;
@@ -201,7 +309,7 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
   // A toast still up from before would keep the page's own from showing.
   await page.locator('[data-testid="app-toast"]').waitFor({ state: 'detached', timeout: 4000 }).catch(() => {});
   await takeToasts(page);
-  await open(page, entry, () =>
+  const beneath = await open(page, entry, () =>
     page.route(API, (r) => {
       if (pathOf(r.request().url()) !== asked) {
         came.add(pathOf(r.request().url()).split('?')[0]!);
@@ -277,7 +385,7 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
     await back.tap({ timeout: 3000 }).catch(() => {});
     await page.waitForTimeout(150);
     // A page opened from its list goes back to that list.
-    const left = (await page.evaluate(() => window.__lct!.depth)) <= home + (entry.via ? 1 : 0) || (await page.getByRole('dialog').count()) > 0;
+    const left = (await page.evaluate(() => window.__lct!.depth)) <= beneath || (await page.getByRole('dialog').count()) > 0;
     if (!found && !left) found = 'its back control does not leave';
   }
   return found ? `${name}: ${found}` : null;
@@ -312,12 +420,18 @@ async function walk(browser: Browser, entries: readonly (readonly [InventoryRout
         faults.push(`${entry.route}: fails with nothing failing (no record of the world to open it on)`);
         continue;
       }
+      // A first load that asked nothing tried nothing: the route lacks what its page needs, or is named with why.
+      const askedNothing = base.asked.length === 0;
+      if (askedNothing !== entry.route in ASKS_NOTHING) {
+        faults.push(`${entry.route}: ${askedNothing ? 'its first load asked nothing (open it with what it needs, or name it with why)' : `named as asking nothing, yet asks ${base.asked.join(', ')}`}`);
+        continue;
+      }
       // The record: the first request that is no list to choose from.
       const record = base.asked.find((p) => !CHOICE_LIST.test(p.split('?')[0]!));
       for (const asked of base.asked) {
         // The kinds turn over the requests one by one, so each kind meets many routes.
         const kind = DOWNLOAD.test(`/${asked}`) ? KINDS[0]! : KINDS[(turn + tried) % KINDS.length]!;
-        const f = await faultOf(page, entry, base.seen, asked, asked === record, kind, home);
+        const f = await faultOf(page, entry, base.seen, asked, asked === record, kind);
         tried++;
         kinds.set(kind[0], (kinds.get(kind[0]) ?? new Set()).add(entry.route));
         if (f) faults.push(f);

@@ -16,7 +16,7 @@ export interface InventoryRoute {
    * A page that takes its record itself from the list it is opened from (no parameter names it):
    * the route the user opens it from, and the buttons tapped there in turn.
    */
-  readonly via?: { readonly route: string; readonly params: Record<string, unknown>; readonly taps: readonly string[] };
+  readonly via?: { readonly route: string; readonly params: Record<string, unknown>; readonly taps: readonly (string | RegExp)[] };
 }
 
 /** A kancha project (CK2023-008) and its field record. */
@@ -56,6 +56,9 @@ const OWN: Readonly<Record<string, Record<string, unknown>>> = {
   work_cover_list: { pointId: '1810000000000000002', PointName: '南区基坑' },
   x_eoma_page: { pointId: '1880000000000000002' },
   moniter_manager: { pointId: '1880000000000000001' },
+  // The work point chosen names the home's bar; without one the home opens the list to choose it.
+  moniter_home: { engineeringId: '1730000000000000019', pointId: '1810000000000000023', pointName: '停车场基坑' },
+  a_moniter_home_page: { engineeringId: '1730000000000000019', pointId: '1810000000000000023', pointName: '停车场基坑' },
   rock_water_record_access_page: { waterChildId: '1853000000000000001' },
   access_page_page: { id: '1900000000000000601' },
   carry_out_detail_page: { engineeringId: EXPLORE.engineeringId, engineeringNo: EXPLORE.engineeringNo, projectId: EXPLORE.engineeringId, holeId: '6a1b2c3d-0001-4e5f-8a9b-0c1d2e3f4a5b' },
@@ -68,18 +71,55 @@ const OWN: Readonly<Record<string, Record<string, unknown>>> = {
   detail_technology_training_page: { id: '1933000000000000001' },
   detail_research_page: { id: '1934000000000000001' },
   detail_technology_check_page: { id: '1900000000000000801' },
+  // The checks' forms opened on a check to edit, as their details open them.
+  edit_quality_manage_page: { id: '1900000000000000801', isNeedSelectEngineeringNo: false },
+  edit_safe_check_page: { id: '1900000000000000701' },
+  html_page: { type: '通知公告', id: '1781000000000000001', title: '关于开展2024年度安全生产月活动的通知', issuer: '陈晓明', content: '' },
+  // A project form (基坑开挖施工方案 of YS2023-001) and its flow, as its to-do opens it.
+  manager_form: { engineeringFormId: '1775000000000000011', title: '基坑开挖施工方案' },
+  quality_control_complex_flow: { engineeringFormId: '1775000000000000011', title: '基坑开挖施工方案' },
+  moniter_point_order: { lineId: '1890000000000000906', pointType: '1' },
+  inspection_daily_detail: { partolId: '1850000000000000003' },
+  rock_media_access_page: { id: '1852000000000000001' },
+  rock_engineering_summary_access_page: { id: '1826431507721654273' },
+  rock_medical_list_page: { engineeringId: ROCK.engineeringId, parentId: '1851000000000000001', title: '施工准备' },
+  medical_detail_page: { engineeringId: ROCK.engineeringId, parentId: '1852000000000000001', title: '基坑东侧土钉墙施工' },
+  rock_work_progress_detail_page: { id: '1761000000000000001' },
+  people_detail: { userId: '1487293847561234567' },
+  cultural_detail_page: { type: '党团园地', url: 'mana/cultural/party/', iconPath: 'assets/images/dytd.png' },
+  flow_page: { flowId: '1895000000000000075', flowKey: 'toDoKey_securityCheck', flowIdKey: 'process_nmrt4wcg', formId: '1890000000000000701', title: '安全检查流程' },
+  statistical_before: { type: '沉降监测' },
+  flow_detail_page: { flowKey: 'toDoKey_securityCheck', formId: '1890000000000000702' },
   flow_start_page: { flowKey: 'toDoKey_geo_imageData', flowId: '1852000000000000001', title: '影像资料审核流程', process_xxx: 'process_3rxe4oi2', api_flow: 'projectRock/rockImageData/activiti', api_form: 'projectRock/rockImageData' },
 };
 
 const stored = (v: string) => JSON.stringify({ t: 's', v });
 /** The work point the monitoring lists read from storage (北区基坑 of JC2023-019). */
 const WORK_POINT = { 'sp.projectId': stored('1730000000000000019'), 'sp.workPointId': stored('1880000000000000001'), 'sp.workPointName': stored('北区基坑') };
-const STORED: Readonly<Record<string, Readonly<Record<string, string>>>> = { measure_point_list: WORK_POINT, spot_list: WORK_POINT };
+/** The project and work point the monitoring homes read from storage, as chosen there (停车场基坑 of JC2023-019). */
+const MONITOR_HOME = { 'sp.projectId': stored('1730000000000000019'), 'sp.workPointId': stored('1810000000000000023'), 'sp.workPointName': stored('停车场基坑') };
+/** The knowledge module chosen in the knowledge centre, which its pages read from storage. */
+const KNOWLEDGE = { 'sp.deptModuleId': stored('1770000000000000001') };
+const STORED: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  measure_point_list: WORK_POINT,
+  spot_list: WORK_POINT,
+  statistical_before: WORK_POINT,
+  moniter_home: MONITOR_HOME,
+  a_moniter_home_page: MONITOR_HOME,
+  ...Object.fromEntries(
+    ['knowledge_manage_page', 'knowledge_square_page', 'knowledge_warehouse_page', 'knowledge_mine_page', 'knowledge_personal_page', 'knowledge_setting_page', 'knowledge_audit_page', 'knowledge_type_page', 'knowledge_notice_page', 'knowledge_search_page'].map((r) => [r, KNOWLEDGE]),
+  ),
+};
 
 const VIA: Readonly<Record<string, NonNullable<InventoryRoute['via']>>> = {
   rock_detail_quality_manager_page: { route: 'quality_manage', params: ROCK, taps: ['详情'] },
   detail_danger_apply_page: { route: 'rock_safe_manage_page', params: ROCK, taps: ['危大作业申报', '详情'] },
   spot_file: { route: 'spot_detail', params: { workPointId: '1880000000000000001' }, taps: ['设计图纸'] },
+  rock_subcontractor_linkman_detail_page: { route: 'subcontract_management', params: {}, taps: ['分包商联系人', '查看'] },
+  // The monitoring data of 北区基坑: a batch's table, the chart of the kind's points, its dates' detail.
+  outcome_data: { route: 'data_resource', params: { pointId: '1880000000000000001' }, taps: [/水准线路：北侧水准线路/] },
+  statistical_detail: { route: 'data_resource', params: { pointId: '1880000000000000001' }, taps: ['数据分析', '生成图表'] },
+  more_detail: { route: 'data_resource', params: { pointId: '1880000000000000001' }, taps: ['数据分析', '生成图表', /^起始时间/] },
 };
 
 /**

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
+import { eventBus, RecordsChangedEvent } from '@/event_bus/event_bus_util';
 import { fakeFile } from '@/platform/pickers';
 import { fakePickersEachTest } from '@/platform/fake_pickers';
 import { noBuildContext } from '@/route/build_context';
@@ -97,11 +98,16 @@ describe('time picker', () => {
 
 describe('upload dialog', () => {
   const fake = fakePickersEachTest();
+  // The paths the uploads told as written, for the cards that count their records.
+  let told: string[] = [];
   beforeEach(() => {
     sent.calls = [];
     resetUploadInputsForTest();
+    told = [];
+    eventBus.on(RecordsChangedEvent, (e) => void told.push(String(e.obj.path)));
   });
   afterEach(async () => {
+    eventBus.resetForTest();
     act(() => overlayStore.resetForTest());
     document.body.innerHTML = '';
     cleanup();
@@ -167,13 +173,14 @@ describe('upload dialog', () => {
     if (msg) expect(screen.getByText(msg)).toBeTruthy();
     expect(screen.getByText('上传勘察报告')).toBeTruthy();
     expect(uploadInputs.fileName).toBe('报告.pdf');
+    expect(told).toEqual([]);
   });
 
   it.each([
     [false, undefined, DEFAULT_UPLOAD_URL],
     [true, undefined, DEFAULT_UPLOAD_URL_YT],
     [true, 'projectRock/bottom/file/upload', 'projectRock/bottom/file/upload'],
-  ])('success (isYT %s, url %s): posts to %s, clears the inputs, toasts and calls back true', async (isYT, url, path) => {
+  ])('success (isYT %s, url %s): posts to %s, tells it written, clears the inputs, toasts and calls back true', async (isYT, url, path) => {
     const callback = await open({ isYT, url, typeDicId: Constant.UP_WEEK });
     await pick('周报.docx');
     fireEvent.click(screen.getByText('上传'));
@@ -184,6 +191,7 @@ describe('upload dialog', () => {
     expect(callback).toHaveBeenCalledWith(true);
     expect(overlayStore.getSnapshot().toast?.msg).toBe('上传成功');
     expect(uploadInputs).toMatchObject({ time: '', remark: '', fileName: '' });
+    await waitFor(() => expect(told).toEqual([path]));
   });
 
   it('"关闭" clears the inputs and calls back false', async () => {

@@ -9,6 +9,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Constant } from '@/base/Constant';
 import { BaseBean } from '@/bean/base_bean';
+import { recordsChanged } from '@/event_bus/event_bus_util';
 import { pickers } from '@/platform/pickers';
 import type { BuildContext } from '@/route/build_context';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -312,6 +313,8 @@ async function send(context: BuildContext, url: string, fields: Array<[string, u
     return false;
   }
   onSuccess();
+  // The cards counting the records under the upload's path ask again.
+  recordsChanged(url);
   ToastUtil.show('上传成功', { gravity: 'center', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
   return true;
 }

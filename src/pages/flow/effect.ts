@@ -69,8 +69,8 @@ export function flowStatus(data: FlowData, userId: string): { text: string; colo
   return null;
 }
 
+/** The error view says what stopped the page, with its retry: the one message. */
 async function stop(ctx: Ctx, message: string): Promise<void> {
-  ToastUtil.show(message);
   ctx.state.errorText = message;
   await ctx.dispatch(reload());
 }

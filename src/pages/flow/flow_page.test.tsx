@@ -130,11 +130,11 @@ async function sheetWait() {
 }
 
 describe('flow handling page', () => {
-  it('an unknown key toasts and shows the message in place of the loading view, sending nothing', async () => {
+  it('an unknown key shows the message in place of the loading view, no toast beside it, sending nothing', async () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     open({ flowId: '1', flowKey: 'toDoKey_SecurityCheck' });
     await act(settle);
-    expect(toast).toHaveBeenCalledWith('未发现表单信息，请重试');
+    expect(toast).not.toHaveBeenCalled();
     expect(document.querySelector('[data-flow-error]')?.textContent).toBe('未发现表单信息，请重试');
     expect(http.calls).toHaveLength(0);
   });

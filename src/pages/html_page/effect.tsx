@@ -3,6 +3,7 @@ import { FeedbackListBean } from '@/bean/FeedbackListBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
+import { failsFirstLoad } from '@/framework/first_load';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -10,7 +11,7 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { isCodeZero, replyMsg } from '@/http/reply';
+import { isCodeZero } from '@/http/reply';
 import { HtmlContentAction, HtmlContentActionCreator } from './action';
 import { FilesPage } from './other/files_page';
 import { COLUMNS, type HtmlContentState } from './state';
@@ -41,13 +42,11 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.state.netNet) loadingSoon(ctx, pending);
   const reply = await pending;
   if (ctx.isDisposed) return;
-  // No reply (or none the HTTP layer could decode): the page keeps what it was handed.
-  if (!isJsonMap(reply)) {
+  // quiet failure: no reply or a refusal fails the page's record, which the first-load cover tells with its retry
+  if (failsFirstLoad(reply)) return;
+  // A reply it cannot read: the page keeps what it was handed, and says so.
+  if (!isJsonMap(reply) || !isCodeZero(reply)) {
     ToastUtil.show(LOAD_FAILED);
-    return;
-  }
-  if (!isCodeZero(reply)) {
-    ToastUtil.show(replyMsg(reply) ?? LOAD_FAILED);
     return;
   }
   let detail: CulturalDetailBean;

@@ -110,14 +110,15 @@ describe('article viewer', () => {
     expect(pushes).toEqual([{ name: 'web_view_page', params: { url: 'https://x.example.test/' } }]);
   });
 
-  it.each<[string, string | null, unknown]>([
-    ['no reply', '加载失败', null],
-    ['a refusal', '记录不存在', { code: 1, msg: '记录不存在' }],
-    ['a refusal without a message', '加载失败', { code: 1, msg: ' ' }],
-    ['a reply without a code', '加载失败', { msg: null, data: { content: '<p>正文</p>' } }],
-    ['an unreadable reply', '加载失败', 'unreadable'],
-    ['a detail', null, { code: 0, msg: null, data: { content: '<p>正文</p>' } }],
-  ])('%s toasts %j', async (_name, toast, reply) => {
+  // No reply and a refusal fail the page's record: the first-load cover tells them, no toast beside it.
+  it.each<[string, string | null, unknown, string | null]>([
+    ['no reply', null, null, null],
+    ['a refusal', null, { code: 1, msg: '记录不存在' }, null],
+    ['a refusal without a message', null, { code: 1, msg: ' ' }, null],
+    ['a reply without a code', '加载失败', { msg: null, data: { content: '<p>正文</p>' } }, null],
+    ['an unreadable reply', '加载失败', 'unreadable', null],
+    ['a detail', null, { code: 0, msg: null, data: { content: '<p>正文</p>' } }, '<p>正文</p>'],
+  ])('%s toasts %j', async (_name, toast, reply, shown) => {
     const show = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     if (reply === 'unreadable') vi.spyOn(CulturalDetailBean, 'fromJson').mockImplementation(() => { throw new TypeError('bad data'); });
     const page = fakeContext(initState({ type: '通知公告', id: '1', netNet: false }), effect, reducer);
@@ -125,7 +126,7 @@ describe('article viewer', () => {
     await settle();
     await http.calls[0]!.answer(reply === 'unreadable' ? { code: 0, msg: null, data: {} } : reply);
     expect(show.mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
-    expect(page.state.detail?.data?.content ?? null).toBe(toast === null ? '<p>正文</p>' : null);
+    expect(page.state.detail?.data?.content ?? null).toBe(shown);
   });
 
   it('no attachments action for the suggestion box and knowledge notices', () => {

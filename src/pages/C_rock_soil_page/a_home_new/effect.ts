@@ -202,6 +202,9 @@ const FIGURE_ORDER: readonly Figure[] = ['checks', 'disclose', 'images', 'report
  */
 export const FOLLOWED_LISTS: FollowedRecords<Figure> = {
   checks: ['mana/safe/check', 'mana/tech/check', 'projectRock/rockMonthInspect'],
+  // The disclosure files and the reports: their uploads and deletes live beside their lists.
+  disclose: ['projectRock/rock/engineering/bottom'],
+  reports: ['projectRock/rock/engineering/file'],
   resource: ['projectRock/rockConstructor', 'projectRock/rockEngineeringRegister', 'projectRock/rockMechanics', 'projectRock/rockConstructionMaterial'],
   images: ['projectRock/rockImageData'],
   summaries: ['projectRock/conclusion'],

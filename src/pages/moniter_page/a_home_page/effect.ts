@@ -9,7 +9,6 @@ import { appPush, appPushName } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
-import { ToastUtil } from '@/utils/toast';
 import { readLoaded } from '@/widget/kit/load_state';
 import { AMoniterHomeAction as a, AMoniterHomeActionCreator as c } from './action';
 import { tileParams, type AMoniterHomeState, type Tile } from './state';
@@ -17,7 +16,6 @@ import { tileParams, type AMoniterHomeState, type Tile } from './state';
 type Ctx = Context<AMoniterHomeState>;
 
 export const POINT_CHECK_MS = 1500;
-export const FETCH_FAILED = '获取数据失败，请重试';
 
 function opened(run: Promise<unknown>): void {
   run.catch((e: unknown) => PrintUtil.print(e));
@@ -58,8 +56,8 @@ async function loadProject(ctx: Ctx): Promise<void> {
     hideLoading();
   }
   if (ctx.isDisposed) return;
+  // The card shows the failure with its retry: the one message.
   if (detail === null) {
-    ToastUtil.show(FETCH_FAILED);
     await ctx.dispatch(c.setStatus('failed'));
     return;
   }

@@ -5,7 +5,6 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { appPush, appPushName } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
@@ -21,7 +20,6 @@ type Ctx = Context<MoniterHomeState>;
 /** How long the home waits for a work point before it opens the list. */
 export const POINT_CHECK_MS = 2500;
 export const NO_WORK_POINT = '请先选择一个工点';
-export const FETCH_FAILED = '获取数据失败，请重试';
 const BLUE = { backgroundColor: 0xff2196f3, textColor: 0xffffffff } as const;
 const DEEP_ORANGE = { backgroundColor: 0xffff6e40, textColor: 0xffffffff } as const;
 
@@ -67,8 +65,8 @@ async function getProjectInfo(id: string, ctx: Ctx): Promise<void> {
     return d?.data ? d : null;
   });
   if (ctx.isDisposed) return;
+  // Its card shows the failure with its retry: the one message.
   if (!detail) {
-    if (!serverReply(reply)) ToastUtil.show(FETCH_FAILED);
     await ctx.dispatch(HomeActionCreator.setStatus('infoStatus', 'failed'));
     return;
   }
@@ -82,8 +80,8 @@ async function getAllNum(id: string, ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, `monitor/mon/statistics/${encodeURIComponent(id)}`);
   const d = readLoaded(reply, (r) => ProjectsSatisticsBean.fromJson(r).data);
   if (ctx.isDisposed) return;
+  // Both cards show the failure with their retry: the one message.
   if (!d) {
-    ToastUtil.show(FETCH_FAILED);
     await ctx.dispatch(HomeActionCreator.setStatus('numStatus', 'failed'));
     return;
   }

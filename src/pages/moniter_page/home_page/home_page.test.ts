@@ -9,7 +9,8 @@ const pushName = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
 vi.mock('@/route/route_manager', () => ({ appPushName: pushName, appPush: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: vi.fn(() => Promise.resolve(null)) }));
 
-const { effect, POINT_CHECK_MS } = await import('./effect');
+const { effect, FOLLOWED_LISTS, POINT_CHECK_MS } = await import('./effect');
+const { cardsOf } = await import('@/widget/kit/followed_records');
 const { Lifecycle } = await import('@/framework/lifecycle');
 
 describe('the home\'s app bar opacity', () => {
@@ -75,5 +76,19 @@ describe('the work-point check', () => {
     await vi.advanceTimersByTimeAsync(POINT_CHECK_MS + 10);
     expect(pushName).toHaveBeenCalledTimes(pushes);
     dispose();
+  });
+});
+
+// The writes that change the statistics, as their pages send them: each asks the figures again.
+describe('the cards follow the writes to what they count', () => {
+  it.each([
+    ['a work point added', 'monitor/mon/work/point/add'],
+    ['a work point deleted', 'monitor/mon/work/point/1810000000000000023'],
+    ['a work area', 'monitor/mon/work/area/'],
+    ['a measure point saved', 'monitor/mon/measure/point/'],
+    ['a measure point deleted', 'monitor/mon/measure/point/1880000000000110002'],
+    ['an alarm handled', 'monitor/mon/warning/'],
+  ])('%s: %s', (_name, path) => {
+    expect(cardsOf(FOLLOWED_LISTS, path)).toEqual(['nums']);
   });
 });

@@ -149,9 +149,15 @@ describe('line point order page', () => {
     expect(h.alerts[0]!.message).not.toBe('null');
   });
 
-  it('after a failed load says "查询失败" and refuses to save', async () => {
-    const p = await load(null);
-    expect(h.alerts.map((a) => a.title)).toEqual(['查询失败']);
+  // No reply is told by the page's first-load cover; a reply it cannot read, by its alert.
+  it.each<[string, unknown, string[]]>([
+    ['no reply', null, []],
+    ['an unreadable reply', { code: 0, msg: null, data: { records: 'JC-01' } }, ['查询失败']],
+  ])('after a failed load (%s) it says so once and refuses to save', async (_n, reply, alerts) => {
+    const p = page();
+    h.replies.push(reply);
+    await p.run(createAction(Lifecycle.initState));
+    expect(h.alerts.map((a) => a.title)).toEqual(alerts);
     await p.run(c.onUpdateLinePoints());
     expect(bodies()).toEqual([]);
   });

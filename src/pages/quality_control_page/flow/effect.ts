@@ -7,6 +7,7 @@ import { ManagerFormDetailBean } from '@/bean/manager_form_Detail/ManagerFormDet
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects, type Effect } from '@/framework/effect';
+import { failsFirstLoad } from '@/framework/first_load';
 import { Lifecycle } from '@/framework/lifecycle';
 import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
@@ -130,7 +131,8 @@ async function initState(kind: FlowPageKind, A: FlowActions, ctx: Ctx): Promise<
     PrintUtil.print(e);
   }
   if (!bean?.data) {
-    await stopChain(ctx, A, FORM_LOAD_FAILED);
+    // A failed reply fails the page's record, which the first-load cover tells; an unreadable one is told here.
+    await stopChain(ctx, A, failsFirstLoad(reply) ? null : FORM_LOAD_FAILED);
     return;
   }
   const s = ctx.state;

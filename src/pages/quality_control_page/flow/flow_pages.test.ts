@@ -80,11 +80,12 @@ describe('flow pages', () => {
     expect(ctx.state.flowWebState!.url).not.toBe(before);
   });
 
+  // A failed detail is told by the page's first-load cover alone; one it cannot read, by a toast.
   it.each([
-    ['a failed detail', { error: 500 }, FORM_LOAD_FAILED],
+    ['a failed detail', { error: 500 }, null],
     ['a detail without "data"', decodeJson('{"code": 0, "data": null}'), FORM_LOAD_FAILED],
     ['a detail of the wrong type', decodeJson('{"code": 0, "data": {"engineeringFormId": 12}}'), FORM_LOAD_FAILED],
-  ])('%s stops the chain: overlay closed, told, nothing more asked', async (_n, reply, toastText) => {
+  ])('%s stops the chain: overlay closed, told once, nothing more asked', async (_n, reply, toastText) => {
     const toast = vi.spyOn(ToastUtil, 'show');
     const ctx = page('manager', { engineeringFormId: FORM });
     start(ctx);
@@ -92,7 +93,7 @@ describe('flow pages', () => {
     await calls()[0]!.answer(reply);
     expect(calls()).toHaveLength(1);
     expect(overlay.hide).toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(toastText);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toastText === null ? [] : [toastText]);
     expect([ctx.state.chainStopped, ctx.state.canDeal]).toEqual([true, true]);
     whenDealing(ctx.state, () => expect.unreachable());
     expect(toast).toHaveBeenLastCalledWith(CHAIN_STOPPED);

@@ -87,16 +87,15 @@ describe('summary attachments', () => {
   });
 
   it.each([
-    ['no reply', null, '获取附件失败'],
-    ['a refusal', detail(files(['新.png']), 1), '记录不存在'],
-    ['no attachment list', detail(null), null],
-  ])('%s keeps the files shown', async (_name, reply, text) => {
+    ['no reply', null],
+    ['a refusal', detail(files(['新.png']), 1)],
+    ['no attachment list', detail(null)],
+  ])('%s keeps the files shown, with no toast beside the failed view', async (_name, reply) => {
     const p = await opened(detail(files(['边坡全景.png'])));
     await effect({ type: Lifecycle.initState }, p.ctx);
     await last().answer(reply);
     expect(p.ctx.state.attachments.map((f) => f.fileName)).toEqual(['边坡全景.png']);
-    if (text === null) expect(toast).not.toHaveBeenCalled();
-    else expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { isCodeZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast';
 import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { confirmDelete, idPath } from '@/widget/kit/record_crud';
 import { EngineeringSummaryAccessAction, EngineeringSummaryAccessItemAction } from './action';
@@ -23,25 +22,19 @@ function reload(ctx: Ctx): void {
   if (!ctx.isDisposed) void ctx.dispatch({ type: EngineeringSummaryAccessAction.reload });
 }
 
-/** The summary's attachments: null when the reply failed, was refused or has no list (the rows stay). */
+/**
+ * The summary's attachments: null when the reply failed, was refused or has no list (the rows
+ * stay, and the page's failed view with its retry tells it).
+ */
 export function attachmentsOf(reply: unknown): AttachmentFileVO[] | null {
   const map = serverReply(reply);
-  let bean: EngineeringSummaryEntity | null = null;
+  if (!map || !isCodeZero(map)) return null;
   try {
-    bean = map ? EngineeringSummaryEntity.fromJson(map) : null;
+    return EngineeringSummaryEntity.fromJson(map).data?.attachmentFileVO ?? null;
   } catch (e) {
-    // Told below with a failed reply: no bean.
     PrintUtil.print(e);
-  }
-  if (!bean) {
-    ToastUtil.show('获取附件失败');
     return null;
   }
-  if (!isCodeZero(map)) {
-    ToastUtil.show(bean.msg ?? '获取附件失败');
-    return null;
-  }
-  return bean.data?.attachmentFileVO ?? null;
 }
 
 export async function _requestData(ctx: Ctx): Promise<void> {

@@ -43,13 +43,8 @@ async function requestFiles(ctx: Ctx): Promise<void> {
   const id = ctx.state.id ?? '';
   const reply = serverReply(await request(Method.get, idPath('projectRock/rockImageData', id)));
   if (ctx.isDisposed) return;
-  if (!reply) {
-    ToastUtil.show('获取附件失败');
-    return;
-  }
-  if (!isCodeZero(reply)) toastMsg(reply);
-  const files = replyFiles(reply);
-  // quiet failure: the failed mark stays set, so the page shows its retry
+  const files = reply && isCodeZero(reply) ? replyFiles(reply) : null;
+  // quiet failure: the failed mark stays set, so the page shows its retry, the one message
   if (!files) return;
   ctx.state.loadFailed = false;
   ctx.state.attachments = [...files];

@@ -42,14 +42,14 @@ it('without a user id nothing is asked', async () => {
   expect(h.paths).toEqual([]);
 });
 
-it.each<[string, unknown, string]>([
-  ['no reply', null, '人员信息加载失败'],
-  ['a refusal', { code: 1, msg: '用户不存在', data: null }, '用户不存在'],
-  ['an unreadable reply', { code: 0, msg: null, data: { realName: 5 } }, '人员信息加载失败'],
-])('%s: a toast, the overlay gone, the failed view with its retry', async (_n, reply, text) => {
+it.each<[string, unknown]>([
+  ['no reply', null],
+  ['a refusal', { code: 1, msg: '用户不存在', data: null }],
+  ['an unreadable reply', { code: 0, msg: null, data: { realName: 5 } }],
+])('%s: no toast beside it, the overlay gone, the failed view with its retry', async (_n, reply) => {
   h.reply = reply;
   const state = await open({ userId: '1520394857610293848' });
-  expect([overlayStore.getSnapshot().toast?.msg, overlayStore.getSnapshot().loading, state().detailBean, state().status]).toEqual([text, null, null, 'failed']);
+  expect([overlayStore.getSnapshot().toast?.msg, overlayStore.getSnapshot().loading, state().detailBean, state().status]).toEqual([undefined, null, null, 'failed']);
 });
 
 it('a file fills the rows and the gallery', async () => {

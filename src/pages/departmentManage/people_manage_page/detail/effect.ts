@@ -3,17 +3,14 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { isCodeZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast';
 import { PeopleDetailAction, PeopleDetailActionCreator as c } from './action';
 import type { PeopleDetailState } from './state';
 
 type Ctx = Context<PeopleDetailState>;
-
-export const LOAD_FAILED_TEXT = '人员信息加载失败';
 
 export function userFilePath(userId: string): string {
   return `admin/user/file/${encodeURIComponent(userId)}`;
@@ -42,9 +39,8 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   }
   if (ctx.isDisposed) return;
   const bean = readUserInfo(reply);
+  // The failed view with its retry is the one message.
   if (bean === null) {
-    const r = serverReply(reply);
-    ToastUtil.show((r && replyMsg(r)) ?? LOAD_FAILED_TEXT);
     await ctx.dispatch(c.onLoadFailed());
     return;
   }

@@ -7,9 +7,9 @@ import { isCodeZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
-import { requireDeptModule } from '../../common/knowledge_helpers';
+import { deptModuleId, requireDeptModule } from '../../common/knowledge_helpers';
 import { KnowledgeSquareAction, KnowledgeSquareActionCreator } from './action';
-import type { KnowledgeSquareState } from './state';
+import type { KnowledgeSquareState, SquarePart } from './state';
 
 type Ctx = Context<KnowledgeSquareState>;
 
@@ -50,24 +50,32 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   );
   void ctx.state.records.refresh();
   showLoading('请稍等...');
-  let open = 2;
-  const done = () => {
-    if (--open === 0) hideLoading();
-  };
-  void request(Method.get, 'knowledge/fileImageInfo/frontPage', { params: { deptModuleId: dept } }).then(async (reply) => {
-    done();
-    const bean = readOk(reply, (j) => KnowledgeFileInfoBean.fromJson(j), 'carousel');
-    if (bean && !ctx.isDisposed) await ctx.dispatch(KnowledgeSquareActionCreator.setResponse(bean));
-  });
-  void request(Method.get, 'knowledge/fileKnowledgeKindInfo/getAllKindInfo', { params: { deptModuleId: dept } }).then(async (reply) => {
-    done();
-    const bean = readOk(reply, (j) => KnowledgeGetAllKindInfoBean.fromJson(j), 'kinds');
-    if (bean && !ctx.isDisposed) await ctx.dispatch(KnowledgeSquareActionCreator.setAllKindType(bean));
-  });
+  await Promise.all([askPart(ctx, 'carousel', dept), askPart(ctx, 'kinds', dept)]);
+  hideLoading();
+}
+
+/** The carousel or the kinds; a failure shows in its place with its retry. */
+async function askPart(ctx: Ctx, part: SquarePart, dept: string): Promise<void> {
+  if (ctx.state.failed.has(part)) await ctx.dispatch(KnowledgeSquareActionCreator.setFailed(part, false));
+  if (part === 'carousel') {
+    const bean = readOk(await request(Method.get, 'knowledge/fileImageInfo/frontPage', { params: { deptModuleId: dept } }), (j) => KnowledgeFileInfoBean.fromJson(j), 'carousel');
+    if (ctx.isDisposed) return;
+    await ctx.dispatch(bean ? KnowledgeSquareActionCreator.setResponse(bean) : KnowledgeSquareActionCreator.setFailed(part, true));
+    return;
+  }
+  const bean = readOk(await request(Method.get, 'knowledge/fileKnowledgeKindInfo/getAllKindInfo', { params: { deptModuleId: dept } }), (j) => KnowledgeGetAllKindInfoBean.fromJson(j), 'kinds');
+  if (ctx.isDisposed) return;
+  await ctx.dispatch(bean ? KnowledgeSquareActionCreator.setAllKindType(bean) : KnowledgeSquareActionCreator.setFailed(part, true));
+}
+
+async function _onRetryPart(a: Action, ctx: Ctx): Promise<void> {
+  const dept = await deptModuleId();
+  if (dept !== null && !ctx.isDisposed) await askPart(ctx, a.payload as SquarePart, dept);
 }
 
 export const effect = combineEffects<KnowledgeSquareState>([
   [Lifecycle.initState, _onInitState],
   [KnowledgeSquareAction.onRefresh, (_a, ctx: Ctx) => ctx.state.records.refresh()],
   [KnowledgeSquareAction.onLoad, (_a, ctx: Ctx) => ctx.state.records.loadMore()],
+  [KnowledgeSquareAction.retryPart, _onRetryPart],
 ]);

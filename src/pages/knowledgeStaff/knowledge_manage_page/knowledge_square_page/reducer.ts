@@ -1,7 +1,7 @@
 import type { Action } from '@/framework/action';
 import type { KnowledgeFileInfoBean, KnowledgeGetAllKindInfoBean } from '@/bean/knowledge/knowledge_square_beans';
 import { KnowledgeSquareAction } from './action';
-import type { KnowledgeSquareState } from './state';
+import type { KnowledgeSquareState, SquarePart } from './state';
 
 export function reducer(state: KnowledgeSquareState, a: Action): KnowledgeSquareState {
   switch (a.type) {
@@ -21,6 +21,15 @@ export function reducer(state: KnowledgeSquareState, a: Action): KnowledgeSquare
     case KnowledgeSquareAction.setIndexTypeSelected: {
       const next = state.clone();
       next.indexTypeSelected = a.payload as number;
+      return next;
+    }
+    case KnowledgeSquareAction.setFailed: {
+      const { part, failed } = a.payload as { part: SquarePart; failed: boolean };
+      const next = state.clone();
+      const parts = new Set(state.failed);
+      if (failed) parts.add(part);
+      else parts.delete(part);
+      next.failed = parts;
       return next;
     }
     default:

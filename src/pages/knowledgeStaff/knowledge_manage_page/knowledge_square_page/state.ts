@@ -2,12 +2,16 @@ import type { KnowledgeCatalogInfoRecords, KnowledgeFileInfoBean, KnowledgeGetAl
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 
+/** The parts asked besides the list: each shows its own failure with its retry. */
+export type SquarePart = 'carousel' | 'kinds';
+
 /** The module's carousel, its kinds and the newest items of the chosen kind, ten to a page. */
 export class KnowledgeSquareState {
   response: KnowledgeFileInfoBean | null = null;
   allKindType: KnowledgeGetAllKindInfoBean | null = null;
   kindTitles: string[] = [];
   indexTypeSelected = 0;
+  failed: ReadonlySet<SquarePart> = new Set();
   records = new PagedList<KnowledgeCatalogInfoRecords>({ pageSize: 10 });
 
   get refreshController(): RefreshController {

@@ -4,6 +4,7 @@ import { settings } from '@/base/settings';
 import type { KnowledgeCatalogInfoRecords } from '@/bean/knowledge/knowledge_square_beans';
 import type { Dispatch } from '@/framework/context';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { TabBar } from '@/widget/tab_bar';
 import { firstChars, SizeConfig } from '../../common/knowledge_helpers';
 import { KnowledgeSquareActionCreator } from './action';
@@ -14,7 +15,14 @@ import './view.css';
 
 const BUILT_IN = ['assets/images/yantu.png', 'assets/images/xinxi.png'];
 
-function Carousel({ state }: { state: KnowledgeSquareState }): ReactNode {
+function Carousel({ state, dispatch }: { state: KnowledgeSquareState; dispatch: Dispatch }): ReactNode {
+  if (state.failed.has('carousel')) {
+    return (
+      <div className="lct-ks-carousel">
+        <LoadFailedView compact onRetry={() => void dispatch(KnowledgeSquareActionCreator.retryPart('carousel'))} />
+      </div>
+    );
+  }
   const given = (state.response?.data?.records ?? []).map((r) => r.imageSrc ?? '').filter((s) => s !== '');
   const pictures = given.length > 0 ? given : BUILT_IN;
   return (
@@ -31,6 +39,7 @@ function Carousel({ state }: { state: KnowledgeSquareState }): ReactNode {
 }
 
 function KindStrip({ state, dispatch }: { state: KnowledgeSquareState; dispatch: Dispatch }): ReactNode {
+  if (state.failed.has('kinds')) return <LoadFailedView compact onRetry={() => void dispatch(KnowledgeSquareActionCreator.retryPart('kinds'))} />;
   if (state.kindTitles.length === 0) return <div className="lct-ks-strip is-empty">{EmptyWidget.emptyWidget('')}</div>;
   const h = SizeConfig.safeBlockHorizontal;
   return (
@@ -73,7 +82,7 @@ export function buildView(state: KnowledgeSquareState, dispatch: Dispatch): Reac
   SizeConfig.init();
   return (
     <div className="lct-ks lct-screen" data-page="knowledge_square_page">
-      <Carousel state={state} />
+      <Carousel state={state} dispatch={dispatch} />
       <KindStrip state={state} dispatch={dispatch} />
       <KnowledgeList
         className="lct-ks-list"

@@ -1,3 +1,4 @@
+import { recordsChanged } from '@/event_bus/event_bus_util';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -16,6 +17,7 @@ import type { AlarmJCDetailState } from './state';
 type Ctx = Context<AlarmJCDetailState>;
 
 export const NETWORK_FAILED = '网络异常，请稍后重试';
+export const WARNING_PATH = 'monitor/mon/warning/';
 const DONE = { backgroundColor: 0xff2196f3, textColor: 0xffffffff } as const;
 
 /** "处  理": one handling at a time; the page closes on the first success only. */
@@ -29,7 +31,7 @@ export async function submitEdict(ctx: Ctx): Promise<void> {
     const body = handlingBody(ctx.state, await workPointId());
     if (body === null) return;
     PrintUtil.print(body);
-    const reply = serverReply(await request(Method.put, 'monitor/mon/warning/', { formData: body }));
+    const reply = serverReply(await request(Method.put, WARNING_PATH, { formData: body }));
     if (ctx.isDisposed) return;
     if (reply === null) {
       await showOkAlert(ctx.context, { title: '修改失败', message: NETWORK_FAILED, ok: '确认' });
@@ -39,6 +41,7 @@ export async function submitEdict(ctx: Ctx): Promise<void> {
       await showOkAlert(ctx.context, { title: '修改失败', message: typeof reply.msg === 'string' ? reply.msg : '', ok: '确认' });
       return;
     }
+    recordsChanged(WARNING_PATH);
     if (typeof reply.msg === 'string' && reply.msg !== '') ToastUtil.show(reply.msg, DONE);
     appPop(ctx.context, { isAdded: true });
   } finally {

@@ -2,6 +2,7 @@ import type { MeasurePointRecords } from '@/bean/moniter/MeasurePointBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
+import { failsFirstLoad } from '@/framework/first_load';
 import { Lifecycle } from '@/framework/lifecycle';
 import { isCodeZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
@@ -43,7 +44,8 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
     rows = readLinePoints(reply);
   } catch (e) {
     PrintUtil.print(e);
-    fail(ctx, '查询失败', serverReply(reply));
+    // A failed reply is told by the page's first-load cover with its retry; an unreadable one here.
+    if (!failsFirstLoad(reply)) fail(ctx, '查询失败', serverReply(reply));
     return;
   }
   await ctx.dispatch(c.onSetLoaded(rows));

@@ -4,6 +4,7 @@ import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
+import { failsFirstLoad } from '@/framework/first_load';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId, currentFieName, currentFieNo } from '@/global_store/current_project';
 import { replyMsg } from '@/http/reply';
@@ -36,10 +37,8 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   reload(ctx);
   const raw = await request(Method.get, idPath(QUALITY_PATH, s.id));
   if (ctx.isDisposed) return;
-  if (raw === null || raw === undefined) {
-    _showToast('获取信息失败');
-    return;
-  }
+  // quiet failure: the check is the page's record, so the first-load cover tells it, with its retry
+  if (failsFirstLoad(raw)) return;
   let data;
   try {
     data = new QualityManageEntity().fromJson(raw).data;

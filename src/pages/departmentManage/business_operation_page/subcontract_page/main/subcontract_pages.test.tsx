@@ -100,11 +100,12 @@ describe('contact form and detail', () => {
     expect(h.popped).toEqual([undefined]);
   });
 
-  it('a failed request of the bound subcontractors says so; a reply lists them', async () => {
+  it('a failed request of the bound subcontractors says so in place, no toast beside it; a reply lists them', async () => {
     const item = decodeJson('{"extensionId":"1810000000000000001","linkmanName":"张建国","tel":"13873101000","addTime":"2024-01-03 09:30:00"}');
     render(detailPage.buildPage({ item }));
     await act(() => http.calls[0]!.answer(null));
-    expect(toast()).toBe('获取联系人信息失败');
+    expect(toast()).toBeNull();
+    expect(document.querySelector('[data-list-placeholder="loadFailed"]')).not.toBeNull();
     expect(screen.getByText('分包商列表')).toBeTruthy();
     cleanup();
     render(detailPage.buildPage({ item }));

@@ -24,7 +24,7 @@ function KindCard({ r, dispatch }: { r: KnowledgeTypeDataRecord; dispatch: Dispa
 export function buildView(state: KnowledgeTypeState, dispatch: Dispatch): ReactNode {
   return (
     <div className="lct-kt lct-screen" data-page="knowledge_type_page">
-      <AppBar title="知识分类管理" actions={<BarIconButton icon="add" label="新增" onPress={() => void dispatch(createAction(KnowledgeTypeAction.goAdd))} />} />
+      <AppBar title="知识分类管理" actions={<BarIconButton icon="add" label="新增" onData onPress={() => void dispatch(createAction(KnowledgeTypeAction.goAdd))} />} />
       <KnowledgeList
         className="lct-kt-list"
         list={state.records}

@@ -4,6 +4,7 @@ import { SafeCheckEntity } from '@/bean/safe_check_entity';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
+import { failsFirstLoad } from '@/framework/first_load';
 import { Lifecycle } from '@/framework/lifecycle';
 import { serverReply, toastMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
@@ -35,10 +36,8 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   if (s.id === null) return;
   const raw = await request(Method.get, idPath(SAFE_CHECK_PATH, s.id));
   if (ctx.isDisposed) return;
-  if (raw === null || raw === undefined) {
-    ToastUtil.show('获取信息失败');
-    return;
-  }
+  // quiet failure: the check is the page's record, so the first-load cover tells it, with its retry
+  if (failsFirstLoad(raw)) return;
   let data;
   try {
     data = new SafeCheckEntity().fromJson(raw).data;

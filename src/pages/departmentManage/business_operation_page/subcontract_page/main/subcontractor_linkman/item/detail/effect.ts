@@ -6,7 +6,6 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { isCodeZero } from '@/http/reply';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast';
 import { idPath } from '@/widget/kit/record_crud';
 import { SubcontractorLinkmanDetailAction as A } from './action';
 import type { SubcontractorLinkmanDetailState } from './state';
@@ -36,9 +35,8 @@ async function _initState(_a: unknown, ctx: Context<SubcontractorLinkmanDetailSt
   const reply = await request(Method.get, idPath(BOUND_PATH, id));
   if (ctx.isDisposed) return;
   const records = boundSubcontractors(reply);
-  // A failure is no "nothing bound": say so.
-  if (records === null) ToastUtil.show('获取联系人信息失败');
-  else ctx.state.subcontractorList.push(...records);
+  // A failure is no "nothing bound": its failed view with the retry says so.
+  if (records !== null) ctx.state.subcontractorList.push(...records);
   ctx.state.status = records === null ? 'failed' : 'loaded';
   await ctx.dispatch(createAction(A.reload));
 }

@@ -25,7 +25,8 @@ describe('the contact detail\'s subcontractors', () => {
     const ctx = effectContext<SubcontractorLinkmanDetailState>(() => state, async () => undefined);
     await effect(createAction(Lifecycle.initState), ctx);
     expect([state.status, state.subcontractorList.length]).toEqual([status, count]);
-    expect(io.toasts).toEqual(status === 'failed' ? ['获取联系人信息失败'] : []);
+    // A failure shows in its failed view with the retry, no toast beside it.
+    expect(io.toasts).toEqual([]);
   });
 
   it('the retry after a failure lists them', async () => {
