@@ -301,7 +301,9 @@ function readPlain(req: ApiRequest, kind: BodyKind): ReadBody {
   if (tooDeep(req.body)) return refused(TOO_DEEP);
   let json: unknown;
   try {
-    json = JSON.parse(utf8.decode(req.body));
+    const text = utf8.decode(req.body);
+    json = JSON.parse(text);
+    if (repeatsKey(text, json)) return refused(BAD_BODY);
   } catch {
     return refused(BAD_BODY);
   }
@@ -390,7 +392,48 @@ export async function bodyRefusal(req: ApiRequest, opts: { bounded?: boolean; st
 export function readJson(text: string): unknown {
   if (Buffer.byteLength(text) > MAX_JSON_BYTES) throw new SyntaxError('JSON text too large');
   if (tooDeep(text)) throw new SyntaxError('JSON text nested too deep');
-  return JSON.parse(text);
+  const v: unknown = JSON.parse(text);
+  if (repeatsKey(text, v)) throw new SyntaxError('JSON text names a key twice');
+  return v;
+}
+
+/** The keys of every object a JSON value holds, counted. */
+function keyCount(v: unknown, depth = 0): number {
+  if (v === null || typeof v !== 'object' || depth > MAX_JSON_DEPTH) return 0;
+  const items = Array.isArray(v) ? v : Object.values(v);
+  let n = Array.isArray(v) ? 0 : items.length;
+  for (const x of items) n += keyCount(x, depth + 1);
+  return n;
+}
+
+/**
+ * Whether a JSON text names a key twice in one object, which JSON.parse reads as its last: each
+ * member of the text has one colon outside its strings, so the text holds more members than its value.
+ */
+function repeatsKey(text: string, value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  let colons = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x3a) colons++;
+  }
+  return colons > keyCount(value);
+}
+
+/** A body as the record gate judged it, in place of what was sent: a JSON value, or a form's judged fields. */
+export type JudgedBody = { json: unknown } | { form: FormData };
+
+/** Puts the judged body where every reader of the request (`bodyJson`, `jsonMap`, `formOf`, `urlForm`, `bodyMap`) finds it. */
+export function keepJudged(req: ApiRequest, judged: JudgedBody): void {
+  const kind = plainOf(req).kind;
+  if ('json' in judged) readBodies.set(req, { kind: 'json', refusal: null, json: judged.json });
+  else if (kind === 'multipart') readForms.set(req, Promise.resolve({ kind, refusal: null, form: judged.form }));
+  else readBodies.set(req, { kind: 'form', refusal: null, form: judged.form });
 }
 
 /** A JSON body's value, the JSON text of one sent as a JSON text read too; throws when the body is no JSON. */

@@ -221,6 +221,7 @@ function meterRoutes(k: Kind): void {
       remark: { kind: 'text', label: '备注' },
     },
     id: k.id,
+    gone: `${k.noun}不存在`,
     find: (state, id) => meters(store(state)).get(id),
   });
   // A reading is its meter's: it is judged, and added, by the meter.

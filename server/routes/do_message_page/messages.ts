@@ -276,6 +276,7 @@ defineRecord({
   kind: 'backlog',
   fields: { id: 'id', isCollect: { kind: 'number', label: '收藏' } },
   id: 'id',
+  gone: '待办不存在',
   find: (state, id) => todoById(state, id),
   right: 'own',
   owner: (_state, item) => ({ addUserId: item.executeUserId }),

@@ -67,6 +67,7 @@ defineRecord({
   },
   // One contract per project, found by it.
   id: 'engineeringId',
+  gone: '合同不存在',
   find: (state, id) => own(projectStore(state, id).contracts, id),
 });
 

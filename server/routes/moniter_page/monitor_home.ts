@@ -275,6 +275,7 @@ defineRecord({
     lat: { kind: 'number', label: '坐标' },
   },
   id: 'workPointId',
+  gone: '工点不存在',
   find: (state, id) => workPointOf(state, id),
 });
 defineRecord({
