@@ -24,7 +24,6 @@ const pathOf = (r: ApiRoute): string => r.pattern.source.replace(/^\^/, '').repl
 const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
   { test: (r) => r.gate === 'flow', reason: 'moves a flow: the flow gate asks its record\'s rights and takes its step' },
   { test: (r) => r.gate === 'file', reason: 'adds or removes a record\'s files: the file gate asks that record\'s rights' },
-  { test: (r) => pathOf(r).startsWith('mana/manageEngineeringStructureInfo'), reason: 'posts people to a project\'s structure, which asks the project\'s rights as its records do' },
 ];
 
 describe('the inventory of changing routes', () => {
