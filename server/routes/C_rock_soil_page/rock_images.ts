@@ -51,8 +51,8 @@ defineRecord({
   kind: 'imageRecord',
   fields: {
     id: 'id',
-    title: { kind: 'text', label: '标题' },
-    recordTime: { kind: 'date', label: '记录时间' },
+    title: { kind: 'text', label: '标题', required: true },
+    recordTime: { kind: 'date', label: '记录时间', required: true },
     content: { kind: 'text', label: '记录内容' },
     engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
     dicId: { kind: 'id', label: '栏目' },

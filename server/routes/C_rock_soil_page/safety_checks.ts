@@ -219,7 +219,7 @@ const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不�
 /** What a safety and a quality check's forms both send. */
 const CHECK_FIELDS: Readonly<Record<string, FieldKind | FieldSpec>> = {
   checkId: 'id',
-  checkTime: { kind: 'date', label: '检查时间' },
+  checkTime: { kind: 'date', label: '检查时间', required: true },
   inspectorVO: { kind: listOf(ref('person')), label: '检查人员', word: '检查人不存在' },
   rectifiersVO: { kind: listOf(ref('person')), label: '整改人员', word: '整改人不存在' },
   inspectionOpinion: { kind: 'text', label: '检查意见' },
@@ -248,8 +248,8 @@ defineRecord({
   kind: 'workDeclaration',
   fields: {
     id: 'id',
-    title: { kind: 'text', label: '作业标题' },
-    workTime: { kind: 'date', label: '作业时间' },
+    title: { kind: 'text', label: '作业标题', required: true },
+    workTime: { kind: 'date', label: '作业时间', required: true },
     workContent: { kind: 'text', label: '作业内容' },
     engineeringId: PROJECT,
   },
