@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { registeredRoutes, type ApiRoute } from './api.ts';
 import { isRead } from './reads.ts';
 import { recordDeclaration, recordUse } from './record_gate.ts';
-import { kindCases, rightCases, type KindCase, type RightCase } from './record_gate_cases.ts';
+import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from './record_gate_cases.ts';
 import { useTestServer } from './testing.ts';
 
 const AREAS = ['site_workers', 'uploads', 'safety_checks', 'people.structures'];
@@ -54,6 +54,10 @@ const imageForm = (fields: Record<string, string>): FormData => {
 const MACHINE_BODY = { engineeringId: ENG, subcontractorMergeId: '1780000000000000002', mechanicsName: '旋挖钻机', workContent: '桩基成孔', inTime: '2024-07-01 08:00:00', outTime: '2024-08-01 08:00:00' };
 const SAFETY_BODY = { checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: ['1487293847561234567'], rectifiersVO: [], inspectionOpinion: '临边防护到位', engineeringId: ENG, remark: '' };
 
+const POST_ENTRY = { changeReason: '补充技术力量', changeTime: '2024-07-01 00:00:00', engineeringId: ENG, structureId: '1731000000000000004', userId: '1487293847561234567' };
+/** Sending off one who holds the post in the fixtures. */
+const POST_EXIT = { changeReason: '调离', changeTime: '2024-08-01 00:00:00', engineeringId: ENG, structureId: '1731000000000000001', userId: '1480000000000000207' };
+
 const RIGHT_CASES: RightCase[] = [
   { what: 'a machine added to the project', method: 'POST', path: 'projectRock/rockMechanics', body: () => MACHINE_BODY },
   { what: 'a machine renamed', method: 'PUT', path: 'projectRock/rockMechanics', body: () => ({ ...MACHINE_BODY, mechanicsId: MACHINE, mechanicsName: '改名' }) },
@@ -74,6 +78,8 @@ const RIGHT_CASES: RightCase[] = [
   { what: 'a work declaration added to the project', method: 'POST', path: 'projectRock/rockWorkDeclare', body: () => imageForm({ title: '吊装作业', workTime: '2024-07-01 09:00:00', workContent: '钢筋笼吊装', engineeringId: ENG }) },
   { what: 'a work declaration changed', method: 'PUT', path: 'projectRock/rockWorkDeclare', body: () => ({ id: DECLARATION, title: '改名', workTime: '2024-07-01 09:00:00', engineeringId: ENG }) },
   { what: 'a work declaration deleted', method: 'DELETE', path: `projectRock/rockWorkDeclare/${DECLARATION}` },
+  { what: 'a person taken onto a post of the project', method: 'POST', path: 'mana/manageEngineeringStructureInfo/addBatch', body: () => [POST_ENTRY] },
+  { what: 'a person sent off a post of the project', method: 'DELETE', path: 'mana/manageEngineeringStructureInfo', body: () => POST_EXIT },
 ];
 
 rightCases(t, AREAS, RIGHT_CASES);
@@ -90,6 +96,25 @@ const KIND_CASES: KindCase[] = [
 ];
 
 kindCases(t, AREAS, KIND_CASES);
+
+// A project's posts are taken on and sent off through their declarations too.
+kindCases(t, AREAS, [
+  { what: "a post's 进场原因", method: 'POST', path: 'mana/manageEngineeringStructureInfo/addBatch', body: (v) => [{ ...POST_ENTRY, changeReason: v }], label: '进场原因' },
+  { what: "a post's 进场时间", method: 'POST', path: 'mana/manageEngineeringStructureInfo/addBatch', body: (v) => [{ ...POST_ENTRY, changeTime: v }], label: '进场时间' },
+  { what: "a post's 进场人员", method: 'POST', path: 'mana/manageEngineeringStructureInfo/addBatch', body: (v) => [{ ...POST_ENTRY, userId: v }], label: '进场人员', takes: ['a number'] },
+  { what: "a post's 退场原因", method: 'DELETE', path: 'mana/manageEngineeringStructureInfo', body: (v) => ({ ...POST_EXIT, changeReason: v }), label: '退场原因' },
+]);
+
+requiredCases(t, AREAS, [
+  { what: "a new machine's 机械名称", method: 'POST', path: 'projectRock/rockMechanics', body: (v) => ({ ...MACHINE_BODY, mechanicsName: v }), label: '机械名称' },
+  { what: "a roster's 名称", method: 'PUT', path: 'projectRock/rockEngineeringRegister', body: (v) => ({ id: ROSTER, engineeringId: ENG, subcontractorMergeId: '1780000000000000002', registerName: v }), label: '名称' },
+  { what: "a worker's 姓名", method: 'POST', path: 'projectRock/rockConstructor/update', body: (v) => workerForm({ ...WORKER_PARAM, constructorId: WORKER, constructorName: v }), label: '姓名' },
+  { what: "an image record's 标题", method: 'PUT', path: 'projectRock/rockImageData', body: (v) => ({ id: IMAGE_RECORD, title: v, engineeringId: ENG }), label: '标题' },
+  { what: "a safety check's 检查时间", method: 'PUT', path: 'mana/safe/check/', body: (v) => ({ ...SAFETY_BODY, checkId: SAFETY_CHECK, checkTime: v }), label: '检查时间' },
+  { what: "a new work declaration's 作业标题", method: 'POST', path: 'projectRock/rockWorkDeclare', body: (v) => ({ title: v, workTime: '2024-07-01 09:00:00', workContent: '钢筋笼吊装', engineeringId: ENG }), label: '作业标题' },
+  { what: "a post's 进场人员", method: 'POST', path: 'mana/manageEngineeringStructureInfo/addBatch', body: (v) => [{ ...POST_ENTRY, userId: v }], label: '进场人员' },
+  { what: "a post's 退场原因", method: 'DELETE', path: 'mana/manageEngineeringStructureInfo', body: (v) => ({ ...POST_EXIT, changeReason: v }), label: '退场原因' },
+]);
 
 describe('what the gate keeps out', () => {
   it('stores no field the declaration does not hold', async () => {

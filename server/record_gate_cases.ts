@@ -1,6 +1,7 @@
 // The record gate's tables, run over any family's routes: another unit is refused with nothing
 // changed and the rightful user passes; a field the gate judges the record by, sent twice, is
-// refused with nothing changed; a stored field of another kind is refused naming it.
+// refused with nothing changed; a stored field of another kind, or a required one left empty, is
+// refused naming it.
 import { describe, expect, it } from 'vitest';
 import { BAD_BODY, findRoute } from './api.ts';
 import { recordDeclaration, recordUse, type RecordDeclaration } from './record_gate.ts';
@@ -156,6 +157,26 @@ export function kindCases(t: TestServer, areas: readonly string[], cases: readon
       const before = snapshot(t, areas);
       const r = await t.api(c.method, c.path, c.body(c.value));
       expect(r.json).toMatchObject({ code: 1, msg: `${c.label}格式错误` });
+      expect(snapshot(t, areas)).toBe(before);
+    });
+  });
+}
+
+/** The two ways of leaving a field empty. */
+const EMPTY_VALUES: readonly [string, unknown][] = [
+  ['null', null],
+  ['an empty text', ''],
+];
+
+/** A field its page requires, sent empty: `body(value)` holds it, `label` names it. */
+export function requiredCases(t: TestServer, areas: readonly string[], cases: readonly Omit<KindCase, 'takes'>[]): void {
+  describe('a required field left empty', () => {
+    const all = cases.flatMap((c) => EMPTY_VALUES.map(([valueName, value]) => ({ ...c, valueName, value })));
+    it.each(all)('$what as $valueName: refused naming the field, nothing stored', async (c) => {
+      if (c.user) t.signIn(c.user);
+      const before = snapshot(t, areas);
+      const r = await t.api(c.method, c.path, c.body(c.value));
+      expect(r.json).toMatchObject({ code: 1, msg: `${c.label}不能为空` });
       expect(snapshot(t, areas)).toBe(before);
     });
   });
