@@ -119,8 +119,11 @@ export interface ApiRoute {
   record?: RecordUse;
 }
 
-/** What a route does to a record of a declared kind; a kind alone takes its act from the method (POST adds, PUT changes, DELETE removes). */
-export type RecordUse = string | { kind: string; act: 'add' | 'change' | 'remove' };
+/**
+ * What a route does to a record of a declared kind; a kind alone takes its act from the method (POST adds, PUT changes, DELETE removes).
+ * 'fields': only its body's fields are judged, where another gate (a flow's, a record's files') asks the rights.
+ */
+export type RecordUse = string | { kind: string; act: 'add' | 'change' | 'remove' | 'fields' };
 
 /** What `route()` takes besides the handler. */
 export interface RouteOptions {
@@ -428,8 +431,28 @@ function repeatsKey(text: string, value: unknown): boolean {
 /** A body as the record gate judged it, in place of what was sent: a JSON value, or a form's judged fields. */
 export type JudgedBody = { json: unknown } | { form: FormData };
 
+/** Requests whose gate judged their body, and those whose handler runs. */
+const judgedRequests = new WeakSet<ApiRequest>();
+const handledRequests = new WeakSet<ApiRequest>();
+let rawReadWatch: ((req: ApiRequest) => void) | null = null;
+
+/** Marks a request as in its handler's hands: what it reads from now on is what its gate judged. */
+export const beginHandling = (req: ApiRequest): void => void handledRequests.add(req);
+
+/** Calls `watch` (null: nobody) whenever a handler reads a body that no gate judged. */
+export function watchRawReads(watch: ((req: ApiRequest) => void) | null): void {
+  rawReadWatch = watch;
+}
+
+/** A body a reader hands out, told to the watch where no gate judged it. */
+function handedOut<T>(req: ApiRequest, value: T): T {
+  if (rawReadWatch && value !== null && handledRequests.has(req) && !judgedRequests.has(req)) rawReadWatch(req);
+  return value;
+}
+
 /** Puts the judged body where every reader of the request (`bodyJson`, `jsonMap`, `formOf`, `urlForm`, `bodyMap`) finds it. */
 export function keepJudged(req: ApiRequest, judged: JudgedBody): void {
+  judgedRequests.add(req);
   const kind = plainOf(req).kind;
   if ('json' in judged) readBodies.set(req, { kind: 'json', refusal: null, json: judged.json });
   else if (kind === 'multipart') readForms.set(req, Promise.resolve({ kind, refusal: null, form: judged.form }));
@@ -440,14 +463,14 @@ export function keepJudged(req: ApiRequest, judged: JudgedBody): void {
 export function bodyJson(req: ApiRequest): unknown {
   const b = plainOf(req);
   if (b.kind !== 'json' || b.refusal) throw new SyntaxError('no JSON body');
-  return typeof b.json === 'string' ? readJson(b.json) : b.json;
+  return handedOut(req, typeof b.json === 'string' ? readJson(b.json) : b.json);
 }
 
 /** The form a request carries: multipart (and URL-encoded where `urlencoded`), or null when it has none or it is unreadable. */
 export async function formOf(req: ApiRequest, opts: { urlencoded?: boolean } = {}): Promise<FormData | null> {
   const b = await bodyOf(req);
   if (b.refusal || !(b.kind === 'multipart' || (opts.urlencoded && b.kind === 'form'))) return null;
-  return b.form ?? null;
+  return handedOut(req, b.form ?? null);
 }
 
 /** The fields of a URL-encoded body; null when it is none. */
@@ -456,7 +479,7 @@ export function urlForm(req: ApiRequest): URLSearchParams | null {
   if (b.refusal || b.kind !== 'form' || !b.form) return null;
   const out = new URLSearchParams();
   for (const [k, v] of b.form) if (typeof v === 'string') out.append(k, v);
-  return out;
+  return handedOut(req, out);
 }
 
 /** The deepest nesting of arrays and objects in a JSON text (0 for a plain value). */

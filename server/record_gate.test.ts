@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { registeredRoutes, type ApiRoute } from './api.ts';
+import { registeredRoutes, watchRawReads, type ApiRoute } from './api.ts';
 import { isRead } from './reads.ts';
 import { recordDeclaration, recordUse } from './record_gate.ts';
+import { samplePath } from './route_samples.ts';
 import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from './record_gate_cases.ts';
 import { useTestServer } from './testing.ts';
 
@@ -32,6 +33,25 @@ describe('the inventory of changing routes', () => {
   it('gives every changing route a record declaration or an exemption with its reason', () => {
     const loose = changing.filter((r) => !r.record && !EXEMPT.some((e) => e.test(r)));
     expect(loose.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
+  });
+
+  it("lets no handler read a body its gate did not judge", async () => {
+    const raw = new Set<string>();
+    let at = '';
+    watchRawReads(() => raw.add(at));
+    try {
+      for (const r of changing) {
+        const path = samplePath(r.pattern);
+        if (path === null) continue;
+        at = `${r.method} ${pathOf(r)}`;
+        const form = new FormData();
+        form.set('x', '1');
+        for (const body of [{ x: '1' }, form]) await t.api(r.method, path, body);
+      }
+    } finally {
+      watchRawReads(null);
+    }
+    expect([...raw]).toEqual([]);
   });
 
   it('names only declared kinds of record', () => {

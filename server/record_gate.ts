@@ -24,9 +24,11 @@
 //      (POST adds, PUT changes, DELETE removes), or `{ record: { kind: 'machine', act: 'change' } }`
 //      where the method says otherwise. A remove finds the record by the path's last segment; a
 //      JSON list body holds a record in each item; a change with no body names its record in the query.
+//      A route whose rights another gate asks (a flow's step, a record's files) declares its
+//      fields alone (`defineFields`) and takes `{ record: { kind, act: 'fields' } }`.
 //   3. Try its routes in the two tables of `record_gate_cases.ts`, in a test file of its own
 //      (another unit refused; a field of another kind refused).
-import { refuse, findRoute, pathId, bodyJson, jsonMap, formOf, keepJudged, readJson, BAD_BODY, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
+import { refuse, findRoute, pathId, beginHandling, bodyJson, jsonMap, formOf, keepJudged, readJson, BAD_BODY, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
 import { addLabelSource, labelOf } from './body_bounds.ts';
 import { findRecord, unknownReference, type RecordKind } from './references.ts';
 import { mayActOn, NOT_YOURS, organizationById, people } from './routes/common/people.ts';
@@ -81,10 +83,14 @@ export function defineRecord(d: RecordDeclaration): RecordDeclaration {
   return d;
 }
 
+/** Declares the fields of a route's body, where another gate asks the rights: judged as a record's, no record found. */
+export const defineFields = (kind: string, fields: RecordDeclaration['fields'], inField?: string): RecordDeclaration =>
+  defineRecord({ kind, fields, id: '', find: () => null, ...(inField === undefined ? {} : { inField }) });
+
 /** The declaration of a kind, or none. */
 export const recordDeclaration = (kind: string): RecordDeclaration | undefined => DECLARATIONS.get(kind);
 
-type Act = 'add' | 'change' | 'remove';
+type Act = 'add' | 'change' | 'remove' | 'fields';
 
 /** The kind and act of a route's record, or null for a route that declares none. */
 export function recordUse(r: Pick<ApiRoute, 'method' | 'record'>): { kind: string; act: Act } | null {
@@ -169,7 +175,11 @@ async function bodyOf(req: ApiRequest, d: RecordDeclaration): Promise<Body | Api
     const sent = form.getAll(d.inField);
     if (sent.length > 1) return BAD_BODY;
     const t = sent[0];
-    if (typeof t !== 'string') return null;
+    // No record sent: the handler sees the files alone, and refuses it in its words.
+    if (typeof t !== 'string') {
+      keepJudged(req, { form: filesOf(form) });
+      return null;
+    }
     let v: unknown;
     try {
       v = readJson(t);
@@ -266,6 +276,7 @@ export async function recordRefusal(r: ApiRoute, req: ApiRequest, state: ServerS
     body.keep();
     return null;
   }
+  body?.keep();
   // A JSON list holds one record in each item.
   const list = jsonList(req);
   if (list) {
@@ -344,7 +355,9 @@ function jsonList(req: ApiRequest): Row[] | null {
 /** Runs a route's handler behind the record gate. */
 export async function runRoute(r: ApiRoute, req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const refused = await recordRefusal(r, req, state);
-  return refused ?? r.handler(req, state);
+  if (refused) return refused;
+  beginHandling(req);
+  return r.handler(req, state);
 }
 
 /** The labels of the page that sent the body, where the declaration knows it by a key it holds. */
