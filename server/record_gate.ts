@@ -155,8 +155,8 @@ function formMap(form: FormData, d: RecordDeclaration): Row | null {
   const map: Row = {};
   for (const [k, v] of form) {
     if (typeof v !== 'string') continue;
-    if (!Object.hasOwn(map, k)) map[k] = v;
-    else if (isList(d, k)) map[k] = [...(Array.isArray(map[k]) ? map[k] : [map[k]]), v];
+    if (isList(d, k)) map[k] = [...((map[k] as unknown[] | undefined) ?? []), v];
+    else if (!Object.hasOwn(map, k)) map[k] = v;
     else return null;
   }
   return map;

@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { newestBy, paged, pagedList, type ListAsk } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { addFileHolder, keyRefusal, keyRemoveRefusal, uploader } from '../../file_gate.ts';
+import { addFileHolder, keyRefusal, keyRemoveRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
 import { actRefusal } from '../common/people.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
@@ -326,7 +326,7 @@ function meterRoutes(k: Kind): void {
     list.push(photoRecord(s, nextIdText(state), id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer()), uploader(req, state)!.userId));
     s.files.set(id, list);
     return ok(withFiles(s, id), '上传成功');
-  }, { gate: 'file' });
+  }, { gate: 'file', record: FILE_FIELDS });
   route('DELETE', new RegExp(`^${child}/delete/[^/]+$`), (req, state) => {
     const s = store(state);
     const fileId = (pathId(req) ?? '');

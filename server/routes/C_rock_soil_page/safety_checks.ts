@@ -11,7 +11,7 @@ import { declaredArea, fileBytes, fileSize, keyedBy, signedIn as signedInUser, t
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
 import { addPendingFiles, aheadRefusal } from '../../pending_files.ts';
-import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal, NO_RECORD } from '../../file_gate.ts';
+import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal, NO_RECORD, FILE_FIELDS } from '../../file_gate.ts';
 import { referenceRefusal, unknownReference } from '../../references.ts';
 import { defineRecord, listOf, ref, type FieldKind, type FieldSpec } from '../../record_gate.ts';
 
@@ -404,7 +404,7 @@ route('POST', `${DECLARATION_PATH}/attachment`, async (req, state) => {
   row.attachmentFileVO = [...((row.attachmentFileVO as Json[] | null) ?? []), record];
   row.hasFile = '1';
   return ok(record, '上传成功');
-}, { gate: 'file' });
+}, { gate: 'file', record: FILE_FIELDS });
 
 route(
   'GET',
@@ -647,7 +647,7 @@ route('POST', `${MONTH_ITEM_PATH}/attachment`, async (req, state) => {
   const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId, businessKey: String(row.id) }, signedIn(req, state).userId);
   row.files = [...((row.files as Json[] | null) ?? []), record];
   return ok(record, '上传成功');
-}, { gate: 'file' });
+}, { gate: 'file', record: FILE_FIELDS });
 
 route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state) => {
   const s = store(state);
