@@ -21,10 +21,9 @@ const DECLARATION = '1900000000000000601';
 /** A route's path as its pattern reads, for the tables below. */
 const pathOf = (r: ApiRoute): string => r.pattern.source.replace(/^\^/, '').replace(/\$$/, '').replace(/\\\//g, '/');
 
-/** Changing routes that pass no record declaration, and why. */
+/** Changing routes that pass no record declaration, and why; the test below holds them to reading no body. */
 const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
-  { test: (r) => r.gate === 'flow', reason: 'moves a flow: the flow gate asks its record\'s rights and takes its step' },
-  { test: (r) => r.gate === 'file', reason: 'adds or removes a record\'s files: the file gate asks that record\'s rights' },
+  { test: (r) => r.gate === 'file' && r.method === 'DELETE', reason: 'removes a file its path or query names, with no body: the file gate asks its record\'s rights' },
 ];
 
 describe('the inventory of changing routes', () => {
