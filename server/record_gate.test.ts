@@ -4,7 +4,7 @@ import { registeredRoutes, watchRawReads, type ApiRoute } from './api.ts';
 import { isRead } from './reads.ts';
 import { recordDeclaration, recordUse } from './record_gate.ts';
 import { samplePath } from './route_samples.ts';
-import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from './record_gate_cases.ts';
+import { kindCases, requiredCases, rightCases, snapshot, type KindCase, type RightCase } from './record_gate_cases.ts';
 import { useTestServer } from './testing.ts';
 
 const AREAS = ['site_workers', 'uploads', 'safety_checks', 'people.structures'];
@@ -146,6 +146,17 @@ describe('what the gate keeps out', () => {
   it('refuses an id of nothing with the route\'s word', async () => {
     expect((await t.api('POST', 'projectRock/rockMechanics', { ...MACHINE_BODY, engineeringId: '1999999999999999999' })).json).toMatchObject({ code: 1, msg: '工程不存在' });
     expect((await t.api('PUT', 'mana/safe/check/', { ...SAFETY_BODY, checkId: SAFETY_CHECK, inspectorVO: ['1999999999999999999'] })).json).toMatchObject({ code: 1, msg: '检查人不存在' });
+  });
+
+  it('refuses a change of no record before it asks any right', async () => {
+    t.signIn('jiance');
+    const before = snapshot(t, AREAS);
+    for (const [method, path, body] of [
+      ['PUT', 'projectRock/rockMechanics', { ...MACHINE_BODY, mechanicsId: '1999999999999999999' }],
+      ['POST', 'projectRock/rockConstructor/update', workerForm({ ...WORKER_PARAM, constructorId: '1999999999999999999' })],
+      ['PUT', 'projectRock/rockImageData', { id: '', title: '改名', engineeringId: ENG }],
+    ] as const) expect((await t.api(method, path, body)).json).toMatchObject({ code: 1, msg: '记录不存在' });
+    expect(snapshot(t, AREAS)).toBe(before);
   });
 
   it('names a text past its bound as the sending page labels it', async () => {
