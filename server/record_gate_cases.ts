@@ -149,17 +149,22 @@ export function twiceCases(t: TestServer, areas: readonly string[], cases: reado
   });
 }
 
-export function kindCases(t: TestServer, areas: readonly string[], cases: readonly KindCase[]): void {
-  describe('the kind of each stored field', () => {
-    const all = cases.flatMap((c) => WRONG_VALUES.filter(([name]) => !c.takes?.includes(name)).map(([valueName, value]) => ({ ...c, valueName, value })));
+/** Each case with each value in its field: refused with the field's label and `word`, nothing stored. */
+function fieldCases(t: TestServer, areas: readonly string[], title: string, all: readonly (KindCase & { valueName: string; value: unknown })[], word: string): void {
+  describe(title, () => {
     it.each(all)('$what as $valueName: refused naming the field, nothing stored', async (c) => {
       if (c.user) t.signIn(c.user);
       const before = snapshot(t, areas);
       const r = await t.api(c.method, c.path, c.body(c.value));
-      expect(r.json).toMatchObject({ code: 1, msg: `${c.label}格式错误` });
+      expect(r.json).toMatchObject({ code: 1, msg: `${c.label}${word}` });
       expect(snapshot(t, areas)).toBe(before);
     });
   });
+}
+
+export function kindCases(t: TestServer, areas: readonly string[], cases: readonly KindCase[]): void {
+  const all = cases.flatMap((c) => WRONG_VALUES.filter(([name]) => !c.takes?.includes(name)).map(([valueName, value]) => ({ ...c, valueName, value })));
+  fieldCases(t, areas, 'the kind of each stored field', all, '格式错误');
 }
 
 /** The two ways of leaving a field empty. */
@@ -170,14 +175,6 @@ const EMPTY_VALUES: readonly [string, unknown][] = [
 
 /** A field its page requires, sent empty: `body(value)` holds it, `label` names it. */
 export function requiredCases(t: TestServer, areas: readonly string[], cases: readonly Omit<KindCase, 'takes'>[]): void {
-  describe('a required field left empty', () => {
-    const all = cases.flatMap((c) => EMPTY_VALUES.map(([valueName, value]) => ({ ...c, valueName, value })));
-    it.each(all)('$what as $valueName: refused naming the field, nothing stored', async (c) => {
-      if (c.user) t.signIn(c.user);
-      const before = snapshot(t, areas);
-      const r = await t.api(c.method, c.path, c.body(c.value));
-      expect(r.json).toMatchObject({ code: 1, msg: `${c.label}不能为空` });
-      expect(snapshot(t, areas)).toBe(before);
-    });
-  });
+  const all = cases.flatMap((c) => EMPTY_VALUES.map(([valueName, value]) => ({ ...c, valueName, value })));
+  fieldCases(t, areas, 'a required field left empty', all, '不能为空');
 }
