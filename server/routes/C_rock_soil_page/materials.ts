@@ -214,8 +214,8 @@ function meterRoutes(k: Kind): void {
     fields: {
       engineeringId: PROJECT,
       [k.id]: { kind: 'id', label: k.noun },
-      [`${stem}No`]: { kind: 'text', label: '表号' },
-      [`${stem}BaseValue`]: { kind: 'number', label: '表底数' },
+      [`${stem}No`]: { kind: 'text', label: '表号', required: true },
+      [`${stem}BaseValue`]: { kind: 'number', label: '表底数', required: true },
       hugan1: { kind: 'number', label: '互感一次' },
       hugan2: { kind: 'number', label: '互感二次' },
       remark: { kind: 'text', label: '备注' },
@@ -458,7 +458,16 @@ const MATERIAL_RECORD = {
 
 defineRecord({
   kind: 'otherMaterial',
-  fields: { ...MATERIAL_RECORD, otherMaterialsId: 'id' },
+  fields: {
+    ...MATERIAL_RECORD,
+    otherMaterialsId: 'id',
+    // Its form asks each of these.
+    materialsName: { kind: 'text', label: '材料名称', required: true },
+    materialsUnit: { kind: 'text', label: '单位', required: true },
+    materialsUsing: { kind: 'text', label: '材料用途', required: true },
+    materialNumber: { kind: 'number', label: '数量', required: true },
+    enterTime: { kind: 'date', label: '进场时间', required: true },
+  },
   id: 'otherMaterialsId',
   find: (state, id) => store(state).others.get(id),
 });
