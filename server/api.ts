@@ -391,12 +391,15 @@ export async function bodyRefusal(req: ApiRequest, opts: { bounded?: boolean; st
   return b.refusal ?? (opts.bounded ? boundRefusal(req, b, opts.state) : null);
 }
 
+/** What `readJson` throws for a JSON text that names a key twice in one object. */
+export const REPEATED_KEY = 'JSON text names a key twice';
+
 /** A JSON text, read within the limits of a body; throws as JSON.parse does when it is none or breaks them. */
 export function readJson(text: string): unknown {
   if (Buffer.byteLength(text) > MAX_JSON_BYTES) throw new SyntaxError('JSON text too large');
   if (tooDeep(text)) throw new SyntaxError('JSON text nested too deep');
   const v: unknown = JSON.parse(text);
-  if (repeatsKey(text, v)) throw new SyntaxError('JSON text names a key twice');
+  if (repeatsKey(text, v)) throw new SyntaxError(REPEATED_KEY);
   return v;
 }
 

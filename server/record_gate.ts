@@ -28,7 +28,7 @@
 //      fields alone (`defineFields`) and takes `{ record: { kind, act: 'fields' } }`.
 //   3. Try its routes in the two tables of `record_gate_cases.ts`, in a test file of its own
 //      (another unit refused; a field of another kind refused).
-import { refuse, findRoute, pathId, beginHandling, bodyJson, jsonMap, formOf, keepJudged, readJson, BAD_BODY, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
+import { refuse, findRoute, pathId, beginHandling, bodyJson, jsonMap, formOf, keepJudged, readJson, BAD_BODY, REPEATED_KEY, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
 import { addLabelSource, labelOf } from './body_bounds.ts';
 import { findRecord, unknownReference, type RecordKind } from './references.ts';
 import { mayActOn, NOT_YOURS, organizationById, people } from './routes/common/people.ts';
@@ -183,9 +183,9 @@ async function bodyOf(req: ApiRequest, d: RecordDeclaration): Promise<Body | Api
     let v: unknown;
     try {
       v = readJson(t);
-    } catch {
-      // A text JSON reads with a key named twice is refused; any other, the handler's to answer.
-      return t.trim().startsWith('{') ? BAD_BODY : null;
+    } catch (e) {
+      // A record that names a field twice is refused; a text of no JSON is the handler's to answer.
+      return e instanceof SyntaxError && e.message === REPEATED_KEY ? BAD_BODY : null;
     }
     if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
     const map = v as Row;
@@ -294,7 +294,7 @@ export async function recordRefusal(r: ApiRoute, req: ApiRequest, state: ServerS
   return mayChange(state, d, user.userId, record) ? null : refuse(NOT_YOURS);
 }
 
-/** The refusal of a change or a remove whose id names no record. */
+/** The refusal of a change whose id names no record. */
 const NO_RECORD = '记录不存在';
 
 /** The record an id sent names, or none. */
