@@ -53,6 +53,30 @@ describe('the inventory of changing routes', () => {
     expect([...raw]).toEqual([]);
   });
 
+  it('refuses a field sent twice on every gated route, with nothing changed', async () => {
+    const replacer = (_k: string, v: unknown) => (v instanceof Map || v instanceof Set ? [...v] : typeof v === 'bigint' ? String(v) : v);
+    const world = () => new Map([...t.server.state.store].map(([k, v]) => [k, JSON.stringify(v, replacer)]));
+    const before = world();
+    const letThrough: string[] = [];
+    let tried = 0;
+    for (const r of changing) {
+      const use = recordUse(r);
+      const path = samplePath(r.pattern);
+      if (!use || use.act === 'remove' || path === null) continue;
+      const d = recordDeclaration(use.kind)!;
+      const key = d.inField ?? (d.id !== '' ? d.id : Object.keys(d.fields)[0]!);
+      const form = new FormData();
+      for (const v of ['1730000000000000001', '1999999999999999999']) form.append(key, v);
+      const reply = await t.api(r.method, path, form);
+      tried++;
+      if (reply.json.msg !== '请求数据格式错误') letThrough.push(`${r.method} ${pathOf(r)} ${key}`);
+    }
+    expect(letThrough).toEqual([]);
+    expect(tried).toBeGreaterThan(140);
+    const after = world();
+    expect([...before].filter(([k, v]) => after.get(k) !== v).map(([k]) => k)).toEqual([]);
+  });
+
   it('names only declared kinds of record', () => {
     const undeclared = registeredRoutes().filter((r) => r.record !== undefined && !recordDeclaration(recordUse(r)!.kind));
     expect(undeclared.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
