@@ -119,8 +119,11 @@ export interface ApiRoute {
   record?: RecordUse;
 }
 
-/** What a route does to a record of a declared kind; a kind alone takes its act from the method (POST adds, PUT changes, DELETE removes). */
-export type RecordUse = string | { kind: string; act: 'add' | 'change' | 'remove' };
+/**
+ * What a route does to a record of a declared kind; a kind alone takes its act from the method (POST adds, PUT changes, DELETE removes).
+ * 'fields': only its body's fields are judged, where another gate (a flow's, a record's files') asks the rights.
+ */
+export type RecordUse = string | { kind: string; act: 'add' | 'change' | 'remove' | 'fields' };
 
 /** What `route()` takes besides the handler. */
 export interface RouteOptions {
@@ -301,7 +304,9 @@ function readPlain(req: ApiRequest, kind: BodyKind): ReadBody {
   if (tooDeep(req.body)) return refused(TOO_DEEP);
   let json: unknown;
   try {
-    json = JSON.parse(utf8.decode(req.body));
+    const text = utf8.decode(req.body);
+    json = JSON.parse(text);
+    if (repeatsKey(text, json)) return refused(BAD_BODY);
   } catch {
     return refused(BAD_BODY);
   }
@@ -386,25 +391,89 @@ export async function bodyRefusal(req: ApiRequest, opts: { bounded?: boolean; st
   return b.refusal ?? (opts.bounded ? boundRefusal(req, b, opts.state) : null);
 }
 
+/** What `readJson` throws for a JSON text that names a key twice in one object. */
+export const REPEATED_KEY = 'JSON text names a key twice';
+
 /** A JSON text, read within the limits of a body; throws as JSON.parse does when it is none or breaks them. */
 export function readJson(text: string): unknown {
   if (Buffer.byteLength(text) > MAX_JSON_BYTES) throw new SyntaxError('JSON text too large');
   if (tooDeep(text)) throw new SyntaxError('JSON text nested too deep');
-  return JSON.parse(text);
+  const v: unknown = JSON.parse(text);
+  if (repeatsKey(text, v)) throw new SyntaxError(REPEATED_KEY);
+  return v;
+}
+
+/** The keys of every object a JSON value holds, counted. */
+function keyCount(v: unknown, depth = 0): number {
+  if (v === null || typeof v !== 'object' || depth > MAX_JSON_DEPTH) return 0;
+  const items = Array.isArray(v) ? v : Object.values(v);
+  let n = Array.isArray(v) ? 0 : items.length;
+  for (const x of items) n += keyCount(x, depth + 1);
+  return n;
+}
+
+/**
+ * Whether a JSON text names a key twice in one object, which JSON.parse reads as its last: each
+ * member of the text has one colon outside its strings, so the text holds more members than its value.
+ */
+function repeatsKey(text: string, value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  let colons = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x3a) colons++;
+  }
+  return colons > keyCount(value);
+}
+
+/** A body as the record gate judged it, in place of what was sent: a JSON value, or a form's judged fields. */
+export type JudgedBody = { json: unknown } | { form: FormData };
+
+/** Requests whose gate judged their body, and those whose handler runs. */
+const judgedRequests = new WeakSet<ApiRequest>();
+const handledRequests = new WeakSet<ApiRequest>();
+let rawReadWatch: ((req: ApiRequest) => void) | null = null;
+
+/** Marks a request as in its handler's hands: what it reads from now on is what its gate judged. */
+export const beginHandling = (req: ApiRequest): void => void handledRequests.add(req);
+
+/** Calls `watch` (null: nobody) whenever a handler reads a body that no gate judged. */
+export function watchRawReads(watch: ((req: ApiRequest) => void) | null): void {
+  rawReadWatch = watch;
+}
+
+/** A body a reader hands out, told to the watch where no gate judged it. */
+function handedOut<T>(req: ApiRequest, value: T): T {
+  if (rawReadWatch && value !== null && handledRequests.has(req) && !judgedRequests.has(req)) rawReadWatch(req);
+  return value;
+}
+
+/** Puts the judged body where every reader of the request (`bodyJson`, `jsonMap`, `formOf`, `urlForm`, `bodyMap`) finds it. */
+export function keepJudged(req: ApiRequest, judged: JudgedBody): void {
+  judgedRequests.add(req);
+  const kind = plainOf(req).kind;
+  if ('json' in judged) readBodies.set(req, { kind: 'json', refusal: null, json: judged.json });
+  else if (kind === 'multipart') readForms.set(req, Promise.resolve({ kind, refusal: null, form: judged.form }));
+  else readBodies.set(req, { kind: 'form', refusal: null, form: judged.form });
 }
 
 /** A JSON body's value, the JSON text of one sent as a JSON text read too; throws when the body is no JSON. */
 export function bodyJson(req: ApiRequest): unknown {
   const b = plainOf(req);
   if (b.kind !== 'json' || b.refusal) throw new SyntaxError('no JSON body');
-  return typeof b.json === 'string' ? readJson(b.json) : b.json;
+  return handedOut(req, typeof b.json === 'string' ? readJson(b.json) : b.json);
 }
 
 /** The form a request carries: multipart (and URL-encoded where `urlencoded`), or null when it has none or it is unreadable. */
 export async function formOf(req: ApiRequest, opts: { urlencoded?: boolean } = {}): Promise<FormData | null> {
   const b = await bodyOf(req);
   if (b.refusal || !(b.kind === 'multipart' || (opts.urlencoded && b.kind === 'form'))) return null;
-  return b.form ?? null;
+  return handedOut(req, b.form ?? null);
 }
 
 /** The fields of a URL-encoded body; null when it is none. */
@@ -413,7 +482,7 @@ export function urlForm(req: ApiRequest): URLSearchParams | null {
   if (b.refusal || b.kind !== 'form' || !b.form) return null;
   const out = new URLSearchParams();
   for (const [k, v] of b.form) if (typeof v === 'string') out.append(k, v);
-  return out;
+  return handedOut(req, out);
 }
 
 /** The deepest nesting of arrays and objects in a JSON text (0 for a plain value). */

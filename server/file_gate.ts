@@ -5,7 +5,30 @@
 import { ok, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { definedProcesses } from './flow_gate.ts';
 import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
+import { defineFields, listOf } from './record_gate.ts';
 import { signedIn, type Row } from './world.ts';
+
+// What an upload's form takes beside its files: the record the files go under and how the file
+// service files them. Its rights are this gate's to ask.
+defineFields('fileUpload', {
+  id: { kind: 'id', label: '记录' },
+  businessKey: { kind: 'id', label: '业务主键' },
+  ammeterChildId: { kind: 'id', label: '读表记录' },
+  watermeterChildId: { kind: 'id', label: '读表记录' },
+  engineeringId: { kind: 'id', label: '工程名称' },
+  userId: { kind: 'id', label: '用户' },
+  sourceId: { kind: 'text', label: '附件类型' },
+  typeDicId: { kind: 'text', label: '文件类型' },
+  fieldTypeId: { kind: 'text', label: '文件类型' },
+  serviceName: { kind: 'text', label: '服务名' },
+  version: { kind: 'text', label: '版本' },
+  realTime: { kind: 'text', label: '时间' },
+  remark: { kind: 'text', label: '备注' },
+  fileIds: { kind: listOf('text'), label: '保留的文件' },
+  multipartFiles: { kind: listOf('text'), label: '文件' },
+});
+/** The record use of a route that uploads a record's files: its form's fields judged, its rights asked here. */
+export const FILE_FIELDS = { kind: 'fileUpload', act: 'fields' } as const;
 
 /** The refusal of a file under an id no holder knows. */
 export const NO_RECORD = '记录不存在';

@@ -37,6 +37,27 @@ import { addLabelSource } from './body_bounds.ts';
 import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { signedIn, text, type Row } from './world.ts';
 import { mayActOn, NOT_YOURS, people } from './routes/common/people.ts';
+import { defineFields } from './record_gate.ts';
+
+// What the routes that move a flow take: what names the flow, the step and who takes it next, and
+// the step's own data. Its rights are this gate's to ask.
+defineFields('flowStep', {
+  actionType: { kind: 'text', label: '处理类型' },
+  procDefKey: { kind: 'text', label: '流程' },
+  processDefinitionKey: { kind: 'text', label: '流程' },
+  businessKey: { kind: 'id', label: '业务记录' },
+  subBusinessKey: { kind: 'id', label: '业务记录' },
+  processInstanceId: { kind: 'id', label: '流程' },
+  taskId: { kind: 'id', label: '任务' },
+  taskDefKey: { kind: 'id', label: '流程节点' },
+  targetTaskDefKey: { kind: 'id', label: '流程节点' },
+  userId: { kind: 'json', label: '处理人' },
+  users: { kind: 'json', label: '处理人' },
+  variableData: { kind: 'json', label: '流程数据' },
+  variables: { kind: 'json', label: '流程数据' },
+});
+/** The record use of a route that moves a flow: its body's fields judged, its rights asked here. */
+export const FLOW_FIELDS = { kind: 'flowStep', act: 'fields' } as const;
 
 export type HandlerRule = 'chosen' | 'role';
 

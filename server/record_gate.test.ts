@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { registeredRoutes, type ApiRoute } from './api.ts';
+import { registeredRoutes, watchRawReads, type ApiRoute } from './api.ts';
 import { isRead } from './reads.ts';
 import { recordDeclaration, recordUse } from './record_gate.ts';
-import { kindCases, rightCases, type KindCase, type RightCase } from './record_gate_cases.ts';
+import { samplePath } from './route_samples.ts';
+import { kindCases, requiredCases, rightCases, snapshot, type KindCase, type RightCase } from './record_gate_cases.ts';
 import { useTestServer } from './testing.ts';
 
 const AREAS = ['site_workers', 'uploads', 'safety_checks', 'people.structures'];
@@ -20,11 +21,9 @@ const DECLARATION = '1900000000000000601';
 /** A route's path as its pattern reads, for the tables below. */
 const pathOf = (r: ApiRoute): string => r.pattern.source.replace(/^\^/, '').replace(/\$$/, '').replace(/\\\//g, '/');
 
-/** Changing routes that pass no record declaration, and why. */
+/** Changing routes that pass no record declaration, and why; the test below holds them to reading no body. */
 const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
-  { test: (r) => r.gate === 'flow', reason: 'moves a flow: the flow gate asks its record\'s rights and takes its step' },
-  { test: (r) => r.gate === 'file', reason: 'adds or removes a record\'s files: the file gate asks that record\'s rights' },
-  { test: (r) => pathOf(r).startsWith('mana/manageEngineeringStructureInfo'), reason: 'posts people to a project\'s structure, which asks the project\'s rights as its records do' },
+  { test: (r) => r.gate === 'file' && r.method === 'DELETE', reason: 'removes a file its path or query names, with no body: the file gate asks its record\'s rights' },
 ];
 
 describe('the inventory of changing routes', () => {
@@ -33,6 +32,49 @@ describe('the inventory of changing routes', () => {
   it('gives every changing route a record declaration or an exemption with its reason', () => {
     const loose = changing.filter((r) => !r.record && !EXEMPT.some((e) => e.test(r)));
     expect(loose.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
+  });
+
+  it("lets no handler read a body its gate did not judge", async () => {
+    const raw = new Set<string>();
+    let at = '';
+    watchRawReads(() => raw.add(at));
+    try {
+      for (const r of changing) {
+        const path = samplePath(r.pattern);
+        if (path === null) continue;
+        at = `${r.method} ${pathOf(r)}`;
+        const form = new FormData();
+        form.set('x', '1');
+        for (const body of [{ x: '1' }, form]) await t.api(r.method, path, body);
+      }
+    } finally {
+      watchRawReads(null);
+    }
+    expect([...raw]).toEqual([]);
+  });
+
+  it('refuses a field sent twice on every gated route, with nothing changed', async () => {
+    const replacer = (_k: string, v: unknown) => (v instanceof Map || v instanceof Set ? [...v] : typeof v === 'bigint' ? String(v) : v);
+    const world = () => new Map([...t.server.state.store].map(([k, v]) => [k, JSON.stringify(v, replacer)]));
+    const before = world();
+    const letThrough: string[] = [];
+    let tried = 0;
+    for (const r of changing) {
+      const use = recordUse(r);
+      const path = samplePath(r.pattern);
+      if (!use || use.act === 'remove' || path === null) continue;
+      const d = recordDeclaration(use.kind)!;
+      const key = d.inField ?? (d.id !== '' ? d.id : Object.keys(d.fields)[0]!);
+      const form = new FormData();
+      for (const v of ['1730000000000000001', '1999999999999999999']) form.append(key, v);
+      const reply = await t.api(r.method, path, form);
+      tried++;
+      if (reply.json.msg !== '请求数据格式错误') letThrough.push(`${r.method} ${pathOf(r)} ${key}`);
+    }
+    expect(letThrough).toEqual([]);
+    expect(tried).toBeGreaterThan(140);
+    const after = world();
+    expect([...before].filter(([k, v]) => after.get(k) !== v).map(([k]) => k)).toEqual([]);
   });
 
   it('names only declared kinds of record', () => {
@@ -55,6 +97,10 @@ const imageForm = (fields: Record<string, string>): FormData => {
 const MACHINE_BODY = { engineeringId: ENG, subcontractorMergeId: '1780000000000000002', mechanicsName: '旋挖钻机', workContent: '桩基成孔', inTime: '2024-07-01 08:00:00', outTime: '2024-08-01 08:00:00' };
 const SAFETY_BODY = { checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: ['1487293847561234567'], rectifiersVO: [], inspectionOpinion: '临边防护到位', engineeringId: ENG, remark: '' };
 
+const POST_ENTRY = { changeReason: '补充技术力量', changeTime: '2024-07-01 00:00:00', engineeringId: ENG, structureId: '1731000000000000004', userId: '1487293847561234567' };
+/** Sending off one who holds the post in the fixtures. */
+const POST_EXIT = { changeReason: '调离', changeTime: '2024-08-01 00:00:00', engineeringId: ENG, structureId: '1731000000000000001', userId: '1480000000000000207' };
+
 const RIGHT_CASES: RightCase[] = [
   { what: 'a machine added to the project', method: 'POST', path: 'projectRock/rockMechanics', body: () => MACHINE_BODY },
   { what: 'a machine renamed', method: 'PUT', path: 'projectRock/rockMechanics', body: () => ({ ...MACHINE_BODY, mechanicsId: MACHINE, mechanicsName: '改名' }) },
@@ -75,6 +121,8 @@ const RIGHT_CASES: RightCase[] = [
   { what: 'a work declaration added to the project', method: 'POST', path: 'projectRock/rockWorkDeclare', body: () => imageForm({ title: '吊装作业', workTime: '2024-07-01 09:00:00', workContent: '钢筋笼吊装', engineeringId: ENG }) },
   { what: 'a work declaration changed', method: 'PUT', path: 'projectRock/rockWorkDeclare', body: () => ({ id: DECLARATION, title: '改名', workTime: '2024-07-01 09:00:00', engineeringId: ENG }) },
   { what: 'a work declaration deleted', method: 'DELETE', path: `projectRock/rockWorkDeclare/${DECLARATION}` },
+  { what: 'a person taken onto a post of the project', method: 'POST', path: 'mana/manageEngineeringStructureInfo/addBatch', body: () => [POST_ENTRY] },
+  { what: 'a person sent off a post of the project', method: 'DELETE', path: 'mana/manageEngineeringStructureInfo', body: () => POST_EXIT },
 ];
 
 rightCases(t, AREAS, RIGHT_CASES);
@@ -92,6 +140,25 @@ const KIND_CASES: KindCase[] = [
 
 kindCases(t, AREAS, KIND_CASES);
 
+// A project's posts are taken on and sent off through their declarations too.
+kindCases(t, AREAS, [
+  { what: "a post's 进场原因", method: 'POST', path: 'mana/manageEngineeringStructureInfo/addBatch', body: (v) => [{ ...POST_ENTRY, changeReason: v }], label: '进场原因' },
+  { what: "a post's 进场时间", method: 'POST', path: 'mana/manageEngineeringStructureInfo/addBatch', body: (v) => [{ ...POST_ENTRY, changeTime: v }], label: '进场时间' },
+  { what: "a post's 进场人员", method: 'POST', path: 'mana/manageEngineeringStructureInfo/addBatch', body: (v) => [{ ...POST_ENTRY, userId: v }], label: '进场人员', takes: ['a number'] },
+  { what: "a post's 退场原因", method: 'DELETE', path: 'mana/manageEngineeringStructureInfo', body: (v) => ({ ...POST_EXIT, changeReason: v }), label: '退场原因' },
+]);
+
+requiredCases(t, AREAS, [
+  { what: "a new machine's 机械名称", method: 'POST', path: 'projectRock/rockMechanics', body: (v) => ({ ...MACHINE_BODY, mechanicsName: v }), label: '机械名称' },
+  { what: "a roster's 名称", method: 'PUT', path: 'projectRock/rockEngineeringRegister', body: (v) => ({ id: ROSTER, engineeringId: ENG, subcontractorMergeId: '1780000000000000002', registerName: v }), label: '名称' },
+  { what: "a worker's 姓名", method: 'POST', path: 'projectRock/rockConstructor/update', body: (v) => workerForm({ ...WORKER_PARAM, constructorId: WORKER, constructorName: v }), label: '姓名' },
+  { what: "an image record's 标题", method: 'PUT', path: 'projectRock/rockImageData', body: (v) => ({ id: IMAGE_RECORD, title: v, engineeringId: ENG }), label: '标题' },
+  { what: "a safety check's 检查时间", method: 'PUT', path: 'mana/safe/check/', body: (v) => ({ ...SAFETY_BODY, checkId: SAFETY_CHECK, checkTime: v }), label: '检查时间' },
+  { what: "a new work declaration's 作业标题", method: 'POST', path: 'projectRock/rockWorkDeclare', body: (v) => ({ title: v, workTime: '2024-07-01 09:00:00', workContent: '钢筋笼吊装', engineeringId: ENG }), label: '作业标题' },
+  { what: "a post's 进场人员", method: 'POST', path: 'mana/manageEngineeringStructureInfo/addBatch', body: (v) => [{ ...POST_ENTRY, userId: v }], label: '进场人员' },
+  { what: "a post's 退场原因", method: 'DELETE', path: 'mana/manageEngineeringStructureInfo', body: (v) => ({ ...POST_EXIT, changeReason: v }), label: '退场原因' },
+]);
+
 describe('what the gate keeps out', () => {
   it('stores no field the declaration does not hold', async () => {
     expect((await t.api('PUT', 'projectRock/rockMechanics', { ...MACHINE_BODY, mechanicsId: MACHINE, addUserId: '1538472910364758302', extra: { x: 1 } })).json).toMatchObject({ code: 0 });
@@ -103,6 +170,17 @@ describe('what the gate keeps out', () => {
   it('refuses an id of nothing with the route\'s word', async () => {
     expect((await t.api('POST', 'projectRock/rockMechanics', { ...MACHINE_BODY, engineeringId: '1999999999999999999' })).json).toMatchObject({ code: 1, msg: '工程不存在' });
     expect((await t.api('PUT', 'mana/safe/check/', { ...SAFETY_BODY, checkId: SAFETY_CHECK, inspectorVO: ['1999999999999999999'] })).json).toMatchObject({ code: 1, msg: '检查人不存在' });
+  });
+
+  it('refuses a change of no record before it asks any right', async () => {
+    t.signIn('jiance');
+    const before = snapshot(t, AREAS);
+    for (const [method, path, body] of [
+      ['PUT', 'projectRock/rockMechanics', { ...MACHINE_BODY, mechanicsId: '1999999999999999999' }],
+      ['POST', 'projectRock/rockConstructor/update', workerForm({ ...WORKER_PARAM, constructorId: '1999999999999999999' })],
+      ['PUT', 'projectRock/rockImageData', { id: '', title: '改名', engineeringId: ENG }],
+    ] as const) expect((await t.api(method, path, body)).json).toMatchObject({ code: 1, msg: '记录不存在' });
+    expect(snapshot(t, AREAS)).toBe(before);
   });
 
   it('names a text past its bound as the sending page labels it', async () => {

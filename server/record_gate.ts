@@ -24,9 +24,11 @@
 //      (POST adds, PUT changes, DELETE removes), or `{ record: { kind: 'machine', act: 'change' } }`
 //      where the method says otherwise. A remove finds the record by the path's last segment; a
 //      JSON list body holds a record in each item; a change with no body names its record in the query.
+//      A route whose rights another gate asks (a flow's step, a record's files) declares its
+//      fields alone (`defineFields`) and takes `{ record: { kind, act: 'fields' } }`.
 //   3. Try its routes in the two tables of `record_gate_cases.ts`, in a test file of its own
 //      (another unit refused; a field of another kind refused).
-import { refuse, findRoute, pathId, bodyJson, jsonMap, formOf, readJson, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
+import { refuse, findRoute, pathId, beginHandling, bodyJson, jsonMap, formOf, keepJudged, readJson, BAD_BODY, REPEATED_KEY, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
 import { addLabelSource, labelOf } from './body_bounds.ts';
 import { findRecord, unknownReference, type RecordKind } from './references.ts';
 import { mayActOn, NOT_YOURS, organizationById, people } from './routes/common/people.ts';
@@ -45,6 +47,8 @@ export interface FieldSpec {
   label?: string;
   /** The route's word for an id of nothing ("工程不存在"); "记录不存在" by default. */
   word?: string;
+  /** Its page refuses to save it empty: an add gives it, and neither an add nor a change sends it null or blank. A field without it may be empty. */
+  required?: true;
 }
 
 export interface RecordDeclaration {
@@ -52,6 +56,8 @@ export interface RecordDeclaration {
   fields: Readonly<Record<string, FieldKind | FieldSpec>>;
   /** The body key a change names its record by. */
   id: string;
+  /** The refusal of a change whose id names no record ("资产不存在"); "记录不存在" by default. */
+  gone?: string;
   /** The record with this id, or none. */
   find: (state: ServerState, id: string) => Row | null | undefined;
   /** The form field whose JSON text is the record's body (a multipart form); else the body itself. */
@@ -77,10 +83,14 @@ export function defineRecord(d: RecordDeclaration): RecordDeclaration {
   return d;
 }
 
+/** Declares the fields of a route's body, where another gate asks the rights: judged as a record's, no record found. */
+export const defineFields = (kind: string, fields: RecordDeclaration['fields'], inField?: string): RecordDeclaration =>
+  defineRecord({ kind, fields, id: '', find: () => null, ...(inField === undefined ? {} : { inField }) });
+
 /** The declaration of a kind, or none. */
 export const recordDeclaration = (kind: string): RecordDeclaration | undefined => DECLARATIONS.get(kind);
 
-type Act = 'add' | 'change' | 'remove';
+type Act = 'add' | 'change' | 'remove' | 'fields';
 
 /** The kind and act of a route's record, or null for a route that declares none. */
 export function recordUse(r: Pick<ApiRoute, 'method' | 'record'>): { kind: string; act: Act } | null {
@@ -127,36 +137,79 @@ function refsOf(kind: FieldKind, v: unknown, word: string | undefined): [RecordK
 }
 
 interface Body {
-  /** The record's fields as the handler reads them (changed in place when stripped). */
+  /** The record's fields, one value each (a list field's items in a list). */
   map: Row;
-  /** Puts a stripped map back where the handler reads it. */
+  /** Puts the judged fields where the handler reads them, in place of what was sent. */
   keep: () => void;
 }
 
-/** The body the route's record comes in, or null for none (the handler refuses it in its words). */
-async function bodyOf(req: ApiRequest, d: RecordDeclaration): Promise<Body | null> {
+/** A form's files, which are no field of a record; its files go through the file gate's rights. */
+const filesOf = (form: FormData): FormData => {
+  const out = new FormData();
+  for (const [k, v] of form) if (typeof v !== 'string') out.append(k, v);
+  return out;
+};
+
+/** A form's text fields as a record, one value each; null when one is sent twice and its declaration holds no list of it. */
+function formMap(form: FormData, d: RecordDeclaration): Row | null {
+  const map: Row = {};
+  for (const [k, v] of form) {
+    if (typeof v !== 'string') continue;
+    if (isList(d, k)) map[k] = [...((map[k] as unknown[] | undefined) ?? []), v];
+    else if (!Object.hasOwn(map, k)) map[k] = v;
+    else return null;
+  }
+  return map;
+}
+
+const isList = (d: RecordDeclaration, k: string): boolean => {
+  const f = Object.hasOwn(d.fields, k) ? spec(d.fields[k]!).kind : null;
+  return f !== null && typeof f === 'object' && 'list' in f;
+};
+
+/** The body the route's record comes in, read once; null for none (the handler refuses it in its words); a refusal for a field sent twice. */
+async function bodyOf(req: ApiRequest, d: RecordDeclaration): Promise<Body | ApiReply | null> {
   if (d.inField !== undefined) {
     const form = await formOf(req);
-    const t = form?.get(d.inField);
-    if (!form || typeof t !== 'string') return null;
-    try {
-      const v = readJson(t);
-      if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
-      return { map: v as Row, keep: () => form.set(d.inField!, JSON.stringify(v)) };
-    } catch {
+    if (!form) return null;
+    const sent = form.getAll(d.inField);
+    if (sent.length > 1) return BAD_BODY;
+    const t = sent[0];
+    // No record sent: the handler sees the files alone, and refuses it in its words.
+    if (typeof t !== 'string') {
+      keepJudged(req, { form: filesOf(form) });
       return null;
     }
+    let v: unknown;
+    try {
+      v = readJson(t);
+    } catch (e) {
+      // A record that names a field twice is refused; a text of no JSON is the handler's to answer.
+      return e instanceof SyntaxError && e.message === REPEATED_KEY ? BAD_BODY : null;
+    }
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
+    const map = v as Row;
+    return {
+      map,
+      keep: () => {
+        const judged = filesOf(form);
+        judged.set(d.inField!, JSON.stringify(map));
+        keepJudged(req, { form: judged });
+      },
+    };
   }
   const json = jsonMap(req);
-  if (json) return { map: json, keep: () => undefined };
+  if (json) return { map: json, keep: () => keepJudged(req, { json }) };
   const form = await formOf(req, { urlencoded: true });
   if (!form) return null;
-  const map: Row = {};
-  for (const [k, v] of form) if (typeof v === 'string') map[k] = v;
+  const map = formMap(form, d);
+  if (!map) return BAD_BODY;
   return {
     map,
     keep: () => {
-      for (const [k, v] of [...form]) if (typeof v === 'string' && !Object.hasOwn(map, k)) form.delete(k);
+      const judged = filesOf(form);
+      for (const [k, v] of Object.entries(map)) for (const x of Array.isArray(v) ? v : [v]) judged.append(k, String(x));
+      keepJudged(req, { form: judged });
     },
   };
 }
@@ -215,12 +268,15 @@ export async function recordRefusal(r: ApiRoute, req: ApiRequest, state: ServerS
     return record && !mayChange(state, d, user.userId, record) ? refuse(NOT_YOURS) : null;
   }
   const body = await bodyOf(req, d);
-  if (body) {
+  if (body && !('map' in body)) return body;
+  // A change sent with an empty body names its record in the query, as one with none.
+  if (body && (use.act !== 'change' || Object.keys(body.map).length > 0)) {
     const refused = mapRefusal(state, d, use.act, user.userId, routeKey(req), body.map);
     if (refused) return refused;
     body.keep();
     return null;
   }
+  body?.keep();
   // A JSON list holds one record in each item.
   const list = jsonList(req);
   if (list) {
@@ -228,33 +284,54 @@ export async function recordRefusal(r: ApiRoute, req: ApiRequest, state: ServerS
       const refused = mapRefusal(state, d, use.act, user.userId, routeKey(req), item);
       if (refused) return refused;
     }
+    keepJudged(req, { json: list });
     return null;
   }
   // A change sent with no body names its record in the query.
-  const id = use.act === 'change' ? req.query.get(d.id) : null;
-  const record = id === null ? null : d.find(state, id);
-  return record && !mayChange(state, d, user.userId, record) ? refuse(NOT_YOURS) : null;
+  if (use.act !== 'change') return null;
+  const record = findOf(state, d, req.query.get(d.id));
+  if (!record) return refuse(d.gone ?? NO_RECORD);
+  return mayChange(state, d, user.userId, record) ? null : refuse(NOT_YOURS);
 }
+
+/** The refusal of a change whose id names no record. */
+const NO_RECORD = '记录不存在';
+
+/** The record an id sent names, or none. */
+function findOf(state: ServerState, d: RecordDeclaration, id: unknown): Row | null {
+  const t = typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  return t === null || t === '' ? null : (d.find(state, t) ?? null);
+}
+
+/** Whether a required field's value is none: absent, null or a text of blanks. */
+const blank = (v: unknown): boolean => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
 /** The refusal of one record's fields by the declaration; null lets them through, the undeclared ones taken out. */
 function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: string, key: string, map: Row): ApiReply | null {
+  const label = (k: string, f: FieldSpec): string => pageLabels(d, map)?.[k] ?? f.label ?? labelOf(k, key);
   const refs: [RecordKind, unknown, string | undefined][] = [];
   for (const [k, v] of Object.entries(map)) {
     const f = Object.hasOwn(d.fields, k) ? spec(d.fields[k]!) : null;
     if (!f) continue;
-    if (v !== undefined && !fits(f.kind, v)) return refuse(`${pageLabels(d, map)?.[k] ?? f.label ?? labelOf(k, key)}格式错误`);
+    if (v !== undefined && !fits(f.kind, v)) return refuse(`${label(k, f)}格式错误`);
     refs.push(...refsOf(f.kind, v, f.word));
+  }
+  // A field its page requires is given on an add, and never emptied.
+  for (const [k, field] of Object.entries(d.fields)) {
+    const f = spec(field);
+    if (f.required && (act === 'add' ? blank(map[k]) : map[k] !== undefined && blank(map[k]))) return refuse(`${label(k, f)}不能为空`);
   }
   const word = unknownReference(state, refs);
   if (word !== null) return refuse(word);
+  // A change names a record the world holds.
+  const record = act === 'change' ? findOf(state, d, map[d.id]) : null;
+  if (act === 'change' && !record) return refuse(d.gone ?? NO_RECORD);
   let moves = act === 'add';
-  if (act === 'change') {
-    const id = text(map[d.id]);
-    const record = id === null ? null : d.find(state, id);
-    if (record && !mayChange(state, d, userId, record)) return refuse(NOT_YOURS);
-    const judged = record ? (d.owner ? d.owner(state, record) : record) : null;
+  if (record) {
+    if (!mayChange(state, d, userId, record)) return refuse(NOT_YOURS);
+    const judged = d.owner ? d.owner(state, record) : record;
     const by = d.movedBy ?? 'engineeringId';
-    moves = judged !== null && map[by] !== undefined && text(map[by]) !== text(judged[by]);
+    moves = map[by] !== undefined && text(map[by]) !== text(judged[by]);
   }
   // An add changes what it goes to; a change that moves its record, what it moves to as well.
   if (moves) {
@@ -278,7 +355,9 @@ function jsonList(req: ApiRequest): Row[] | null {
 /** Runs a route's handler behind the record gate. */
 export async function runRoute(r: ApiRoute, req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const refused = await recordRefusal(r, req, state);
-  return refused ?? r.handler(req, state);
+  if (refused) return refused;
+  beginHandling(req);
+  return r.handler(req, state);
 }
 
 /** The labels of the page that sent the body, where the declaration knows it by a key it holds. */

@@ -1,6 +1,10 @@
-// The record gate's two tables, run over any family's routes: another unit is refused with nothing
-// changed and the rightful user passes; a stored field of another kind is refused naming it.
+// The record gate's tables, run over any family's routes: another unit is refused with nothing
+// changed and the rightful user passes; a field the gate judges the record by, sent twice, is
+// refused with nothing changed; a stored field of another kind, or a required one left empty, is
+// refused naming it.
 import { describe, expect, it } from 'vitest';
+import { BAD_BODY, findRoute } from './api.ts';
+import { recordDeclaration, recordUse, type RecordDeclaration } from './record_gate.ts';
 import type { TestServer } from './testing.ts';
 
 export const NOT_YOURS = '您无权操作该记录';
@@ -58,17 +62,119 @@ export function rightCases(t: TestServer, areas: readonly string[], cases: reado
       expect(passed.json).toMatchObject(c.rightful === undefined ? { code: 0 } : { msg: c.rightful });
     });
   });
+  twiceCases(t, areas, cases);
 }
 
-export function kindCases(t: TestServer, areas: readonly string[], cases: readonly KindCase[]): void {
-  describe('the kind of each stored field', () => {
-    const all = cases.flatMap((c) => WRONG_VALUES.filter(([name]) => !c.takes?.includes(name)).map(([valueName, value]) => ({ ...c, valueName, value })));
+/** A second value of a judged field: an id of nothing. */
+const OTHER_ID = '1999999999999999999';
+
+/** Whether the gate judges a record by the field: its id, its project, what it hangs on. */
+function judges(d: RecordDeclaration, key: string): boolean {
+  if (!Object.hasOwn(d.fields, key)) return false;
+  const f = d.fields[key]!;
+  const kind = typeof f === 'object' && 'kind' in f ? f.kind : f;
+  if (typeof kind === 'object' && 'list' in kind) return false;
+  return key === d.id || key === (d.movedBy ?? 'engineeringId') || (typeof kind === 'object' && 'ref' in kind) || /Id$/.test(key);
+}
+
+/** A JSON object's text with one key written twice, `first` then `last`. */
+const objectTwice = (o: Record<string, unknown>, key: string, first: unknown, last: unknown): string =>
+  `{${Object.entries(o)
+    .flatMap(([k, v]) => (k === key ? [first, last] : [v]).map((x) => `${JSON.stringify(k)}:${JSON.stringify(x)}`))
+    .join(',')}}`;
+
+type Sent = FormData | URLSearchParams | { json: string };
+
+/** A form with one field sent twice, `first` then `last`, where it stood. */
+function formTwice(form: FormData | URLSearchParams, key: string, first: string, last: string): FormData | URLSearchParams {
+  const out = form instanceof FormData ? new FormData() : new URLSearchParams();
+  for (const [k, v] of form.entries()) {
+    if (k !== key) out.append(k, v as string);
+    else for (const x of [first, last]) out.append(k, x);
+  }
+  return out;
+}
+
+/** Each judged field of a body sent twice, the rightful value first and then last. */
+function twiceBodies(d: RecordDeclaration, body: unknown): { field: string; order: string; sent: Sent }[] {
+  const out: { field: string; order: string; sent: Sent }[] = [];
+  const both = (field: string, make: (first: unknown, last: unknown) => Sent, value: unknown) => {
+    out.push({ field, order: 'rightful first', sent: make(value, OTHER_ID) }, { field, order: 'rightful last', sent: make(OTHER_ID, value) });
+  };
+  if (body instanceof FormData || body instanceof URLSearchParams) {
+    for (const [k, v] of body.entries()) {
+      if (typeof v !== 'string') continue;
+      if (k === d.inField) {
+        const param = JSON.parse(v) as Record<string, unknown>;
+        for (const key of Object.keys(param).filter((x) => judges(d, x))) both(`${k}.${key}`, (a, b) => formTwice(body, k, objectTwice(param, key, a, b), v), param[key]);
+        out.push({ field: k, order: 'rightful first', sent: formTwice(body, k, v, JSON.stringify({ ...param, [d.id]: OTHER_ID })) });
+      } else if (judges(d, k)) both(k, (a, b) => formTwice(body, k, String(a), String(b)), v);
+    }
+  } else if (Array.isArray(body) && body.length > 0) {
+    const [item, ...rest] = body as Record<string, unknown>[];
+    for (const key of Object.keys(item!).filter((x) => judges(d, x))) both(key, (a, b) => ({ json: `[${[objectTwice(item!, key, a, b), ...rest.map((x) => JSON.stringify(x))].join(',')}]` }), item![key]);
+  } else if (body !== null && typeof body === 'object') {
+    const o = body as Record<string, unknown>;
+    for (const key of Object.keys(o).filter((x) => judges(d, x))) both(key, (a, b) => ({ json: objectTwice(o, key, a, b) }), o[key]);
+  }
+  return out;
+}
+
+/** Sends a body as it stands: a form as one, a JSON text as written. */
+async function sendAsIs(t: TestServer, method: string, path: string, sent: Sent): Promise<unknown> {
+  const json = 'json' in sent;
+  const r = await fetch(`${t.server.url}/api/${path}`, {
+    method,
+    headers: { ...t.auth, ...(json ? { 'content-type': 'application/json; charset=utf-8' } : {}) },
+    body: json ? sent.json : sent,
+  });
+  return r.json();
+}
+
+export function twiceCases(t: TestServer, areas: readonly string[], cases: readonly RightCase[]): void {
+  describe('a judged field sent twice', () => {
+    const all = cases.flatMap((c) => {
+      const r = findRoute(c.method, c.path);
+      const use = r ? recordUse(r) : null;
+      const d = use ? recordDeclaration(use.kind) : undefined;
+      if (!d || !c.body) return [];
+      return twiceBodies(d, c.body()).map((x) => ({ ...c, ...x }));
+    });
+    it.each(all)('$what, $field $order: refused, nothing changed', async (c) => {
+      t.signIn(c.owner ?? 'demo');
+      const before = snapshot(t, areas);
+      expect(await sendAsIs(t, c.method, c.path, c.sent)).toMatchObject({ msg: (BAD_BODY.body as { msg: string }).msg });
+      expect(snapshot(t, areas)).toBe(before);
+    });
+  });
+}
+
+/** Each case with each value in its field: refused with the field's label and `word`, nothing stored. */
+function fieldCases(t: TestServer, areas: readonly string[], title: string, all: readonly (KindCase & { valueName: string; value: unknown })[], word: string): void {
+  describe(title, () => {
     it.each(all)('$what as $valueName: refused naming the field, nothing stored', async (c) => {
       if (c.user) t.signIn(c.user);
       const before = snapshot(t, areas);
       const r = await t.api(c.method, c.path, c.body(c.value));
-      expect(r.json).toMatchObject({ code: 1, msg: `${c.label}格式错误` });
+      expect(r.json).toMatchObject({ code: 1, msg: `${c.label}${word}` });
       expect(snapshot(t, areas)).toBe(before);
     });
   });
+}
+
+export function kindCases(t: TestServer, areas: readonly string[], cases: readonly KindCase[]): void {
+  const all = cases.flatMap((c) => WRONG_VALUES.filter(([name]) => !c.takes?.includes(name)).map(([valueName, value]) => ({ ...c, valueName, value })));
+  fieldCases(t, areas, 'the kind of each stored field', all, '格式错误');
+}
+
+/** The two ways of leaving a field empty. */
+const EMPTY_VALUES: readonly [string, unknown][] = [
+  ['null', null],
+  ['an empty text', ''],
+];
+
+/** A field its page requires, sent empty: `body(value)` holds it, `label` names it. */
+export function requiredCases(t: TestServer, areas: readonly string[], cases: readonly Omit<KindCase, 'takes'>[]): void {
+  const all = cases.flatMap((c) => EMPTY_VALUES.map(([valueName, value]) => ({ ...c, valueName, value })));
+  fieldCases(t, areas, 'a required field left empty', all, '不能为空');
 }

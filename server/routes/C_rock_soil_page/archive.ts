@@ -286,6 +286,7 @@ defineRecord({
     remark: { kind: 'text', label: '备注' },
   },
   id: 'archiveVersionEngineeringRelationId',
+  gone: '归档记录不存在',
   find: (state, id) => liveRelation(store(state), id),
 });
 route('POST', 'admin/sysArchiveVersionEngineeringRelation', relationAdd, { record: 'archiveRelation' });

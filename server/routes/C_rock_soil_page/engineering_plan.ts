@@ -542,6 +542,7 @@ defineRecord({
     reason: { kind: 'text', label: '变更原因' },
   },
   id: 'workloadId',
+  gone: '工作量计划不存在',
   find: (state, id) => findWorkload(store(state), id),
 });
 
@@ -561,6 +562,7 @@ defineRecord({
     reason: { kind: 'text', label: '变更原因' },
   },
   id: 'purchasingMaterialId',
+  gone: '材料采购计划不存在',
   find: (state, id) => store(state).materials.find((x) => String(x.purchasingMaterialId) === id),
 });
 

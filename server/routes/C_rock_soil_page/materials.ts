@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { newestBy, paged, pagedList, type ListAsk } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { addFileHolder, keyRefusal, keyRemoveRefusal, uploader } from '../../file_gate.ts';
+import { addFileHolder, keyRefusal, keyRemoveRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
 import { actRefusal } from '../common/people.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
@@ -214,13 +214,14 @@ function meterRoutes(k: Kind): void {
     fields: {
       engineeringId: PROJECT,
       [k.id]: { kind: 'id', label: k.noun },
-      [`${stem}No`]: { kind: 'text', label: '表号' },
-      [`${stem}BaseValue`]: { kind: 'number', label: '表底数' },
+      [`${stem}No`]: { kind: 'text', label: '表号', required: true },
+      [`${stem}BaseValue`]: { kind: 'number', label: '表底数', required: true },
       hugan1: { kind: 'number', label: '互感一次' },
       hugan2: { kind: 'number', label: '互感二次' },
       remark: { kind: 'text', label: '备注' },
     },
     id: k.id,
+    gone: `${k.noun}不存在`,
     find: (state, id) => meters(store(state)).get(id),
   });
   // A reading is its meter's: it is judged, and added, by the meter.
@@ -325,7 +326,7 @@ function meterRoutes(k: Kind): void {
     list.push(photoRecord(s, nextIdText(state), id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer()), uploader(req, state)!.userId));
     s.files.set(id, list);
     return ok(withFiles(s, id), '上传成功');
-  }, { gate: 'file' });
+  }, { gate: 'file', record: FILE_FIELDS });
   route('DELETE', new RegExp(`^${child}/delete/[^/]+$`), (req, state) => {
     const s = store(state);
     const fileId = (pathId(req) ?? '');
@@ -457,7 +458,16 @@ const MATERIAL_RECORD = {
 
 defineRecord({
   kind: 'otherMaterial',
-  fields: { ...MATERIAL_RECORD, otherMaterialsId: 'id' },
+  fields: {
+    ...MATERIAL_RECORD,
+    otherMaterialsId: 'id',
+    // Its form asks each of these.
+    materialsName: { kind: 'text', label: '材料名称', required: true },
+    materialsUnit: { kind: 'text', label: '单位', required: true },
+    materialsUsing: { kind: 'text', label: '材料用途', required: true },
+    materialNumber: { kind: 'number', label: '数量', required: true },
+    enterTime: { kind: 'date', label: '进场时间', required: true },
+  },
   id: 'otherMaterialsId',
   find: (state, id) => store(state).others.get(id),
 });

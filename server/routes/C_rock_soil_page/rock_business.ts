@@ -216,6 +216,7 @@ defineRecord({
   kind: 'charge',
   fields: { chargeEntryId: 'id', periodOutput: { kind: 'number', label: '本期产值' }, chargeForm: { kind: 'id', label: '收费形式' }, remark: { kind: 'text', label: '备注' } },
   id: 'chargeEntryId',
+  gone: '收费记录不存在',
   find: (state, id) => store(state).charges.get(id),
 });
 route('PUT', 'projectRock/rockChargeExtension', putCharge, { record: 'charge' });
@@ -236,6 +237,7 @@ defineRecord({
   kind: 'subcontractPayment',
   fields: { subcontractPaymentId: 'id', payForm: { kind: 'id', label: '支付形式' }, remark: { kind: 'text', label: '备注' } },
   id: 'subcontractPaymentId',
+  gone: '支付记录不存在',
   find: (state, id) => paymentTable(state).get(id),
 });
 route('PUT', 'projectRock/rockSubcontractPaymentExtension', putPayment, { record: 'subcontractPayment' });

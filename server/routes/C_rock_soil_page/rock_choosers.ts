@@ -289,6 +289,7 @@ defineRecord({
     remark: { kind: 'text', label: '备注' },
   },
   id: 'id',
+  gone: '合作商不存在',
   find: (state, id) => partnerStore(state).merged.find((m) => m.id === id),
 });
 route('GET', `${MERGE}/new/page`, (req, state) => {

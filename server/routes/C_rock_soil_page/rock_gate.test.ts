@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The record gate over the construction line's materials, money, plans, progress, business,
 // partners, archive and checks: another unit refused, a field of another kind refused.
-import { kindCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
+import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
 import { useTestServer } from '../../testing.ts';
 
 const AREAS = ['materials', 'rockMoney', 'engineering_plan', 'rockProgress', 'rockBusiness', 'rockPartners', 'archive', 'safety_checks'];
@@ -87,3 +87,6 @@ KIND_CASES.push(
 );
 
 kindCases(t, AREAS, KIND_CASES);
+
+// The fields their forms ask, sent empty.
+requiredCases(t, AREAS, KIND_CASES.filter((c) => ['表号', '表底数', '材料用途'].includes(c.label)));

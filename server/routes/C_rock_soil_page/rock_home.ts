@@ -10,7 +10,7 @@ import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type Ap
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { paged, pagedList, type ListAsk } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { heldInList, keyRefusal, removeRefusal, type Uploader } from '../../file_gate.ts';
+import { heldInList, keyRefusal, removeRefusal, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { projectKnown } from '../common/project_lookup.ts';
 import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
@@ -316,7 +316,7 @@ route('POST', 'projectRock/rock/engineering/bottom/upload', async (req, state) =
     files: { fileId, tempPath: '/api/admin/sysFiles/file/1798234561234567801', fileName: name, fileSize: String(file.size), extension: dot > 0 ? name.slice(dot + 1) : '', createTime: time, delFlag: '0' },
   });
   return ok(true, '上传成功');
-}, { gate: 'file' });
+}, { gate: 'file', record: FILE_FIELDS });
 
 route('DELETE', /^projectRock\/rock\/engineering\/bottom\/delete\/[^/]+$/, (req, state) => {
   const fileId = pathId(req, 'projectRock/rock/engineering/bottom/delete/');

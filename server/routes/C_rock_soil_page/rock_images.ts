@@ -6,7 +6,7 @@ import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiRep
 import { pagedList, pagedRows } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { imageRecordMap, imageRecordView, keepAttachment } from '../common/uploads.ts';
-import { addRefusal, removeRefusal, uploader } from '../../file_gate.ts';
+import { addRefusal, removeRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { dicLabel } from './rock_choosers.ts';
 import { nextIdText } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
@@ -51,8 +51,8 @@ defineRecord({
   kind: 'imageRecord',
   fields: {
     id: 'id',
-    title: { kind: 'text', label: '标题' },
-    recordTime: { kind: 'date', label: '记录时间' },
+    title: { kind: 'text', label: '标题', required: true },
+    recordTime: { kind: 'date', label: '记录时间', required: true },
     content: { kind: 'text', label: '记录内容' },
     engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
     dicId: { kind: 'id', label: '栏目' },
@@ -129,7 +129,7 @@ route('POST', 'projectRock/rockImageData/attachment', async (req, state) => {
   record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | null) ?? []), entry];
   record.hasFile = '1';
   return ok(entry, '上传成功');
-}, { gate: 'file' });
+}, { gate: 'file', record: FILE_FIELDS });
 
 route('DELETE', /^projectRock\/rockImageData\/deleteFile\/[^/]+$/, (req, state) => {
   const fileId = pathId(req);

@@ -335,6 +335,7 @@ defineRecord({
     engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
   },
   id: 'workloadChildActualId',
+  gone: '计划工作量不存在',
   find: (state, id) => store(state).actuals.get(id),
   addTo: (state, body) => {
     const at = planItem(state, String(body.workloadId ?? ''));

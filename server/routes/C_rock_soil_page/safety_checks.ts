@@ -11,7 +11,7 @@ import { declaredArea, fileBytes, fileSize, keyedBy, signedIn as signedInUser, t
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
 import { addPendingFiles, aheadRefusal } from '../../pending_files.ts';
-import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal, NO_RECORD } from '../../file_gate.ts';
+import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal, NO_RECORD, FILE_FIELDS } from '../../file_gate.ts';
 import { referenceRefusal, unknownReference } from '../../references.ts';
 import { defineRecord, listOf, ref, type FieldKind, type FieldSpec } from '../../record_gate.ts';
 
@@ -219,7 +219,7 @@ const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不�
 /** What a safety and a quality check's forms both send. */
 const CHECK_FIELDS: Readonly<Record<string, FieldKind | FieldSpec>> = {
   checkId: 'id',
-  checkTime: { kind: 'date', label: '检查时间' },
+  checkTime: { kind: 'date', label: '检查时间', required: true },
   inspectorVO: { kind: listOf(ref('person')), label: '检查人员', word: '检查人不存在' },
   rectifiersVO: { kind: listOf(ref('person')), label: '整改人员', word: '整改人不存在' },
   inspectionOpinion: { kind: 'text', label: '检查意见' },
@@ -248,8 +248,8 @@ defineRecord({
   kind: 'workDeclaration',
   fields: {
     id: 'id',
-    title: { kind: 'text', label: '作业标题' },
-    workTime: { kind: 'date', label: '作业时间' },
+    title: { kind: 'text', label: '作业标题', required: true },
+    workTime: { kind: 'date', label: '作业时间', required: true },
     workContent: { kind: 'text', label: '作业内容' },
     engineeringId: PROJECT,
   },
@@ -404,7 +404,7 @@ route('POST', `${DECLARATION_PATH}/attachment`, async (req, state) => {
   row.attachmentFileVO = [...((row.attachmentFileVO as Json[] | null) ?? []), record];
   row.hasFile = '1';
   return ok(record, '上传成功');
-}, { gate: 'file' });
+}, { gate: 'file', record: FILE_FIELDS });
 
 route(
   'GET',
@@ -647,7 +647,7 @@ route('POST', `${MONTH_ITEM_PATH}/attachment`, async (req, state) => {
   const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId, businessKey: String(row.id) }, signedIn(req, state).userId);
   row.files = [...((row.files as Json[] | null) ?? []), record];
   return ok(record, '上传成功');
-}, { gate: 'file' });
+}, { gate: 'file', record: FILE_FIELDS });
 
 route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state) => {
   const s = store(state);

@@ -4,12 +4,12 @@ import { referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { defineRecord, listOf, ref } from '../../record_gate.ts';
+import { defineRecord, listOf, ref, type FieldSpec } from '../../record_gate.ts';
 import { countList, listedRows, newestBy, pagedList, type ListAsk } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
-import { actRefusal, setOnPost, structurePost, userById, userName } from '../common/people.ts';
+import { setOnPost, structurePost, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 import { declaredArea, keyedBy, recordFields, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { keyRefusal } from '../../file_gate.ts';
@@ -132,7 +132,7 @@ const MACHINE = defineRecord({
     engineeringId: PROJECT,
     subcontractorMergeId: { kind: 'id', label: '分包商' },
     subcontractType: { kind: 'id', label: '租赁方式' },
-    mechanicsName: { kind: 'text', label: '机械名称' },
+    mechanicsName: { kind: 'text', label: '机械名称', required: true },
     machineType: { kind: 'text', label: '机械型号' },
     machinePower: { kind: 'text', label: '机械功率' },
     workContent: { kind: 'text', label: '工作内容' },
@@ -210,7 +210,7 @@ defineRecord({
     id: 'id',
     engineeringId: PROJECT,
     subcontractorMergeId: { kind: 'id', label: '分包商' },
-    registerName: { kind: 'text', label: '名称' },
+    registerName: { kind: 'text', label: '名称', required: true },
     remark: { kind: 'text', label: '备注' },
     // Sent by the roster's exit alone.
     outTime: { kind: 'date', label: '退场时间' },
@@ -331,13 +331,13 @@ defineRecord({
   fields: {
     constructorId: 'id',
     registerId: { kind: 'id', label: '花名册' },
-    constructorName: { kind: 'text', label: '姓名' },
-    sex: { kind: 'text', label: '性别' },
+    constructorName: { kind: 'text', label: '姓名', required: true },
+    sex: { kind: 'text', label: '性别', required: true },
     constructorPhone: { kind: 'text', label: '电话' },
-    constructorIdCard: { kind: 'text', label: '身份证号' },
+    constructorIdCard: { kind: 'text', label: '身份证号', required: true },
     address: { kind: 'text', label: '住址' },
-    inTime: { kind: 'date', label: '进场时间' },
-    outTime: { kind: 'date', label: '退场时间' },
+    inTime: { kind: 'date', label: '进场时间', required: true },
+    outTime: { kind: 'date', label: '退场时间', required: true },
     idCardFront: { kind: 'text', label: '身份证正面' },
     idCardBack: { kind: 'text', label: '身份证反面' },
     constructorType: { kind: 'id', label: '工种' },
@@ -464,10 +464,21 @@ function changeRecord(s: SiteStore, row: Json, kind: string, at: string, reason:
   };
 }
 
-/** Posting people to a project's structure (oneself included) asks the project's rights, as its records do. */
-function structureRefusal(req: ApiRequest, state: ServerState, engineeringId: unknown): ApiReply | null {
-  return actRefusal(req, state, { ...(projectById(state, engineeringId) ?? {}), engineeringId });
-}
+// A person taken onto a post of a project's structure, or sent off it (oneself included): judged by
+// the project's rights, as its records are; an exit names its record by the project.
+const projectRow = (state: ServerState, id: string): Json | null => {
+  const p = projectById(state, id);
+  return p ? { ...p, engineeringId: id } : null;
+};
+const postFields = (person: string, time: string, reason: FieldSpec): Record<string, FieldSpec> => ({
+  engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在', required: true },
+  structureId: { kind: 'id', label: '岗位', required: true },
+  userId: { kind: ref('person'), label: person, word: '人员不存在', required: true },
+  changeTime: { kind: 'date', label: time, required: true },
+  changeReason: reason,
+});
+defineRecord({ kind: 'postEntry', fields: postFields('进场人员', '进场时间', { kind: 'text', label: '进场原因' }), id: 'engineeringId', gone: '工程不存在', find: projectRow });
+defineRecord({ kind: 'postExit', fields: postFields('人员', '退场时间', { kind: 'text', label: '退场原因', required: true }), id: 'engineeringId', gone: '工程不存在', find: projectRow });
 
 route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
   let list: unknown;
@@ -479,11 +490,6 @@ route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
   if (!Array.isArray(list) || list.some((p) => p === null || typeof p !== 'object' || blank((p as Json).userId) || blank((p as Json).structureId))) return refuse('参数错误');
   const s = store(state);
   for (const p of list as Json[]) {
-    const unknown = referenceRefusal(state, [['project', p.engineeringId, '工程不存在']]);
-    if (unknown) return unknown;
-    const refusal = structureRefusal(req, state, p.engineeringId);
-    if (refusal) return refusal;
-    if (!userById(state, p.userId)) return refuse('人员不存在');
     const post = structurePost(state, p.engineeringId, p.structureId);
     if (!post) return refuse('岗位不存在');
     if ((post.userList ?? []).some((u) => text(u.userId) === text(p.userId))) return refuse('该人员已在该岗位');
@@ -498,12 +504,10 @@ route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
   s.records.set(String(change.changeId), change);
   }
   return ok(null, '进场成功');
-});
+}, { record: 'postEntry' });
 route('DELETE', 'mana/manageEngineeringStructureInfo', (req, state) => {
   const body = jsonMap(req);
   if (!body || blank(body.changeTime) || blank(body.changeReason)) return refuse('参数错误');
-  const refusal = structureRefusal(req, state, body.engineeringId);
-  if (refusal) return refusal;
   const row = structureRows(state, text(body.engineeringId) ?? '').find((r) => r.structureId === body.structureId && r.userId === body.userId);
   if (!row) return refuse('该人员不在该岗位');
   setOnPost(state, row.engineeringId, row.structureId, row, false);
@@ -511,7 +515,7 @@ route('DELETE', 'mana/manageEngineeringStructureInfo', (req, state) => {
   const change = changeRecord(s, row, CHANGE_OUT, text(body.changeTime), text(body.changeReason), state, req);
   s.records.set(String(change.changeId), change);
   return ok(null, '退场成功');
-});
+}, { record: { kind: 'postExit', act: 'change' } });
 /** A staff change as its list shows it: the people's names as the register has them. */
 const changeView = (state: ServerState, r: Json): Json => ({ ...r, realName: userName(state, r.userId) ?? r.realName ?? null, addUserRealName: userName(state, r.addUserId) ?? r.addUserRealName ?? null });
 /** A project's staff changes of the kind the query names (any without one), newest first. */

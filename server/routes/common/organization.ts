@@ -78,6 +78,7 @@ defineRecord({
   kind: 'projectGroup',
   fields: { engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' }, organizationIds: { kind: listOf('id'), label: '所属室组' } },
   id: 'engineeringId',
+  gone: '请先选择工程',
   find: (state, id) => {
     const p = findRecord(state, 'project', id) as Row | null;
     return p ? { ...p, engineeringId: id } : null;

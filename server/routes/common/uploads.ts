@@ -7,7 +7,7 @@ import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type Se
 import { materialPhotos, setMaterialPhotos } from '../C_rock_soil_page/materials.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { declaredArea, fileSize, nextIdText, type StoredBytes } from '../../world.ts';
-import { addFileHolder, addRefusal, fileHolder, keyRefusal, keyRemoveRefusal, removeRefusal, uploader, type Uploader } from '../../file_gate.ts';
+import { addFileHolder, addRefusal, fileHolder, keyRefusal, keyRemoveRefusal, removeRefusal, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { addPendingFiles } from '../../pending_files.ts';
 import { projectById } from '../home_page/projects.ts';
 import { addDownloadSource, storedFileIdOf } from '../../download_sources.ts';
@@ -114,13 +114,13 @@ function documentUpload(required: readonly string[]) {
   };
 }
 
-route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']), { gate: 'file' });
+route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']), { gate: 'file', record: FILE_FIELDS });
 
 /** The documents uploaded so far, each as the file service describes it, with the form's texts. */
 export function uploadedDocuments(state: ServerState): { file: Json; fields: Json }[] {
   return [...store(state).files.values()].map((f) => ({ file: { ...attachment(f, f.fields), createTime: f.createTime ?? null }, fields: f.fields }));
 }
-route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']), { gate: 'file' });
+route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']), { gate: 'file', record: FILE_FIELDS });
 
 /** A module that keeps the photos of its own records. */
 export interface PhotoOwner {
@@ -177,7 +177,7 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   else if (owned) owned.owner.setPhotos(state, businessKey, after);
   else if (!setMaterialPhotos(state, businessKey, after)) s.attachments.set(businessKey, after);
   return ok(after, '上传成功');
-}, { gate: 'file' });
+}, { gate: 'file', record: FILE_FIELDS });
 
 const UPLOADED_PREFIX = 'admin/sysFiles/uploaded/';
 
@@ -276,7 +276,7 @@ route('POST', 'projectRock/conclusion/attachment', async (req, state) => {
   const added = attachment(await keep(state, store(state), file, keys, by.userId), keys);
   record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | undefined) ?? []), added];
   return ok(added, '上传成功');
-}, { gate: 'file' });
+}, { gate: 'file', record: FILE_FIELDS });
 
 /** Removes the attachment with the "fileId" of the query from the summary that holds it. */
 route('DELETE', 'projectRock/conclusion/deleteFile', (req, state) => {

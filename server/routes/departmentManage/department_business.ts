@@ -247,6 +247,7 @@ defineRecord({
     fieUserExistTag: { kind: 'text', label: '人员存在标识' },
   },
   id: 'qualificationId',
+  gone: '资质不存在',
   find: (state, key) => qualificationStore(state).find((r) => r.qualificationId === key),
 });
 

@@ -2,7 +2,7 @@
 // The record gate over the department's registers, assets, qualifications, cultural items and
 // knowledge kinds, and over what is a user's own: favourites and to-do marks; and group bindings.
 import { describe, expect, it } from 'vitest';
-import { kindCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
+import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
 import { useTestServer } from '../../testing.ts';
 
 const AREAS = ['department.registers', 'rockBusiness', 'qualifications', 'culture:party', 'culture:suggestion', 'knowledge', 'flow', 'organization.bound'];
@@ -73,6 +73,13 @@ const KIND_CASES: KindCase[] = [
 ];
 
 kindCases(t, AREAS, KIND_CASES);
+
+requiredCases(t, AREAS, [
+  { what: "a reward's 标题", method: 'PUT', path: 'mana/safe/rewards/', body: (v) => ({ articleId: REWARD, title: v }), label: '标题' },
+  { what: "a new training's 培训主题", method: 'POST', path: 'mana/safe/training/', body: (v) => training({ subject: v }), label: '培训主题' },
+  { what: "a safety training's 培训地点", method: 'PUT', path: 'mana/safe/training/', body: (v) => ({ trainingId: TRAINING, address: v }), label: '培训地点' },
+  { what: "a research project's 课题名称", method: 'PUT', path: 'mana/tech/scientific/', body: (v) => ({ scientificId: RESEARCH, topicName: v }), label: '课题名称' },
+]);
 
 describe('what is a user\'s own', () => {
   const favourites = (): string => JSON.stringify([...((t.server.state.store.get('projectFavourites') as Map<string, Set<string>>).get('demo') ?? [])]);

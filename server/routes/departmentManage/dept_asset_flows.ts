@@ -6,7 +6,7 @@ import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest
 import { declaredArea, signedIn, idRange } from '../../world.ts';
 import { assetOf, assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { userName } from '../common/people.ts';
-import { defineProcess, gateHandle, gateStart, gateWithdraw } from '../../flow_gate.ts';
+import { defineProcess, gateHandle, gateStart, gateWithdraw, FLOW_FIELDS } from '../../flow_gate.ts';
 import { referenceRefusal } from '../../references.ts';
 import { assetAdministrators } from './dept_assets.ts';
 
@@ -243,7 +243,7 @@ route('POST', 'mana/manageAssetApply/back', (req, state) => {
   close(f, {});
   open(flowId(state), f, ASSET_NODES.returnStart, [f.starterId]);
   return ok(null, '撤回成功');
-}, { gate: 'flow' });
+}, { gate: 'flow', record: FLOW_FIELDS });
 
 // A loan application withdrawn before it was approved.
 route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
@@ -260,7 +260,7 @@ route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
   const requests = assetRegister(state).requests;
   for (const [k, r] of requests) if (r.processInstanceId === id) requests.delete(k);
   return ok(null, '撤销成功');
-}, { gate: 'flow' });
+}, { gate: 'flow', record: FLOW_FIELDS });
 
 /** An asset of the register by its id, ledger or other. */
 function assetById(state: ServerState, id: string): Json | null {

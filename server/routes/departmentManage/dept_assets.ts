@@ -162,6 +162,7 @@ defineRecord({
     remark: { kind: 'text', label: '备注' },
   },
   id: 'assetOtherId',
+  gone: '资产不存在',
   find: (state, id) => assetRegister(state).others.get(id),
   right: 'unit',
   addTo: (_state, body) => (textOrNull(body.organizationId) === null ? null : { organizationId: body.organizationId }),

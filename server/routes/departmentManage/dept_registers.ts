@@ -211,14 +211,14 @@ function sync(r: Register, also: readonly Register[]) {
 
 // The fields each register's form sends, with the labels the forms give them.
 const TRAINING_KINDS: Record<string, FieldKind | FieldSpec> = {
-  subject: { kind: 'text', label: '培训主题' },
-  trainingTime: { kind: 'date', label: '培训时间' },
-  length: { kind: 'number', label: '培训学时' },
-  lecturer: { kind: 'text', label: '主讲人' },
-  organizer: { kind: 'text', label: '组织人' },
+  subject: { kind: 'text', label: '培训主题', required: true },
+  trainingTime: { kind: 'date', label: '培训时间', required: true },
+  length: { kind: 'number', label: '培训学时', required: true },
+  lecturer: { kind: 'text', label: '主讲人', required: true },
+  organizer: { kind: 'text', label: '组织人', required: true },
   organizationId: { kind: ref('organization'), label: '所属部门', word: '所属部门不存在' },
   address: { kind: 'text', label: '培训地点' },
-  content: { kind: 'text', label: '培训内容' },
+  content: { kind: 'text', label: '培训内容', required: true },
   attendList: { kind: listOf('json'), label: '参加人员' },
   appraise: { kind: 'text', label: '综合评价' },
   remark: { kind: 'text', label: '备注' },
@@ -226,20 +226,21 @@ const TRAINING_KINDS: Record<string, FieldKind | FieldSpec> = {
   amount: { kind: 'number', label: '金额' },
 };
 const FIELD_KINDS: Record<string, Record<string, FieldKind | FieldSpec>> = {
-  'mana/safe/training/': TRAINING_KINDS,
+  // The safety form asks where it was held too.
+  'mana/safe/training/': { ...TRAINING_KINDS, address: { kind: 'text', label: '培训地点', required: true } },
   'mana/tech/training/': TRAINING_KINDS,
   'mana/safe/rewards/': {
-    title: { kind: 'text', label: '标题' },
-    issuerTime: { kind: 'date', label: '发布日期' },
+    title: { kind: 'text', label: '标题', required: true },
+    issuerTime: { kind: 'date', label: '发布日期', required: true },
     organizationName: { kind: 'text', label: '所属部门' },
     rewardsType: { kind: 'number', label: '奖惩类型' },
     organizationId: { kind: ref('organization'), label: '所属部门', word: '所属部门不存在' },
-    content: { kind: 'text', label: '正文' },
+    content: { kind: 'text', label: '正文', required: true },
     remark: { kind: 'text', label: '备注' },
   },
   'mana/tech/scientific/': {
-    topicNum: { kind: 'text', label: '课题编号' },
-    topicName: { kind: 'text', label: '课题名称' },
+    topicNum: { kind: 'text', label: '课题编号', required: true },
+    topicName: { kind: 'text', label: '课题名称', required: true },
     summary: { kind: 'text', label: '会议纪要' },
     managerName: { kind: 'text', label: '负责人' },
     managerId: { kind: ref('person'), label: '负责人', word: '负责人不存在' },

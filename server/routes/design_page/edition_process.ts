@@ -4,7 +4,7 @@ import { now, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type
 import { demoUser } from '../login_page/auth.ts';
 import { nextIdText } from '../../world.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
-import { defineProcess, gateStart } from '../../flow_gate.ts';
+import { defineProcess, gateStart, FLOW_FIELDS } from '../../flow_gate.ts';
 import { editionById } from './design_projects.ts';
 
 type Json = Record<string, unknown>;
@@ -76,7 +76,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
 }
 
 const FLOW_PATH = 'design-cloud/dc/version/control/activiti';
-route('POST', FLOW_PATH, activiti, { gate: 'flow' });
+route('POST', FLOW_PATH, activiti, { gate: 'flow', record: FLOW_FIELDS });
 
 for (const [key, name] of [
   [PLAN_PROCESS, '设计版次流程'],

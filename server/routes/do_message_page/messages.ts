@@ -14,7 +14,7 @@ import { userName } from '../common/people.ts';
 import { defineRecord } from '../../record_gate.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { plainFileName } from '../../uploaded_files.ts';
-import { keyRefusal } from '../../file_gate.ts';
+import { keyRefusal, FILE_FIELDS } from '../../file_gate.ts';
 
 const readJson = <T>(name: string): T => fixtureJson<T>(`messages/${name}`);
 
@@ -276,6 +276,7 @@ defineRecord({
   kind: 'backlog',
   fields: { id: 'id', isCollect: { kind: 'number', label: '收藏' } },
   id: 'id',
+  gone: '待办不存在',
   find: (state, id) => todoById(state, id),
   right: 'own',
   owner: (_state, item) => ({ addUserId: item.executeUserId }),
@@ -286,6 +287,6 @@ route('GET', 'mana/info/subject/list', () => ({ body: { code: 0, msg: null, data
 route('GET', 'mana/info/article/visit', noticePage);
 route('GET', 'mana/info/user/read', markRead);
 route('GET', /^mana\/info\/article\/[^/]+$/, noticeDetail);
-route('POST', /^mana\/file\/add\/[^/]+$/, addFile, { gate: 'file' });
+route('POST', /^mana\/file\/add\/[^/]+$/, addFile, { gate: 'file', record: FILE_FIELDS });
 // Pictures of notice bodies load by address in an <img>, which sends no token.
 route('GET', /^docs\/upload\/[a-z0-9_/]+\.png$/, () => ({ raw: PICTURE, headers: { 'content-type': 'image/png', 'content-length': String(PICTURE.length) } }), { open: true });

@@ -20,7 +20,7 @@ import { projectStructures } from '../common/organization.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { documentProject, documents } from './explore_documents.ts';
-import { defineProcess, gateHandle, gateStart, idsOf, NOT_ROLE_HOLDER, UNSUPPORTED, type ActionKind } from '../../flow_gate.ts';
+import { defineProcess, gateHandle, gateStart, idsOf, NOT_ROLE_HOLDER, UNSUPPORTED, type ActionKind, FLOW_FIELDS } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -563,7 +563,7 @@ route('GET', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, changeApproval);
 route('GET', 'pros/archive/getFileList', archiveFiles);
 route('POST', 'pros/file/sync', sync, { record: 'knowledgeSync' });
 const FLOW_PATH = 'pros/prosDesignAssignment/activiti';
-route('POST', FLOW_PATH, activiti, { gate: 'flow' });
+route('POST', FLOW_PATH, activiti, { gate: 'flow', record: FLOW_FIELDS });
 
 /** The record a document flow runs on, its project's structure naming who may act on it. */
 function documentRecord(state: ServerState, key: string): Json | null {

@@ -4,7 +4,7 @@
 // a to-do.
 import { jsonMap, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { auditAssetFlow, startAssetFlow } from '../departmentManage/dept_asset_flows.ts';
-import { OTHER_ROUTE, processDef, UNKNOWN_PROCESS } from '../../flow_gate.ts';
+import { OTHER_ROUTE, processDef, UNKNOWN_PROCESS, FLOW_FIELDS } from '../../flow_gate.ts';
 import { documentStep, documentWaitingAt, leadsAtReview, signedInPerson, startDocumentApproval, waitingDocumentStep } from './explore.ts';
 
 type Json = Record<string, unknown>;
@@ -64,6 +64,6 @@ function reject(req: ApiRequest, state: ServerState): ApiReply {
   return documentStep(req, state, found.key, String(found.step.activityId), signedInPerson(req, state), 'reject', { remark: text(varsOf(body).remark) ?? '' });
 }
 
-route('POST', 'mana/manageAssetApply/start', start, { gate: 'flow' });
-route('POST', 'mana/manageAssetApply/audit', audit, { gate: 'flow' });
-route('POST', 'mana/manageAssetApply/reject', reject, { gate: 'flow' });
+route('POST', 'mana/manageAssetApply/start', start, { gate: 'flow', record: FLOW_FIELDS });
+route('POST', 'mana/manageAssetApply/audit', audit, { gate: 'flow', record: FLOW_FIELDS });
+route('POST', 'mana/manageAssetApply/reject', reject, { gate: 'flow', record: FLOW_FIELDS });

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { keepAttachment } from '../common/uploads.ts';
 import { declaredArea, authorFields, nextIdText } from '../../world.ts';
-import { keyRefusal, uploader } from '../../file_gate.ts';
+import { keyRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { defineRecord, listOf, ref } from '../../record_gate.ts';
 import { copyFor, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
@@ -67,6 +67,7 @@ defineRecord({
   },
   // One contract per project, found by it.
   id: 'engineeringId',
+  gone: '合同不存在',
   find: (state, id) => own(projectStore(state, id).contracts, id),
 });
 
@@ -158,7 +159,7 @@ function addSettlement(req: ApiRequest, state: ServerState): ApiReply {
 
 route('GET', /^pros\/prosEngineeringContractExtension\/[^/]+$/, contract);
 route('PUT', 'pros/prosEngineeringContractExtension/', updateContract, { record: 'exploreContract' });
-route('POST', 'pros/prosEngineeringContractExtension/upload', upload, { gate: 'file' });
+route('POST', 'pros/prosEngineeringContractExtension/upload', upload, { gate: 'file', record: FILE_FIELDS });
 route('GET', /^pros\/prosEngineeringSettlement\/info\/[^/]+$/, settlement);
 route('POST', 'pros/prosEngineeringSettlement', addSettlement, { record: 'exploreSettlement' });
 route('GET', 'pros/prosDictionary/getTreeByParentId/2002534820867818605', (_r, state) => ok(store(state).chargingNodes, '查询成功'));

@@ -343,6 +343,7 @@ defineRecord({
   },
   // An item's id is unique only within its subcontractor's assessment, which is the record changed.
   id: 'engineeringSubcontractorId',
+  gone: '考核项不存在',
   find: (state, id) => subStore(state).rows.get(id),
 });
 

@@ -7,7 +7,7 @@ import { area, nextIdText, type StoredBytes } from '../../world.ts';
 import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 import { instance, progressSeed, type MakeInstance } from '../../fixtures/flow/progress.ts';
 import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
-import { addFileHolder, heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader } from '../../file_gate.ts';
+import { addFileHolder, heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { idsOf, processDef } from '../../flow_gate.ts';
 import { STORED_FILES } from '../common/files.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
@@ -269,7 +269,7 @@ addFileHolder(
 
 route('POST', 'act/query/progressInfo', progressInfo);
 route('GET', /^act\/process\/svgResource\/[^/]+\/svg$/, diagram);
-route('POST', 'mana/file/add/activiti', addFlowFile, { gate: 'file' });
+route('POST', 'mana/file/add/activiti', addFlowFile, { gate: 'file', record: FILE_FIELDS });
 route('DELETE', /^mana\/file\/del\/[^/]+$/, deleteFlowFile, { gate: 'file' });
 route(
   'GET',

@@ -11,7 +11,7 @@ import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
 import { circulationSources } from './flow_record_kinds.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
-import { actionKind, defineProcess, gateHandle, gateStart, NO_HANDLER, SELF_APPROVAL, type ActionKind } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, NO_HANDLER, SELF_APPROVAL, type ActionKind, FLOW_FIELDS } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -244,7 +244,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   return body.actionType === 'start' ? start(req, state, body, userId) : step(req, state, body, userId);
 }
 
-for (const path of ACTIVITI_PATHS) route('POST', path, activiti, { gate: 'flow' });
+for (const path of ACTIVITI_PATHS) route('POST', path, activiti, { gate: 'flow', record: FLOW_FIELDS });
 
 /** Opinions with this content are refused, as the real box refuses some. */
 export const REFUSED_OPINION = '测试拒绝';

@@ -175,6 +175,7 @@ defineRecord({
     roy: { kind: 'text', label: '预警级别' },
   },
   id: 'id',
+  gone: '预警不存在',
   find: alarmOf,
   owner: onWorkPoint,
 });

@@ -229,6 +229,7 @@ defineRecord({
     gatewayLocation: { kind: 'text', label: '安装位置' },
   },
   id: 'gatewayId',
+  gone: '设备不存在或已删除',
   find: (state, id) => store(state).gateway.get(id),
   ...onPoint,
 });
@@ -246,6 +247,7 @@ defineRecord({
     pointId: { kind: ref('measurePoint'), label: '对应测点', word: '测点不存在' },
   },
   id: 'sensorId',
+  gone: '设备不存在或已删除',
   find: (state, id) => store(state).sensor.get(id),
   ...onPoint,
 });
@@ -263,6 +265,7 @@ defineRecord({
     videoUrl: { kind: 'text', label: '视频地址' },
   },
   id: 'videoId',
+  gone: '设备不存在或已删除',
   find: (state, id) => store(state).video.get(id),
   ...onPoint,
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { kindCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
+import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
 import { useTestServer } from '../../testing.ts';
 
 const AREAS = ['monitor.devices', 'monitor.workPoints', 'monitor.workAreas', 'monitor.measurePoints', 'monitor.lines', 'monitor.lineMembers', 'monitor.plans', 'monitor.alarmHandling', 'monitor.patrols', 'monitor.reports'];
@@ -71,3 +71,6 @@ const KIND_CASES = ([
 ] satisfies KindCase[]).map((c): KindCase => ({ user: 'jiance', ...c }));
 
 kindCases(t, AREAS, KIND_CASES);
+
+// The fields their forms ask, sent empty.
+requiredCases(t, AREAS, KIND_CASES.filter((c) => ['工点名称', '工作面名称'].includes(c.label)));

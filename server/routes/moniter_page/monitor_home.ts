@@ -267,7 +267,7 @@ defineRecord({
   fields: {
     workPointId: 'id',
     engineeringId: { kind: ref('project'), label: '工程', word: '工程不存在' },
-    workPointName: { kind: 'text', label: '工点名称' },
+    workPointName: { kind: 'text', label: '工点名称', required: true },
     typeNames: { kind: 'text', label: '工艺工法' },
     workAreaVOs: { kind: listOf('json'), label: '工作区域' },
     workPointTypeInitVOs: { kind: listOf('json'), label: '监测类型' },
@@ -275,6 +275,7 @@ defineRecord({
     lat: { kind: 'number', label: '坐标' },
   },
   id: 'workPointId',
+  gone: '工点不存在',
   find: (state, id) => workPointOf(state, id),
 });
 defineRecord({
@@ -282,7 +283,7 @@ defineRecord({
   fields: {
     workAreaId: 'id',
     workPointId: { kind: ref('workPoint'), label: '工点', word: '工点不存在' },
-    workAreaName: { kind: 'text', label: '工作面名称' },
+    workAreaName: { kind: 'text', label: '工作面名称', required: true },
   },
   id: 'workAreaId',
   find: (state, id) => workAreaOf(state, id),

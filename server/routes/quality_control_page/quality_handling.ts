@@ -4,7 +4,7 @@
 import { jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { nextIdText, signedIn, text, type Row } from '../../world.ts';
 import { mayActOn, NOT_YOURS } from '../common/people.ts';
-import { actionKind, defineProcess, gateHandle, gateStart, NOT_ROLE_HOLDER, UNSUPPORTED } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, NOT_ROLE_HOLDER, UNSUPPORTED, FLOW_FIELDS } from '../../flow_gate.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
 import { closeTodos, FLOW_STATUS, openTodos, syncTodos, userName, type TodoMeta } from '../flow/flow_tasks.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -202,4 +202,4 @@ function commit(req: ApiRequest, state: ServerState): ApiReply {
 
 route('POST', /^act\/query\/nodeNextRoute\/[^/]+\/[^/]+$/, nodeNextRoute);
 route('POST', /^act\/query\/nodeInfo\/[^/]+$/, nodeInfo);
-route('POST', COMMIT_PATH, commit, { gate: 'flow' });
+route('POST', COMMIT_PATH, commit, { gate: 'flow', record: FLOW_FIELDS });

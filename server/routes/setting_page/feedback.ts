@@ -8,7 +8,7 @@ import { demoUser } from '../login_page/auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from '../common/file_records.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { declaredArea, type StoredBytes, nextIdText } from '../../world.ts';
-import { removeRefusal } from '../../file_gate.ts';
+import { removeRefusal, FILE_FIELDS } from '../../file_gate.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -159,6 +159,6 @@ function remove(req: ApiRequest, state: ServerState): ApiReply {
 
 route('GET', 'admin/sysFiles/page', filePage);
 route('GET', 'admin/sysFiles/file/update/remark', updateRemark, { gate: 'file' });
-route('POST', 'admin/sysFiles/upload', upload, { gate: 'file' });
+route('POST', 'admin/sysFiles/upload', upload, { gate: 'file', record: FILE_FIELDS });
 route('DELETE', /^admin\/sysFiles\/[^/]+$/, remove, { gate: 'file' });
 route('GET', /^admin\/sysFiles\/feedback\/picture\/[0-9a-f-]{36}\.png$/, picture, { open: true });

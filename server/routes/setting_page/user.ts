@@ -8,6 +8,7 @@ import { demoUser, demoUserName, userDetailRecord, userRecordExtras } from '../l
 import { people, staffRow } from '../common/people.ts';
 import { pictureType, plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { declaredArea, type StoredBytes, nextIdText } from '../../world.ts';
+import { FILE_FIELDS } from '../../file_gate.ts';
 
 const FIXTURES = resolve(import.meta.dirname, '..', '..', 'fixtures', 'user');
 const PICTURE_BASE = '/api/user-files/';
@@ -199,6 +200,6 @@ function pictureReply(req: ApiRequest, state: ServerState): ApiReply {
 
 route('GET', /^admin\/user\/file\/\d+$/, fileReply);
 route('GET', /^admin\/user\/authority\/\d+$/, authorityReply);
-route('POST', 'admin/user/upload', avatarUpload, { gate: 'file' });
-route('POST', 'admin/sysUserAnnex/uploadUserAnnex', signatureUpload, { gate: 'file' });
+route('POST', 'admin/user/upload', avatarUpload, { gate: 'file', record: FILE_FIELDS });
+route('POST', 'admin/sysUserAnnex/uploadUserAnnex', signatureUpload, { gate: 'file', record: FILE_FIELDS });
 route('GET', /^user-files\/\d+$/, pictureReply, { open: true });
