@@ -28,7 +28,7 @@
 //      (another unit refused; a field of another kind refused).
 import { refuse, findRoute, pathId, bodyJson, jsonMap, formOf, readJson, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
 import { addLabelSource, labelOf } from './body_bounds.ts';
-import { findRecord, unknownReference, type RecordKind } from './references.ts';
+import { findRecord, projectOfRecord, unknownReference, type RecordKind } from './references.ts';
 import { mayActOn, NOT_YOURS, organizationById, people } from './routes/common/people.ts';
 import { signedIn, text, type Row } from './world.ts';
 
@@ -45,6 +45,8 @@ export interface FieldSpec {
   label?: string;
   /** The route's word for an id of nothing ("工程不存在"); "记录不存在" by default. */
   word?: string;
+  /** The record it names lies in the record's own project, or the save is refused ("分包商不属于该工程"). */
+  inProject?: boolean;
 }
 
 export interface RecordDeclaration {
@@ -58,12 +60,16 @@ export interface RecordDeclaration {
   inField?: string;
   /** Who may change it: one `mayActOn` lets act on it (default), its author alone, or its unit's people. */
   right?: 'act' | 'own' | 'unit';
+  /**
+   * The field naming the record it hangs on (a `ref` field of a kind that lies in a project), for a
+   * kind whose project is its parent's: a worker's roster, a reading's meter. A change keeps it in
+   * the record's own project.
+   */
+  parent?: string;
   /** The row the right is judged on for a record (default the record). */
   owner?: (state: ServerState, record: Row) => Row;
   /** What an add changes, judged as a record; null when it names nothing (default: the project its `engineeringId` names). */
   addTo?: (state: ServerState, body: Row) => Row | null;
-  /** The body key whose new value moves a changed record to what `addTo` names (default `engineeringId`). */
-  movedBy?: string;
   /** Pages that label its fields their own way, where several send it: each known by a key only its body holds. */
   pages?: readonly { sends: string; labels: Readonly<Record<string, string>> }[];
 }
@@ -247,21 +253,51 @@ function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: 
   }
   const word = unknownReference(state, refs);
   if (word !== null) return refuse(word);
-  let moves = act === 'add';
-  if (act === 'change') {
-    const id = text(map[d.id]);
-    const record = id === null ? null : d.find(state, id);
-    if (record && !mayChange(state, d, userId, record)) return refuse(NOT_YOURS);
-    const judged = record ? (d.owner ? d.owner(state, record) : record) : null;
-    const by = d.movedBy ?? 'engineeringId';
-    moves = judged !== null && map[by] !== undefined && text(map[by]) !== text(judged[by]);
-  }
-  // An add changes what it goes to; a change that moves its record, what it moves to as well.
-  if (moves) {
-    const target = addTarget(state, d, map);
-    if (target && !mayAddTo(state, d, userId, target)) return refuse(NOT_YOURS);
-  }
+  const id = act === 'change' ? text(map[d.id]) : null;
+  const record = id === null ? null : (d.find(state, id) ?? null);
+  if (record && !mayChange(state, d, userId, record)) return refuse(NOT_YOURS);
+  // The record as it will be: the stored one with the body's fields over it.
+  const after: Row = record ? { ...record } : {};
+  for (const [k, v] of Object.entries(map)) if (v !== undefined && Object.hasOwn(d.fields, k)) after[k] = v;
+  const stray = outsideProject(state, d, record ?? after, after, key);
+  if (stray !== null) return refuse(stray);
+  // An add changes what it goes to; a change that moves its record (by its project or its parent), what it moves to as well.
+  const target = addTarget(state, d, after);
+  if (target && (!record || placeOf(addTarget(state, d, record)) !== placeOf(target)) && !mayAddTo(state, d, userId, target)) return refuse(NOT_YOURS);
   for (const k of Object.keys(map)) if (!Object.hasOwn(d.fields, k)) delete map[k];
+  return null;
+}
+
+/** What a right is judged by: the project, unit and author of a row. */
+const placeOf = (r: Row | null): string => (r ? [r.engineeringId, r.organizationId, r.addUserId].map((v) => text(v) ?? '').join('|') : '');
+
+/** The project a record lies in: its parent's, else the one it names; null for none. */
+function homeOf(state: ServerState, d: RecordDeclaration, r: Row): string | null {
+  if (d.parent === undefined) return Object.hasOwn(d.fields, 'engineeringId') ? text(r.engineeringId) || null : null;
+  const kind = spec(d.fields[d.parent]!).kind;
+  const id = text(r[d.parent]);
+  return typeof kind === 'object' && 'ref' in kind && id ? (projectOfRecord(state, kind.ref, id) ?? null) : null;
+}
+
+/**
+ * The refusal word of a reference the record as it will be names outside its own project: the one
+ * it names itself, else its parent's as stored (a change does not carry a record off through its
+ * parent). Null when each lies in it.
+ */
+function outsideProject(state: ServerState, d: RecordDeclaration, stored: Row, after: Row, key: string): string | null {
+  const own = (Object.hasOwn(d.fields, 'engineeringId') ? text(after.engineeringId) || null : null) ?? homeOf(state, d, stored);
+  if (own === null) return null;
+  for (const [k, f] of Object.entries(d.fields)) {
+    const s = spec(f);
+    if (!s.inProject && k !== d.parent) continue;
+    const kind = typeof s.kind === 'object' && 'list' in s.kind ? s.kind.list : s.kind;
+    if (typeof kind !== 'object' || !('ref' in kind)) continue;
+    for (const v of Array.isArray(after[k]) ? (after[k] as unknown[]) : [after[k]]) {
+      const id = text(v);
+      const home = id ? projectOfRecord(state, kind.ref, id) : undefined;
+      if (home !== undefined && home !== null && home !== own) return `${pageLabels(d, after)?.[k] ?? s.label ?? labelOf(k, key)}不属于该工程`;
+    }
+  }
   return null;
 }
 
