@@ -74,11 +74,16 @@ export interface RecordDeclaration {
   pages?: readonly { sends: string; labels: Readonly<Record<string, string>> }[];
 }
 
+const spec = (f: FieldKind | FieldSpec): FieldSpec => (typeof f === 'object' && 'kind' in f ? f : { kind: f });
+const isRef = (k: FieldKind): k is { ref: RecordKind } => typeof k === 'object' && 'ref' in k;
+
 const DECLARATIONS = new Map<string, RecordDeclaration>();
 
 /** Declares a kind of record; a kind is declared once. */
 export function defineRecord(d: RecordDeclaration): RecordDeclaration {
   if (DECLARATIONS.has(d.kind)) throw new Error(`record kind ${d.kind} declared twice`);
+  const parent = d.parent === undefined ? undefined : d.fields[d.parent];
+  if (parent !== undefined ? !isRef(spec(parent).kind) : d.parent !== undefined) throw new Error(`record kind ${d.kind} hangs on ${d.parent}, which names no kind of record`);
   DECLARATIONS.set(d.kind, d);
   return d;
 }
@@ -95,7 +100,6 @@ export function recordUse(r: Pick<ApiRoute, 'method' | 'record'>): { kind: strin
   return { kind: r.record, act: r.method === 'DELETE' ? 'remove' : r.method === 'PUT' ? 'change' : 'add' };
 }
 
-const spec = (f: FieldKind | FieldSpec): FieldSpec => (typeof f === 'object' && 'kind' in f ? f : { kind: f });
 
 const DATE = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
 const NUMBER = /^-?\d+(?:\.\d+)?$/;
@@ -276,7 +280,7 @@ function homeOf(state: ServerState, d: RecordDeclaration, r: Row): string | null
   if (d.parent === undefined) return Object.hasOwn(d.fields, 'engineeringId') ? text(r.engineeringId) || null : null;
   const kind = spec(d.fields[d.parent]!).kind;
   const id = text(r[d.parent]);
-  return typeof kind === 'object' && 'ref' in kind && id ? (projectOfRecord(state, kind.ref, id) ?? null) : null;
+  return isRef(kind) && id ? (projectOfRecord(state, kind.ref, id) ?? null) : null;
 }
 
 /**
@@ -291,7 +295,7 @@ function outsideProject(state: ServerState, d: RecordDeclaration, stored: Row, a
     const s = spec(f);
     if (!s.inProject && k !== d.parent) continue;
     const kind = typeof s.kind === 'object' && 'list' in s.kind ? s.kind.list : s.kind;
-    if (typeof kind !== 'object' || !('ref' in kind)) continue;
+    if (!isRef(kind)) continue;
     for (const v of Array.isArray(after[k]) ? (after[k] as unknown[]) : [after[k]]) {
       const id = text(v);
       const home = id ? projectOfRecord(state, kind.ref, id) : undefined;

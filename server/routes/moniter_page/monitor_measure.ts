@@ -270,6 +270,7 @@ defineRecord({
   },
   id: 'pointId',
   find: (state, id) => measurePointOf(state, id),
+  parent: 'workAreaId',
   owner: onWorkPoint,
   addTo: (state, b) => workPointProject(state, workAreaOf(state, b.workAreaId)?.workPointId),
 });
