@@ -1,6 +1,7 @@
-// The record gate's two tables, run over any family's routes: another unit is refused with nothing
-// changed and the rightful user passes; a stored field of another kind is refused naming it.
-import { describe, expect, it } from 'vitest';
+// The record gate's tables, run over any family's routes: another unit is refused with nothing
+// changed and the rightful user passes; a stored field of another kind is refused naming it; a
+// parent, or a record the body names, in another unit's project is refused and one in the own passes.
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestServer } from './testing.ts';
 
 export const NOT_YOURS = '您无权操作该记录';
@@ -69,6 +70,37 @@ export function kindCases(t: TestServer, areas: readonly string[], cases: readon
       const r = await t.api(c.method, c.path, c.body(c.value));
       expect(r.json).toMatchObject({ code: 1, msg: `${c.label}格式错误` });
       expect(snapshot(t, areas)).toBe(before);
+    });
+  });
+}
+
+export interface ParentCase {
+  what: string;
+  method: string;
+  path: string;
+  /** The body naming `id` in the field under test (a record's parent, or a record its project holds). */
+  body: (id: string) => unknown;
+  /** A record in a project of another unit, and one in the user's own project. */
+  foreign: string;
+  own: string;
+  /** What the foreign one is refused with ("…不属于该工程", or `NOT_YOURS` where the user has no right to its project). */
+  refused: string;
+  /** Who sends it (demo by default). */
+  user?: string;
+}
+
+/** Over the records a record hangs on or names: one in another unit's project refused with nothing changed, one in the user's own passing. */
+export function parentCases(t: TestServer, areas: readonly string[], cases: readonly ParentCase[], seed?: (t: TestServer) => void): void {
+  describe('what a record hangs on or names lies in its project', () => {
+    if (seed) beforeEach(() => seed(t));
+    it.each(cases)('$what: one of another unit\'s project is refused with nothing changed, one of the own project passes', async (c) => {
+      t.signIn(c.user ?? 'demo');
+      const before = snapshot(t, areas);
+      const refused = await t.api(c.method, c.path, c.body(c.foreign));
+      expect(refused.json).toMatchObject({ code: 1, msg: c.refused });
+      expect(snapshot(t, areas)).toBe(before);
+      const passed = await t.api(c.method, c.path, c.body(c.own));
+      expect(passed.json).toMatchObject({ code: 0 });
     });
   });
 }
