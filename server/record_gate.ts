@@ -16,16 +16,19 @@
 //      A field is a kind ('text', 'number', 'date', 'boolean', 'id', 'json', `ref(kind)` for an id
 //      of a kind `references.ts` knows, `listOf(kind)`), or `{ kind, label, word }`. A body sent as
 //      the JSON text of one form field says so (`inField: 'param'`). The right is `mayActOn` over
-//      the record (`owner` maps it to the row judged, e.g. a worker's roster), and for an add over
-//      what it is added to (`addTo`, by default the project the body's `engineeringId` names);
+//      the record (`owner` maps it to the row judged, e.g. a worker's roster), and for an add, or a
+//      change that moves it, over what it goes to (`addTo`, by default the project the body's
+//      `engineeringId` names). A kind that lies in a project through another record names that
+//      parent (`parent: 'registerId'`, a `ref` field); a field whose record must lie in the record's
+//      own project says `inProject: true`;
 //      `right: 'own'` keeps a record its author's alone, `right: 'unit'` its unit's people's (a
 //      department register's: the unit the record names, else its author's, and the units above it).
 //   2. Register each changing route with it: `route('PUT', path, handler, { record: 'machine' })`
 //      (POST adds, PUT changes, DELETE removes), or `{ record: { kind: 'machine', act: 'change' } }`
 //      where the method says otherwise. A remove finds the record by the path's last segment; a
 //      JSON list body holds a record in each item; a change with no body names its record in the query.
-//   3. Try its routes in the two tables of `record_gate_cases.ts`, in a test file of its own
-//      (another unit refused; a field of another kind refused).
+//   3. Try its routes in the tables of `record_gate_cases.ts`, in a test file of its own
+//      (another unit refused; a field of another kind refused; a parent in another unit's project refused).
 import { refuse, findRoute, pathId, bodyJson, jsonMap, formOf, readJson, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
 import { addLabelSource, labelOf } from './body_bounds.ts';
 import { findRecord, projectOfRecord, unknownReference, type RecordKind } from './references.ts';
