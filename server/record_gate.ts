@@ -66,7 +66,8 @@ export interface RecordDeclaration {
   /**
    * The field naming the record it hangs on (a `ref` field of a kind that lies in a project), for a
    * kind whose project is its parent's: a worker's roster, a reading's meter. A change keeps it in
-   * the record's own project.
+   * the record's own project. A kind whose body never names its parent (a pile's drawing, an
+   * alarm's work point) needs none: its `owner` judges it by the parent as stored.
    */
   parent?: string;
   /** The row the right is judged on for a record (default the record). */
