@@ -4,10 +4,10 @@ import { registeredRoutes, watchRawReads, type ApiRoute } from './api.ts';
 import { isRead } from './reads.ts';
 import { recordDeclaration, recordUse } from './record_gate.ts';
 import { samplePath } from './route_samples.ts';
-import { kindCases, requiredCases, rightCases, snapshot, type KindCase, type RightCase } from './record_gate_cases.ts';
-import { useTestServer } from './testing.ts';
+import { kindCases, NOT_YOURS, parentCases, requiredCases, rightCases, snapshot, type KindCase, type ParentCase, type RightCase } from './record_gate_cases.ts';
+import { useTestServer, type TestServer } from './testing.ts';
 
-const AREAS = ['site_workers', 'uploads', 'safety_checks', 'people.structures'];
+const AREAS = ['site_workers', 'uploads', 'safety_checks', 'people.structures', 'materials', 'rockPartners', 'engineering_plan', 'rockProgress'];
 const t = useTestServer(AREAS);
 
 const ENG = '1730000000000000001';
@@ -188,3 +188,50 @@ describe('what the gate keeps out', () => {
     expect(r.json).toMatchObject({ code: 1, msg: '工作内容过长（最多 5000 字）' });
   });
 });
+
+// jiance's own project (检测监测分院), with a partner, two rosters, a worker, a meter and a reading of his.
+const JC = '1730000000000000019';
+const JIANCE = '1538472910364758302';
+const JC_MERGE = '1780000000000000901';
+const JC_ROSTER = '1920000000000000901';
+const JC_ROSTER2 = '1920000000000000902';
+const JC_WORKER = '1930000000000000901';
+const JC_METER = '1850000000000000901';
+const JC_READING = '1850000000000000951';
+const JC_PLAN_ITEM = '1764000000000000901';
+const YS_METER = '1850000000000000001';
+const YS_MERGE = '1780000000000000002';
+
+type Rows = Map<string, Record<string, unknown>>;
+function seedJiance(t: TestServer): void {
+  const store = t.server.state.store;
+  const by = { addUserId: JIANCE, addTime: '2024-07-01 08:00:00', delFlag: 0 };
+  (store.get('rockPartners') as { merged: Record<string, unknown>[] }).merged.push({ id: JC_MERGE, engineeringId: JC, subcontractorId: '1790000000000000002', partnerName: '长沙华岩基础公司', ...by });
+  const site = store.get('site_workers') as { rosters: Rows; workers: Rows };
+  for (const id of [JC_ROSTER, JC_ROSTER2]) site.rosters.set(id, { id, engineeringId: JC, subcontractorMergeId: JC_MERGE, registerName: `监测班组${id.slice(-1)}`, remark: '', outTime: null, ...by });
+  site.workers.set(JC_WORKER, { ...WORKER_PARAM, constructorId: JC_WORKER, registerId: JC_ROSTER, constructorIdCard: '430104199003077720', ...by });
+  const materials = store.get('materials') as { eleMeters: Rows; eleReadings: Rows };
+  materials.eleMeters.set(JC_METER, { ammeterId: JC_METER, ammeterNo: 'DB-91', ammeterBaseValue: 100, hugan1: 1, hugan2: 1, engineeringId: JC, totalValue: null, ...by });
+  materials.eleReadings.set(JC_READING, { ammeterChildId: JC_READING, parentId: JC_METER, engineeringId: JC, date: '2024-07-10', thisTimeAmmeterValue: 120, lastTimeAmmeterValue: 100, electricityConsumption: 20, ...by });
+  (store.get('engineering_plan') as { workloads: Record<string, unknown>[] }).workloads.push({ workloadId: JC_PLAN_ITEM, type: 2, engineeringId: JC, ...by });
+}
+
+const READING = (meter: string) => ({ engineeringId: JC, parentId: meter, date: '2024-07-11', thisTimeAmmeterValue: '130', lastTimeAmmeterValue: 120, electricityConsumption: 10 });
+const JC_ROSTER_BODY = (merge: string) => ({ engineeringId: JC, subcontractorMergeId: merge, registerName: '监测三组', remark: '' });
+const ACTUAL = (item: string) => ({ workloadChildActualId: '1763000000000000002', workloadId: item, workloadChildId: '1764100000000000005', workloadTime: '2024-07-01 18:00:00', number: '2', engineeringId: ENG });
+
+const PARENT_CASES: ParentCase[] = [
+  { what: 'a worker added to a roster', method: 'POST', path: 'projectRock/rockConstructor/add', body: (roster) => workerForm({ ...WORKER_PARAM, registerId: roster }), foreign: ROSTER, own: JC_ROSTER, refused: NOT_YOURS, user: 'jiance' },
+  { what: "a worker moved to another roster", method: 'POST', path: 'projectRock/rockConstructor/update', body: (roster) => workerForm({ ...WORKER_PARAM, constructorId: JC_WORKER, constructorIdCard: '430104199003077720', registerId: roster }), foreign: ROSTER, own: JC_ROSTER2, refused: '花名册不属于该工程', user: 'jiance' },
+  { what: 'a reading added to a meter', method: 'POST', path: 'projectRock/rockAmmeterChild', body: (meter) => READING(meter), foreign: YS_METER, own: JC_METER, refused: '电表不属于该工程', user: 'jiance' },
+  { what: 'a reading added to a meter of the project it names', method: 'POST', path: 'projectRock/rockAmmeterChild', body: (meter) => ({ ...READING(meter), engineeringId: meter === YS_METER ? ENG : JC }), foreign: YS_METER, own: JC_METER, refused: NOT_YOURS, user: 'jiance' },
+  { what: 'a reading moved to another meter', method: 'PUT', path: 'projectRock/rockAmmeterChild', body: (meter) => ({ ...READING(meter), ammeterChildId: JC_READING }), foreign: YS_METER, own: JC_METER, refused: '电表不属于该工程', user: 'jiance' },
+  { what: 'a reading moved with its project to a meter there', method: 'PUT', path: 'projectRock/rockAmmeterChild', body: (meter) => ({ ...READING(meter), ammeterChildId: JC_READING, engineeringId: meter === YS_METER ? ENG : JC }), foreign: YS_METER, own: JC_METER, refused: NOT_YOURS, user: 'jiance' },
+  { what: "a work entry under a plan item", method: 'PUT', path: 'projectRock/rockWorkloadChildActual', body: (item) => ACTUAL(item), foreign: JC_PLAN_ITEM, own: '1764000000000000004', refused: '分项工程不属于该工程' },
+  // A record names a partner of its own project.
+  { what: "a roster added naming a partner", method: 'POST', path: 'projectRock/rockEngineeringRegister', body: JC_ROSTER_BODY, foreign: YS_MERGE, own: JC_MERGE, refused: '分包商不属于该工程', user: 'jiance' },
+  { what: "a roster's partner changed", method: 'PUT', path: 'projectRock/rockEngineeringRegister', body: (merge) => ({ ...JC_ROSTER_BODY(merge), id: JC_ROSTER }), foreign: YS_MERGE, own: JC_MERGE, refused: '分包商不属于该工程', user: 'jiance' },
+  { what: "a machine's partner changed", method: 'PUT', path: 'projectRock/rockMechanics', body: (merge) => ({ ...MACHINE_BODY, mechanicsId: MACHINE, subcontractorMergeId: merge }), foreign: JC_MERGE, own: YS_MERGE, refused: '分包商不属于该工程' },
+];
+
+parentCases(t, AREAS, PARENT_CASES, seedJiance);

@@ -16,8 +16,11 @@
 //      A field is a kind ('text', 'number', 'date', 'boolean', 'id', 'json', `ref(kind)` for an id
 //      of a kind `references.ts` knows, `listOf(kind)`), or `{ kind, label, word }`. A body sent as
 //      the JSON text of one form field says so (`inField: 'param'`). The right is `mayActOn` over
-//      the record (`owner` maps it to the row judged, e.g. a worker's roster), and for an add over
-//      what it is added to (`addTo`, by default the project the body's `engineeringId` names);
+//      the record (`owner` maps it to the row judged, e.g. a worker's roster), and for an add, or a
+//      change that moves it, over what it goes to (`addTo`, by default the project the body's
+//      `engineeringId` names). A kind that lies in a project through another record names that
+//      parent (`parent: 'registerId'`, a `ref` field); a field whose record must lie in the record's
+//      own project says `inProject: true`;
 //      `right: 'own'` keeps a record its author's alone, `right: 'unit'` its unit's people's (a
 //      department register's: the unit the record names, else its author's, and the units above it).
 //   2. Register each changing route with it: `route('PUT', path, handler, { record: 'machine' })`
@@ -26,11 +29,11 @@
 //      JSON list body holds a record in each item; a change with no body names its record in the query.
 //      A route whose rights another gate asks (a flow's step, a record's files) declares its
 //      fields alone (`defineFields`) and takes `{ record: { kind, act: 'fields' } }`.
-//   3. Try its routes in the two tables of `record_gate_cases.ts`, in a test file of its own
-//      (another unit refused; a field of another kind refused).
+//   3. Try its routes in the tables of `record_gate_cases.ts`, in a test file of its own
+//      (another unit refused; a field of another kind refused; a parent in another unit's project refused).
 import { refuse, findRoute, pathId, beginHandling, bodyJson, jsonMap, formOf, keepJudged, readJson, BAD_BODY, REPEATED_KEY, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
 import { addLabelSource, labelOf } from './body_bounds.ts';
-import { findRecord, unknownReference, type RecordKind } from './references.ts';
+import { findRecord, projectOfRecord, unknownReference, type RecordKind } from './references.ts';
 import { mayActOn, NOT_YOURS, organizationById, people } from './routes/common/people.ts';
 import { signedIn, text, type Row } from './world.ts';
 
@@ -49,6 +52,8 @@ export interface FieldSpec {
   word?: string;
   /** Its page refuses to save it empty: an add gives it, and neither an add nor a change sends it null or blank. A field without it may be empty. */
   required?: true;
+  /** The record it names lies in the record's own project, or the save is refused ("分包商不属于该工程"). */
+  inProject?: boolean;
 }
 
 export interface RecordDeclaration {
@@ -64,21 +69,31 @@ export interface RecordDeclaration {
   inField?: string;
   /** Who may change it: one `mayActOn` lets act on it (default), its author alone, or its unit's people. */
   right?: 'act' | 'own' | 'unit';
+  /**
+   * The field naming the record it hangs on (a `ref` field of a kind that lies in a project), for a
+   * kind whose project is its parent's: a worker's roster, a reading's meter. A change keeps it in
+   * the record's own project. A kind whose body never names its parent (a pile's drawing, an
+   * alarm's work point) needs none: its `owner` judges it by the parent as stored.
+   */
+  parent?: string;
   /** The row the right is judged on for a record (default the record). */
   owner?: (state: ServerState, record: Row) => Row;
   /** What an add changes, judged as a record; null when it names nothing (default: the project its `engineeringId` names). */
   addTo?: (state: ServerState, body: Row) => Row | null;
-  /** The body key whose new value moves a changed record to what `addTo` names (default `engineeringId`). */
-  movedBy?: string;
   /** Pages that label its fields their own way, where several send it: each known by a key only its body holds. */
   pages?: readonly { sends: string; labels: Readonly<Record<string, string>> }[];
 }
+
+const spec = (f: FieldKind | FieldSpec): FieldSpec => (typeof f === 'object' && 'kind' in f ? f : { kind: f });
+const isRef = (k: FieldKind): k is { ref: RecordKind } => typeof k === 'object' && 'ref' in k;
 
 const DECLARATIONS = new Map<string, RecordDeclaration>();
 
 /** Declares a kind of record; a kind is declared once. */
 export function defineRecord(d: RecordDeclaration): RecordDeclaration {
   if (DECLARATIONS.has(d.kind)) throw new Error(`record kind ${d.kind} declared twice`);
+  const parent = d.parent === undefined ? undefined : d.fields[d.parent];
+  if (parent !== undefined ? !isRef(spec(parent).kind) : d.parent !== undefined) throw new Error(`record kind ${d.kind} hangs on ${d.parent}, which names no kind of record`);
   DECLARATIONS.set(d.kind, d);
   return d;
 }
@@ -99,7 +114,6 @@ export function recordUse(r: Pick<ApiRoute, 'method' | 'record'>): { kind: strin
   return { kind: r.record, act: r.method === 'DELETE' ? 'remove' : r.method === 'PUT' ? 'change' : 'add' };
 }
 
-const spec = (f: FieldKind | FieldSpec): FieldSpec => (typeof f === 'object' && 'kind' in f ? f : { kind: f });
 
 const DATE = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
 const NUMBER = /^-?\d+(?:\.\d+)?$/;
@@ -326,19 +340,49 @@ function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: 
   // A change names a record the world holds.
   const record = act === 'change' ? findOf(state, d, map[d.id]) : null;
   if (act === 'change' && !record) return refuse(d.gone ?? NO_RECORD);
-  let moves = act === 'add';
-  if (record) {
-    if (!mayChange(state, d, userId, record)) return refuse(NOT_YOURS);
-    const judged = d.owner ? d.owner(state, record) : record;
-    const by = d.movedBy ?? 'engineeringId';
-    moves = map[by] !== undefined && text(map[by]) !== text(judged[by]);
-  }
-  // An add changes what it goes to; a change that moves its record, what it moves to as well.
-  if (moves) {
-    const target = addTarget(state, d, map);
-    if (target && !mayAddTo(state, d, userId, target)) return refuse(NOT_YOURS);
-  }
+  if (record && !mayChange(state, d, userId, record)) return refuse(NOT_YOURS);
+  // The record as it will be: the stored one with the body's fields over it.
+  const after: Row = record ? { ...record } : {};
+  for (const [k, v] of Object.entries(map)) if (v !== undefined && Object.hasOwn(d.fields, k)) after[k] = v;
+  const stray = outsideProject(state, d, record ?? after, after, key);
+  if (stray !== null) return refuse(stray);
+  // An add changes what it goes to; a change that moves its record (by its project or its parent), what it moves to as well.
+  const target = addTarget(state, d, after);
+  if (act !== 'fields' && target && (!record || placeOf(addTarget(state, d, record)) !== placeOf(target)) && !mayAddTo(state, d, userId, target)) return refuse(NOT_YOURS);
   for (const k of Object.keys(map)) if (!Object.hasOwn(d.fields, k)) delete map[k];
+  return null;
+}
+
+/** What a right is judged by: the project, unit and author of a row. */
+const placeOf = (r: Row | null): string => (r ? [r.engineeringId, r.organizationId, r.addUserId].map((v) => text(v) ?? '').join('|') : '');
+
+/** The project a record lies in: its parent's, else the one it names; null for none. */
+function homeOf(state: ServerState, d: RecordDeclaration, r: Row): string | null {
+  if (d.parent === undefined) return Object.hasOwn(d.fields, 'engineeringId') ? text(r.engineeringId) || null : null;
+  const kind = spec(d.fields[d.parent]!).kind;
+  const id = text(r[d.parent]);
+  return isRef(kind) && id ? (projectOfRecord(state, kind.ref, id) ?? null) : null;
+}
+
+/**
+ * The refusal word of a reference the record as it will be names outside its own project: the one
+ * it names itself, else its parent's as stored (a change does not carry a record off through its
+ * parent). Null when each lies in it.
+ */
+function outsideProject(state: ServerState, d: RecordDeclaration, stored: Row, after: Row, key: string): string | null {
+  const own = (Object.hasOwn(d.fields, 'engineeringId') ? text(after.engineeringId) || null : null) ?? homeOf(state, d, stored);
+  if (own === null) return null;
+  for (const [k, f] of Object.entries(d.fields)) {
+    const s = spec(f);
+    if (!s.inProject && k !== d.parent) continue;
+    const kind = typeof s.kind === 'object' && 'list' in s.kind ? s.kind.list : s.kind;
+    if (!isRef(kind)) continue;
+    for (const v of Array.isArray(after[k]) ? (after[k] as unknown[]) : [after[k]]) {
+      const id = text(v);
+      const home = id ? projectOfRecord(state, kind.ref, id) : undefined;
+      if (home !== undefined && home !== null && home !== own) return `${pageLabels(d, after)?.[k] ?? s.label ?? labelOf(k, key)}不属于该工程`;
+    }
+  }
   return null;
 }
 

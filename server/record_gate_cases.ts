@@ -1,8 +1,9 @@
 // The record gate's tables, run over any family's routes: another unit is refused with nothing
 // changed and the rightful user passes; a field the gate judges the record by, sent twice, is
 // refused with nothing changed; a stored field of another kind, or a required one left empty, is
-// refused naming it.
-import { describe, expect, it } from 'vitest';
+// refused naming it; a parent, or a record the body names, in another unit's project is refused
+// and one in the own passes.
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BAD_BODY, findRoute } from './api.ts';
 import { recordDeclaration, recordUse, type RecordDeclaration } from './record_gate.ts';
 import type { TestServer } from './testing.ts';
@@ -74,7 +75,7 @@ function judges(d: RecordDeclaration, key: string): boolean {
   const f = d.fields[key]!;
   const kind = typeof f === 'object' && 'kind' in f ? f.kind : f;
   if (typeof kind === 'object' && 'list' in kind) return false;
-  return key === d.id || key === (d.movedBy ?? 'engineeringId') || (typeof kind === 'object' && 'ref' in kind) || /Id$/.test(key);
+  return key === d.id || key === 'engineeringId' || key === d.parent || (typeof kind === 'object' && 'ref' in kind) || /Id$/.test(key);
 }
 
 /** A JSON object's text with one key written twice, `first` then `last`. */
@@ -177,4 +178,35 @@ const EMPTY_VALUES: readonly [string, unknown][] = [
 export function requiredCases(t: TestServer, areas: readonly string[], cases: readonly Omit<KindCase, 'takes'>[]): void {
   const all = cases.flatMap((c) => EMPTY_VALUES.map(([valueName, value]) => ({ ...c, valueName, value })));
   fieldCases(t, areas, 'a required field left empty', all, '不能为空');
+}
+
+export interface ParentCase {
+  what: string;
+  method: string;
+  path: string;
+  /** The body naming `id` in the field under test (a record's parent, or a record its project holds). */
+  body: (id: string) => unknown;
+  /** A record in a project of another unit, and one in the user's own project. */
+  foreign: string;
+  own: string;
+  /** What the foreign one is refused with ("…不属于该工程", or `NOT_YOURS` where the user has no right to its project). */
+  refused: string;
+  /** Who sends it (demo by default). */
+  user?: string;
+}
+
+/** Over the records a record hangs on or names: one in another unit's project refused with nothing changed, one in the user's own passing. */
+export function parentCases(t: TestServer, areas: readonly string[], cases: readonly ParentCase[], seed?: (t: TestServer) => void): void {
+  describe('what a record hangs on or names lies in its project', () => {
+    if (seed) beforeEach(() => seed(t));
+    it.each(cases)('$what: one of another unit\'s project is refused with nothing changed, one of the own project passes', async (c) => {
+      t.signIn(c.user ?? 'demo');
+      const before = snapshot(t, areas);
+      const refused = await t.api(c.method, c.path, c.body(c.foreign));
+      expect(refused.json).toMatchObject({ code: 1, msg: c.refused });
+      expect(snapshot(t, areas)).toBe(before);
+      const passed = await t.api(c.method, c.path, c.body(c.own));
+      expect(passed.json).toMatchObject({ code: 0 });
+    });
+  });
 }

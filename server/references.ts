@@ -3,13 +3,28 @@
 import { refuse, type ApiReply, type ServerState } from './api.ts';
 import { text } from './world.ts';
 
-export type RecordKind = 'project' | 'person' | 'organization' | 'asset' | 'workPoint' | 'workArea' | 'measurePoint' | 'gateway';
+export type RecordKind =
+  | 'project' | 'person' | 'organization' | 'asset' | 'workPoint' | 'workArea' | 'measurePoint' | 'gateway'
+  | 'roster' | 'eleMeter' | 'waterMeter' | 'partnerMerge' | 'imageCategory' | 'planItem' | 'chargingNode';
 
 const FINDERS = new Map<RecordKind, (state: ServerState, id: string) => unknown>();
+const PROJECTS = new Map<RecordKind, (state: ServerState, record: Record<string, unknown>) => unknown>();
 
-/** How the owner of a kind finds one of its records by id (null or undefined for none). */
-export function recordKind(kind: RecordKind, find: (state: ServerState, id: string) => unknown): void {
+/**
+ * How the owner of a kind finds one of its records by id (null or undefined for none), and, for a
+ * kind whose records lie in a project, the id of that project (by default the record's `engineeringId`).
+ */
+export function recordKind(kind: RecordKind, find: (state: ServerState, id: string) => unknown, project?: ((state: ServerState, record: Record<string, unknown>) => unknown) | 'engineeringId'): void {
   FINDERS.set(kind, find);
+  if (project !== undefined) PROJECTS.set(kind, project === 'engineeringId' ? (_state, r) => r.engineeringId : project);
+}
+
+/** The id of the project the record of a kind with this id lies in; null for none found, undefined for a kind that lies in none. */
+export function projectOfRecord(state: ServerState, kind: RecordKind, id: string): string | null | undefined {
+  const project = PROJECTS.get(kind);
+  if (!project) return undefined;
+  const found = findRecord(state, kind, id);
+  return found !== null && typeof found === 'object' ? text(project(state, found as Record<string, unknown>)) : null;
 }
 
 /** One id a body stores: its kind, its value, and the route's word for an id of nothing. */

@@ -1,7 +1,7 @@
 // The engineering plan of a rock-and-soil project: initial and process workload plans with their
 // units, changes, replenishments and planned dates, and the material purchase plans with their
 // changes and export. Writes are kept in memory.
-import { referenceRefusal } from '../../references.ts';
+import { recordKind, referenceRefusal } from '../../references.ts';
 import { defineRecord, listOf, ref } from '../../record_gate.ts';
 import { bodyJson, BAD_PARAMETER, jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
@@ -220,6 +220,7 @@ export function processPlan(state: ServerState, engineeringId: unknown): Json[] 
 export function processPlanItem(state: ServerState, workloadId: unknown): Json | null {
   return store(state).workloads.find((w) => String(w.type) === '2' && sameId(w.workloadId, workloadId)) ?? null;
 }
+recordKind('planItem', processPlanItem, 'engineeringId');
 
 /** A line of an engineering's material purchase plan, by its id. */
 export function planMaterialById(state: ServerState, id: unknown): Json | null {

@@ -1,7 +1,7 @@
 // Construction materials of a rock-and-soil project: electricity and water meters with their
 // readings and reading photos, auxiliary and main materials, the plan against actual entry, and
 // the exports. A main material keeps the ids its form chose; its names are read from their areas.
-import { referenceRefusal, unknownReference } from '../../references.ts';
+import { recordKind, referenceRefusal, unknownReference } from '../../references.ts';
 import { defineRecord, ref, type FieldSpec } from '../../record_gate.ts';
 import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
@@ -207,7 +207,7 @@ function meterRoutes(k: Kind): void {
   const readings = (s: MaterialStore) => readingsOf(s, k);
   const word = k.key === 'ele' ? 'Ammeter' : 'Watermeter';
   const stem = word.toLowerCase();
-  const meterKind = `${k.key}Meter`;
+  const meterKind = `${k.key}Meter` as const;
   const readingKind = `${k.key}Reading`;
   defineRecord({
     kind: meterKind,
@@ -224,13 +224,14 @@ function meterRoutes(k: Kind): void {
     gone: `${k.noun}不存在`,
     find: (state, id) => meters(store(state)).get(id),
   });
+  recordKind(meterKind, (state, id) => meters(store(state)).get(id), 'engineeringId');
   // A reading is its meter's: it is judged, and added, by the meter.
   const meterOf = (state: ServerState, r: Json): Json | undefined => rowOf(meters(store(state)), r.parentId);
   defineRecord({
     kind: readingKind,
     fields: {
       engineeringId: PROJECT,
-      parentId: 'id',
+      parentId: { kind: ref(meterKind), label: k.noun, word: `${k.noun}不存在` },
       [k.childId]: 'id',
       date: { kind: 'date', label: '本次日期' },
       [`thisTime${word}Value`]: { kind: 'number', label: '本次表数' },
@@ -241,6 +242,7 @@ function meterRoutes(k: Kind): void {
     },
     id: k.childId,
     find: (state, id) => readings(store(state)).get(id),
+    parent: 'parentId',
     owner: (state, r) => meterOf(state, r) ?? r,
     addTo: (state, body) => meterOf(state, body) ?? null,
   });

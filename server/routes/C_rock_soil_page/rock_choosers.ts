@@ -1,7 +1,7 @@
 // What the rock-and-soil form choosers list: support piles per drawing, plan materials, merged
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
 import { defineRecord, listOf, ref } from '../../record_gate.ts';
-import { referenceRefusal } from '../../references.ts';
+import { recordKind, referenceRefusal } from '../../references.ts';
 import { bodyJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { everyRowOf, paged, type EveryRow } from '../../paging.ts';
 import { TREES } from '../../fixtures/rock_dic.ts';
@@ -427,6 +427,7 @@ export function mergedPartner(state: ServerState, mergeId: unknown): Json | null
   const key = mergeId === null || mergeId === undefined ? mergeId : String(mergeId);
   return partnerStore(state).merged.find((m) => sameId(m.id, key)) ?? null;
 }
+recordKind('partnerMerge', mergedPartner, 'engineeringId');
 
 /** The merged subcontractors of an engineering, as the partner chooser lists them. */
 export function mergedPartners(state: ServerState, engineeringId: string): Json[] {

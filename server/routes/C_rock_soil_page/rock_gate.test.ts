@@ -4,7 +4,7 @@
 import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
 import { useTestServer } from '../../testing.ts';
 
-const AREAS = ['materials', 'rockMoney', 'engineering_plan', 'rockProgress', 'rockBusiness', 'rockPartners', 'archive', 'safety_checks'];
+const AREAS = ['materials', 'rockMoney', 'engineering_plan', 'rockProgress', 'rockBusiness', 'rockPartners', 'archive', 'safety_checks', 'cadPiles'];
 const t = useTestServer(AREAS);
 
 const ENG = '1730000000000000001';
@@ -27,6 +27,9 @@ const PURCHASE = '1890000000000000301';
 const PARTNER = '1780000000000000002';
 const QUALITY_CHECK = '1900000000000000801';
 const MONTH_CHECK = '1900000000000000901';
+// An item of the standard tree, judged by the check it serves; a pile of a drawing of the project.
+const MONTH_ITEM = '1920000000000000001';
+const PILE = '1762000000000000003';
 const DEMO = '1487293847561234567';
 // The first linkman is on a signed subcontract and stays; the second may go.
 const LINKMAN = '1810000000000000001';
@@ -49,6 +52,8 @@ const RIGHT_CASES: RightCase[] = [
   { what: 'a quality check changed', method: 'PUT', path: 'mana/tech/check', body: () => ({ ...QUALITY_BODY, checkId: QUALITY_CHECK }) },
   { what: 'a monthly inspection added to the project', method: 'POST', path: 'projectRock/rockMonthInspect', body: () => MONTH_BODY },
   { what: 'a monthly inspection changed', method: 'PUT', path: 'projectRock/rockMonthInspect', body: () => ({ ...MONTH_BODY, inspectId: MONTH_CHECK }) },
+  { what: "an item of a monthly inspection scored", method: 'PUT', path: 'projectRock/rockMonthInspectDetail', body: () => ({ id: MONTH_ITEM, score: '9' }) },
+  { what: "a pile of a project's drawing marked built", method: 'POST', path: 'projectRock/rock/engineering/cad/file/import/update/batch', body: () => [{ id: PILE, status: 1, finishTime: '', color: '#FF00FF00', remark: '验收' }] },
   { what: 'a meter added to the project', method: 'POST', path: 'projectRock/rockAmmeter', body: () => METER },
   { what: 'a meter changed', method: 'PUT', path: 'projectRock/rockAmmeter', body: () => ({ ...METER, ammeterId: AMMETER }) },
   { what: 'a water meter deleted', method: 'DELETE', path: `projectRock/rockWatermeter/${WATERMETER}`, rightful: '该水表已有读表记录，不可删除' },

@@ -1,7 +1,7 @@
 // Image records of the rock-and-soil projects: the filtered pages (my uploads, audit, a category's
 // archive), create, change and delete, and the attachments of one record. Records live in the
 // uploads store, so the photo list upload and the record detail see the same ones.
-import { referenceRefusal } from '../../references.ts';
+import { recordKind, referenceRefusal } from '../../references.ts';
 import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { pagedList, pagedRows } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
@@ -47,6 +47,8 @@ function names(dicId: unknown): Json {
   return { dicLabel: dicLabel(IMAGE_CATEGORIES, dicId) };
 }
 
+// A record of no category would show under no tab.
+recordKind('imageCategory', (_state, id) => dicLabel(IMAGE_CATEGORIES, id));
 defineRecord({
   kind: 'imageRecord',
   fields: {
@@ -55,7 +57,7 @@ defineRecord({
     recordTime: { kind: 'date', label: '记录时间', required: true },
     content: { kind: 'text', label: '记录内容' },
     engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
-    dicId: { kind: 'id', label: '栏目' },
+    dicId: { kind: ref('imageCategory'), label: '栏目', word: '栏目不存在' },
   },
   id: 'id',
   find: (state, id) => imageRecordMap(state).get(id),

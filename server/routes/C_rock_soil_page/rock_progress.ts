@@ -327,7 +327,7 @@ defineRecord({
   kind: 'workloadActual',
   fields: {
     workloadChildActualId: 'id',
-    workloadId: { kind: 'id', label: '分项工程' },
+    workloadId: { kind: ref('planItem'), label: '分项工程', word: '计划工作量不存在' },
     workloadChildId: { kind: 'id', label: '工作量' },
     workloadTime: { kind: 'date', label: '工作日期' },
     number: { kind: 'number', label: '完成量' },
@@ -337,6 +337,7 @@ defineRecord({
   id: 'workloadChildActualId',
   gone: '计划工作量不存在',
   find: (state, id) => store(state).actuals.get(id),
+  parent: 'workloadId',
   addTo: (state, body) => {
     const at = planItem(state, String(body.workloadId ?? ''));
     return at ? { engineeringId: at.engineeringId } : null;

@@ -1,6 +1,6 @@
 // Site machinery, worker rosters with their workers and identity-card photos, the staff's entries
 // and exits with their change records, and the OCR relay. Writes are kept in memory.
-import { referenceRefusal } from '../../references.ts';
+import { recordKind, referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
@@ -124,13 +124,15 @@ export function siteResources(state: ServerState, engineeringId: string): { peop
 // ---- machinery ----
 
 const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不存在' } as const;
+/** A partner of the record's own project. */
+const PARTNER = { kind: ref('partnerMerge'), label: '分包商', word: '分包商不存在', inProject: true } as const;
 
 const MACHINE = defineRecord({
   kind: 'machine',
   fields: {
     mechanicsId: 'id',
     engineeringId: PROJECT,
-    subcontractorMergeId: { kind: 'id', label: '分包商' },
+    subcontractorMergeId: PARTNER,
     subcontractType: { kind: 'id', label: '租赁方式' },
     mechanicsName: { kind: 'text', label: '机械名称', required: true },
     machineType: { kind: 'text', label: '机械型号' },
@@ -209,7 +211,7 @@ defineRecord({
   fields: {
     id: 'id',
     engineeringId: PROJECT,
-    subcontractorMergeId: { kind: 'id', label: '分包商' },
+    subcontractorMergeId: PARTNER,
     registerName: { kind: 'text', label: '名称', required: true },
     remark: { kind: 'text', label: '备注' },
     // Sent by the roster's exit alone.
@@ -218,6 +220,7 @@ defineRecord({
   id: 'id',
   find: (state, id) => store(state).rosters.get(id),
 });
+recordKind('roster', (state, id) => store(state).rosters.get(id), 'engineeringId');
 /** What a roster's form keeps; its exit time is its exit's. */
 const ROSTER_KEYS = ['id', 'engineeringId', 'subcontractorMergeId', 'registerName', 'remark'];
 
@@ -330,7 +333,7 @@ defineRecord({
   inField: 'param',
   fields: {
     constructorId: 'id',
-    registerId: { kind: 'id', label: '花名册' },
+    registerId: { kind: ref('roster'), label: '花名册', word: '花名册不存在' },
     constructorName: { kind: 'text', label: '姓名', required: true },
     sex: { kind: 'text', label: '性别', required: true },
     constructorPhone: { kind: 'text', label: '电话' },
@@ -346,6 +349,7 @@ defineRecord({
   },
   id: 'constructorId',
   find: (state, id) => store(state).workers.get(id),
+  parent: 'registerId',
   owner: workerOwner,
   // A worker is added to his roster's project.
   addTo: (state, body) => {

@@ -166,7 +166,6 @@ defineRecord({
   find: (state, id) => assetRegister(state).others.get(id),
   right: 'unit',
   addTo: (_state, body) => (textOrNull(body.organizationId) === null ? null : { organizationId: body.organizationId }),
-  movedBy: 'organizationId',
 });
 
 route('POST', 'mana/asset/other', postOther, { record: 'otherAsset' });

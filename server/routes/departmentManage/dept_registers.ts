@@ -259,7 +259,6 @@ for (const r of REGISTERS) {
     find: (state, id) => findRow(state, r, id),
     right: 'unit',
     addTo: (_state, body) => (named && given(body.organizationId) ? { organizationId: body.organizationId } : null),
-    ...(named ? { movedBy: 'organizationId' } : {}),
   });
 }
 

@@ -232,9 +232,10 @@ for (const kind of KINDS) {
       const r = store(state)[kind].get(id);
       return r?.delFlag === 0 ? r : null;
     },
-    // A new record is added to the project its form names.
+    // A new record is added to the project its form names; a stored one lies in its own.
     addTo: (state, b) => {
-      const id = typeof b[ENGINEERING_KEY] === 'string' ? b[ENGINEERING_KEY] : null;
+      const named = b[ENGINEERING_KEY] ?? b.engineeringId;
+      const id = typeof named === 'string' ? named : null;
       const project = id === null ? null : projectById(state, id);
       return project ? { ...project, engineeringId: id } : null;
     },

@@ -1,7 +1,7 @@
 // Exploration settlement: the project's contract extension (charging nodes, remark, attachments),
 // its settlement with the fee items, and the two dictionaries the page chooses from. Writes stay
 // in memory; a fee of no positive amount is refused.
-import { referenceRefusal } from '../../references.ts';
+import { recordKind, referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
@@ -35,6 +35,8 @@ function store(state: ServerState): Store {
 }
 declaredArea('exploreSettlement', store);
 
+recordKind('chargingNode', (state, id) => store(state).chargingNodes.find((n) => n.id === id));
+
 const own = (map: Record<string, Json>, key: string | null): Json | null => (key !== null && Object.hasOwn(map, key) ? map[key]! : null);
 
 /** The store, with the template project's contract and settlement given to `project` if it has none yet. */
@@ -62,7 +64,7 @@ defineRecord({
     engineeringId: { kind: ref('project'), label: '工程名称', word: '合同不存在' },
     extensionId: 'id',
     contractId: 'id',
-    chargingNodeList: { kind: listOf('id'), label: '收费节点' },
+    chargingNodeList: { kind: listOf(ref('chargingNode')), label: '收费节点', word: '收费节点不存在' },
     remark: { kind: 'text', label: '备注' },
   },
   // One contract per project, found by it.

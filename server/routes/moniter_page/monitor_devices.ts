@@ -8,7 +8,7 @@ import { area, keyedBy, nextIdText, signedIn } from '../../world.ts';
 import { recordKind, unknownReference } from '../../references.ts';
 import { defineRecord, ref } from '../../record_gate.ts';
 import { MONITOR_STAFF, withAuthorNames } from '../common/people.ts';
-import { MONITOR_PROJECT, MONITOR_WORK_POINT, measurePointOf, onWorkPoint, workPointProject, pointNames, seededPoints, seededWorkPoints, withReals, workAreaOf, workPointOf } from './monitor_world.ts';
+import { MONITOR_PROJECT, MONITOR_WORK_POINT, measurePointOf, onWorkPoint, workPointHome, workPointProject, pointNames, seededPoints, seededWorkPoints, withReals, workAreaOf, workPointOf } from './monitor_world.ts';
 
 type Json = Record<string, unknown>;
 type Kind = 'gateway' | 'sensor' | 'video';
@@ -112,7 +112,7 @@ const store = area<Store>('monitor.devices', () => {
 });
 
 
-recordKind('gateway', (state, id) => (typeof id === 'string' ? store(state).gateway.get(id) : undefined));
+recordKind('gateway', (state, id) => (typeof id === 'string' ? store(state).gateway.get(id) : undefined), workPointHome);
 
 /** Every device, for the integrity checks. */
 export const allDevices = (state: ServerState): Seed => ({ gateway: [...store(state).gateway.values()], sensor: [...store(state).sensor.values()], video: [...store(state).video.values()] });
@@ -215,7 +215,7 @@ function remove(kind: Kind, prefix: string) {
 // Each kind of device as its form sends it; a device is its work point's project's.
 const WORK_POINT = { kind: ref('workPoint'), label: '工点', word: '工点不存在' } as const;
 const PROJECT = { kind: ref('project'), label: '工程', word: '工程不存在' } as const;
-const onPoint = { owner: onWorkPoint, addTo: (state: ServerState, b: Json) => workPointProject(state, b.workPointId) };
+const onPoint = { parent: 'workPointId', owner: onWorkPoint, addTo: (state: ServerState, b: Json) => workPointProject(state, b.workPointId) };
 defineRecord({
   kind: 'gateway',
   fields: {
@@ -243,8 +243,8 @@ defineRecord({
     sensorType: { kind: 'id', label: '传感器类型' },
     sensorRegAddr: { kind: 'text', label: '端口号' },
     sensorSn: { kind: 'text', label: '传感器节点Sn' },
-    gatewayId: { kind: ref('gateway'), label: '所属网关', word: '网关不存在' },
-    pointId: { kind: ref('measurePoint'), label: '对应测点', word: '测点不存在' },
+    gatewayId: { kind: ref('gateway'), label: '所属网关', word: '网关不存在', inProject: true },
+    pointId: { kind: ref('measurePoint'), label: '对应测点', word: '测点不存在', inProject: true },
   },
   id: 'sensorId',
   gone: '设备不存在或已删除',

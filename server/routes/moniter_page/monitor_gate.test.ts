@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
-import { useTestServer } from '../../testing.ts';
+import { kindCases, NOT_YOURS, parentCases, requiredCases, rightCases, type KindCase, type ParentCase, type RightCase } from '../../record_gate_cases.ts';
+import { useTestServer, type TestServer } from '../../testing.ts';
 
 const AREAS = ['monitor.devices', 'monitor.workPoints', 'monitor.workAreas', 'monitor.measurePoints', 'monitor.lines', 'monitor.lineMembers', 'monitor.plans', 'monitor.alarmHandling', 'monitor.patrols', 'monitor.reports'];
 const t = useTestServer(AREAS);
@@ -74,3 +74,38 @@ kindCases(t, AREAS, KIND_CASES);
 
 // The fields their forms ask, sent empty.
 requiredCases(t, AREAS, KIND_CASES.filter((c) => ['工点名称', '工作面名称'].includes(c.label)));
+
+// A work point of YS2023-001, a project of another unit, with a work area, a measure point and a gateway.
+const YS = '1730000000000000001';
+const YS_WP = '1880000000000000901';
+const YS_AREA = '1880000000000000911';
+const YS_POINT = '1880000000000000921';
+const YS_GATEWAY = '1891000000000000901';
+function seedOtherUnit(t: TestServer): void {
+  const store = t.server.state.store;
+  const by = { addUserId: '1487293847561234567', addTime: '2024-07-01 08:00:00', delFlag: 0 };
+  (store.get('monitor.workPoints') as Map<string, unknown>).set(YS_WP, { workPointId: YS_WP, engineeringId: YS, workPointName: '支护桩区', lon: 0, lat: 0, ...by });
+  (store.get('monitor.workAreas') as Map<string, unknown>).set(YS_AREA, { workAreaId: YS_AREA, workPointId: YS_WP, workAreaName: '支护结构', ...by });
+  (store.get('monitor.measurePoints') as Map<string, unknown>).set(YS_POINT, { ...POINT_BODY, pointId: YS_POINT, pointName: 'YS-01', workAreaId: YS_AREA, workPointId: YS_WP, ...by });
+  (store.get('monitor.devices') as { gateway: Map<string, unknown> }).gateway.set(YS_GATEWAY, { ...GATEWAY_BODY, engineeringId: YS, workPointId: YS_WP, gatewayId: YS_GATEWAY, gatewaySn: 'GW-YS-01', ...by });
+}
+
+const PARENT_CASES = ([
+  { what: 'a work area added to a work point', method: 'POST', path: 'monitor/mon/work/area/', body: (wp) => ({ workPointId: wp, workAreaName: '新工作面' }), foreign: YS_WP, own: WP, refused: NOT_YOURS },
+  { what: 'a measure point added to a work area', method: 'POST', path: 'monitor/mon/measure/point/', body: (area) => ({ ...POINT_BODY, workAreaId: area }), foreign: YS_AREA, own: AREA, refused: NOT_YOURS },
+  { what: 'a measure point moved to another work area', method: 'PUT', path: 'monitor/mon/measure/point/', body: (area) => ({ ...POINT_BODY, pointId: POINT, workAreaId: area }), foreign: YS_AREA, own: AREA, refused: '工作区域不属于该工程' },
+  { what: 'a weekly report of a work point', method: 'POST', path: 'monitor/mon/report/weekly', body: (wp) => ({ ...REPORT_BODY, workPointId: wp }), foreign: YS_WP, own: WP, refused: '工点不属于该工程' },
+  { what: 'a daily report of a work point, naming no project', method: 'POST', path: 'monitor/mon/report/daily', body: (wp) => ({ ...REPORT_BODY, engineeringId: undefined, endDate: REPORT_BODY.startDate, workPointId: wp }), foreign: YS_WP, own: WP, refused: NOT_YOURS },
+  { what: 'a gateway added to a work point', method: 'POST', path: 'monitor/mon/gateway', body: (wp) => ({ ...GATEWAY_BODY, workPointId: wp }), foreign: YS_WP, own: WP, refused: '工点不属于该工程' },
+  { what: 'a gateway moved to another work point', method: 'PUT', path: 'monitor/mon/gateway', body: (wp) => ({ ...GATEWAY_BODY, gatewayId: GATEWAY, gatewaySn: 'GW20240001', workPointId: wp }), foreign: YS_WP, own: WP, refused: '工点不属于该工程' },
+  { what: 'a sensor moved to another work point', method: 'PUT', path: 'monitor/mon/sensor/', body: (wp) => ({ ...SENSOR_BODY, workPointId: wp }), foreign: YS_WP, own: WP, refused: '工点不属于该工程' },
+  { what: 'a camera added to a work point', method: 'POST', path: 'monitor/mon/video/conf/', body: (wp) => ({ ...VIDEO_BODY, workPointId: wp }), foreign: YS_WP, own: WP, refused: NOT_YOURS },
+  { what: 'a camera moved to another work point', method: 'PUT', path: 'monitor/mon/video/conf/', body: (wp) => ({ ...VIDEO_BODY, videoId: VIDEO, videoSerialNo: 'E51742813', workPointId: wp }), foreign: YS_WP, own: WP, refused: '工点不属于该工程' },
+  { what: 'a line added to a work point', method: 'POST', path: 'monitor/mon/line/measure/point/insert', body: (wp) => ({ monLine: { testType: 0, lineName: '东侧水准线路', workPointId: wp }, insertList: [] }), foreign: YS_WP, own: WP, refused: NOT_YOURS },
+  // A sensor names a gateway and a measure point of its own project.
+  { what: "a sensor's gateway", method: 'PUT', path: 'monitor/mon/sensor/', body: (gateway) => ({ ...SENSOR_BODY, gatewayId: gateway }), foreign: YS_GATEWAY, own: GATEWAY, refused: '所属网关不属于该工程' },
+  { what: "a sensor's measure point", method: 'PUT', path: 'monitor/mon/sensor/', body: (point) => ({ ...SENSOR_BODY, pointId: point }), foreign: YS_POINT, own: '1880000000000010000', refused: '对应测点不属于该工程' },
+  { what: 'a sensor added naming a measure point', method: 'POST', path: 'monitor/mon/sensor/', body: (point) => ({ ...SENSOR_BODY, sensorId: undefined, sensorSn: 'SN-NEW', pointId: point }), foreign: YS_POINT, own: '1880000000000010000', refused: '对应测点不属于该工程' },
+] satisfies ParentCase[]).map((c): ParentCase => ({ user: 'jiance', ...c }));
+
+parentCases(t, AREAS, PARENT_CASES, seedOtherUnit);

@@ -287,6 +287,7 @@ defineRecord({
   },
   id: 'workAreaId',
   find: (state, id) => workAreaOf(state, id),
+  parent: 'workPointId',
   owner: onWorkPoint,
   addTo: (state, b) => workPointProject(state, b.workPointId),
 });

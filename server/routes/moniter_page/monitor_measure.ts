@@ -271,6 +271,7 @@ defineRecord({
   id: 'pointId',
   gone: '测点不存在',
   find: (state, id) => measurePointOf(state, id),
+  parent: 'workAreaId',
   owner: onWorkPoint,
   addTo: (state, b) => workPointProject(state, workAreaOf(state, b.workAreaId)?.workPointId),
 });

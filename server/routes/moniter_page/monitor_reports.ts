@@ -142,6 +142,7 @@ for (const [kind, start] of [['weekly', '起始日期'], ['daily', '日期']] as
     },
     id: 'reportDailyId',
     find: (state, id) => store(state)[kind].get(id),
+    parent: 'workPointId',
     owner: onWorkPoint,
     addTo: (state, b) => workPointProject(state, b.workPointId),
   });

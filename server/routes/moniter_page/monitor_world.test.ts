@@ -172,7 +172,7 @@ describe('the monitoring world', () => {
 
   it('refuses to move a point to another work point, delete a point with data, or query unknown ids', async () => {
     const point = { pointId: '1891000000000000001', pointName: 'JC-01', pointType: '3', pointProperty: '1830000000000000201', isAuto: '1' };
-    expect((await t.api('PUT', 'monitor/mon/measure/point/', { ...point, workAreaId: '1820000000000000011' })).json).toMatchObject({ code: 1, msg: '工作区域不属于该工点' });
+    expect((await t.api('PUT', 'monitor/mon/measure/point/', { ...point, workAreaId: '1826000000000000240' })).json).toMatchObject({ code: 1, msg: '工作区域不属于该工点' });
     expect((await t.api('DELETE', 'monitor/mon/measure/point/1880000000000010000')).json).toMatchObject({ code: 1, msg: '该测点已有监测数据，无法删除' });
     for (const path of [
       'monitor/mon/settlement/result/page/detail?workPointId=1&page=1&limit=10',

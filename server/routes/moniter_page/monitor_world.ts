@@ -385,9 +385,11 @@ export const workPointOf = (state: ServerState, id: unknown): Row | null => byId
 export const workAreaOf = (state: ServerState, id: unknown): Row | null => byId(workAreas(state), id);
 export const measurePointOf = (state: ServerState, id: unknown): Row | null => byId(measurePoints(state), id);
 export const lineOf = (state: ServerState, id: unknown): Row | null => byId(lines(state), id);
-recordKind('workPoint', workPointOf);
-recordKind('workArea', workAreaOf);
-recordKind('measurePoint', measurePointOf);
+/** The project of a record under a work point: that work point's. */
+export const workPointHome = (state: ServerState, r: Row): unknown => workPointOf(state, r.workPointId)?.engineeringId;
+recordKind('workPoint', workPointOf, 'engineeringId');
+recordKind('workArea', workAreaOf, workPointHome);
+recordKind('measurePoint', measurePointOf, workPointHome);
 
 /** The rows of a table a list asks, in the order they were added. */
 export const listed = <T extends Row>(state: ServerState, table: Map<string, T>, ask: ListAsk): T[] => listedRows(state.store, table, ask);
