@@ -479,13 +479,16 @@ defineRecord({
   fields: {
     ...MATERIAL_RECORD,
     constructionMaterialId: 'id',
+    // Its form asks these; its material and supplier by the names shown, so those stay optional here.
+    materialNumber: { kind: 'number', label: '数量', required: true },
+    enterTime: { kind: 'date', label: '进场时间', required: true },
     purchasingMaterialsId: label('id', '材料名称'),
     factoryId: label('id', '生产厂家'),
     subcontractorMergeId: label('id', '供应商'),
     sourceEngineeringId: label('id', '流入源工程'),
     sourceType: label('number', '来源'),
     retreat: label('number', '退场'),
-    checkingUserId: { kind: ref('person'), label: '验收人员', word: '验收人员不存在' },
+    checkingUserId: { kind: ref('person'), label: '验收人员', word: '验收人员不存在', required: true },
     materialUnit: label('text', '单位'),
     checkingDate: label('date', '验收时间'),
     checkingSuggestion: label('text', '验收意见'),

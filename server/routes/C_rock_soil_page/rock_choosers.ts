@@ -196,9 +196,9 @@ defineRecord({
   kind: 'pile',
   fields: {
     id: 'id',
-    status: { kind: 'number', label: '状态' },
+    status: { kind: 'number', label: '状态', required: true },
     finishTime: { kind: 'date', label: '完成时间' },
-    color: { kind: 'text', label: '颜色' },
+    color: { kind: 'text', label: '颜色', required: true },
     remark: { kind: 'text', label: '备注' },
   },
   id: 'id',
