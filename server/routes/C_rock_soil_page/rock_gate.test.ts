@@ -18,7 +18,7 @@ const PLAN_STEEL = '1860000000000000132';
 const METER = { engineeringId: ENG, ammeterNo: 'DB-09', ammeterBaseValue: '120', hugan1: '1', hugan2: '1', remark: '' };
 const READING = { engineeringId: ENG, parentId: AMMETER, date: '2024-07-01', thisTimeAmmeterValue: '99999', lastTimeAmmeterValue: 0, electricityConsumption: 0, remark: '' };
 const OTHER = { engineeringId: ENG, materialsName: '扎丝', model: '22#', materialsUnit: 'kg', materialNumber: '10', unitPrice: '5', total: '50', materialsUsing: '绑扎', enterTime: '2024-07-01 08:00:00', exitTime: '2024-07-02 08:00:00', remark: '' };
-const MAIN = { engineeringId: ENG, purchasingMaterialsId: PLAN_STEEL, materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
+const MAIN = { engineeringId: ENG, purchasingMaterialsId: PLAN_STEEL, materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567', enterTime: '2024-07-01 08:00:00' };
 
 const WAGE = '1890000000000000001';
 const EXPENSE = '1900000000000000001';

@@ -26,7 +26,7 @@ const ENG = '1730000000000000001';
 const GROUP = '1790000000000000101';
 
 const training = (extra: Record<string, unknown> = {}) => ({ subject: '基坑监测安全交底', trainingTime: '2026-12-30 09:00:00', length: '2', lecturer: '刘洋', organizer: '张伟', address: '二楼会议室', content: '监测点保护', attendList: [{ userId: '1520394857610293848' }], ...extra });
-const asset = (extra: Record<string, unknown> = {}) => ({ assetOtherId: OTHER_ASSET, assetStr: '卷尺（1批）', organizationId: YT1, keeperId: '1487293847561234568', purchaseTime: '2022-04-04', price: '45', scrapTime: '', usingStatus: null, longTermTag: null, remark: '', ...extra });
+const asset = (extra: Record<string, unknown> = {}) => ({ assetOtherId: OTHER_ASSET, assetStr: '卷尺（1批）', organizationId: YT1, keeperId: '1487293847561234568', purchaseTime: '2022-04-04', price: '45', scrapTime: '2027-04-04', usingStatus: null, longTermTag: null, remark: '', ...extra });
 const favourite = (businessKey: string): FormData => {
   const f = new FormData();
   f.set('collectType', 'engineering');
