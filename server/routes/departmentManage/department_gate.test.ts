@@ -79,6 +79,18 @@ requiredCases(t, AREAS, [
   { what: "a new training's 培训主题", method: 'POST', path: 'mana/safe/training/', body: (v) => training({ subject: v }), label: '培训主题' },
   { what: "a safety training's 培训地点", method: 'PUT', path: 'mana/safe/training/', body: (v) => ({ trainingId: TRAINING, address: v }), label: '培训地点' },
   { what: "a research project's 课题名称", method: 'PUT', path: 'mana/tech/scientific/', body: (v) => ({ scientificId: RESEARCH, topicName: v }), label: '课题名称' },
+  ...(
+    [
+      ['assetStr', '资产名称'],
+      ['organizationId', '所属部门'],
+      ['purchaseTime', '购买时间'],
+      ['scrapTime', '报废时间'],
+      ['price', '价格'],
+    ] as const
+  ).flatMap(([key, label]) => [
+    { what: `a new other asset's ${label}`, method: 'POST', path: 'mana/asset/other', body: (v: unknown) => asset({ assetOtherId: undefined, assetStr: '激光测距仪', [key]: v }), label },
+    { what: `an other asset's ${label}`, method: 'PUT', path: 'mana/asset/other', body: (v: unknown) => asset({ [key]: v }), label },
+  ]),
 ]);
 
 describe('what is a user\'s own', () => {
