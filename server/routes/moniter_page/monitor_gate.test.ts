@@ -73,7 +73,7 @@ const KIND_CASES = ([
 kindCases(t, AREAS, KIND_CASES);
 
 // The fields their forms ask, sent empty.
-requiredCases(t, AREAS, [
+requiredCases(t, AREAS, ([
   ...KIND_CASES.filter((c) => ['工点名称', '工作面名称', '测点名称', '日期'].includes(c.label)),
   ...(
     [
@@ -87,7 +87,7 @@ requiredCases(t, AREAS, [
   { what: "a gateway's 工点", method: 'POST', path: 'monitor/mon/gateway', body: (v) => ({ ...GATEWAY_BODY, workPointId: v }), label: '工点' },
   { what: "a sensor's 工点", method: 'PUT', path: 'monitor/mon/sensor/', body: (v) => ({ ...SENSOR_BODY, workPointId: v }), label: '工点' },
   { what: "a camera's 工点", method: 'POST', path: 'monitor/mon/video/conf/', body: (v) => ({ ...VIDEO_BODY, workPointId: v }), label: '工点' },
-].map((c): Omit<KindCase, 'takes'> => ({ user: 'jiance', ...c })));
+] satisfies Omit<KindCase, 'takes'>[]).map((c) => ({ user: 'jiance', ...c })));
 
 // A work point of YS2023-001, a project of another unit, with a work area, a measure point and a gateway.
 const YS = '1730000000000000001';
