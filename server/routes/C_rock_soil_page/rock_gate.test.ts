@@ -126,5 +126,7 @@ requiredCases(t, AREAS, [
   { what: "a new workload plan's 工程项目", method: 'POST', path: 'projectRock/rockWorkload', body: (v) => ({ dataFrom: null, engineeringId: ENG, remark: '', sectionProjectDictionaryId: v, type: '1', workloadChilds: [] }), label: '工程项目' },
   { what: "a monthly inspection's 检查日期", method: 'PUT', path: 'projectRock/rockMonthInspect', body: (v) => ({ ...MONTH_BODY, inspectId: MONTH_CHECK, monthStr: v }), label: '检查日期' },
   { what: "a new monthly inspection's project", method: 'POST', path: 'projectRock/rockMonthInspect', body: (v) => ({ ...MONTH_BODY, engineeringId: v }), label: '工程名称' },
+  { what: "a new reading's 本次日期", method: 'POST', path: 'projectRock/rockAmmeterChild', body: (v) => ({ ...READING, date: v }), label: '本次日期' },
+  { what: "a reading's 本次表数", method: 'PUT', path: 'projectRock/rockAmmeterChild', body: (v) => ({ ...READING, ammeterChildId: AMMETER_READING, thisTimeAmmeterValue: v }), label: '本次表数' },
   { what: "a new archive version's 归档版本", method: 'POST', path: 'admin/sysArchiveVersionEngineeringRelation', body: (v) => ({ engineeringId: ENG, remark: '', sysArchiveVersionId: v }), label: '归档版本' },
 ]);
