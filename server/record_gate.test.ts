@@ -150,7 +150,11 @@ kindCases(t, AREAS, [
 
 requiredCases(t, AREAS, [
   { what: "a new machine's 机械名称", method: 'POST', path: 'projectRock/rockMechanics', body: (v) => ({ ...MACHINE_BODY, mechanicsName: v }), label: '机械名称' },
+  { what: "a new machine's 分包商", method: 'POST', path: 'projectRock/rockMechanics', body: (v) => ({ ...MACHINE_BODY, subcontractorMergeId: v }), label: '分包商' },
+  { what: "a new machine's 进场时间", method: 'POST', path: 'projectRock/rockMechanics', body: (v) => ({ ...MACHINE_BODY, inTime: v }), label: '进场时间' },
+  { what: "a machine's 出场时间", method: 'PUT', path: 'projectRock/rockMechanics', body: (v) => ({ ...MACHINE_BODY, mechanicsId: MACHINE, outTime: v }), label: '出场时间' },
   { what: "a roster's 名称", method: 'PUT', path: 'projectRock/rockEngineeringRegister', body: (v) => ({ id: ROSTER, engineeringId: ENG, subcontractorMergeId: '1780000000000000002', registerName: v }), label: '名称' },
+  { what: "a roster's 分包商", method: 'PUT', path: 'projectRock/rockEngineeringRegister', body: (v) => ({ id: ROSTER, engineeringId: ENG, subcontractorMergeId: v, registerName: '支护桩施工一队' }), label: '分包商' },
   { what: "a worker's 姓名", method: 'POST', path: 'projectRock/rockConstructor/update', body: (v) => workerForm({ ...WORKER_PARAM, constructorId: WORKER, constructorName: v }), label: '姓名' },
   { what: "an image record's 标题", method: 'PUT', path: 'projectRock/rockImageData', body: (v) => ({ id: IMAGE_RECORD, title: v, engineeringId: ENG }), label: '标题' },
   { what: "a safety check's 检查时间", method: 'PUT', path: 'mana/safe/check/', body: (v) => ({ ...SAFETY_BODY, checkId: SAFETY_CHECK, checkTime: v }), label: '检查时间' },

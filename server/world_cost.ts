@@ -27,7 +27,7 @@ export interface SaveCost {
 }
 
 /** A main material's save as its form sends it (a material of the first project's plan, checked by 张伟). */
-export const MAIN_MATERIAL = { engineeringId: '1730000000000000001', constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
+export const MAIN_MATERIAL = { engineeringId: '1730000000000000001', constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567', enterTime: '2024-07-01 08:00:00' };
 
 /** The bytes of the world's database and its log. */
 function worldBytesOf(worldFile: string): number {

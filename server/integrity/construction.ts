@@ -40,7 +40,7 @@ const rows = async (get: Get, path: string): Promise<Row[]> => rowsOf(await get(
 /** The lists of each row of a list: the readings of each meter, the workers of each roster. */
 const perRow = (list: string, key: string, path: (id: string) => string) => async (get: Get): Promise<string[]> => (await rows(get, list)).map((r) => path(String(r[key])));
 
-const materialForm = (fields: Row) => ({ method: 'POST', path: 'projectRock/rockConstructionMaterial', body: { engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', sourceType: 1, ...fields } });
+const materialForm = (fields: Row) => ({ method: 'POST', path: 'projectRock/rockConstructionMaterial', body: { engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', sourceType: 1, checkingUserId: '1487293847561234567', enterTime: '2024-07-01 08:00:00', ...fields } });
 
 /** The name of a check of one project's. */
 export const constructionCheck = (no: string, name: string): string => `${no} ${name}`;
@@ -130,7 +130,7 @@ export const construction: IntegrityTable = {
     { name: 'main material ← factory', chooser: FACTORIES, save: (r) => materialForm({ factoryId: r.id }) },
     { name: 'main material ← supplier', chooser: lists(ENG).PARTNERS, save: (r) => materialForm({ subcontractorMergeId: r.id }) },
     { name: 'main material ← checker', chooser: STAFF, save: (r) => materialForm({ checkingUserId: r.userId }) },
-    { name: 'machine ← partner', chooser: lists(ENG).PARTNERS, save: (r) => ({ method: 'POST', path: 'projectRock/rockMechanics', body: { engineeringId: ENG, mechanicsName: '挖掘机', subcontractorMergeId: r.id } }) },
+    { name: 'machine ← partner', chooser: lists(ENG).PARTNERS, save: (r) => ({ method: 'POST', path: 'projectRock/rockMechanics', body: { engineeringId: ENG, mechanicsName: '挖掘机', subcontractorMergeId: r.id, inTime: '2024-08-01 08:00:00', outTime: '2024-09-01 08:00:00' } }) },
     { name: 'roster ← partner', chooser: lists(ENG).PARTNERS, save: (r) => ({ method: 'POST', path: 'projectRock/rockEngineeringRegister', body: { engineeringId: ENG, registerName: '花名册', subcontractorMergeId: r.id } }) },
     { name: 'safety check ← inspector', chooser: STAFF, save: (r) => ({ method: 'POST', path: 'mana/safe/check/', body: JSON.stringify({ checkTime: '2024-07-01 09:00:00', inspectorVO: [r.userId], rectifiersVO: [r.userId], engineeringId: ENG }) }) },
     { name: 'quality check ← inspector', chooser: STAFF, save: (r) => ({ method: 'POST', path: 'mana/tech/check', body: { checkTime: '2024-07-01 09:00:00', inspectorVO: [r.userId], rectifiersVO: [r.userId], engineeringId: ENG } }) },

@@ -281,7 +281,7 @@ route('GET', 'admin/sysArchiveVersionEngineeringRelation/page', relationPage);
 defineRecord({
   kind: 'archiveRelation',
   fields: {
-    sysArchiveVersionId: { kind: 'id', label: '归档版本' },
+    sysArchiveVersionId: { kind: 'id', label: '归档版本', required: true },
     engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
     remark: { kind: 'text', label: '备注' },
   },

@@ -532,7 +532,7 @@ defineRecord({
     engineeringId: PROJECT,
     type: { kind: 'number', label: '计划类型' },
     dataFrom: { kind: 'number', label: '数据来源' },
-    sectionProjectDictionaryId: { kind: 'id', label: '工程项目' },
+    sectionProjectDictionaryId: { kind: 'id', label: '工程项目', required: true },
     workloadChilds: { kind: listOf('json'), label: '工作量' },
     remark: { kind: 'text', label: '备注' },
     plannedStartTime: { kind: 'date', label: '开始时间' },

@@ -169,7 +169,7 @@ describe('exports', () => {
   });
 
   it('a machine saved through its form is the first row of the next export', async () => {
-    const saved = await t.api('POST', 'projectRock/rockMechanics', { engineeringId: ENG, subcontractorMergeId: '1780000000000000001', mechanicsName: '履带吊', machineType: 'QUY55', inTime: '2024-08-01 08:00:00' });
+    const saved = await t.api('POST', 'projectRock/rockMechanics', { engineeringId: ENG, subcontractorMergeId: '1780000000000000001', mechanicsName: '履带吊', machineType: 'QUY55', inTime: '2024-08-01 08:00:00', outTime: '2024-09-01 08:00:00' });
     expect(saved.json).toMatchObject({ code: 0 });
     const { book } = await download(`projectRock/rockMechanics/export/${ENG}`);
     expect(book.rows[1]!.slice(0, 2)).toEqual(['履带吊', 'QUY55']);

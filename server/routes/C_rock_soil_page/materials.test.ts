@@ -10,7 +10,7 @@ const PLAN_STEEL = '1860000000000000132';
 const FACTORY = '1800000000000000003';
 const PARTNER = '1780000000000000002';
 const WANGFANG = '1520394857610293848';
-const MAIN = { engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: PLAN_STEEL, materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
+const MAIN = { engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: PLAN_STEEL, materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567', enterTime: '2024-07-01 08:00:00' };
 const rows = (json: Record<string, unknown>) => json.data as Rows;
 
 describe('meters and readings', () => {

@@ -214,7 +214,7 @@ const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不�
 
 defineRecord({
   kind: 'charge',
-  fields: { chargeEntryId: 'id', periodOutput: { kind: 'number', label: '本期产值' }, chargeForm: { kind: 'id', label: '收费形式' }, remark: { kind: 'text', label: '备注' } },
+  fields: { chargeEntryId: 'id', periodOutput: { kind: 'number', label: '本期产值', required: true }, chargeForm: { kind: 'id', label: '收费形式', required: true }, remark: { kind: 'text', label: '备注' } },
   id: 'chargeEntryId',
   gone: '收费记录不存在',
   find: (state, id) => store(state).charges.get(id),
@@ -235,7 +235,7 @@ async function putPayment(req: ApiRequest, state: ServerState): Promise<ApiReply
 }
 defineRecord({
   kind: 'subcontractPayment',
-  fields: { subcontractPaymentId: 'id', payForm: { kind: 'id', label: '支付形式' }, remark: { kind: 'text', label: '备注' } },
+  fields: { subcontractPaymentId: 'id', payForm: { kind: 'id', label: '支付形式', required: true }, remark: { kind: 'text', label: '备注' } },
   id: 'subcontractPaymentId',
   gone: '支付记录不存在',
   find: (state, id) => paymentTable(state).get(id),
@@ -466,7 +466,7 @@ defineRecord({
   fields: {
     id: 'id',
     engineeringId: PROJECT,
-    assetName: { kind: 'text', label: '资产名称' },
+    assetName: { kind: 'text', label: '资产名称', required: true },
     partUse: { kind: 'text', label: '使用部位' },
     unit: { kind: 'text', label: '单位' },
     amount: { kind: 'text', label: '采购数量' },

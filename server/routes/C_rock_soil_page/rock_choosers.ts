@@ -196,9 +196,9 @@ defineRecord({
   kind: 'pile',
   fields: {
     id: 'id',
-    status: { kind: 'number', label: '状态' },
+    status: { kind: 'number', label: '状态', required: true },
     finishTime: { kind: 'date', label: '完成时间' },
-    color: { kind: 'text', label: '颜色' },
+    color: { kind: 'text', label: '颜色', required: true },
     remark: { kind: 'text', label: '备注' },
   },
   id: 'id',
@@ -282,9 +282,9 @@ defineRecord({
   fields: {
     id: 'id',
     engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
-    extensionId: { kind: 'id', label: '联系人' },
-    subcontractorId: { kind: 'id', label: '合作商' },
-    typeDicId: { kind: 'id', label: '合作商类型' },
+    extensionId: { kind: 'id', label: '联系人', required: true },
+    subcontractorId: { kind: 'id', label: '合作商', required: true },
+    typeDicId: { kind: 'id', label: '合作商类型', required: true },
     subcontractPartId: { kind: listOf('id'), label: '分包项目' },
     remark: { kind: 'text', label: '备注' },
   },
@@ -347,7 +347,7 @@ defineRecord({
   kind: 'deptLinkman',
   fields: {
     extensionId: 'id',
-    linkmanName: { kind: 'text', label: '联系人' },
+    linkmanName: { kind: 'text', label: '联系人', required: true },
     tel: { kind: 'text', label: '联系电话' },
     remark: { kind: 'text', label: '备注' },
     subcontractorId: 'id',

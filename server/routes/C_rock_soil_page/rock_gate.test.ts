@@ -18,7 +18,7 @@ const PLAN_STEEL = '1860000000000000132';
 const METER = { engineeringId: ENG, ammeterNo: 'DB-09', ammeterBaseValue: '120', hugan1: '1', hugan2: '1', remark: '' };
 const READING = { engineeringId: ENG, parentId: AMMETER, date: '2024-07-01', thisTimeAmmeterValue: '99999', lastTimeAmmeterValue: 0, electricityConsumption: 0, remark: '' };
 const OTHER = { engineeringId: ENG, materialsName: '扎丝', model: '22#', materialsUnit: 'kg', materialNumber: '10', unitPrice: '5', total: '50', materialsUsing: '绑扎', enterTime: '2024-07-01 08:00:00', exitTime: '2024-07-02 08:00:00', remark: '' };
-const MAIN = { engineeringId: ENG, purchasingMaterialsId: PLAN_STEEL, materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
+const MAIN = { engineeringId: ENG, purchasingMaterialsId: PLAN_STEEL, materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567', enterTime: '2024-07-01 08:00:00' };
 
 const WAGE = '1890000000000000001';
 const EXPENSE = '1900000000000000001';
@@ -93,5 +93,40 @@ KIND_CASES.push(
 
 kindCases(t, AREAS, KIND_CASES);
 
+const ACTUAL = { workloadId: '1764000000000000002', workloadChildId: '1764100000000000003', workloadTime: '2024-07-01 08:00:00', number: '6', remark: '', engineeringId: ENG };
+const PARTNER_ADD = { engineeringId: ENG, extensionId: LINKMAN, subcontractorId: '1790000000000000001', typeDicId: '1', remark: '', subcontractPartId: [] };
+const PILE_BODY = { id: PILE, status: 1, finishTime: '', color: '#FF00FF00', remark: '' };
+
 // The fields their forms ask, sent empty.
-requiredCases(t, AREAS, KIND_CASES.filter((c) => ['表号', '表底数', '材料用途'].includes(c.label)));
+requiredCases(t, AREAS, [
+  ...KIND_CASES.filter((c) => ['表号', '表底数', '材料用途', '资产名称'].includes(c.label)),
+  { what: "a new main material's 数量", method: 'POST', path: 'projectRock/rockConstructionMaterial', body: (v) => ({ ...MAIN, materialNumber: v }), label: '数量' },
+  { what: "a new main material's 进场时间", method: 'POST', path: 'projectRock/rockConstructionMaterial', body: (v) => ({ ...MAIN, enterTime: v }), label: '进场时间' },
+  { what: "a main material's 验收人员", method: 'PUT', path: 'projectRock/rockConstructionMaterial', body: (v) => ({ ...MAIN, constructionMaterialId: MAIN_MATERIAL, checkingUserId: v }), label: '验收人员' },
+  { what: "a new project partner's 联系人", method: 'POST', path: 'projectRock/rock/engineering/subcontractor/merge', body: (v) => ({ ...PARTNER_ADD, extensionId: v }), label: '联系人' },
+  { what: "a new project partner's 合作商", method: 'POST', path: 'projectRock/rock/engineering/subcontractor/merge', body: (v) => ({ ...PARTNER_ADD, subcontractorId: v }), label: '合作商' },
+  { what: "a new project partner's 合作商类型", method: 'POST', path: 'projectRock/rock/engineering/subcontractor/merge', body: (v) => ({ ...PARTNER_ADD, typeDicId: v }), label: '合作商类型' },
+  { what: "a department linkman's name", method: 'PUT', path: 'projectRock/rock/subcontractor/extension', body: (v) => ({ extensionId: LINKMAN, linkmanName: v, tel: '13800000000', remark: '' }), label: '联系人' },
+  { what: "a wage's 登记日期", method: 'PUT', path: 'projectRock/rockWageStatistics/', body: (v) => ({ ...WAGE_BODY, wageId: WAGE, registrationTime: v }), label: '登记日期' },
+  { what: "a new wage's 列支金额", method: 'POST', path: 'projectRock/rockWageStatistics/', body: (v) => ({ ...WAGE_BODY, amount: v }), label: '列支金额' },
+  { what: "a new expense's 项目概要", method: 'POST', path: 'projectRock/rockEngineeringExpense/', body: (v) => ({ engineeringId: ENG, registrationTime: '2024-07-01 08:00:00', cost: '12', outline: v, remark: '' }), label: '项目概要' },
+  { what: "a charge's 本期产值", method: 'PUT', path: 'projectRock/rockChargeExtension', body: (v) => ({ engineeringId: ENG, chargeEntryId: '1753000000000000001', chargeForm: '7920250043554155587', periodOutput: v, remark: '' }), label: '本期产值' },
+  { what: "a charge's 收费形式", method: 'PUT', path: 'projectRock/rockChargeExtension', body: (v) => ({ engineeringId: ENG, chargeEntryId: '1753000000000000001', chargeForm: v, periodOutput: '12.5', remark: '' }), label: '收费形式' },
+  { what: "a payment's 支付形式", method: 'PUT', path: 'projectRock/rockSubcontractPaymentExtension', body: (v) => ({ subcontractPaymentId: '1940000000000000001', payForm: v, remark: '' }), label: '支付形式' },
+  ...(
+    [
+      ['workloadId', '分项工程'],
+      ['workloadChildId', '工作量'],
+      ['workloadTime', '工作日期'],
+      ['number', '完成量'],
+    ] as const
+  ).map(([key, label]) => ({ what: `a new work entry's ${label}`, method: 'POST', path: 'projectRock/rockWorkloadChildActual', body: (v: unknown) => ({ ...ACTUAL, [key]: v }), label })),
+  { what: "a pile's 状态", method: 'POST', path: 'projectRock/rock/engineering/cad/file/import/update/batch', body: (v) => [{ ...PILE_BODY, status: v }], label: '状态' },
+  { what: "a pile's 颜色", method: 'POST', path: 'projectRock/rock/engineering/cad/file/import/update/batch', body: (v) => [{ ...PILE_BODY, color: v }], label: '颜色' },
+  { what: "a new workload plan's 工程项目", method: 'POST', path: 'projectRock/rockWorkload', body: (v) => ({ dataFrom: null, engineeringId: ENG, remark: '', sectionProjectDictionaryId: v, type: '1', workloadChilds: [] }), label: '工程项目' },
+  { what: "a monthly inspection's 检查日期", method: 'PUT', path: 'projectRock/rockMonthInspect', body: (v) => ({ ...MONTH_BODY, inspectId: MONTH_CHECK, monthStr: v }), label: '检查日期' },
+  { what: "a new monthly inspection's project", method: 'POST', path: 'projectRock/rockMonthInspect', body: (v) => ({ ...MONTH_BODY, engineeringId: v }), label: '工程名称' },
+  { what: "a new reading's 本次日期", method: 'POST', path: 'projectRock/rockAmmeterChild', body: (v) => ({ ...READING, date: v }), label: '本次日期' },
+  { what: "a reading's 本次表数", method: 'PUT', path: 'projectRock/rockAmmeterChild', body: (v) => ({ ...READING, ammeterChildId: AMMETER_READING, thisTimeAmmeterValue: v }), label: '本次表数' },
+  { what: "a new archive version's 归档版本", method: 'POST', path: 'admin/sysArchiveVersionEngineeringRelation', body: (v) => ({ engineeringId: ENG, remark: '', sysArchiveVersionId: v }), label: '归档版本' },
+]);

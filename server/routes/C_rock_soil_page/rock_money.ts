@@ -173,10 +173,10 @@ function kindRoutes(k: Kind): void {
     fields: {
       [k.idKey]: 'id',
       engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
-      registrationTime: { kind: 'date', label: '登记日期' },
-      [k.amountKey]: { kind: 'number', label: '列支金额' },
+      registrationTime: { kind: 'date', label: '登记日期', required: true },
+      [k.amountKey]: { kind: 'number', label: '列支金额', required: true },
       remark: { kind: 'text', label: '备注' },
-      ...(k.required.includes('outline') ? { outline: { kind: 'text', label: '项目概要' } } : {}),
+      ...(k.required.includes('outline') ? { outline: { kind: 'text', label: '项目概要', required: true } } : {}),
     },
     id: k.idKey,
     find: (state, id) => k.rows(store(state)).find((r) => r[k.idKey] === id),

@@ -526,9 +526,9 @@ defineRecord({
   kind: 'monthCheck',
   fields: {
     inspectId: 'id',
-    monthStr: { kind: 'date', label: '检查日期' },
+    monthStr: { kind: 'date', label: '检查日期', required: true },
     linkmanVO: { kind: listOf(ref('person')), label: '检查人员', word: '检查人不存在' },
-    engineeringId: PROJECT,
+    engineeringId: { ...PROJECT, required: true },
     remark: { kind: 'text', label: '备注' },
   },
   id: 'inspectId',

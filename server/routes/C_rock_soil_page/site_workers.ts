@@ -125,7 +125,7 @@ export function siteResources(state: ServerState, engineeringId: string): { peop
 
 const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不存在' } as const;
 /** A partner of the record's own project. */
-const PARTNER = { kind: ref('partnerMerge'), label: '分包商', word: '分包商不存在', inProject: true } as const;
+const PARTNER = { kind: ref('partnerMerge'), label: '分包商', word: '分包商不存在', inProject: true, required: true } as const;
 
 const MACHINE = defineRecord({
   kind: 'machine',
@@ -141,8 +141,8 @@ const MACHINE = defineRecord({
     mechanicsPrice: { kind: 'number', label: '台班单价' },
     mechanicsUnit: { kind: 'text', label: '预估台班数量' },
     remark: { kind: 'text', label: '备注' },
-    inTime: { kind: 'date', label: '进场时间' },
-    outTime: { kind: 'date', label: '出场时间' },
+    inTime: { kind: 'date', label: '进场时间', required: true },
+    outTime: { kind: 'date', label: '出场时间', required: true },
     monthlyCount: { kind: 'number', label: '预估包月时长' },
     monthlyPrice: { kind: 'number', label: '包月金额' },
   },

@@ -55,7 +55,7 @@ describe('the department statistics count their lists', () => {
       const others = await rows('mana/asset/other/page');
       expect([assetMap.total, assetMap.assetUsingNum], step).toEqual([assets.length, lent(assets)]);
       expect([otherMap.total, otherMap.otherUsingNum], step).toEqual([others.length, String(lent(others))]);
-      if (step === 'seeded') expect((await t.api('POST', 'mana/asset/other', { assetStr: '全站仪 NTS-362', price: '18800', organizationId: '1520000000000000011' })).json.code).toBe(0);
+      if (step === 'seeded') expect((await t.api('POST', 'mana/asset/other', { assetStr: '全站仪 NTS-362', price: '18800', organizationId: '1520000000000000011', purchaseTime: '2024-05-01', scrapTime: '2030-05-01' })).json.code).toBe(0);
     }
   });
 

@@ -26,7 +26,7 @@ const ENG = '1730000000000000001';
 const GROUP = '1790000000000000101';
 
 const training = (extra: Record<string, unknown> = {}) => ({ subject: '基坑监测安全交底', trainingTime: '2026-12-30 09:00:00', length: '2', lecturer: '刘洋', organizer: '张伟', address: '二楼会议室', content: '监测点保护', attendList: [{ userId: '1520394857610293848' }], ...extra });
-const asset = (extra: Record<string, unknown> = {}) => ({ assetOtherId: OTHER_ASSET, assetStr: '卷尺（1批）', organizationId: YT1, keeperId: '1487293847561234568', purchaseTime: '2022-04-04', price: '45', scrapTime: '', usingStatus: null, longTermTag: null, remark: '', ...extra });
+const asset = (extra: Record<string, unknown> = {}) => ({ assetOtherId: OTHER_ASSET, assetStr: '卷尺（1批）', organizationId: YT1, keeperId: '1487293847561234568', purchaseTime: '2022-04-04', price: '45', scrapTime: '2027-04-04', usingStatus: null, longTermTag: null, remark: '', ...extra });
 const favourite = (businessKey: string): FormData => {
   const f = new FormData();
   f.set('collectType', 'engineering');
@@ -79,6 +79,18 @@ requiredCases(t, AREAS, [
   { what: "a new training's 培训主题", method: 'POST', path: 'mana/safe/training/', body: (v) => training({ subject: v }), label: '培训主题' },
   { what: "a safety training's 培训地点", method: 'PUT', path: 'mana/safe/training/', body: (v) => ({ trainingId: TRAINING, address: v }), label: '培训地点' },
   { what: "a research project's 课题名称", method: 'PUT', path: 'mana/tech/scientific/', body: (v) => ({ scientificId: RESEARCH, topicName: v }), label: '课题名称' },
+  ...(
+    [
+      ['assetStr', '资产名称'],
+      ['organizationId', '所属部门'],
+      ['purchaseTime', '购买时间'],
+      ['scrapTime', '报废时间'],
+      ['price', '价格'],
+    ] as const
+  ).flatMap(([key, label]) => [
+    { what: `a new other asset's ${label}`, method: 'POST', path: 'mana/asset/other', body: (v: unknown) => asset({ assetOtherId: undefined, assetStr: '激光测距仪', [key]: v }), label },
+    { what: `an other asset's ${label}`, method: 'PUT', path: 'mana/asset/other', body: (v: unknown) => asset({ [key]: v }), label },
+  ]),
 ]);
 
 describe('what is a user\'s own', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { kindCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
+import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
 import { useTestServer } from '../../testing.ts';
 
 const AREAS = ['design_projects', 'design_records_knowledge.json', 'design_records_risks.json', 'design_records_reviews.json', 'file_control'];
@@ -57,3 +57,29 @@ const KIND_CASES: KindCase[] = [
 ];
 
 kindCases(t, AREAS, KIND_CASES);
+
+const SEND = { productName: '施工图第二版', amount: '1', acceptUnit: '建设单位', fileType: '7102000000000000001', senderId: '1520394857610293848', senderName: '王芳', sendTime: '2024-07-01', remark: '', engineeringId: DP };
+const MANAGE = { productName: '设计评审记录', amount: '3', verifierId: '1520394857610293848', verifierName: '王芳', acceptTime: '2024-05-01', remark: '', engineeringId: DP };
+/** A register's new record with one field set, or left out for null: a form sends no null. */
+const registerWith = (kind: string, base: Record<string, string>) =>
+  (key: string, label: string) => ({
+    what: `a new ${kind} file's ${label}`,
+    method: 'POST',
+    path: `design-cloud/dc/${kind}/file/control`,
+    body: (v: unknown) => registerForm(Object.fromEntries(Object.entries({ ...base, [key]: v }).filter((e): e is [string, string] => e[1] !== null))),
+    label,
+  });
+
+requiredCases(t, AREAS, [
+  ...KIND_CASES.filter((c) => ['简要说明', '日期'].includes(c.label)),
+  { what: "a new edition's 设计类型", method: 'POST', path: 'design-cloud/dc/version/control', body: (v) => ({ ...EDITION_BODY, designTypeId: v }), label: '设计类型' },
+  { what: "an edition's 项目阶段", method: 'PUT', path: 'design-cloud/dc/version/control', body: (v) => ({ ...EDITION_BODY, id: EDITION, stageId: v }), label: '项目阶段' },
+  { what: "a major event's 版次", method: 'PUT', path: 'design-cloud/dc/memorabilia', body: (v) => ({ ...EVENT_BODY, id: '6130000000000000001', versionControlId: v }), label: '版次' },
+  ...(
+    [
+      ['outside', OUTSIDE, [['productName', '产品名称'], ['amount', '数量'], ['fileType', '文件类型'], ['verificationOpinion', '验证意见'], ['verifierId', '验证人'], ['acceptTime', '接受日期']]],
+      ['send', SEND, [['acceptUnit', '接收单位'], ['fileType', '发出渠道'], ['senderId', '发出人'], ['sendTime', '发出日期']]],
+      ['manage', MANAGE, [['verifierId', '验证人'], ['acceptTime', '日期']]],
+    ] as const
+  ).flatMap(([kind, base, fields]) => fields.map(([key, label]) => registerWith(kind, base)(key, label))),
+]);

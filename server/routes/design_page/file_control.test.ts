@@ -42,7 +42,7 @@ describe('file control registers', () => {
     const h = (await api('GET', `design-cloud/dc/manage/file/control/history/page?page=1&limit=-1&engineeringId=${ENG}`)).json.data as Page;
     expect(h.records.length).toBe(7);
     // A name the register already holds is refused.
-    expect((await api('POST', 'design-cloud/dc/manage/file/control', form({ productName: '项目质量计划', amount: '1', engineeringId: ENG }))).json).toMatchObject({ code: 1, msg: '该产品名称已存在' });
+    expect((await api('POST', 'design-cloud/dc/manage/file/control', form({ productName: '项目质量计划', amount: '1', engineeringId: ENG, verifierId: '1520394857610293848', verifierName: '王芳', acceptTime: '2024-05-01' }))).json).toMatchObject({ code: 1, msg: '该产品名称已存在' });
   });
 
   it('deletes, refuses the cited record, and exports the outside register', async () => {

@@ -200,30 +200,31 @@ route('GET', /^design-cloud\/dc\/outside\/file\/control\/export$/, exportOutside
 const person = (label: string): FieldSpec => ({ kind: ref('person'), label, word: '人员不存在' });
 const REGISTER_FIELDS: Record<Kind, Record<string, FieldKind | FieldSpec>> = {
   outside: {
-    verificationOpinion: { kind: 'text', label: '验证意见' },
-    fileType: { kind: 'id', label: '文件类型' },
-    verifierId: person('验证人'),
+    verificationOpinion: { kind: 'text', label: '验证意见', required: true },
+    fileType: { kind: 'id', label: '文件类型', required: true },
+    verifierId: { ...person('验证人'), required: true },
     verifierName: { kind: 'text', label: '验证人' },
-    acceptTime: { kind: 'date', label: '接受日期' },
+    acceptTime: { kind: 'date', label: '接受日期', required: true },
   },
   send: {
-    acceptUnit: { kind: 'text', label: '接收单位' },
-    fileType: { kind: 'id', label: '发出渠道' },
-    senderId: person('发出人'),
+    acceptUnit: { kind: 'text', label: '接收单位', required: true },
+    fileType: { kind: 'id', label: '发出渠道', required: true },
+    senderId: { ...person('发出人'), required: true },
     senderName: { kind: 'text', label: '发出人' },
-    sendTime: { kind: 'date', label: '发出日期' },
+    sendTime: { kind: 'date', label: '发出日期', required: true },
   },
+  // Its form sends its one file type itself.
   manage: {
     fileType: { kind: 'id', label: '文件类型' },
     instructions: { kind: 'text', label: '资料简要说明' },
-    verifierId: person('验证人'),
+    verifierId: { ...person('验证人'), required: true },
     verifierName: { kind: 'text', label: '验证人' },
-    acceptTime: { kind: 'date', label: '日期' },
+    acceptTime: { kind: 'date', label: '日期', required: true },
   },
 };
 const ENGINEERING_KEY = 'fileControl.engineeringId';
 for (const kind of KINDS) {
-  const fields = { id: 'id', productName: { kind: 'text', label: '产品名称' }, amount: { kind: 'number', label: '数量' }, remark: { kind: 'text', label: '备注' }, engineeringId: { kind: ref('project'), label: '工程', word: '工程不存在' }, ...REGISTER_FIELDS[kind] } as const;
+  const fields = { id: 'id', productName: { kind: 'text', label: '产品名称', required: true }, amount: { kind: 'number', label: '数量', required: true }, remark: { kind: 'text', label: '备注' }, engineeringId: { kind: ref('project'), label: '工程', word: '工程不存在' }, ...REGISTER_FIELDS[kind] } as const;
   defineRecord({
     kind: `${kind}ControlledFile`,
     fields: Object.fromEntries(Object.entries(fields).map(([k, f]) => [`fileControl.${k}`, f])),

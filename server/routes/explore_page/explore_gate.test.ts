@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The record gate over the exploration routes: who may change each record, and the kind of each stored field.
 import { describe, expect, it } from 'vitest';
-import { kindCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
+import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
 import { useTestServer } from '../../testing.ts';
 
 const AREAS = ['exploreSettlement', 'explore_stages', 'explore_subcontracts', 'explore', 'home.projects'];
@@ -70,6 +70,7 @@ const KIND_CASES: KindCase[] = [
 ];
 
 kindCases(t, AREAS, KIND_CASES);
+requiredCases(t, AREAS, KIND_CASES.filter((c) => c.label === '知识库模块'));
 
 describe('the exploration records the gate keeps whole', () => {
   it("judges a subcontractor's assessment by the subcontractor its body names", async () => {

@@ -143,8 +143,8 @@ defineRecord({
   fields: {
     engineeringFormId: 'id',
     engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
-    title: { kind: 'text', label: '标题' },
-    engineeringTypeFormId: { kind: 'id', label: '体系文件' },
+    title: { kind: 'text', label: '标题', required: true },
+    engineeringTypeFormId: { kind: 'id', label: '体系文件', required: true },
     remark: { kind: 'text', label: '备注' },
   },
   id: 'engineeringFormId',

@@ -2,7 +2,7 @@
 // The record gate over the engineering forms and the suggestion box: who may change a form, and
 // the kind of each stored field.
 import { describe, expect, it } from 'vitest';
-import { kindCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
+import { kindCases, requiredCases, rightCases, type KindCase, type RightCase } from '../../record_gate_cases.ts';
 import { useTestServer } from '../../testing.ts';
 
 const AREAS = ['flowForms', 'suggestions', 'culture:suggestion'];
@@ -32,6 +32,7 @@ const KIND_CASES: KindCase[] = [
 ];
 
 kindCases(t, AREAS, KIND_CASES);
+requiredCases(t, AREAS, KIND_CASES.filter((c) => ['标题', '体系文件'].includes(c.label)));
 
 describe('the suggestion box', () => {
   it.each(['jiance', 'demo'])("takes %s's own suggestion, which is added to no one else's record", async (user) => {

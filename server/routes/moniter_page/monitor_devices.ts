@@ -213,7 +213,7 @@ function remove(kind: Kind, prefix: string) {
 }
 
 // Each kind of device as its form sends it; a device is its work point's project's.
-const WORK_POINT = { kind: ref('workPoint'), label: '工点', word: '工点不存在' } as const;
+const WORK_POINT = { kind: ref('workPoint'), label: '工点', word: '工点不存在', required: true } as const;
 const PROJECT = { kind: ref('project'), label: '工程', word: '工程不存在' } as const;
 const onPoint = { parent: 'workPointId', owner: onWorkPoint, addTo: (state: ServerState, b: Json) => workPointProject(state, b.workPointId) };
 defineRecord({

@@ -73,7 +73,21 @@ const KIND_CASES = ([
 kindCases(t, AREAS, KIND_CASES);
 
 // The fields their forms ask, sent empty.
-requiredCases(t, AREAS, KIND_CASES.filter((c) => ['工点名称', '工作面名称'].includes(c.label)));
+requiredCases(t, AREAS, ([
+  ...KIND_CASES.filter((c) => ['工点名称', '工作面名称', '测点名称', '日期'].includes(c.label)),
+  ...(
+    [
+      ['POST', 'pointType', '监测类型'],
+      ['PUT', 'pointProperty', '测点属性'],
+      ['POST', 'workAreaId', '工作区域'],
+    ] as const
+  ).map(([method, key, label]) => ({ what: `a measure point's ${label}`, method, path: 'monitor/mon/measure/point/', body: (v: unknown) => ({ ...POINT_BODY, ...(method === 'PUT' ? { pointId: POINT } : {}), [key]: v }), label })),
+  { what: "a weekly report's 结束日期", method: 'POST', path: 'monitor/mon/report/weekly', body: (v) => ({ ...REPORT_BODY, endDate: v }), label: '结束日期' },
+  { what: "a daily report's 工点", method: 'POST', path: 'monitor/mon/report/daily', body: (v) => ({ ...REPORT_BODY, workPointId: v }), label: '工点' },
+  { what: "a gateway's 工点", method: 'POST', path: 'monitor/mon/gateway', body: (v) => ({ ...GATEWAY_BODY, workPointId: v }), label: '工点' },
+  { what: "a sensor's 工点", method: 'PUT', path: 'monitor/mon/sensor/', body: (v) => ({ ...SENSOR_BODY, workPointId: v }), label: '工点' },
+  { what: "a camera's 工点", method: 'POST', path: 'monitor/mon/video/conf/', body: (v) => ({ ...VIDEO_BODY, workPointId: v }), label: '工点' },
+] satisfies Omit<KindCase, 'takes'>[]).map((c) => ({ user: 'jiance', ...c })));
 
 // A work point of YS2023-001, a project of another unit, with a work area, a measure point and a gateway.
 const YS = '1730000000000000001';

@@ -160,7 +160,7 @@ describe('the monitoring world', () => {
 
   it.each([
     ['an area no work point has', { workAreaId: '1880000000000009999' }, '工作区域不存在'],
-    ['no area', { workAreaId: '' }, '工作区域不存在'],
+    ['no area', { workAreaId: '' }, '工作区域不能为空'],
     ['a type the dictionary lacks', { pointType: '99' }, '监测类型不存在'],
     ['a name its work point has', { pointName: 'CJ-01' }, '测点名称已存在'],
   ])('a new measure point with %s is refused and nothing is stored', async (_, change, msg) => {
