@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../src/app';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { launchBrowser, openPhonePage, signIn, tapMaskOf } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
 
@@ -49,7 +49,7 @@ describe('boreholes', () => {
     const fresh = page.locator('.adm-action-sheet').filter({ hasText: '来自：最新下载' });
     await fresh.waitFor();
     await expect(fresh.textContent()).resolves.toContain('CK2023-008-ZK3土层勘探孔记录单.pdf');
-    await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+    await tapMaskOf(page, fresh);
     await fresh.waitFor({ state: 'detached' });
     await detail.getByRole('button', { name: '下载涂层勘探记录单' }).click();
     await page.locator('.adm-action-sheet').filter({ hasText: '来自：文件缓存' }).waitFor();

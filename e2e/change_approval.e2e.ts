@@ -4,7 +4,7 @@ import { projectFields } from '../server/routes/explore_page/explore_projects.ts
 import { zipEntryText } from '../server/zip_entries.ts';
 import type {} from '../src/app';
 import { decide, openExploreProject } from './explore_roads';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { launchBrowser, openPhonePage, signIn, tapMaskOf } from './harness';
 import { progressShows, refusalsOf } from './flow_pages';
 import { useOwnWorld } from './own_world';
 
@@ -20,8 +20,7 @@ const PROJECT = {
 
 async function closeSheet(page: Page, message: string): Promise<void> {
   const sheet = page.locator('.adm-action-sheet').filter({ hasText: message });
-  await sheet.waitFor({ state: 'visible' });
-  await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+  await tapMaskOf(page, sheet);
   await sheet.waitFor({ state: 'detached' });
 }
 

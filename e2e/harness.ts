@@ -2,7 +2,7 @@
 import { createCipheriv } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, type BrowserContextOptions, chromium, type Page, type Request, type Response } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Locator, type Page, type Request, type Response } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { expect, inject, onTestFailed, onTestFinished } from 'vitest';
 import { findChromium, launchFlags } from '../scripts/chromium.mjs';
@@ -208,4 +208,15 @@ export async function pushedLayer(page: Page, push: () => Promise<unknown>, time
     .catch(() => {
       // Past `timeout` the caller goes on and reads the layer as it is: a page still loading is its finding.
     });
+}
+
+/**
+ * Taps the mask of the popup that holds `content`, then waits for that content to go.
+ * The popup's own mask, not the last one on the page: a sheet's body can show a frame
+ * before its mask, and a tap then lands on the popup beneath.
+ */
+export async function tapMaskOf(page: Page, content: Locator): Promise<void> {
+  await content.waitFor({ state: 'visible' });
+  await page.locator('.adm-popup', { has: content }).locator('.adm-mask').click({ position: { x: 10, y: 10 } });
+  await content.waitFor({ state: 'hidden' });
 }

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { launchBrowser, openPhonePage, signIn, tapMaskOf } from './harness';
 
 const ENG = '1730000000000000016';
 /** The page on top of the stack. */
@@ -34,10 +34,6 @@ describe('project archive', () => {
     return { list, dir, firstTitle, firstCard };
   }
 
-  async function closeSheet(page: Page): Promise<void> {
-    await page.locator('.adm-mask:visible').last().click({ position: { x: 10, y: 10 } });
-  }
-
   it('walks a version five levels down, previews and downloads its PDF, shows its picture, and deletes the version', async () => {
     const page = await openPhonePage(browser);
     const problems: string[] = [];
@@ -69,15 +65,14 @@ describe('project archive', () => {
     await page.locator('.lct-file-viewer').waitFor({ state: 'detached' });
 
     // "下载" fetches the file anew each time (it looks for no cached copy), and the stored copy opens.
+    const fresh = page.locator('.adm-action-sheet', { hasText: '来自：最新下载' });
     for (let i = 0; i < 2; i++) {
       await sheet.getByRole('button', { name: '下载' }).click();
-      await page.getByText('来自：最新下载').waitFor();
+      await fresh.waitFor();
       await expect(page.getByText('来自：文件缓存').count()).resolves.toBe(0);
-      await closeSheet(page);
-      await page.getByText('来自：最新下载').waitFor({ state: 'hidden' });
+      await tapMaskOf(page, fresh);
     }
-    await closeSheet(page);
-    await sheet.waitFor({ state: 'hidden' });
+    await tapMaskOf(page, sheet);
 
     // The picture: first the server's copy by its address, then the full-size copy.
     await dir.getByText('ZK3岩芯照片.png').click();
@@ -97,8 +92,7 @@ describe('project archive', () => {
     });
     await preview.click();
     await preview.waitFor({ state: 'detached' });
-    await closeSheet(page);
-    await sheet.waitFor({ state: 'hidden' });
+    await tapMaskOf(page, sheet);
 
     await page.goBack();
     await dir.waitFor({ state: 'detached' });
