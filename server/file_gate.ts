@@ -5,7 +5,7 @@
 import { ok, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { definedProcesses } from './flow_gate.ts';
 import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
-import { defineFields, listOf } from './record_gate.ts';
+import { defineFields, listOf, NO_RECORD } from './record_gate.ts';
 import { signedIn, type Row } from './world.ts';
 
 // What an upload's form takes beside its files: the record the files go under and how the file
@@ -31,7 +31,7 @@ defineFields('fileUpload', {
 export const FILE_FIELDS = { kind: 'fileUpload', act: 'fields' } as const;
 
 /** The refusal of a file under an id no holder knows. */
-export const NO_RECORD = '记录不存在';
+export { NO_RECORD };
 
 /** Who uploads a file: the signed-in user, whatever the form names. */
 export interface Uploader {

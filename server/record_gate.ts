@@ -308,8 +308,8 @@ export async function recordRefusal(r: ApiRoute, req: ApiRequest, state: ServerS
   return mayChange(state, d, user.userId, record) ? null : refuse(NOT_YOURS);
 }
 
-/** The refusal of a change whose id names no record. */
-const NO_RECORD = '记录不存在';
+/** The refusal of a change, or of a file, whose id names no record. */
+export const NO_RECORD = '记录不存在';
 
 /** The record an id sent names, or none. */
 function findOf(state: ServerState, d: RecordDeclaration, id: unknown): Row | null {

@@ -441,9 +441,11 @@ const at = (xs: number[], q: number): number => {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 };
 
+/** A figure beside its budget. */
+const over = (x: number, budget: number) => `${x.toFixed(1)} ms (budget ${budget} ms${x > budget ? ': over !' : ''})`;
+
 export function bigWorldLines(c: BigWorldCost, o: BigWorld): string[] {
   const mb = (n: number) => `${(n / 1048576).toFixed(0)} MB`;
-  const over = (x: number, budget: number) => `${x.toFixed(1)} ms (budget ${budget} ms${x > budget ? ': over !' : ''})`;
   return [
     `a world built through the routes in ${c.buildSeconds.toFixed(0)} s: database ${mb(c.worldBytes)} (${o.records} image records of one user in one project, a register of ${o.registers} records of ${o.registerChars} characters), uploads ${mb(c.uploadedBytes)}`,
     `  a user's save: main material median ${over(at(c.saves, 0.5), 50)}, worst ${Math.max(...c.saves).toFixed(1)} ms; image record into the big table median ${over(at(c.imageSaves, 0.5), 50)}, worst ${Math.max(...c.imageSaves).toFixed(1)} ms`,
@@ -461,7 +463,6 @@ export function bigWorldLines(c: BigWorldCost, o: BigWorld): string[] {
 
 /** A run of the first reads beside its budgets. */
 function runLine(r: FirstReadsRun): string {
-  const over = (x: number, budget: number) => `${x.toFixed(1)} ms (budget ${budget} ms${x > budget ? ': over !' : ''})`;
   const slowest = r.paths[r.ms.indexOf(Math.max(...r.ms))]!.replace(/\?.*/, '');
   return `p50 ${at(r.ms, 0.5).toFixed(1)} ms, p99 ${over(at(r.ms, 0.99), 100)}, worst ${over(Math.max(...r.ms), 250)} (${slowest}); its connections opened and answered once in ${r.opening.toFixed(0)} ms; load average ${r.loadBefore.toFixed(2)} → ${r.loadAfter.toFixed(2)} on ${cpus().length} cores`;
 }

@@ -542,7 +542,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
   const wal = `${path}-wal`;
   const existed = existsSync(path);
   const earlier = join(dirname(path), `${basename(path).replace(/\.(db|sqlite)$/i, '')}.json`);
-  if (!opts.reset && !existsSync(path) && earlier !== path && existsSync(earlier))
+  if (!opts.reset && !existed && earlier !== path && existsSync(earlier))
     throw refusal(`does not exist, and ${earlier} beside it is a world an earlier version of the server kept, which this one does not read; move ${earlier} away to start a new world from the fixtures, or start with --reset-world (which leaves it as it is)`);
   if (!opts.reset && existsSync(path) && statSync(path).isFile() && statSync(path).size === 0) throw refusal(`is empty (0 bytes), no world; remove it, or start with --reset-world, to start a new world from the fixtures`);
   // Each fault of the files at start is one line: the file and what to do.
@@ -562,7 +562,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
   const markRead = mark;
   // A holder's process may be another by now (a crash, then a restart of the machine): only one
   // that still holds the database's lock is one.
-  const holder = mark && running(mark.pid) && existsSync(path) && readHeld(path, false).busy ? mark.pid : null;
+  const holder = mark && running(mark.pid) && existed && readHeld(path, false).busy ? mark.pid : null;
   const lost = (held: { world: string | undefined; commit: number }): string | null =>
     mark && (held.world === undefined || mark.world === held.world) && mark.commit > held.commit
       ? `lacks its last ${mark.commit - held.commit} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again (or, to go on without those saves, remove ${markFile(path)})`
@@ -582,7 +582,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
   const judge = (): void => {
     const salts = walSalts(wal);
     const marked = existsSync(markFile(path));
-    if (!existsSync(path)) {
+    if (!existed) {
       const beside = [marked ? markFile(path) : null, salts !== null ? wal : null].filter((f) => f !== null);
       if (beside.length > 0)
         throw refusal(

@@ -79,10 +79,11 @@ export function PreviewImage(props: PreviewImageProps): ReactNode {
   // A cached copy that is no picture (cut short, renamed) falls back to the server's picture.
   const showLocal = cached && local.url !== null;
   const src = showLocal ? local.url : cached && !local.settled ? null : url;
+  const missing = src === '' || (src !== null && src === failed);
   return (
     <div className="lct-preview-image">
-      {src !== null && src !== '' && src !== failed && <ZoomableImage key={src} src={src} alt={fileName} onError={() => setFailed(src)} />}
-      {(src === '' || (src !== null && src === failed)) && <div className="lct-preview-image-missing">{PICTURE_MISSING}</div>}
+      {src !== null && !missing && <ZoomableImage key={src} src={src} alt={fileName} onError={() => setFailed(src)} />}
+      {missing && <div className="lct-preview-image-missing">{PICTURE_MISSING}</div>}
       {!showLocal && !(cached && !local.settled) && (
         <button
           type="button"

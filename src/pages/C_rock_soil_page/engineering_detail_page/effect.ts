@@ -6,7 +6,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { everyPage } from '@/http/every_page';
+import { projectPictures } from '@/http/project_pictures';
 import { Method, request } from '@/http/request';
 import { pickers } from '@/platform/pickers';
 import { pushOrToast } from '@/route/push_or_toast';
@@ -40,11 +40,7 @@ function redraw(ctx: Ctx): void {
 }
 
 function pictureListRequest(ctx: Ctx): Promise<unknown> {
-  return everyPage((page, limit) =>
-    request(Method.get, 'admin/sysFiles/page', {
-      params: { page, limit, orderByField: 'createTime', isAsc: false, businessKey: ctx.state.engineeringId, sourceId: Constant.UP_GC },
-    }),
-  );
+  return projectPictures(ctx.state.engineeringId);
 }
 
 /** The pictures of a list reply, or null when it brings none to show. */

@@ -9,7 +9,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { isCodeZero, serverReply } from '@/http/reply';
-import { everyPage } from '@/http/every_page';
+import { projectPictures } from '@/http/project_pictures';
 import { Method, request } from '@/http/request';
 import { pickers } from '@/platform/pickers';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -24,14 +24,9 @@ import type { DesignEngMsgState } from './state';
 type Ctx = Context<DesignEngMsgState>;
 
 export const UPLOAD_FAILED = '上传失败';
-export const PICTURES_PATH = 'admin/sysFiles/page';
 export const UPLOAD_PATH = 'admin/sysFiles/upload';
 
 const reload = (ctx: Ctx) => (ctx.isDisposed ? undefined : ctx.dispatch(createAction(a.reload)));
-
-export function pictureParams(engineeringId: string, page: number, limit: number): Record<string, unknown> {
-  return { page, limit, orderByField: 'createTime', isAsc: false, businessKey: engineeringId, sourceId: Constant.UP_GC };
-}
 
 function read<T>(reader: (m: Record<string, unknown>) => T | null, reply: Record<string, unknown>): T | null {
   try {
@@ -44,7 +39,7 @@ function read<T>(reader: (m: Record<string, unknown>) => T | null, reply: Record
 
 /** The pictures and the list's "msg"; null when the list failed or could not be read. */
 async function loadPictures(id: string): Promise<{ pictures: PictureFile[]; msg: string | null } | null> {
-  const reply = serverReply(await everyPage((page, limit) => request(Method.get, PICTURES_PATH, { params: pictureParams(id, page, limit) })));
+  const reply = serverReply(await projectPictures(id));
   if (!reply || !isCodeZero(reply)) return null;
   const bean = read((m) => EngineeringPictureBean.fromJson(m), reply);
   if (!bean) return null;

@@ -8,7 +8,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { everyPage } from '@/http/every_page';
+import { projectPictures } from '@/http/project_pictures';
 import { Method, request } from '@/http/request';
 import { isCodeZero, replyMsg, serverReply, toastFailedReply } from '@/http/reply';
 import { pickers } from '@/platform/pickers';
@@ -54,9 +54,7 @@ async function getBindGroup(ctx: Ctx): Promise<void> {
 }
 
 async function getEngineeringPics(ctx: Ctx): Promise<void> {
-  const r = serverReply(
-    await everyPage((page, limit) => request(Method.get, 'admin/sysFiles/page', { params: { page, limit, orderByField: 'createTime', isAsc: false, businessKey: ctx.state.engineeringId ?? '', sourceId: Constant.UP_GC } })),
-  );
+  const r = serverReply(await projectPictures(ctx.state.engineeringId ?? ''));
   if (ctx.isDisposed) return;
   const records = r !== null && isCodeZero(r) ? EngineeringPictureBean.fromJson(r)?.data?.records : null;
   await ctx.dispatch(records ? C.onSetPics(records.filter((p): p is PictureFile => p !== null)) : C.onPicsFailed());

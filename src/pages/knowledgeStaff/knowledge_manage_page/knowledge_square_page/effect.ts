@@ -54,18 +54,19 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   hideLoading();
 }
 
+/** What each part asks, and the action that shows what came. */
+const PARTS: { readonly [P in SquarePart]: { path: string; shown: (json: unknown) => Action } } = {
+  carousel: { path: 'knowledge/fileImageInfo/frontPage', shown: (j) => KnowledgeSquareActionCreator.setResponse(KnowledgeFileInfoBean.fromJson(j)) },
+  kinds: { path: 'knowledge/fileKnowledgeKindInfo/getAllKindInfo', shown: (j) => KnowledgeSquareActionCreator.setAllKindType(KnowledgeGetAllKindInfoBean.fromJson(j)) },
+};
+
 /** The carousel or the kinds; a failure shows in its place with its retry. */
 async function askPart(ctx: Ctx, part: SquarePart, dept: string): Promise<void> {
   if (ctx.state.failed.has(part)) await ctx.dispatch(KnowledgeSquareActionCreator.setFailed(part, false));
-  if (part === 'carousel') {
-    const bean = readOk(await request(Method.get, 'knowledge/fileImageInfo/frontPage', { params: { deptModuleId: dept } }), (j) => KnowledgeFileInfoBean.fromJson(j), 'carousel');
-    if (ctx.isDisposed) return;
-    await ctx.dispatch(bean ? KnowledgeSquareActionCreator.setResponse(bean) : KnowledgeSquareActionCreator.setFailed(part, true));
-    return;
-  }
-  const bean = readOk(await request(Method.get, 'knowledge/fileKnowledgeKindInfo/getAllKindInfo', { params: { deptModuleId: dept } }), (j) => KnowledgeGetAllKindInfoBean.fromJson(j), 'kinds');
+  const { path, shown } = PARTS[part];
+  const action = readOk(await request(Method.get, path, { params: { deptModuleId: dept } }), shown, part);
   if (ctx.isDisposed) return;
-  await ctx.dispatch(bean ? KnowledgeSquareActionCreator.setAllKindType(bean) : KnowledgeSquareActionCreator.setFailed(part, true));
+  await ctx.dispatch(action ?? KnowledgeSquareActionCreator.setFailed(part, true));
 }
 
 async function _onRetryPart(a: Action, ctx: Ctx): Promise<void> {
