@@ -1,6 +1,6 @@
 // `npm start`: the stand-in server on localhost with the built app. The world is kept in the SQLite
-// database data/world.db (WORLD_FILE to change it), uploads in data/world.files/; `npm start --
-// --reset-world` starts from the fixtures.
+// database data/world.db (WORLD_FILE to change it; its folder made at the first start), uploads in
+// data/world.files/; `npm start -- --reset-world` starts from the fixtures.
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

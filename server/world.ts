@@ -145,9 +145,11 @@ export function table<T extends Row>(state: ServerState, key: string, idField: s
 
 // Ids. Every id the stand-in hands out comes from a sequence kept in the world: the world's own
 // (`nextId`), or the range of an area whose downloads find it by the id's prefix. Ranges never
-// overlap, and no other area's seed holds an id of one. A sequence never stands below the clock's
-// place in its range, so an id is new whatever became of the files that kept the sequence (a lost
-// log, a backup put back): each range holds a slot of ids per millisecond from CLOCK_FROM on.
+// overlap, and no other area's seed holds an id of one. A world kept in files reserves each range's
+// ids ahead in blocks: the block's ceiling is made durable beside the world (`reserveIds`) before
+// its first id is handed out, and a start goes on above every ceiling kept. A process's ids begin
+// no lower than the clock's place in their range either (each range holds a slot of ids per
+// millisecond from CLOCK_FROM on), for a world whose files that keep ceilings are all lost.
 
 interface IdRange {
   /** The area whose records take the range's ids. */
@@ -204,21 +206,90 @@ const sequence = area('world.nextId', () => ({ value: WORLD_RANGE.first }));
 const rangeSequences = area('world.idRanges', () => new Map<string, bigint>());
 
 // The next id each sequence may hand out in this process, so that a change the world rolls back
-// never hands out again an id it gave (the kept sequence is the truth across restarts).
+// never hands out again an id it gave (the kept sequence and the kept ceilings are the truth across restarts).
 const handedOut = new WeakMap<ServerState, Map<string, bigint>>();
 
+/** How many ids a block reserves ahead. */
+const BLOCK_IDS = 1000n;
+
+/** Where the ids of a world kept in files are reserved: below each range's ceiling, and how a higher one is made durable. */
+interface Reserve {
+  ceilings: Map<string, bigint>;
+  keep: (ceilings: ReadonlyMap<string, bigint>) => void;
+}
+const reserves = new WeakMap<ServerState, Reserve>();
+
+/** The ceiling of a new block from `id` on. */
+const blockEnd = (r: IdRange, id: bigint): bigint => (id + 1n + BLOCK_IDS > r.end ? r.end : id + 1n + BLOCK_IDS);
+
+const given = (state: ServerState): Map<string, bigint> => {
+  let g = handedOut.get(state);
+  if (!g) handedOut.set(state, (g = new Map()));
+  return g;
+};
+
 function take(state: ServerState, r: IdRange, kept: bigint): bigint {
-  let given = handedOut.get(state);
-  if (!given) handedOut.set(state, (given = new Map()));
-  const past = given.get(r.name);
-  let id = past !== undefined && past > kept ? past : kept;
-  const clock = clockId(r, Date.now());
-  if (id < clock) id = clock;
+  const past = given(state).get(r.name);
+  // The first id of a process is not below the clock's slot; the next go on from it.
+  let id = past ?? clockId(r, Date.now());
+  if (id < kept) id = kept;
   if (id >= r.end) throw new Error(`world: id range "${r.name}" is used up`);
+  const reserve = reserves.get(state);
+  const ceiling = reserve?.ceilings.get(r.name);
+  if (reserve && (ceiling === undefined || id >= ceiling)) {
+    const next = new Map(reserve.ceilings).set(r.name, blockEnd(r, id));
+    // Throws when the ceiling cannot be kept: the id is not handed out.
+    reserve.keep(next);
+    reserve.ceilings = next;
+  }
   clockReaches(r, id);
-  given.set(r.name, id + 1n);
+  given(state).set(r.name, id + 1n);
   return id;
 }
+
+/**
+ * Reserves the ids of a world kept in files: no id at or above its range's ceiling is handed out
+ * before `keep` has made a higher ceiling durable, and the ids go on above `known`, the ceilings
+ * the files beside the world kept (every id below one may have been handed out), and above the clock's slot.
+ */
+export function reserveIds(state: ServerState, known: ReadonlyMap<string, bigint>, keep: (ceilings: ReadonlyMap<string, bigint>) => void): void {
+  const ceilings = new Map<string, bigint>();
+  const now = Date.now();
+  for (const r of ranges) {
+    const c = known.get(r.name);
+    if (c === undefined) continue;
+    ceilings.set(r.name, c);
+    const clock = clockId(r, now);
+    const past = given(state).get(r.name);
+    const floor = c > clock ? c : clock;
+    if (past === undefined || past < floor) given(state).set(r.name, floor);
+  }
+  reserves.set(state, { ceilings, keep });
+}
+
+/** The ceilings of the world's reserve, each a block past where its range stands now: written beside the world with each commit. */
+export function ceilingsAhead(state: ServerState): Map<string, bigint> {
+  const reserve = reserves.get(state);
+  const out = new Map(reserve?.ceilings ?? []);
+  for (const r of ranges) {
+    const c = out.get(r.name);
+    const next = given(state).get(r.name);
+    if (c === undefined || next === undefined || next >= r.end) continue;
+    const end = blockEnd(r, next);
+    if (end > c) out.set(r.name, end);
+  }
+  return out;
+}
+
+/** The ceilings that are durable now: ids below them may be handed out without another write. */
+export function ceilingsKept(state: ServerState, ceilings: ReadonlyMap<string, bigint>): void {
+  const reserve = reserves.get(state);
+  if (!reserve) return;
+  for (const [name, c] of ceilings) if (c > (reserve.ceilings.get(name) ?? 0n)) reserve.ceilings.set(name, c);
+}
+
+/** The ceilings of the world's reserve as they stand. */
+export const idCeilings = (state: ServerState): ReadonlyMap<string, bigint> => reserves.get(state)?.ceilings ?? new Map();
 
 /** A new 19-digit id, unique across the world and across restarts. */
 export function nextId(state: ServerState): bigint {

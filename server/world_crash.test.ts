@@ -1,13 +1,14 @@
 // @vitest-environment node
 // The stand-in as a process of its own, killed in the middle of a burst of saves: every save it
 // answered is there after it starts again, and no id it handed out comes again.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawnStandIn, type SpawnedStandIn } from './spawn_stand_in.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
-import { filesFolder } from './world_db.ts';
+import { idRanges } from './world.ts';
+import { filesFolder, markFile } from './world_db.ts';
 
 const ENG = '1730000000000000001';
 const MAIN = MAIN_MATERIAL;
@@ -83,6 +84,12 @@ describe('a stand-in killed in a burst of saves', () => {
     expect(replies).toBeGreaterThanOrEqual(20);
     console.log(`answered before the kill: ${saves.size} saves, ${files.size} uploads`);
     expect(saves.size + files.size).toBeGreaterThanOrEqual(20);
+    // Every id it answered lies below the ceiling of its range that its mark kept before the id was handed out.
+    const ceilings = (JSON.parse(readFileSync(markFile(worldFile), 'utf8')) as { ids: Record<string, string> }).ids;
+    for (const id of [...saves.values(), ...[...files.values()].map((f) => f.fileId)]) {
+      const range = idRanges().find((r) => BigInt(id) >= r.first && BigInt(id) < r.end)!;
+      expect(BigInt(id), id).toBeLessThan(BigInt(ceilings[range.name]!));
+    }
 
     running = await spawnStandIn({ worldFile });
     const second = running;

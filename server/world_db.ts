@@ -10,7 +10,7 @@ import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
 import { answerListsBy, type ListAsk, type TableAsk, type TableQuery } from './paging.ts';
-import { afterSeeding, areaShapeFault, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, rowShapeFault, seedAll, type FileSource, type ValueFiles } from './world.ts';
+import { afterSeeding, areaShapeFault, ceilingsAhead, ceilingsKept, checkShapes, decodeValue, encodeValue, idCeilings, KeptFile, raiseSequences, reserveIds, rowShapeFault, seedAll, type FileSource, type ValueFiles } from './world.ts';
 import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, tableStamp, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
@@ -373,16 +373,21 @@ function syncFolder(path: string): void {
   }
 }
 
-// The mark beside a database (`world.db-mark`): which world it is, its last commit, the salts of the
-// write-ahead log that commit went to (none once checkpointed away), and the process that holds it.
-// It is written and synced after each commit, so a log lost or cut short leaves it ahead of the rows.
+// The mark beside a database (`world.db-mark`): which world it is, its last commit, the commit the
+// database file holds (its log goes on from it), the salts of the write-ahead log that commit went
+// to (none once checkpointed away), the process that holds it, and the ceiling of each id range's
+// reserved ids. It is written and synced after each commit, so a log lost or cut short leaves it
+// ahead of the rows, and before an id past a ceiling is handed out.
 interface Mark {
   world: string;
   commit: number;
+  /** None in a mark of an earlier version: a database file behind its mark is then taken for one whose log is lost. */
+  base?: number;
   wal: string | null;
   pid: number;
+  ids?: Record<string, string>;
 }
-const MARK_BYTES = 256;
+const MARK_BYTES = 1024;
 /** The mark file of a world file. */
 export const markFile = (path: string): string => `${path}-mark`;
 
@@ -395,12 +400,19 @@ function readMark(path: string): Mark | null {
   }
   try {
     const m = JSON.parse(text) as Partial<Mark>;
-    if (typeof m.world === 'string' && Number.isSafeInteger(m.commit) && (m.wal === null || typeof m.wal === 'string') && Number.isSafeInteger(m.pid)) return m as Mark;
+    if (typeof m.world === 'string' && Number.isSafeInteger(m.commit) && (m.wal === null || typeof m.wal === 'string') && Number.isSafeInteger(m.pid)) {
+      if (m.base !== undefined && !Number.isSafeInteger(m.base)) delete m.base;
+      if (m.ids !== undefined && (!isPlainObject(m.ids) || !Object.values(m.ids).every((v) => typeof v === 'string' && /^\d{1,30}$/.test(v)))) delete m.ids;
+      return m as Mark;
+    }
   } catch {
     // A mark cut short by a crash, as one never written: nothing to hold the rows to.
   }
   return null;
 }
+
+/** The id ceilings a mark keeps. */
+const markCeilings = (m: Mark | null): Map<string, bigint> => new Map(Object.entries(m?.ids ?? {}).map(([k, v]) => [k, BigInt(v)]));
 
 const WAL_MAGIC = [0x377f0682, 0x377f0683];
 /** The salts of a write-ahead log's header, which each of its frames repeats; null with no log, or one without a header. */
@@ -520,16 +532,42 @@ const NO_WRITE = /^SQLITE_(READONLY|CANTOPEN|PERM|AUTH)/;
  * beside a database that holds every commit its mark knows, are set aside unread.
  */
 export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
+  const made = [makeFolder(path)].filter((f) => f !== undefined);
   try {
-    return openWorld(path, state, opts);
+    return openWorld(path, state, opts, made);
   } catch (e) {
+    // A start refused leaves no folder it made.
+    for (const f of made.reverse()) rmSync(f, { recursive: true, force: true });
     // A full disk met by SQLite or by a write at start: the folder is named.
     if (!(e instanceof Error) || e.message.startsWith('world: ') || !(code(e) === 'ENOSPC' || code(e).startsWith('SQLITE_FULL'))) throw e;
     throw new Error(`world: ${path} ${diskFull(dirname(path))}`, { cause: e });
   }
 }
 
-function openWorld(path: string, state: ServerState, opts: WorldFileOptions): WorldFile {
+/** Makes the folder of a world file, its parents too, where it is missing: the first folder it made, if any. */
+function makeFolder(path: string): string | undefined {
+  const folder = dirname(path);
+  try {
+    return mkdirSync(folder, { recursive: true });
+  } catch (e) {
+    // What stands in the way: the nearest of the folder and its parents that is there.
+    let at = folder;
+    while (!existsSync(at) && dirname(at) !== at) at = dirname(at);
+    const c = code(e);
+    const why =
+      c === 'ENOTDIR' || c === 'EEXIST'
+        ? `lies under a file that is no folder (${at}); move that file away, or name a world file in a folder with WORLD_FILE`
+        : c === 'EACCES' || c === 'EPERM' || c === 'EROFS'
+          ? `cannot be made: its folder ${folder} cannot be made by this server (${c} in ${at}); give the server write access to ${at}, or name a world file in another folder with WORLD_FILE`
+          : c === 'ENOSPC'
+            ? diskFull(at)
+            : `cannot be made: its folder ${folder} cannot be made (${message(e).replaceAll('\n', ' ')}); make it, or name a world file in another folder with WORLD_FILE`;
+    throw new Error(`world: ${path} ${why}`, { cause: e });
+  }
+}
+
+/** Opens the world of `path`, noting in `made` the folders it makes. */
+function openWorld(path: string, state: ServerState, opts: WorldFileOptions, made: string[]): WorldFile {
   const log = opts.log ?? ((m: string) => console.log(m));
   const folder = filesFolder(path);
   const refusal = (why: string) => new Error(`world: ${path} ${why}`);
@@ -547,10 +585,25 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
   if (!opts.reset && existsSync(path) && statSync(path).isFile() && statSync(path).size === 0) throw refusal(`is empty (0 bytes), no world; remove it, or start with --reset-world, to start a new world from the fixtures`);
   // Each fault of the files at start is one line: the file and what to do.
   try {
-    if (existsSync(path)) {
-      if (statSync(path).isDirectory()) throw Object.assign(new Error('a folder'), { code: 'EISDIR' });
-      accessSync(path, constants.R_OK | constants.W_OK);
+    if (existsSync(path) && statSync(path).isDirectory()) throw Object.assign(new Error('a folder'), { code: 'EISDIR' });
+  } catch (e) {
+    throw filesFault(e);
+  }
+  // The database, its mark and its log: one the server may not read is told so, before one it may not write.
+  for (const f of [path, markFile(path), wal]) {
+    if (!existsSync(f)) continue;
+    try {
+      accessSync(f, constants.R_OK);
+    } catch (e) {
+      throw refusal(`cannot be read by this server (${code(e) || message(e)}${f === path ? '' : ` on ${f}`}); give the server read and write access to ${f}`);
     }
+    try {
+      accessSync(f, constants.W_OK);
+    } catch (e) {
+      throw f === path ? filesFault(e) : refusal(`cannot be written by this server (${code(e) || message(e)} on ${f}); give the server write access to ${f}`);
+    }
+  }
+  try {
     accessSync(dirname(path), constants.W_OK);
   } catch (e) {
     throw filesFault(e);
@@ -563,10 +616,21 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
   // A holder's process may be another by now (a crash, then a restart of the machine): only one
   // that still holds the database's lock is one.
   const holder = mark && running(mark.pid) && existed && readHeld(path, false).busy ? mark.pid : null;
-  const lost = (held: { world: string | undefined; commit: number }): string | null =>
-    mark && (held.world === undefined || mark.world === held.world) && mark.commit > held.commit
-      ? `lacks its last ${mark.commit - held.commit} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again (or, to go on without those saves, remove ${markFile(path)})`
+  /**
+   * Whether the mark knows commits the database lacks. With no log beside it (`alone`), a database
+   * file older than the one the mark's log went on from is an older copy put back, not one whose
+   * log is lost: it goes on, its ids above the mark's ceilings.
+   */
+  const ahead = (held: { world: string | undefined; commit: number }, alone: boolean): boolean =>
+    mark !== null && (held.world === undefined || mark.world === held.world) && mark.commit > held.commit && !(alone && held.commit < (mark.base ?? 0));
+  const lost = (held: { world: string | undefined; commit: number }, alone: boolean): string | null =>
+    ahead(held, alone)
+      ? `lacks its last ${mark!.commit - held.commit} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again (or, to go on without those saves, remove ${markFile(path)})`
       : null;
+  /** The files to move away to go on from the database as it is, without its log: the mark too only where, the log gone, it would refuse the start. */
+  const awayToGoOn = (held: { world: string | undefined; commit: number }): string => [wal, ...(ahead(held, true) ? [markFile(path)] : [])].join(' and ');
+  /** Whether the database file is an older copy than the one its mark's log went on from (logged once the start goes on). */
+  let olderCopy: number | null = null;
   /** Renames a file beside the world that is not its own, so that it is neither read nor lost. */
   const setAside = (file: string, why: string): void => {
     const aside = `${file}.foreign-${new Date().toISOString().replace(/[:.]/g, '-')}`;
@@ -615,8 +679,9 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
     if (replayed === null) {
       // A database that cannot be read (another program holds it) is said by the open that follows.
       if (alone.fault !== undefined) return;
-      const why = lost({ world, commit: heldCommit(alone) });
+      const why = lost({ world, commit: heldCommit(alone) }, true);
       if (why) throw refusal(why);
+      if (mark && mark.world === world && mark.commit > heldCommit(alone)) olderCopy = heldCommit(alone);
       return goOn();
     }
     // The log's world is the database's, and it goes on from the commit the database holds.
@@ -628,28 +693,38 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
       (expected === undefined || replayed.meta.get('world') === expected) &&
       (alone.fault !== undefined || blank || (heldCommit(replayed, 'base') <= heldCommit(alone) && heldCommit(alone) <= heldCommit(replayed)));
     if (own) {
-      const why = lost({ world: replayed.meta.get('world'), commit: heldCommit(replayed) });
+      const why = lost({ world: replayed.meta.get('world'), commit: heldCommit(replayed) }, false);
       if (why) throw refusal(why);
       return goOn();
     }
+    // The world's own log that goes on from a later commit: the database is an older copy, and the log holds saves it lacks
+    // (its pages over the older database's need not make a sound one: its meta, which each commit writes, tells).
+    const logWorld = ours(replayed) ? replayed.meta.get('world') : undefined;
+    if (logWorld !== undefined && logWorld === world && heldCommit(replayed, 'base') > heldCommit(alone))
+      throw refusal(
+        `is older than its log ${wal}: the database holds commit ${heldCommit(alone)}, and the log, of the same world, goes on from commit ${heldCommit(replayed, 'base')} (to commit ${heldCommit(replayed)}), so it is not replayed into it; put back the newer database the log goes on from and start again, or, to go on from this older one without the log's saves, move ${awayToGoOn({ world, commit: heldCommit(alone) })} away`,
+      );
     // Another log: set aside where the database holds every commit its mark knows, else refused.
     if (mark && world !== undefined && mark.commit <= heldCommit(alone)) {
       setAside(wal, `is no log of ${path} (it does not go on from the commit the database holds)`);
       return goOn();
     }
-    const logWorld = ours(replayed) ? replayed.meta.get('world') : undefined;
     const what = logWorld !== undefined && logWorld !== expected ? 'of another world' : `not of this database, which holds ${heldCommit(alone)} commit(s)${logWorld !== undefined ? `, where the log goes on from commit ${heldCommit(replayed, 'base')}` : ''}`;
     const beside = markRead && logWorld !== undefined && markRead.world === logWorld ? `its log ${wal} and mark ${markFile(path)} are` : `its log ${wal} is`;
-    const away = [wal, ...(marked ? [markFile(path)] : [])].join(' and ');
     throw refusal(
-      `does not go with what lies beside it: ${beside} ${what}, and the log is not replayed into it; put back the database they go with (or this one's own log and mark) and start again, or, to go on from this database as it is, move ${away} away`,
+      `does not go with what lies beside it: ${beside} ${what}, and the log is not replayed into it; put back the database they go with (or this one's own log and mark) and start again, or, to go on from this database as it is, move ${awayToGoOn({ world, commit: heldCommit(alone) })} away`,
     );
   };
   if (holder === null && !opts.reset) judge();
+  // Whether the database is opened with a log beside it, which the open replays.
+  const logBeside = walSalts(wal) !== null;
+  // The files folder's names before this start: a new world this start cannot write leaves none of its own there.
+  let filesBefore: Set<string>;
   try {
-    mkdirSync(folder, { recursive: true });
+    if (mkdirSync(folder, { recursive: true }) !== undefined) made.push(folder);
     accessSync(folder, constants.W_OK);
-    for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
+    filesBefore = new Set(readdirSync(folder));
+    for (const f of filesBefore) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
   } catch (e) {
     throw filesFault(e);
   }
@@ -724,28 +799,45 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
   // The commits the database holds against those its mark says were made: fewer, and its log is lost or cut short.
   let commits = Number(meta.get('commit') ?? '0');
   const worldId = meta.get('world') ?? createHash('sha256').update(`${path}\u0000${process.pid}\u0000${Date.now()}\u0000${Math.random()}`).digest('hex').slice(0, 32);
-  const why = fresh || opts.reset ? null : lost({ world: worldId, commit: commits });
+  const why = fresh || opts.reset ? null : lost({ world: worldId, commit: commits }, !logBeside);
   if (why) {
     db.close();
     throw refusal(why);
   }
   let worldNamed = meta.has('world');
-  // The mark file, rewritten in place and synced after each commit.
+  // The commit the database file holds, its log going on from it: none known (0) until the checkpoint at start.
+  let base = 0;
+  // The mark file, rewritten in place and synced after each commit, never shorter than it was.
   let markFd: number | null = null;
-  const writeMark = (pid: number): void => {
-    const text = JSON.stringify({ world: worldId, commit: commits, wal: walSalts(wal), pid } satisfies Mark);
-    const bytes = Buffer.alloc(MARK_BYTES, ' ');
+  let markBytes = MARK_BYTES;
+  /** Writes the mark with these ceilings; whether it is on disk. */
+  const writeMark = (pid: number, ceilings: ReadonlyMap<string, bigint> = idCeilings(state)): boolean => {
+    const ids = Object.fromEntries([...ceilings].map(([k, v]) => [k, String(v)]));
+    const text = JSON.stringify({ world: worldId, commit: commits, base, wal: walSalts(wal), pid, ids } satisfies Mark);
+    markBytes = Math.max(markBytes, Math.ceil((Buffer.byteLength(text) + 1) / 512) * 512);
+    const bytes = Buffer.alloc(markBytes, ' ');
     bytes.write(text, 'utf8');
-    bytes[MARK_BYTES - 1] = 0x0a;
+    bytes[markBytes - 1] = 0x0a;
     try {
       markFd ??= openSync(markFile(path), 'w');
-      writeSync(markFd, bytes, 0, MARK_BYTES, 0);
+      writeSync(markFd, bytes, 0, markBytes, 0);
       fdatasyncSync(markFd);
+      return true;
     } catch (e) {
       // The commit holds; a mark behind its rows asks nothing of the next start.
       log(`world: could not write ${markFile(path)}: ${message(e)}`);
+      return false;
     }
   };
+  /** The mark after a commit: the ceilings of the ids in use ride along, a block ahead. */
+  const markCommit = (pid: number): void => {
+    const ceilings = ceilingsAhead(state);
+    if (writeMark(pid, ceilings)) ceilingsKept(state, ceilings);
+  };
+  // Ids go on above every ceiling the mark kept, and none past a ceiling is handed out before the mark holds a higher one.
+  reserveIds(state, markCeilings(mark), (ceilings) => {
+    if (!writeMark(process.pid, ceilings)) throw new Error(`world: no id handed out: ${markFile(path)}, which keeps the ids reserved, could not be written`);
+  });
   // Held from now: a second server is told whose the world is.
   writeMark(process.pid);
 
@@ -807,6 +899,8 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
       return f;
     },
   });
+  /** The files renamed into the folder while the world is opened. */
+  let renamed: string[] | null = [];
   /** Writes bytes not on disk yet, each synced, then the folder. */
   const writeFiles = (waiting: Map<string, Uint8Array>): void => {
     for (const [name, bytes] of waiting) {
@@ -820,6 +914,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
           closeSync(fd);
         }
         renameSync(tmp, join(folder, name));
+        renamed?.push(name);
       } catch (e) {
         rmSync(tmp, { force: true });
         throw e;
@@ -834,7 +929,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
   // each commit) is known: what it holds goes into the database at start, as at every clean stop.
   db.pragma('wal_autocheckpoint = 0');
   db.pragma('wal_checkpoint(TRUNCATE)');
-  let base = commits;
+  base = commits;
   let baseWritten = false;
   if (fresh) db.exec((SCHEMA + LIST_SCHEMA).replaceAll('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS ').replaceAll('CREATE INDEX ', 'CREATE INDEX IF NOT EXISTS ').replaceAll('CREATE TRIGGER ', 'CREATE TRIGGER IF NOT EXISTS '));
   // The mark of a world of ours goes with its first write: the seeded world.
@@ -934,7 +1029,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
     baseWritten = true;
     commits += 1;
     checkpoint();
-    writeMark(process.pid);
+    markCommit(process.pid);
   };
   /** A log grown past LOG_BYTES goes into the database; the next commit begins a log of its own. */
   const checkpoint = (): void => {
@@ -1307,8 +1402,9 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
     } catch (e) {
       db.close();
       if (markFd !== null) closeSync(markFd);
-      // A world this start made and could not seed is not left behind.
+      // A world this start made and could not seed is not left behind, nor the files it wrote.
       if (!existed) removeDatabase(path);
+      for (const f of renamed ?? []) if (!filesBefore.has(f)) rmSync(join(folder, f), { force: true });
       throw e;
     }
     log(opts.reset ? `world: reset to the fixtures in ${path}` : `world: a new world from the fixtures in ${path}`);
@@ -1333,10 +1429,13 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions): Wo
       for (const [k, v] of rawEntries(state.store)) shadows.set(k, areaShadow(v));
     });
     if (raiseSequences(state.store, log)) write(whole(SEQUENCES));
+    if (olderCopy !== null && mark)
+      log(`world: ${path} holds commit ${olderCopy}, older than commit ${String(mark.base)} that its mark's log went on from: an older copy put back, it goes on without the ${mark.commit - olderCopy} commit(s) after it, its ids above every id the mark reserved`);
     log(`world: loaded ${path}`);
   }
+  renamed = null;
   tracker.loose = noTouches();
-  writeMark(process.pid);
+  markCommit(process.pid);
 
   let closed = false;
   /** Whether a table holds what was last written of it: nothing a change still open (or nothing outside one) changed in it. */

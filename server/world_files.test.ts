@@ -2,7 +2,7 @@
 // The database's own files: its write-ahead log lost, cut short or another world's after a crash, its
 // mark, log or database beside files of another world, and each start that fails, said in one line
 // that names the file or port and what to do.
-import { appendFileSync, chmodSync, chownSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import { appendFileSync, chmodSync, chownSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { once } from 'node:events';
@@ -17,7 +17,7 @@ import { issueToken } from './api.ts';
 import { startServer } from './app.ts';
 import { endedStart, spawnStandIn } from './spawn_stand_in.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
-import { databaseDump, markFile, setWriteFault } from './world_db.ts';
+import { databaseDump, filesFolder, markFile, setWriteFault } from './world_db.ts';
 
 const ENG = '1730000000000000001';
 
@@ -142,6 +142,15 @@ describe('the write-ahead log after a crash', () => {
 
 /** The content hash of every file of a folder (not its folders), by name. */
 const filesOf = (dir: string) => new Map(readdirSync(dir).filter((f) => statSync(join(dir, f)).isFile()).map((f) => [f, createHash('sha256').update(readFileSync(join(dir, f))).digest('hex')]));
+/** Every file and folder below `dir`, each file with its content hash. */
+function tree(dir: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const f of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+    const p = join(dir, f);
+    out.set(f, statSync(p).isDirectory() ? 'folder' : createHash('sha256').update(readFileSync(p)).digest('hex'));
+  }
+  return out;
+}
 function integrity(file: string): unknown {
   const db = new Database(file, { readonly: true });
   try {
@@ -161,6 +170,8 @@ describe('a crashed world beside files that are not its own', () => {
   const ownBack = (w: Worlds, ...suffixes: string[]) => suffixes.forEach((x) => copyFileSync(w.own(x), `${w.file}${x}`));
   /** The mark as after a restart of the machine: its process id now another running process's. */
   const pidReused = (w: Worlds) => writeFileSync(markFile(w.file), JSON.stringify({ ...JSON.parse(readFileSync(markFile(w.file), 'utf8')), pid: process.ppid }));
+  // The world's own log beside an older copy of its database: refused, the log goes alone.
+  const newerLog = /world\.db is older than its log \S+-wal: the database holds commit (\d+), and the log, of the same world, goes on from commit (\d+) \(to commit \d+\), so it is not replayed into it; put back the newer database the log goes on from and start again, or, to go on from this older one without the log's saves, move \S+world\.db-wal away$/;
   it.each<[string, (w: Worlds) => void, RegExp | null, (w: Worlds) => void, 'kept' | 'gone with its log']>([
     ["its own log with another world's mark", (w) => copyFileSync(markFile(w.other), markFile(w.file)), null, () => undefined, 'kept'],
     [
@@ -174,21 +185,28 @@ describe('a crashed world beside files that are not its own', () => {
       'kept',
     ],
     ["another world's database beside its log and mark", (w) => copyFileSync(w.other, w.file), /does not go with what lies beside it: its log \S+-wal and mark \S+-mark are of another world/, (w) => ownBack(w, ''), 'kept'],
+    ['an earlier backup of its database put back beside its log and mark', (w) => copyFileSync(w.own('-backup'), w.file), newerLog, (w) => ownBack(w, ''), 'kept'],
+    ['an earlier backup put back with its own mark beside the newer log', (w) => ['', '-mark'].forEach((x) => copyFileSync(w.own(`-backup${x}`), `${w.file}${x}`)), newerLog, (w) => ownBack(w, ''), 'kept'],
     [
-      'an earlier backup of its database put back beside its log and mark',
+      'an earlier backup put back, then its log moved away as the refusal advises, the clock behind the lost saves',
       (w) => copyFileSync(w.own('-backup'), w.file),
-      /does not go with what lies beside it: its log \S+-wal and mark \S+-mark are not of this database, which holds \d+ commit\(s\), where the log goes on from commit \d+, and the log is not replayed into it/,
-      (w) => ownBack(w, ''),
-      'kept',
+      newerLog,
+      (w) => {
+        renameSync(`${w.file}-wal`, w.own('-wal-moved'));
+        const now = Date.now;
+        vi.spyOn(Date, 'now').mockImplementation(() => now() - 3_600_000);
+      },
+      'gone with its log',
     ],
     ['the mark and the log removed', (w) => ['-wal', '-mark'].forEach((x) => rmSync(`${w.file}${x}`)), null, () => undefined, 'gone with its log'],
     ['the database removed under its mark', (w) => rmSync(w.file), /world\.db is missing, and \S+-mark and \S+-wal beside it are of the world it held: put that database back as \S+world\.db and start again/, (w) => ownBack(w, ''), 'kept'],
   ])('%s: nothing replayed into another, a refusal changes nothing, no acknowledged save lost by the start, the next id new', async (_name, spoil, refused, fix, outcome) => {
     quiet();
     const w: Worlds = { file: worldPath(), other: worldPath(), own: (x) => join(w.file, '..', `own${x}`) };
-    // A backup taken a commit before the run that crashed.
+    // A backup taken a commit before the run that crashed, with its mark.
     await mains(w.file);
     copyFileSync(w.file, w.own('-backup'));
+    copyFileSync(markFile(w.file), w.own('-backup-mark'));
     await mains(w.file);
     const saved = await killedAfterSaves(w.file, 5, '');
     const others = await killedAfterSaves(w.other, 3, '别处');
@@ -205,8 +223,22 @@ describe('a crashed world beside files that are not its own', () => {
     for (const [note, id] of saved) expect(kept.get(note), note).toBe(outcome === 'kept' ? id : undefined);
     expect([...kept.keys()].filter((n) => n.startsWith('别处'))).toEqual([]);
     expect([...saved.values(), ...others.values()]).not.toContain(next);
+    // Above every id the world handed out, whatever became of the saves and whatever the clock says.
+    for (const id of saved.values()) expect(BigInt(next)).toBeGreaterThan(BigInt(id));
     for (const f of [w.file, w.other]) expect(integrity(f), f).toBe('ok');
   }, 60_000);
+});
+
+describe('the first start', () => {
+  it.each([['', false], [', and so does --reset-world', true]])("makes the world's folder, its parents too, and a new world in it%s; the next start goes on from it", async (_name, reset) => {
+    quiet();
+    const file = join(worldPath(), '..', 'new', 'data', 'world.db');
+    await (await start(file, reset)).close();
+    for (const f of [file, markFile(file), filesFolder(file)]) expect(existsSync(f), f).toBe(true);
+    const first = await mains(file);
+    const { kept } = await mains(file);
+    expect(kept.get('之后')).toBe(first.next);
+  }, 30_000);
 });
 
 /** Another program that holds the database's lock until it is killed. */
@@ -232,32 +264,32 @@ describe('a start that fails says what is wrong and what to do, in one line', ()
     db.close();
   };
   const made = async (file: string) => (await start(file)).close();
-  it.each<[string, (file: string) => unknown, RegExp, { reset?: boolean; advisesReset: boolean }]>([
+  const full = () => setWriteFault(() => { throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' }); });
+  // `at`: the world file's place below a folder of the test's own, where not world.db.
+  it.each<[string, (file: string) => unknown, RegExp, { reset?: boolean; advisesReset: boolean; at?: string }]>([
     ['a lock another program holds', () => undefined, /is held by another program \(the database is locked\); close that program/, { advisesReset: false }],
     ["another program's tables under a world's mark", (f) => sqlite(f, "CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL); INSERT INTO meta VALUES ('format', 'lanchuan-stand-in-world'), ('version', '9'); CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)"), /holds another program's tables under a world's mark \(no table "areas"\)/, { advisesReset: true }],
     ['an earlier version\'s world.json where no database is yet', (f) => writeFileSync(join(f, '..', 'world.json'), '{"version":2,"store":{"$map":[]}}'), /world\.db does not exist, and \S+world\.json beside it is a world an earlier version of the server kept.*move \S+world\.json away/, { advisesReset: true }],
     ["another program's database", (f) => sqlite(f, 'CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)'), /holds no world of this server \(another program's database\); move it away, or name another WORLD_FILE$/, { advisesReset: false }],
     ['a file that is no database', (f) => writeFileSync(f, '名单\n'), /cannot be read as a world database: it is no SQLite database; move it away, or name another WORLD_FILE$/, { advisesReset: false }],
-    [
-      'a full disk',
-      () => setWriteFault(() => { throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' }); }),
-      /world\.db cannot be written: the disk of \S+ is full; make room there, or name a world file on another disk with WORLD_FILE$/,
-      { advisesReset: false },
-    ],
+    ['a full disk', full, /world\.db cannot be written: the disk of \S+ is full; make room there, or name a world file on another disk with WORLD_FILE$/, { advisesReset: false }],
+    ['a full disk, its folder not made yet', full, /new\/world\.db cannot be written: the disk of \S+new is full; make room there/, { advisesReset: false, at: 'new/world.db' }],
     ['a 0-byte world file', (f) => writeFileSync(f, ''), /is empty \(0 bytes\), no world; remove it/, { advisesReset: true }],
     ['--reset-world on a folder', (f) => mkdirSync(f), /is a folder, not a world file; name a world file with WORLD_FILE/, { reset: true, advisesReset: false }],
-    ['--reset-world under a file', (f) => writeFileSync(join(f, '..'), ''), /lies under a file that is no folder \(\S+plain\)/, { reset: true, advisesReset: false }],
-  ])('%s', async (name, make, why, { reset = false, advisesReset }) => {
+    ['--reset-world under a file', (f) => writeFileSync(join(f, '..'), ''), /lies under a file that is no folder \(\S+plain\); move that file away, or name a world file in a folder with WORLD_FILE$/, { reset: true, advisesReset: false, at: 'plain/world.db' }],
+    ['a file in the way of its folder', (f) => writeFileSync(join(f, '..', '..'), ''), /lies under a file that is no folder \(\S+plain\); move that file away/, { advisesReset: false, at: 'plain/data/world.db' }],
+  ])('%s', async (name, make, why, { reset = false, advisesReset, at }) => {
     quiet();
     let file = worldPath();
-    if (name.endsWith('under a file')) file = join(file, '..', 'plain', 'world.db');
+    const dir = join(file, '..');
+    if (at) file = join(dir, at);
     let holder: ChildProcess | null = null;
     if (name.startsWith('a lock')) {
       await made(file);
       holder = await holdLock(file);
     }
     await make(file);
-    const before = existsSync(file) && statSync(file).isFile() ? readFileSync(file) : null;
+    const before = tree(dir);
     try {
       const e = (await start(file, reset).then(
         () => null,
@@ -265,7 +297,7 @@ describe('a start that fails says what is wrong and what to do, in one line', ()
       )) as Error | null;
       expect(e).toBeInstanceOf(Error);
       expect(e!.message).toMatch(why);
-      expect(e!.message).toContain(name.includes('json') ? join(file, '..', 'world.json') : name.endsWith('under a file') ? join(file, '..') : file);
+      expect(e!.message).toContain(name.includes('json') ? join(file, '..', 'world.json') : at?.startsWith('plain/') ? join(dir, 'plain') : file);
       expect(e!.message).not.toMatch(/\n|scandir|ENOTDIR|ERR_FS/);
       expect(e!.message.includes('--reset-world')).toBe(advisesReset);
     } finally {
@@ -276,8 +308,7 @@ describe('a start that fails says what is wrong and what to do, in one line', ()
       }
     }
     // Nothing made or changed.
-    const after = existsSync(file) && statSync(file).isFile() ? readFileSync(file) : null;
-    expect(after === null || before === null ? after === before : after.equals(before)).toBe(true);
+    expect(tree(dir)).toEqual(before);
   });
 
   it('a port in use: said before the world is opened, one line, exit 1', async () => {
@@ -293,26 +324,38 @@ describe('a start that fails says what is wrong and what to do, in one line', ()
     }
   }, 30_000);
 
-  it('a world file it may not write (mode 444): give the server write access, nothing else advised, the world kept', async (ctx) => {
+  // Each as a user who owns the world's folder and lacks the right named (root, who has every right, starts the server as nobody).
+  it.for<[string, (dir: string, file: string) => string, (file: string) => string]>([
+    ['a world file it may not write (mode 444)', (_d, f) => (chmodSync(f, 0o444), f), (f) => `world: ${f} cannot be written by this server (EACCES); give the server write access to ${f} and its folder`],
+    ['a world file it may not read (mode 200)', (_d, f) => (chmodSync(f, 0o200), f), (f) => `world: ${f} cannot be read by this server (EACCES); give the server read and write access to ${f}`],
+    ['a mark it may not read (mode 200)', (_d, f) => (chmodSync(markFile(f), 0o200), f), (f) => `world: ${f} cannot be read by this server (EACCES on ${markFile(f)}); give the server read and write access to ${markFile(f)}`],
+    [
+      'a folder it may not make (its parent mode 555)',
+      (d) => {
+        mkdirSync(join(d, 'shut'));
+        chmodSync(join(d, 'shut'), 0o555);
+        return join(d, 'shut', 'data', 'world.db');
+      },
+      (f) => `world: ${f} cannot be made: its folder ${join(f, '..')} cannot be made by this server (EACCES in ${join(f, '..', '..')}); give the server write access to ${join(f, '..', '..')}, or name a world file in another folder with WORLD_FILE`,
+    ],
+  ])('%s: said in one line, nothing else advised, every file as it was', { timeout: 30_000 }, async ([, spoil, said], ctx) => {
     quiet();
-    const file = worldPath();
-    await made(file);
-    chmodSync(file, 0o444);
-    const before = readFileSync(file);
+    const made = worldPath();
+    await (await start(made)).close();
+    const dir = join(made, '..');
+    const file = spoil(dir, made);
+    const before = tree(dir);
     const root = process.getuid?.() === 0;
-    // Root writes whatever the mode: the server is started as nobody, who owns the world.
     if (root) {
       const nobody = { uid: 65534, gid: 65534 };
-      const dir = join(file, '..');
-      for (const f of [dir, ...readdirSync(dir).map((x) => join(dir, x))]) chownSync(f, nobody.uid, nobody.gid);
-      chownSync(join(dir, 'world.files'), nobody.uid, nobody.gid);
+      for (const f of [dir, ...readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((x) => join(dir, x))]) chownSync(f, nobody.uid, nobody.gid);
       const r = await endedStart({ PORT: '0', WORLD_FILE: file, HOME: dir }, [], nobody).catch(() => null);
       if (!r || /Cannot find|EACCES: permission denied, open '\/work/.test(r.err)) return ctx.skip(`the server cannot run as nobody here: ${r?.err ?? ''}`);
       expect(r.code).toBe(1);
-      expect(r.err.trim()).toBe(`岚川通 stand-in server not started: world: ${file} cannot be written by this server (EACCES); give the server write access to ${file} and its folder`);
+      expect(r.err.trim()).toBe(`岚川通 stand-in server not started: ${said(file)}`);
     } else {
-      await expect(start(file)).rejects.toThrow(`world: ${file} cannot be written by this server (EACCES); give the server write access to ${file} and its folder`);
+      await expect(start(file)).rejects.toThrow(said(file));
     }
-    expect(readFileSync(file).equals(before)).toBe(true);
-  }, 30_000);
+    expect(tree(dir)).toEqual(before);
+  });
 });
