@@ -180,11 +180,11 @@ describe('a crashed world beside files that are not its own', () => {
         ['-wal', '-mark'].forEach((x) => copyFileSync(`${w.other}${x}`, `${w.file}${x}`));
         pidReused(w);
       },
-      /does not go with what lies beside it: its log \S+-wal (and mark \S+-mark are|is) (of another world|not of this database).*, and the log is not replayed into it; put back the database they go with \(or this one's own log and mark\)/,
+      /does not go with what lies beside it: its log \S+-wal (and mark \S+-mark are|is) (of another world|not of this database).*, and the log is not replayed into it; put back the database they go with \(or this one's own log and mark\) and start again, or, to go on from this database as it is, move \S+world\.db-wal away$/,
       (w) => ownBack(w, '-wal', '-mark'),
       'kept',
     ],
-    ["another world's database beside its log and mark", (w) => copyFileSync(w.other, w.file), /does not go with what lies beside it: its log \S+-wal and mark \S+-mark are of another world/, (w) => ownBack(w, ''), 'kept'],
+    ["another world's database beside its log and mark", (w) => copyFileSync(w.other, w.file), /does not go with what lies beside it: its log \S+-wal and mark \S+-mark are of another world.*, move \S+world\.db-wal away$/, (w) => ownBack(w, ''), 'kept'],
     ['an earlier backup of its database put back beside its log and mark', (w) => copyFileSync(w.own('-backup'), w.file), newerLog, (w) => ownBack(w, ''), 'kept'],
     ['an earlier backup put back with its own mark beside the newer log', (w) => ['', '-mark'].forEach((x) => copyFileSync(w.own(`-backup${x}`), `${w.file}${x}`)), newerLog, (w) => ownBack(w, ''), 'kept'],
     [
