@@ -807,11 +807,13 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
   let worldNamed = meta.has('world');
   // The commit the database file holds, its log going on from it: none known (0) until the checkpoint at start.
   let base = 0;
-  // The mark file, rewritten in place and synced after each commit, never shorter than it was.
+  // The mark file, rewritten in place and synced after each commit, never shorter than it was: a
+  // write that fails leaves the mark before it whole.
   let markFd: number | null = null;
-  let markBytes = MARK_BYTES;
-  /** Writes the mark with these ceilings; whether it is on disk. */
-  const writeMark = (pid: number, ceilings: ReadonlyMap<string, bigint> = idCeilings(state)): boolean => {
+  const markSize = existsSync(markFile(path)) ? statSync(markFile(path)).size : 0;
+  let markBytes = Math.max(MARK_BYTES, markSize <= 64 * 1024 ? markSize : 0);
+  /** Writes the mark with these ceilings; what kept it from the disk, if anything did. */
+  const writeMark = (pid: number, ceilings: ReadonlyMap<string, bigint> = idCeilings(state)): unknown => {
     const ids = Object.fromEntries([...ceilings].map(([k, v]) => [k, String(v)]));
     const text = JSON.stringify({ world: worldId, commit: commits, base, wal: walSalts(wal), pid, ids } satisfies Mark);
     markBytes = Math.max(markBytes, Math.ceil((Buffer.byteLength(text) + 1) / 512) * 512);
@@ -819,27 +821,33 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     bytes.write(text, 'utf8');
     bytes[markBytes - 1] = 0x0a;
     try {
-      markFd ??= openSync(markFile(path), 'w');
+      markFd ??= openSync(markFile(path), markSize > 0 && markSize <= 64 * 1024 ? 'r+' : 'w');
       writeSync(markFd, bytes, 0, markBytes, 0);
       fdatasyncSync(markFd);
-      return true;
+      return null;
     } catch (e) {
       // The commit holds; a mark behind its rows asks nothing of the next start.
       log(`world: could not write ${markFile(path)}: ${message(e)}`);
-      return false;
+      return e ?? new Error('no mark');
     }
   };
   /** The mark after a commit: the ceilings of the ids in use ride along, a block ahead. */
   const markCommit = (pid: number): void => {
     const ceilings = ceilingsAhead(state);
-    if (writeMark(pid, ceilings)) ceilingsKept(state, ceilings);
+    if (writeMark(pid, ceilings) === null) ceilingsKept(state, ceilings);
   };
   // Ids go on above every ceiling the mark kept, and none past a ceiling is handed out before the mark holds a higher one.
   reserveIds(state, markCeilings(mark), (ceilings) => {
-    if (!writeMark(process.pid, ceilings)) throw new Error(`world: no id handed out: ${markFile(path)}, which keeps the ids reserved, could not be written`);
+    if (writeMark(process.pid, ceilings) !== null) throw new Error(`world: no id handed out: ${markFile(path)}, which keeps the ids reserved, could not be written`);
   });
-  // Held from now: a second server is told whose the world is.
-  writeMark(process.pid);
+  // Held from now: a second server is told whose the world is. A mark that cannot be written keeps no id: the start is refused.
+  const unmarkable = writeMark(process.pid);
+  if (unmarkable !== null) {
+    db.close();
+    if (markFd !== null) closeSync(markFd);
+    if (!existed) removeDatabase(path);
+    throw refusal(code(unmarkable) === 'ENOSPC' ? diskFull(dirname(path)) : fileFault(unmarkable, markFile(path)));
+  }
 
   // The content name of each byte array met, so that a write hashes each one once.
   const names = new WeakMap<Uint8Array, string>();
@@ -1392,12 +1400,13 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
   // At start: the world from the database, or, in a new one, every area seeded and written at once.
   if (fresh) {
     state.store.clear();
-    quietly(() => {
-      seedAll(state);
-      afterSeeding(state);
-    });
-    trackStore(tracker, state.store);
     try {
+      // Seeding hands out ids: their ceiling is written to the mark first.
+      quietly(() => {
+        seedAll(state);
+        afterSeeding(state);
+      });
+      trackStore(tracker, state.store);
       write(whole([...(Map.prototype.keys.call(state.store) as IterableIterator<string>)]));
     } catch (e) {
       db.close();
