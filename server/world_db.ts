@@ -523,13 +523,15 @@ function fileFault(e: unknown, target: string): string {
 const NO_WRITE = /^SQLITE_(READONLY|CANTOPEN|PERM|AUTH)/;
 
 /**
- * Opens the world kept in the database `path` into `state` (made and seeded from the fixtures in one
- * transaction when there is none) and returns the writer that keeps it there. Throws, naming the
- * file and what to do, on a database another program holds, a file it may not write, a file that
- * is no world of ours or cannot be read (unless `reset`, which starts it again from the fixtures),
- * a full disk, a world whose log is missing or cut short, a log beside it that does not go on from
- * it, and a mark or log whose database is missing. A mark of another world, and a log of another
- * beside a database that holds every commit its mark knows, are set aside unread.
+ * Opens the world kept in the database `path` into `state` (made, with its folder, and seeded from
+ * the fixtures in one transaction when there is none) and returns the writer that keeps it there.
+ * Throws, naming the file and what to do, on a folder it cannot make, a database another program
+ * holds, a database, mark or log it may not read or write, a file that is no world of ours or cannot
+ * be read (unless `reset`, which starts it again from the fixtures), a full disk (leaving nothing of
+ * the start behind), a world whose log is missing or cut short, the world's own log beside an older
+ * copy of its database, a log beside it that does not go on from it, and a mark or log whose
+ * database is missing. A mark of another world, and a log of another beside a database that holds
+ * every commit its mark knows, are set aside unread.
  */
 export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
   const made = [makeFolder(path)].filter((f) => f !== undefined);
