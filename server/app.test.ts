@@ -522,7 +522,7 @@ describe("signed-in bodies: upload places and one user's share", () => {
     mkdirSync(join(fixtures, 'things'));
     writeFileSync(join(fixtures, 'things', 'save.post.json'), '{"code":0,"msg":"保存成功","data":null}');
     writeFileSync(join(fixtures, 'things', 'upload.post.json'), '{"code":0,"msg":"上传成功","data":null}');
-    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxLargeBodies: 4, maxUserBodies: 6, maxUserBodiesBytes: BOUND, bodyReadDeadlineMs: 10_000 });
+    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxLargeBodies: 4, maxUserRequests: 6, maxUserBytes: BOUND, bodyReadDeadlineMs: 10_000 });
   });
   afterAll(async () => {
     await s.close();
@@ -547,12 +547,16 @@ describe("signed-in bodies: upload places and one user's share", () => {
   });
 
   const auth = (t: string) => ({ ...json, authorization: `Bearer ${t}` });
+  const demoShare = () => {
+    const { requests, bytes } = s.userShare('demo');
+    return { bodies: requests, bytes };
+  };
 
   it('are bounded in bytes over all his tokens: the next is answered 503, others pass meanwhile, all is let go when they close', async () => {
     const tokens = [0, 1, 2].map(() => issueToken(s.state, 'demo').token);
     await heldToBytes({
       send: (i) => held(s, '/api/projectRock/rockMachine', auth(tokens[i % tokens.length]!), DECLARED, DECLARED - 1),
-      share: () => s.userBodies('demo'),
+      share: demoShare,
       declared: DECLARED,
       holding: 3,
       refused: 6,
@@ -572,6 +576,6 @@ describe("signed-in bodies: upload places and one user's share", () => {
   it('are bounded in count: small bodies held open take his places, the next is answered 503', async () => {
     const tokens = [0, 1].map(() => issueToken(s.state, 'demo').token);
     // The next comes with another of his tokens.
-    await heldToCount((i) => held(s, '/api/things/save', auth(tokens[i < 6 ? 0 : 1]!), 100, 10), () => s.userBodies('demo'), 6);
+    await heldToCount((i) => held(s, '/api/things/save', auth(tokens[i < 6 ? 0 : 1]!), 100, 10), demoShare, 6);
   });
 });
