@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { once } from 'node:events';
-import { request, type IncomingHttpHeaders } from 'node:http';
+import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issueToken, route } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
+import { imageRecordMap } from './routes/common/uploads.ts';
 
 const MB = 1024 * 1024;
 
@@ -577,5 +578,98 @@ describe("signed-in bodies: upload places and one user's share", () => {
     const tokens = [0, 1].map(() => issueToken(s.state, 'demo').token);
     // The next comes with another of his tokens.
     await heldToCount((i) => held(s, '/api/things/save', auth(tokens[i < 6 ? 0 : 1]!), 100, 10), demoShare, 6);
+  });
+});
+
+/** A GET whose reply is left unread, as by a client that stops reading: its head comes, its body is read only by `text()`. */
+function unread(s: RunningServer, path: string, token: string): { head: Promise<IncomingMessage>; text: () => Promise<string>; end: () => void } {
+  const req = request(`${s.url}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  const head = new Promise<IncomingMessage>((ok, fail) => {
+    req.on('response', ok);
+    req.on('error', fail);
+  });
+  req.end();
+  const text = async () => {
+    const res = await head;
+    let t = '';
+    res.setEncoding('utf8');
+    for await (const c of res) t += c as string;
+    return t;
+  };
+  return {
+    head,
+    text,
+    end: () => {
+      head.catch(() => undefined);
+      req.destroy();
+    },
+  };
+}
+
+describe("one user's reads in his share", () => {
+  const YS2023_001 = '1730000000000000001';
+  const page = (n: number) => `projectRock/rockImageData/page?engineeringId=${YS2023_001}&page=${n}&limit=1000`;
+  const memory = () => {
+    const m = process.memoryUsage();
+    return m.heapUsed + m.external;
+  };
+  let s: RunningServer;
+  let jiance: string[];
+  let kancha: string;
+  beforeAll(async () => {
+    s = await startServer({ port: 0, distDir: '/nonexistent' });
+    // A large list: records of 5,000 characters, a page of 1,000 of them about 15 MB of JSON.
+    const m = imageRecordMap(s.state);
+    const model = [...m.values()][0]!;
+    const content = '岩'.repeat(5000);
+    for (let i = 0; i < 2000; i++) {
+      const id = `199900000${String(i).padStart(10, '0')}`;
+      m.set(id, { ...model, id, title: `影像${i}`, engineeringId: YS2023_001, content });
+    }
+    jiance = [0, 1, 2].map(() => issueToken(s.state, 'jiance').token);
+    kancha = issueToken(s.state, 'kancha').token;
+  });
+  afterAll(() => s.close());
+
+  const mine = () => s.userShare('jiance');
+  const small = (token: string) => exchange(s, { method: 'GET', path: 'admin/user/info', token });
+  const rows = (text: string) => (JSON.parse(text) as { data: { records: unknown[] } }).data.records.length;
+
+  it('a flood of his 1,000-row pages over several tokens: one passes, whatever its size; the rest are 503, his memory bounded, another user answered meanwhile; all let go when the connections close', async () => {
+    await until(() => mine().requests === 0);
+    const before = memory();
+    // Left unread: each reply is held until its connection closes.
+    const flood = Array.from({ length: 60 }, (_, i) => unread(s, page((i % 2) + 1), jiance[i % 3]!));
+    try {
+      const heads = await Promise.all(flood.map((f) => f.head));
+      expect(heads.filter((h) => h.statusCode === 200).length).toBe(1);
+      for (const [i, h] of heads.entries()) if (h.statusCode !== 200) expect(JSON.parse(await flood[i]!.text())).toEqual(BUSY_BODY);
+      const held = mine();
+      expect(held.requests).toBe(1);
+      expect(held.bytes).toBeGreaterThan(8 * MB);
+      expect(memory() - before).toBeLessThan(200 * MB);
+      // Another user is answered while his page waits; his own next is refused.
+      expect((await small(kancha)).status).toBe(200);
+      expect((await small(jiance[0]!)).status).toBe(503);
+      expect(s.openBodies()).toEqual({ bodies: 0, bytes: 0 });
+    } finally {
+      for (const f of flood) f.end();
+    }
+    await until(() => mine().requests === 0);
+    expect(mine()).toEqual({ requests: 0, bytes: 0 });
+    expect((await small(jiance[1]!)).status).toBe(200);
+  });
+
+  it('comes back once his replies are read whole', async () => {
+    await until(() => mine().requests === 0);
+    const flood = Array.from({ length: 12 }, (_, i) => unread(s, page((i % 2) + 1), jiance[i % 3]!));
+    const replies = await Promise.all(flood.map(async (f) => [(await f.head).statusCode, await f.text()] as const));
+    for (const [status, text] of replies) if (status !== 200) expect(JSON.parse(text)).toEqual(BUSY_BODY);
+    expect(replies.some(([status, text]) => status === 200 && rows(text) === 1000)).toBe(true);
+    await until(() => mine().requests === 0);
+    expect(mine()).toEqual({ requests: 0, bytes: 0 });
+    const r = unread(s, page(2), jiance[2]!);
+    expect((await r.head).statusCode).toBe(200);
+    expect(rows(await r.text())).toBe(1000);
   });
 });
