@@ -395,10 +395,10 @@ describe('reply text', () => {
 });
 
 /** A request that announces `declared` bytes, sends `sent` of them and holds the rest; `status` ends with the reply's status, if one comes. */
-function held(s: RunningServer, path: string, headers: Record<string, string>, declared: number, sent: number): { status: Promise<number>; text: Promise<string>; end: () => void } {
+function held(s: RunningServer, path: string, headers: Record<string, string>, declared: number, sent: number, method = 'POST'): { status: Promise<number>; text: Promise<string>; end: () => void } {
   let answer: (x: [number, string]) => void = () => {};
   const answered = new Promise<[number, string]>((ok) => (answer = ok));
-  const req = request(`${s.url}${path}`, { method: 'POST', headers: { ...headers, 'content-length': String(declared) } }, (res) => {
+  const req = request(`${s.url}${path}`, { method, headers: { ...headers, 'content-length': String(declared) } }, (res) => {
     let text = '';
     res.setEncoding('utf8');
     res.on('data', (c: string) => (text += c));
@@ -578,6 +578,25 @@ describe("signed-in bodies: upload places and one user's share", () => {
     const tokens = [0, 1].map(() => issueToken(s.state, 'demo').token);
     // The next comes with another of his tokens.
     await heldToCount((i) => held(s, '/api/things/save', auth(tokens[i < 6 ? 0 : 1]!), 100, 10), demoShare, 6);
+  });
+
+  it('count every request of his, whatever its method: past them his next GET is 503, another user passes', async () => {
+    const tokens = [0, 1].map(() => issueToken(s.state, 'demo').token);
+    const kancha = issueToken(s.state, 'kancha').token;
+    const methods = ['GET', 'PUT', 'DELETE', 'POST'];
+    await until(() => demoShare().bodies === 0);
+    const holding = Array.from({ length: 6 }, (_, i) => held(s, '/api/admin/user/info', auth(tokens[i % 2]!), 100, 10, methods[i % methods.length]));
+    await until(() => demoShare().bodies === 6);
+    for (const token of tokens) {
+      const next = await exchange(s, { method: 'GET', path: 'admin/user/info', token });
+      expect(next.status).toBe(503);
+      expect(JSON.parse(next.text)).toEqual(BUSY_BODY);
+    }
+    expect((await exchange(s, { method: 'GET', path: 'admin/user/info', token: kancha })).status).toBe(200);
+    for (const h of holding) h.end();
+    await until(() => demoShare().bodies === 0);
+    expect(demoShare()).toEqual({ bodies: 0, bytes: 0 });
+    expect((await exchange(s, { method: 'GET', path: 'admin/user/info', token: tokens[0] })).status).toBe(200);
   });
 });
 
