@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { once } from 'node:events';
+import { connect, type Socket } from 'node:net';
 import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -625,6 +626,48 @@ function unread(s: RunningServer, path: string, token: string): { head: Promise<
   };
 }
 
+/**
+ * GETs written together, in the order given, on connections opened before: so that the server takes
+ * them in at once. The status of each, and the order in which its reply ended.
+ */
+async function sentTogether(s: RunningServer, asks: { path: string; token: string }[]): Promise<{ status: number; ended: number }[]> {
+  // Each taken in by the server before any is written to.
+  let taken = 0;
+  const take = () => (taken += 1);
+  s.server.on('connection', take);
+  const sockets = await Promise.all(
+    asks.map(
+      () =>
+        new Promise<Socket>((ok, fail) => {
+          const c = connect(s.port, '127.0.0.1', () => ok(c));
+          c.on('error', fail);
+        }),
+    ),
+  );
+  await until(() => taken === asks.length);
+  s.server.off('connection', take);
+  let ended = 0;
+  const replies = sockets.map(
+    (c) =>
+      new Promise<{ status: number; ended: number }>((ok, fail) => {
+        const chunks: Buffer[] = [];
+        c.on('data', (d: Buffer) => {
+          chunks.push(d);
+          const got = Buffer.concat(chunks);
+          const end = got.indexOf('\r\n\r\n');
+          if (end < 0) return;
+          const length = Number(/content-length: *(\d+)/i.exec(got.subarray(0, end).toString('latin1'))?.[1]);
+          if (got.length < end + 4 + length) return;
+          c.destroy();
+          ok({ status: Number(got.subarray(9, 12).toString()), ended: (ended += 1) });
+        });
+        c.on('error', fail);
+      }),
+  );
+  for (const [i, a] of asks.entries()) sockets[i]!.write(`GET /api/${a.path} HTTP/1.1\r\nhost: localhost\r\nauthorization: Bearer ${a.token}\r\n\r\n`);
+  return Promise.all(replies);
+}
+
 describe("one user's reads in his share", () => {
   const YS2023_001 = '1730000000000000001';
   const page = (n: number) => `projectRock/rockImageData/page?engineeringId=${YS2023_001}&page=${n}&limit=1000`;
@@ -677,6 +720,19 @@ describe("one user's reads in his share", () => {
     await until(() => mine().requests === 0);
     expect(mine()).toEqual({ requests: 0, bytes: 0 });
     expect((await small(jiance[1]!)).status).toBe(200);
+  });
+
+  it("takes another user's request in its turn: answered before all but one of a flood of his that came with it", async () => {
+    await until(() => mine().requests === 0);
+    // Pages of about 150 KB, each taken by the connection at once: none waits for its reader.
+    const flood = Array.from({ length: 40 }, (_, i) => ({ path: page(1).replace('limit=1000', `limit=10&n=${i}`), token: jiance[i % 3]! }));
+    const replies = await sentTogether(s, [...flood, { path: 'admin/user/info', token: kancha }]);
+    const other = replies.pop()!;
+    expect(other.status).toBe(200);
+    expect(replies.every((r) => r.status === 200 || r.status === 503)).toBe(true);
+    const served = replies.filter((r) => r.status === 200);
+    expect(served.length).toBeGreaterThan(10);
+    expect(served.filter((r) => r.ended < other.ended).length).toBeLessThanOrEqual(1);
   });
 
   it('comes back once his replies are read whole', async () => {

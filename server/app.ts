@@ -184,6 +184,38 @@ function drain(req: IncomingMessage, limit: number, deadline: number): void {
   req.resume();
 }
 
+/**
+ * Turns of the signed-in requests: the handlers run one after another on one loop, so each user's
+ * requests wait in a line of their own and each round starts the first of every line, then lets
+ * the loop take in what has come meanwhile. One user's many requests cost another at most one of
+ * them a round.
+ */
+function turns(): (user: string) => Promise<void> {
+  const lines = new Map<string, (() => void)[]>();
+  let due = false;
+  const round = () => {
+    due = false;
+    for (const [user, line] of [...lines]) {
+      const next = line.shift()!;
+      if (line.length === 0) lines.delete(user);
+      next();
+    }
+    if (lines.size > 0) later();
+  };
+  const later = () => {
+    if (due) return;
+    due = true;
+    setImmediate(round);
+  };
+  return (user) =>
+    new Promise<void>((ok) => {
+      const line = lines.get(user);
+      if (line) line.push(ok);
+      else lines.set(user, [ok]);
+      later();
+    });
+}
+
 /** Adds `by` to a holder's count, dropping it at 0. */
 function count(counts: Map<string, number>, holder: string, by: number): void {
   const n = (counts.get(holder) ?? 0) + by;
@@ -353,6 +385,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   // places, which bound an upload's bytes) and their replies.
   const open: Share = { requests: 0, bytes: 0, maxRequests: opts.maxOpenBodies ?? 64, maxBytes: opts.maxOpenBodiesBytes ?? 24 * MB };
   const byUser = new Map<string, Share>();
+  const turn = turns();
   const userShare = (user: string): Share => {
     let share = byUser.get(user);
     if (!share) byUser.set(user, (share = { requests: 0, bytes: 0, maxRequests: opts.maxUserRequests ?? 32, maxBytes: opts.maxUserBytes ?? 8 * MB }));
@@ -438,10 +471,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       share.requests -= 1;
       if (user !== null && share.requests === 0) byUser.delete(user);
     };
-    // A reply's bytes are held from when it is made until it is sent. A handler makes its reply without
-    // a pause between its start and its end, so no other request of the user is let in meanwhile: what
-    // he holds is known when the next comes. His reply goes out while his other requests hold less
-    // than the share (so one page of any size passes when he holds nothing else), else it is 503.
+    // A reply's bytes are held from when it is made until it is sent. His reply goes out while his
+    // other requests hold less than the share (so one page of any size passes when he holds nothing
+    // else), else it is 503.
     const fits = (bytes: number): boolean => {
       if (!share || !entered || user === null || closed) return true;
       share.bytes -= held;
@@ -498,6 +530,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (body === 'too-large' || body === 'stalled') {
         answer(body === 'stalled' ? STALLED : TOO_LARGE);
         return;
+      }
+      if (user !== null) {
+        await turn(user);
+        // Nobody is left to answer.
+        if (closed) return;
+        // A handler makes its reply without a pause from its start to its end: past his share now, nothing of it is made.
+        if (share!.bytes - held >= share!.maxBytes) {
+          answer(BUSY);
+          return;
+        }
       }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
       // Every body is read by the one reader before a handler sees it; one it refuses stores nothing.
