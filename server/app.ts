@@ -535,7 +535,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         await turn(user);
         // Nobody is left to answer.
         if (closed) return;
-        // A handler makes its reply without a pause from its start to its end: past his share now, nothing of it is made.
+        // What he holds is known now: past his share, nothing of this one is made.
         if (share!.bytes - held >= share!.maxBytes) {
           answer(BUSY);
           return;
