@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { once } from 'node:events';
-import { request, type IncomingHttpHeaders } from 'node:http';
+import { connect, type Socket } from 'node:net';
+import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issueToken, route } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
+import { imageRecordMap } from './routes/common/uploads.ts';
 
 const MB = 1024 * 1024;
 
@@ -394,10 +396,10 @@ describe('reply text', () => {
 });
 
 /** A request that announces `declared` bytes, sends `sent` of them and holds the rest; `status` ends with the reply's status, if one comes. */
-function held(s: RunningServer, path: string, headers: Record<string, string>, declared: number, sent: number): { status: Promise<number>; text: Promise<string>; end: () => void } {
+function held(s: RunningServer, path: string, headers: Record<string, string>, declared: number, sent: number, method = 'POST'): { status: Promise<number>; text: Promise<string>; end: () => void } {
   let answer: (x: [number, string]) => void = () => {};
   const answered = new Promise<[number, string]>((ok) => (answer = ok));
-  const req = request(`${s.url}${path}`, { method: 'POST', headers: { ...headers, 'content-length': String(declared) } }, (res) => {
+  const req = request(`${s.url}${path}`, { method, headers: { ...headers, 'content-length': String(declared) } }, (res) => {
     let text = '';
     res.setEncoding('utf8');
     res.on('data', (c: string) => (text += c));
@@ -522,7 +524,7 @@ describe("signed-in bodies: upload places and one user's share", () => {
     mkdirSync(join(fixtures, 'things'));
     writeFileSync(join(fixtures, 'things', 'save.post.json'), '{"code":0,"msg":"保存成功","data":null}');
     writeFileSync(join(fixtures, 'things', 'upload.post.json'), '{"code":0,"msg":"上传成功","data":null}');
-    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxLargeBodies: 4, maxUserBodies: 6, maxUserBodiesBytes: BOUND, bodyReadDeadlineMs: 10_000 });
+    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxLargeBodies: 4, maxUserRequests: 6, maxUserBytes: BOUND, bodyReadDeadlineMs: 10_000 });
   });
   afterAll(async () => {
     await s.close();
@@ -547,12 +549,16 @@ describe("signed-in bodies: upload places and one user's share", () => {
   });
 
   const auth = (t: string) => ({ ...json, authorization: `Bearer ${t}` });
+  const demoShare = () => {
+    const { requests, bytes } = s.userShare('demo');
+    return { bodies: requests, bytes };
+  };
 
   it('are bounded in bytes over all his tokens: the next is answered 503, others pass meanwhile, all is let go when they close', async () => {
     const tokens = [0, 1, 2].map(() => issueToken(s.state, 'demo').token);
     await heldToBytes({
       send: (i) => held(s, '/api/projectRock/rockMachine', auth(tokens[i % tokens.length]!), DECLARED, DECLARED - 1),
-      share: () => s.userBodies('demo'),
+      share: demoShare,
       declared: DECLARED,
       holding: 3,
       refused: 6,
@@ -572,6 +578,173 @@ describe("signed-in bodies: upload places and one user's share", () => {
   it('are bounded in count: small bodies held open take his places, the next is answered 503', async () => {
     const tokens = [0, 1].map(() => issueToken(s.state, 'demo').token);
     // The next comes with another of his tokens.
-    await heldToCount((i) => held(s, '/api/things/save', auth(tokens[i < 6 ? 0 : 1]!), 100, 10), () => s.userBodies('demo'), 6);
+    await heldToCount((i) => held(s, '/api/things/save', auth(tokens[i < 6 ? 0 : 1]!), 100, 10), demoShare, 6);
+  });
+
+  it('count every request of his, whatever its method: past them his next GET is 503, another user passes', async () => {
+    const tokens = [0, 1].map(() => issueToken(s.state, 'demo').token);
+    const kancha = issueToken(s.state, 'kancha').token;
+    const methods = ['GET', 'PUT', 'DELETE', 'POST'];
+    await until(() => demoShare().bodies === 0);
+    const holding = Array.from({ length: 6 }, (_, i) => held(s, '/api/admin/user/info', auth(tokens[i % 2]!), 100, 10, methods[i % methods.length]));
+    await until(() => demoShare().bodies === 6);
+    for (const token of tokens) {
+      const next = await exchange(s, { method: 'GET', path: 'admin/user/info', token });
+      expect(next.status).toBe(503);
+      expect(JSON.parse(next.text)).toEqual(BUSY_BODY);
+    }
+    expect((await exchange(s, { method: 'GET', path: 'admin/user/info', token: kancha })).status).toBe(200);
+    for (const h of holding) h.end();
+    await until(() => demoShare().bodies === 0);
+    expect(demoShare()).toEqual({ bodies: 0, bytes: 0 });
+    expect((await exchange(s, { method: 'GET', path: 'admin/user/info', token: tokens[0] })).status).toBe(200);
+  });
+});
+
+/** A GET whose reply is left unread, as by a client that stops reading: its head comes, its body is read only by `text()`. */
+function unread(s: RunningServer, path: string, token: string): { head: Promise<IncomingMessage>; text: () => Promise<string>; end: () => void } {
+  const req = request(`${s.url}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  const head = new Promise<IncomingMessage>((ok, fail) => {
+    req.on('response', ok);
+    req.on('error', fail);
+  });
+  req.end();
+  const text = async () => {
+    const res = await head;
+    let t = '';
+    res.setEncoding('utf8');
+    for await (const c of res) t += c as string;
+    return t;
+  };
+  return {
+    head,
+    text,
+    end: () => {
+      head.catch(() => undefined);
+      req.destroy();
+    },
+  };
+}
+
+/**
+ * GETs written together, in the order given, on connections opened before: so that the server takes
+ * them in at once. The status of each, and the order in which its reply ended.
+ */
+async function sentTogether(s: RunningServer, asks: { path: string; token: string }[]): Promise<{ status: number; ended: number }[]> {
+  // Each taken in by the server before any is written to.
+  let taken = 0;
+  const take = () => (taken += 1);
+  s.server.on('connection', take);
+  const sockets = await Promise.all(
+    asks.map(
+      () =>
+        new Promise<Socket>((ok, fail) => {
+          const c = connect(s.port, '127.0.0.1', () => ok(c));
+          c.on('error', fail);
+        }),
+    ),
+  );
+  await until(() => taken === asks.length);
+  s.server.off('connection', take);
+  let ended = 0;
+  const replies = sockets.map(
+    (c) =>
+      new Promise<{ status: number; ended: number }>((ok, fail) => {
+        const chunks: Buffer[] = [];
+        c.on('data', (d: Buffer) => {
+          chunks.push(d);
+          const got = Buffer.concat(chunks);
+          const end = got.indexOf('\r\n\r\n');
+          if (end < 0) return;
+          const length = Number(/content-length: *(\d+)/i.exec(got.subarray(0, end).toString('latin1'))?.[1]);
+          if (got.length < end + 4 + length) return;
+          c.destroy();
+          ok({ status: Number(got.subarray(9, 12).toString()), ended: (ended += 1) });
+        });
+        c.on('error', fail);
+      }),
+  );
+  for (const [i, a] of asks.entries()) sockets[i]!.write(`GET /api/${a.path} HTTP/1.1\r\nhost: localhost\r\nauthorization: Bearer ${a.token}\r\n\r\n`);
+  return Promise.all(replies);
+}
+
+describe("one user's reads in his share", () => {
+  const YS2023_001 = '1730000000000000001';
+  const page = (n: number) => `projectRock/rockImageData/page?engineeringId=${YS2023_001}&page=${n}&limit=1000`;
+  const memory = () => {
+    const m = process.memoryUsage();
+    return m.heapUsed + m.external;
+  };
+  let s: RunningServer;
+  let jiance: string[];
+  let kancha: string;
+  beforeAll(async () => {
+    s = await startServer({ port: 0, distDir: '/nonexistent' });
+    // A large list: records of 5,000 characters, a page of 1,000 of them about 15 MB of JSON.
+    const m = imageRecordMap(s.state);
+    const model = [...m.values()][0]!;
+    const content = '岩'.repeat(5000);
+    for (let i = 0; i < 2000; i++) {
+      const id = `199900000${String(i).padStart(10, '0')}`;
+      m.set(id, { ...model, id, title: `影像${i}`, engineeringId: YS2023_001, content });
+    }
+    jiance = [0, 1, 2].map(() => issueToken(s.state, 'jiance').token);
+    kancha = issueToken(s.state, 'kancha').token;
+  });
+  afterAll(() => s.close());
+
+  const mine = () => s.userShare('jiance');
+  const small = (token: string) => exchange(s, { method: 'GET', path: 'admin/user/info', token });
+  const rows = (text: string) => (JSON.parse(text) as { data: { records: unknown[] } }).data.records.length;
+
+  it('a flood of his 1,000-row pages over several tokens: one passes, whatever its size; the rest are 503, his memory bounded, another user answered meanwhile; all let go when the connections close', async () => {
+    await until(() => mine().requests === 0);
+    const before = memory();
+    // Left unread: each reply is held until its connection closes.
+    const flood = Array.from({ length: 60 }, (_, i) => unread(s, page((i % 2) + 1), jiance[i % 3]!));
+    try {
+      const heads = await Promise.all(flood.map((f) => f.head));
+      expect(heads.filter((h) => h.statusCode === 200).length).toBe(1);
+      for (const [i, h] of heads.entries()) if (h.statusCode !== 200) expect(JSON.parse(await flood[i]!.text())).toEqual(BUSY_BODY);
+      const held = mine();
+      expect(held.requests).toBe(1);
+      expect(held.bytes).toBeGreaterThan(8 * MB);
+      expect(memory() - before).toBeLessThan(200 * MB);
+      // Another user is answered while his page waits; his own next is refused.
+      expect((await small(kancha)).status).toBe(200);
+      expect((await small(jiance[0]!)).status).toBe(503);
+      expect(s.openBodies()).toEqual({ bodies: 0, bytes: 0 });
+    } finally {
+      for (const f of flood) f.end();
+    }
+    await until(() => mine().requests === 0);
+    expect(mine()).toEqual({ requests: 0, bytes: 0 });
+    expect((await small(jiance[1]!)).status).toBe(200);
+  });
+
+  it("takes another user's request in its turn: answered before all but one of a flood of his that came with it", async () => {
+    await until(() => mine().requests === 0);
+    // Pages of about 150 KB, each taken by the connection at once: none waits for its reader.
+    const flood = Array.from({ length: 40 }, (_, i) => ({ path: page(1).replace('limit=1000', `limit=10&n=${i}`), token: jiance[i % 3]! }));
+    const replies = await sentTogether(s, [...flood, { path: 'admin/user/info', token: kancha }]);
+    const other = replies.pop()!;
+    expect(other.status).toBe(200);
+    expect(replies.every((r) => r.status === 200 || r.status === 503)).toBe(true);
+    const served = replies.filter((r) => r.status === 200);
+    expect(served.length).toBeGreaterThan(10);
+    expect(served.filter((r) => r.ended < other.ended).length).toBeLessThanOrEqual(1);
+  });
+
+  it('comes back once his replies are read whole', async () => {
+    await until(() => mine().requests === 0);
+    const flood = Array.from({ length: 12 }, (_, i) => unread(s, page((i % 2) + 1), jiance[i % 3]!));
+    const replies = await Promise.all(flood.map(async (f) => [(await f.head).statusCode, await f.text()] as const));
+    for (const [status, text] of replies) if (status !== 200) expect(JSON.parse(text)).toEqual(BUSY_BODY);
+    expect(replies.some(([status, text]) => status === 200 && rows(text) === 1000)).toBe(true);
+    await until(() => mine().requests === 0);
+    expect(mine()).toEqual({ requests: 0, bytes: 0 });
+    const r = unread(s, page(2), jiance[2]!);
+    expect((await r.head).statusCode).toBe(200);
+    expect(rows(await r.text())).toBe(1000);
   });
 });

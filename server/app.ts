@@ -46,10 +46,14 @@ export interface ServerOptions {
   maxOpenBodies?: number;
   /** How many bytes the bodies without a token being read may hold together, a declared length counting at once (24 MB); the next is answered 503. */
   maxOpenBodiesBytes?: number;
-  /** How many bodies of one user's sign-ins are read at once, uploads included (32); the next is answered 503. */
-  maxUserBodies?: number;
-  /** How many bytes the bodies of one user's sign-ins being read may hold together, a declared length counting at once, an upload in its place apart (8 MB); the next is answered 503. */
-  maxUserBodiesBytes?: number;
+  /** How many requests of one user's sign-ins, of any method, are read and answered at once (32); the next is answered 503. */
+  maxUserRequests?: number;
+  /**
+   * How many bytes one user's requests may hold together (8 MB): their bodies being read, a declared
+   * length counting at once, an upload in its place apart, and their replies until sent. Past it the
+   * next is answered 503; a reply goes out while his other requests hold less, whatever its size.
+   */
+  maxUserBytes?: number;
   /** Largest body in bytes of the OCR relay, which takes no token (8 MB). */
   maxRelayBytes?: number;
   /** How many relay bodies larger than `maxBodyBytes` are read at once (2), in places of their own: they never take an upload's. */
@@ -91,11 +95,11 @@ interface BodyLimits {
   total: number;
 }
 
-/** Bodies being read and answered, and the bytes they hold, with their bounds. */
+/** Requests being read and answered, and the bytes they hold, with their bounds. */
 interface Share {
-  bodies: number;
+  requests: number;
   bytes: number;
-  readonly maxBodies: number;
+  readonly maxRequests: number;
   readonly maxBytes: number;
 }
 
@@ -178,6 +182,38 @@ function drain(req: IncomingMessage, limit: number, deadline: number): void {
   req.on('end', () => clearTimeout(timer));
   req.on('close', () => clearTimeout(timer));
   req.resume();
+}
+
+/**
+ * Turns of the signed-in requests: the handlers run one after another on one loop, so each user's
+ * requests wait in a line of their own and each round starts the first of every line, then lets
+ * the loop take in what has come meanwhile. One user's many requests cost another at most one of
+ * them a round.
+ */
+function turns(): (user: string) => Promise<void> {
+  const lines = new Map<string, (() => void)[]>();
+  let due = false;
+  const round = () => {
+    due = false;
+    for (const [user, line] of [...lines]) {
+      const next = line.shift()!;
+      if (line.length === 0) lines.delete(user);
+      next();
+    }
+    if (lines.size > 0) later();
+  };
+  const later = () => {
+    if (due) return;
+    due = true;
+    setImmediate(round);
+  };
+  return (user) =>
+    new Promise<void>((ok) => {
+      const line = lines.get(user);
+      if (line) line.push(ok);
+      else lines.set(user, [ok]);
+      later();
+    });
 }
 
 /** Adds `by` to a holder's count, dropping it at 0. */
@@ -269,7 +305,11 @@ function utf8(text: string): Buffer {
   return out;
 }
 
-function send(res: ServerResponse, reply: ApiReply): void {
+/**
+ * Writes the reply. `fits`, where given, is asked with the reply's bytes once it is made: when it
+ * says no, the reply is dropped and answered 503 instead.
+ */
+function send(res: ServerResponse, reply: ApiReply, fits?: (bytes: number) => boolean): void {
   const status = reply.status ?? 200;
   let payload: Buffer | string;
   const headers: Record<string, string> = { ...API_REPLY_HEADERS, ...reply.headers };
@@ -282,8 +322,10 @@ function send(res: ServerResponse, reply: ApiReply): void {
     payload = utf8(jsonText(reply.body ?? null));
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
+  const length = typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length;
+  if (fits && !fits(length)) return send(res, BUSY);
   // Its length said, the reply goes as one piece rather than in chunks.
-  headers['content-length'] = String(typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length);
+  headers['content-length'] = String(length);
   res.writeHead(status, headers);
   res.end(payload);
 }
@@ -318,8 +360,8 @@ export interface RunningServer {
   settled(): Promise<void>;
   /** The bodies without a token being read and answered now, and the bytes they hold. */
   openBodies(): { bodies: number; bytes: number };
-  /** The bodies of one user's sign-ins being read and answered now, and the bytes they hold (an upload in its place apart). */
-  userBodies(user: string): { bodies: number; bytes: number };
+  /** The requests of one user's sign-ins being read and answered now, and the bytes their bodies and replies hold (an upload in its place apart). */
+  userShare(user: string): { requests: number; bytes: number };
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -339,12 +381,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const newPlaces = (max: number) => ({ taken: 0, max, byToken: new Map<string, number>(), byUser: new Map<string, number>() });
   const places = { upload: newPlaces(maxLarge), relay: newPlaces(opts.maxRelayBodies ?? 2) };
   // Bodies without a token, of any size, are bounded together, in count and in the bytes they hold;
-  // so are those of one user's sign-ins, besides the upload places, which bound an upload's bytes.
-  const open: Share = { bodies: 0, bytes: 0, maxBodies: opts.maxOpenBodies ?? 64, maxBytes: opts.maxOpenBodiesBytes ?? 24 * MB };
+  // so are the requests of one user's sign-ins, reads included, with their bodies (besides the upload
+  // places, which bound an upload's bytes) and their replies.
+  const open: Share = { requests: 0, bytes: 0, maxRequests: opts.maxOpenBodies ?? 64, maxBytes: opts.maxOpenBodiesBytes ?? 24 * MB };
   const byUser = new Map<string, Share>();
+  const turn = turns();
   const userShare = (user: string): Share => {
     let share = byUser.get(user);
-    if (!share) byUser.set(user, (share = { bodies: 0, bytes: 0, maxBodies: opts.maxUserBodies ?? 32, maxBytes: opts.maxUserBodiesBytes ?? 8 * MB }));
+    if (!share) byUser.set(user, (share = { requests: 0, bytes: 0, maxRequests: opts.maxUserRequests ?? 32, maxBytes: opts.maxUserBytes ?? 8 * MB }));
     return share;
   };
   const state: ServerState = {
@@ -412,10 +456,34 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       claimed = true;
       return true;
     };
-    // A body is one of the open ones, or of its user's, while it is read and answered.
-    const share = !hasBody(req) ? null : user === null ? open : userShare(user);
+    // A signed-in request, of any method, is one of its user's while it is read and answered and its
+    // reply sent; a body without a token is one of the open ones.
+    const share = user !== null ? userShare(user) : hasBody(req) ? open : null;
     let entered = false;
     let held = 0;
+    let replied = 0;
+    let handled = false;
+    let closed = false;
+    // It leaves the share once it is handled and its connection is done with its reply (sent whole,
+    // or the connection gone), whichever comes last.
+    const leave = () => {
+      if (!share || !handled || !closed) return;
+      share.requests -= 1;
+      if (user !== null && share.requests === 0) byUser.delete(user);
+    };
+    // A reply's bytes are held from when it is made until it is sent. His reply goes out while his
+    // other requests hold less than the share (so one page of any size passes when he holds nothing
+    // else), else it is 503.
+    const fits = (bytes: number): boolean => {
+      if (!share || !entered || user === null || closed) return true;
+      share.bytes -= held;
+      held = 0;
+      if (share.bytes >= share.maxBytes) return false;
+      share.bytes += bytes;
+      replied = bytes;
+      return true;
+    };
+    const answer = (reply: ApiReply) => send(res, reply, fits);
     const hold = (size: number) => {
       if (!share) return true;
       // A signed-in upload in its place is bounded there: what it held before is let go.
@@ -433,13 +501,20 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const limit = upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : h?.open ? maxOpen : maxBody;
     try {
       if (share) {
-        if (share.bodies >= share.maxBodies) {
+        // Past the share nothing of the request is held: its body is read and dropped.
+        if (share.requests >= share.maxRequests || share.bytes >= share.maxBytes) {
           send(res, BUSY);
           drain(req, limit, deadline);
           return;
         }
-        share.bodies += 1;
+        share.requests += 1;
         entered = true;
+        res.once('close', () => {
+          closed = true;
+          share.bytes -= replied;
+          replied = 0;
+          leave();
+        });
       }
       const body = await readBody(req, { limit, small: maxBody, claim, hold, deadline, total });
       // Nobody is left to answer.
@@ -448,19 +523,29 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         return;
       }
       if (body === 'busy') {
-        send(res, BUSY);
+        answer(BUSY);
         drain(req, limit, deadline);
         return;
       }
       if (body === 'too-large' || body === 'stalled') {
-        send(res, body === 'stalled' ? STALLED : TOO_LARGE);
+        answer(body === 'stalled' ? STALLED : TOO_LARGE);
         return;
+      }
+      if (user !== null) {
+        await turn(user);
+        // Nobody is left to answer.
+        if (closed) return;
+        // What he holds is known now: past his share, nothing of this one is made.
+        if (share!.bytes - held >= share!.maxBytes) {
+          answer(BUSY);
+          return;
+        }
       }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
       // Every body is read by the one reader before a handler sees it; one it refuses stores nothing.
       const refused = await bodyRefusal(apiReq, { bounded: h !== undefined && h.area === 'api' && h.changes !== false, state });
       if (refused) {
-        send(res, refused);
+        answer(refused);
         return;
       }
       if (h) {
@@ -482,10 +567,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
           if (changed.length > 0 || idsGiven(state) !== ids) {
             if (world && change) world.abort(change);
             console.error(`stand-in server: the read ${method} ${path.split('?')[0]} changed the world (${changed.join(', ') || 'an id handed out'}); taken back`);
-            send(res, SERVER_ERROR);
+            answer(SERVER_ERROR);
             return;
           }
-          send(res, reply);
+          answer(reply);
           return;
         }
         // What is derived from the records (to-dos from flows) is made with the change that moves them.
@@ -501,19 +586,19 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
             else if (world.changedByRead(change).length > 0) world.abort(change);
           } catch {
             // The cause is in the log; the client only learns that nothing was kept, and nothing was.
-            send(res, SAVE_FAILED);
+            answer(SAVE_FAILED);
             return;
           }
         }
-        send(res, reply);
+        answer(reply);
         return;
       }
       const text = await fixture(fixturesDir, path, method);
       if (text === null) {
-        send(res, { status: 404, body: { code: 404, msg: `no fixture for ${method} ${path}`, data: null } });
+        answer({ status: 404, body: { code: 404, msg: `no fixture for ${method} ${path}`, data: null } });
         return;
       }
-      send(res, { body: method === 'GET' ? pageReply(text, url.searchParams) : text });
+      answer({ body: method === 'GET' ? pageReply(text, url.searchParams) : text });
     } finally {
       // The body is let go once it is answered.
       if (claimed) {
@@ -521,10 +606,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         if (token !== null) count(place.byToken, token, -1);
         if (user !== null) count(place.byUser, user, -1);
       }
-      if (share) {
-        if (entered) share.bodies -= 1;
+      if (share && entered) {
         share.bytes -= held;
-        if (user !== null && share.bodies === 0) byUser.delete(user);
+        held = 0;
+        handled = true;
+        leave();
       }
     }
   }
@@ -570,7 +656,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     settled: async () => {
       await world?.settled();
     },
-    openBodies: () => ({ bodies: open.bodies, bytes: open.bytes }),
-    userBodies: (user) => ({ bodies: byUser.get(user)?.bodies ?? 0, bytes: byUser.get(user)?.bytes ?? 0 }),
+    openBodies: () => ({ bodies: open.requests, bytes: open.bytes }),
+    userShare: (user) => ({ requests: byUser.get(user)?.requests ?? 0, bytes: byUser.get(user)?.bytes ?? 0 }),
   };
 }

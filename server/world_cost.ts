@@ -79,6 +79,12 @@ export async function saveCost(opts: { uploads: number; uploadBytes: number; sav
   });
 }
 
+/**
+ * Who reads the lists many at once: the demo users, the connections spread over them as over so many
+ * people (one user's share holds 32 requests at once).
+ */
+const READERS = ['demo', 'wangfang', 'kancha', 'jiance', 'admin'];
+
 export interface BigWorldCost {
   /** The world's database and the uploads beside it, once built. */
   worldBytes: number;
@@ -162,31 +168,32 @@ export function firstReadPaths(engineeringId: string, userId: string): string[] 
 
 /**
  * `n` GETs cycling over `urls`, `width` at a time, each on one of `width` kept-alive connections (one
- * request on each at a time), sent from a thread of their own: the milliseconds of each and the URL it
- * asked. The connections are opened, and each answered once, before the GETs that are timed (the
- * milliseconds that took are `opening`), with `opener` where given, else with the URLs in turn: a server
+ * request on each at a time, connection i signed in with `signedIn[i % signedIn.length]`), sent from
+ * a thread of their own: the milliseconds of each and the URL it asked. The connections are opened,
+ * and each answered once, before the GETs that are timed (the milliseconds that took are `opening`),
+ * with `opener` where given, else with the URLs in turn: a server
  * busy with the first connections takes the last ones in only as its loop comes round.
  * The client writes its requests and reads the replies' heads on the sockets themselves: a full HTTP
  * client costs about what the server does for a request, and would be timed with it.
  */
-export function inFlight(urls: string[], headers: Record<string, string>, n: number, width: number, opener?: string): Promise<{ ms: number[]; urls: string[]; opening: number }> {
+export function inFlight(urls: string[], signedIn: Record<string, string>[], n: number, width: number, opener?: string): Promise<{ ms: number[]; urls: string[]; opening: number }> {
   const code = `
-    const { parentPort, workerData: { urls, headers, n, width, opener } } = require('node:worker_threads');
+    const { parentPort, workerData: { urls, signedIn, n, width, opener } } = require('node:worker_threads');
     const net = require('node:net');
-    const head = Object.entries(headers).map(([k, v]) => k + ': ' + v + '\\r\\n').join('');
-    const askOf = (u) => { const url = new URL(u); return { url: u, host: url.hostname, port: Number(url.port), bytes: Buffer.from('GET ' + url.pathname + url.search + ' HTTP/1.1\\r\\nhost: ' + url.host + '\\r\\n' + head + '\\r\\n') }; };
+    const heads = signedIn.map((headers) => Object.entries(headers).map(([k, v]) => k + ': ' + v + '\\r\\n').join(''));
+    const askOf = (u) => { const url = new URL(u); return { url: u, host: url.hostname, port: Number(url.port), bytes: heads.map((head) => Buffer.from('GET ' + url.pathname + url.search + ' HTTP/1.1\\r\\nhost: ' + url.host + '\\r\\n' + head + '\\r\\n')) }; };
     const asks = urls.map(askOf);
     const opening = opener ? askOf(opener) : null;
     const END = Buffer.from('\\r\\n\\r\\n');
     /** A kept-alive connection: get(ask) is answered with the reply's body once it is whole. */
-    const connection = () => new Promise((opened, no) => {
+    const connection = (_, i) => new Promise((opened, no) => {
       const socket = net.connect(asks[0].port, asks[0].host);
       socket.setNoDelay(true);
       let waiting = null, got = [], size = 0, need = -1, headEnd = -1;
       const get = (ask) => new Promise((ok, fail) => {
         waiting = { ask, ok, fail };
         got = []; size = 0; need = -1; headEnd = -1;
-        socket.write(ask.bytes);
+        socket.write(ask.bytes[i % heads.length]);
       });
       socket.on('data', (c) => {
         got.push(c); size += c.length;
@@ -229,7 +236,7 @@ export function inFlight(urls: string[], headers: Record<string, string>, n: num
       parentPort.postMessage({ ms, urls: asked, opening: opened });
     })();`;
   return new Promise((resolve, reject) => {
-    const w = new Worker(code, { eval: true, workerData: { urls, headers, n, width, opener } });
+    const w = new Worker(code, { eval: true, workerData: { urls, signedIn, n, width, opener } });
     w.once('message', (r: { ms: number[]; urls: string[]; opening: number }) => {
       resolve(r);
       void w.terminate();
@@ -239,8 +246,8 @@ export function inFlight(urls: string[], headers: Record<string, string>, n: num
 }
 
 /** Milliseconds of each of `n` GETs of `url` sent at once, each on a kept-alive connection of its own, from a thread of their own. */
-async function atOnce(url: string, headers: Record<string, string>, n: number): Promise<number[]> {
-  return (await inFlight([url], headers, n, n)).ms;
+async function atOnce(url: string, signedIn: Record<string, string>[], n: number): Promise<number[]> {
+  return (await inFlight([url], signedIn, n, n)).ms;
 }
 
 /** Runs `send(i)` for i below `n`, `width` at a time. */
@@ -330,9 +337,10 @@ export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
 
     const burst: number[] = [];
     const burstLoad = loadavg()[0]!;
-    for (let round = 0; round < opts.bursts; round++) burst.push(...(await atOnce(`${s.url}/api/${lists[1]}`, auth, opts.burst)));
+    const readers = READERS.map((u) => ({ authorization: `Bearer ${issueToken(s.state, u).token}` }));
+    for (let round = 0; round < opts.bursts; round++) burst.push(...(await atOnce(`${s.url}/api/${lists[1]}`, readers, opts.burst)));
     const firstReads: FirstReadsRun[] = [];
-    for (let run = 0; run < opts.firstReadsRuns; run++) firstReads.push(await firstReadsRun(s.url, auth, opts, false));
+    for (let run = 0; run < opts.firstReadsRuns; run++) firstReads.push(await firstReadsRun(s.url, readers, opts, false));
     const folder = filesFolder(worldFile);
     const uploadedBytes = readdirSync(folder).reduce((n, f) => n + statSync(join(folder, f)).size, 0);
     const worldBytes = worldBytesOf(worldFile);
@@ -360,7 +368,7 @@ const SERVER = fileURLToPath(new URL('./index.ts', import.meta.url));
 
 /**
  * The first reads on `npm start`'s server started anew on the world file, as after a restart: a
- * process of its own, demo signed in as the app signs in, then `opts.firstReadsRuns` runs, the first
+ * process of its own, the demo users signed in as the app signs in, then `opts.firstReadsRuns` runs, the first
  * apart; then it is stopped as an operator stops it (SIGTERM), and waited for.
  */
 export async function restartedReads(worldFile: string, opts: BigWorld): Promise<RestartRun> {
@@ -378,9 +386,9 @@ export async function restartedReads(worldFile: string, opts: BigWorld): Promise
       void gone.then(() => fail(new Error(`the server ended before it listened: ${said}`)));
     });
     const start = performance.now() - t0;
-    const auth = { authorization: `Bearer ${await signIn(url, 'demo', 'demo123')}` };
+    const readers = await Promise.all(READERS.map(async (u) => ({ authorization: `Bearer ${await signIn(url, u, demoUser(u)!.password)}` })));
     const runs: FirstReadsRun[] = [];
-    for (let run = 0; run < opts.firstReadsRuns; run++) runs.push(await firstReadsRun(url, auth, opts));
+    for (let run = 0; run < opts.firstReadsRuns; run++) runs.push(await firstReadsRun(url, readers, opts));
     return { start, first: runs[0]!, warm: runs.slice(1) };
   } finally {
     child.kill('SIGTERM');
@@ -393,10 +401,10 @@ export async function restartedReads(worldFile: string, opts: BigWorld): Promise
  * with it (the profile, which the app asks first after signing in), so that each list's first GET
  * is timed.
  */
-async function firstReadsRun(url: string, auth: Record<string, string>, opts: BigWorld, opener = true): Promise<FirstReadsRun> {
+async function firstReadsRun(url: string, readers: Record<string, string>[], opts: BigWorld, opener = true): Promise<FirstReadsRun> {
   const paths = firstReadPaths(MAIN_MATERIAL.engineeringId, demoUser('demo')!.userId);
   const loadBefore = loadavg()[0]!;
-  const r = await inFlight(paths.map((p) => `${url}/api/${p}`), auth, opts.firstReads, opts.firstReadsWidth, opener ? `${url}/api/${paths[0]!}` : undefined);
+  const r = await inFlight(paths.map((p) => `${url}/api/${p}`), readers, opts.firstReads, opts.firstReadsWidth, opener ? `${url}/api/${paths[0]!}` : undefined);
   return { ms: r.ms, paths: r.urls.map((u) => u.slice(url.length + 5)), opening: r.opening, loadBefore, loadAfter: loadavg()[0]! };
 }
 
@@ -450,10 +458,10 @@ export function bigWorldLines(c: BigWorldCost, o: BigWorld): string[] {
     `a world built through the routes in ${c.buildSeconds.toFixed(0)} s: database ${mb(c.worldBytes)} (${o.records} image records of one user in one project, a register of ${o.registers} records of ${o.registerChars} characters), uploads ${mb(c.uploadedBytes)}`,
     `  a user's save: main material median ${over(at(c.saves, 0.5), 50)}, worst ${Math.max(...c.saves).toFixed(1)} ms; image record into the big table median ${over(at(c.imageSaves, 0.5), 50)}, worst ${Math.max(...c.imageSaves).toFixed(1)} ms`,
     `  ${c.gets.length} list GETs meanwhile: p99 ${over(at(c.gets, 0.99), 100)}; event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); RSS ${mb(c.rssBytes)}`,
-    `  the big project's list (${o.records} records), ${o.burst} GETs at once, ${o.bursts} rounds: median ${at(c.burst, 0.5).toFixed(1)} ms, p99 ${over(at(c.burst, 0.99), 100)}, worst ${Math.max(...c.burst).toFixed(1)} ms; load average ${c.burstLoad[0].toFixed(2)} → ${c.burstLoad[1].toFixed(2)} on ${cpus().length} cores`,
-    `  the first reads of a signed-in user and that project's lists, ${o.firstReads} GETs ${o.firstReadsWidth} at once, ${o.firstReadsRuns} runs:`,
+    `  the big project's list (${o.records} records), ${o.burst} GETs at once over the ${READERS.length} demo users, ${o.bursts} rounds: median ${at(c.burst, 0.5).toFixed(1)} ms, p99 ${over(at(c.burst, 0.99), 100)}, worst ${Math.max(...c.burst).toFixed(1)} ms; load average ${c.burstLoad[0].toFixed(2)} → ${c.burstLoad[1].toFixed(2)} on ${cpus().length} cores`,
+    `  the first reads of signed-in users and that project's lists, ${o.firstReads} GETs ${o.firstReadsWidth} at once over the ${READERS.length} demo users, ${o.firstReadsRuns} runs:`,
     ...c.firstReads.map((r, i) => `    run ${i + 1}: ${runLine(r)}`),
-    `  after a restart: ${o.restarts} starts of npm start's server on that world${o.beside ? ` with \`${o.beside.join(' ')}\` beside` : ''}, each signed in as demo, then the same ${o.firstReadsRuns} runs, each connection opened and answered once with his profile first:`,
+    `  after a restart: ${o.restarts} starts of npm start's server on that world${o.beside ? ` with \`${o.beside.join(' ')}\` beside` : ''}, each with the demo users signed in, then the same ${o.firstReadsRuns} runs, each connection opened and answered once with its user's profile first:`,
     ...c.restarts.flatMap((r, i) => [
       `    start ${i + 1}, listening after ${r.start.toFixed(0)} ms; its first run: ${runLine(r.first)}`,
       ...r.warm.map((w, j) => `      run ${j + 2}: ${runLine(w)}`),
