@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { registeredRoutes, watchRawReads, type ApiRoute } from './api.ts';
+import { beginHandling, issueToken, keepJudgedPathId, pathId, registeredRoutes, watchRawReads, type ApiRequest, type ApiRoute } from './api.ts';
 import { isRead } from './reads.ts';
 import { recordDeclaration, recordUse } from './record_gate.ts';
 import { samplePath } from './route_samples.ts';
@@ -26,6 +26,9 @@ const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
   { test: (r) => r.gate === 'file' && r.method === 'DELETE', reason: 'removes a file its path or query names, with no body: the file gate asks its record\'s rights' },
 ];
 
+/** A route whose path names a record another gate judges: a file's holder, which the file gate asks (`keyRefusal`). */
+const PATH_JUDGED_ELSEWHERE = (r: ApiRoute): boolean => r.gate === 'file';
+
 describe('the inventory of changing routes', () => {
   const changing = registeredRoutes().filter((r) => r.area === 'api' && !r.open && r.changes !== false && !isRead(r.method, pathOf(r), r));
 
@@ -34,23 +37,57 @@ describe('the inventory of changing routes', () => {
     expect(loose.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
   });
 
-  it("lets no handler read a body its gate did not judge", async () => {
+  it('lets no handler read a body its gate did not judge, nor a query field or a path id its record\'s gate did not', async () => {
     const raw = new Set<string>();
-    let at = '';
-    watchRawReads(() => raw.add(at));
+    let at: ApiRoute | null = null;
+    watchRawReads((_req, what) => {
+      if (at && !(what === 'path' && PATH_JUDGED_ELSEWHERE(at))) raw.add(`${at.method} ${pathOf(at)} ${what}`);
+    });
     try {
       for (const r of changing) {
         const path = samplePath(r.pattern);
         if (path === null) continue;
-        at = `${r.method} ${pathOf(r)}`;
+        at = r;
         const form = new FormData();
         form.set('x', '1');
-        for (const body of [{ x: '1' }, form]) await t.api(r.method, path, body);
+        for (const body of [{ x: '1' }, form, undefined]) await t.api(r.method, `${path}?x=1`, body);
       }
     } finally {
       watchRawReads(null);
     }
     expect([...raw]).toEqual([]);
+  });
+
+  // A change of no record is refused before its handler runs: each handler is run here as on a
+  // request its gate judged nothing of but a remove's path, so that any query or other path it reads is told.
+  it('lets no handler of a record read its query or path where its gate judged none of it', async () => {
+    const raw = new Set<string>();
+    let at: ApiRoute | null = null;
+    watchRawReads((_req, what) => {
+      if (at && what !== 'body' && !(what === 'path' && PATH_JUDGED_ELSEWHERE(at))) raw.add(`${at.method} ${pathOf(at)} ${what}`);
+    });
+    try {
+      for (const r of changing) {
+        const path = samplePath(r.pattern);
+        if (path === null || !r.record) continue;
+        at = r;
+        for (const body of ['{"x":"1"}', '']) {
+          const req: ApiRequest = { method: r.method, path, query: new URLSearchParams('x=1'), headers: { 'content-type': 'application/json' }, body: Buffer.from(body), token: issueToken(t.server.state, 'demo').token };
+          // A remove's gate judges the id its path ends in.
+          if (recordUse(r)!.act === 'remove') keepJudgedPathId(req, pathId(req));
+          beginHandling(req, true);
+          await r.handler(req, t.server.state);
+        }
+      }
+    } finally {
+      watchRawReads(null);
+    }
+    expect([...raw]).toEqual([]);
+  });
+
+  it('gives no handler of a record a query or a path id it reads itself', () => {
+    const own = registeredRoutes().filter((r) => r.record !== undefined && /\breq\.query\b|\breq\.path\.(?:slice|split|substring|match)\b|\(req\.path\)/.test(r.handler.toString()));
+    expect(own.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
   });
 
   it('refuses a field sent twice on every gated route, with nothing changed', async () => {
