@@ -90,9 +90,10 @@ describe('the inventory of changing routes', () => {
     expect(own.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
   });
 
+  const replacer = (_k: string, v: unknown) => (v instanceof Map || v instanceof Set ? [...v] : typeof v === 'bigint' ? String(v) : v);
+  const world = () => new Map([...t.server.state.store].map(([k, v]) => [k, JSON.stringify(v, replacer)]));
+
   it('refuses a field sent twice on every gated route, with nothing changed', async () => {
-    const replacer = (_k: string, v: unknown) => (v instanceof Map || v instanceof Set ? [...v] : typeof v === 'bigint' ? String(v) : v);
-    const world = () => new Map([...t.server.state.store].map(([k, v]) => [k, JSON.stringify(v, replacer)]));
     const before = world();
     const letThrough: string[] = [];
     let tried = 0;
@@ -110,6 +111,38 @@ describe('the inventory of changing routes', () => {
     }
     expect(letThrough).toEqual([]);
     expect(tried).toBeGreaterThan(140);
+    const after = world();
+    expect([...before].filter(([k, v]) => after.get(k) !== v).map(([k]) => k)).toEqual([]);
+  });
+
+  it('refuses a field the query and the body name with two values on every gated route, either way, with nothing changed', async () => {
+    const before = world();
+    const letThrough: string[] = [];
+    let tried = 0;
+    for (const r of changing) {
+      const use = recordUse(r);
+      const path = samplePath(r.pattern);
+      if (!use || use.act === 'remove' || path === null) continue;
+      const d = recordDeclaration(use.kind)!;
+      const one = (k: string) => {
+        const f = d.fields[k]!;
+        const kind = typeof f === 'object' && 'kind' in f ? f.kind : f;
+        return !(typeof kind === 'object' && 'list' in kind);
+      };
+      // A field of the record, not a list, or a change's id.
+      const held = (k: string) => k !== '' && ((Object.hasOwn(d.fields, k) && one(k)) || (use.act === 'change' && k === d.id));
+      const key = [d.id, 'engineeringId', ...Object.keys(d.fields)].find(held)!;
+      for (const [inBody, inQuery] of [['1730000000000000001', '1999999999999999999'], ['1999999999999999999', '1730000000000000001']]) {
+        const form = new FormData();
+        if (d.inField !== undefined) form.set(d.inField, JSON.stringify({ [key]: inBody }));
+        else form.set(key, inBody);
+        const reply = await t.api(r.method, `${path}?${new URLSearchParams({ [key]: inQuery })}`, form);
+        tried++;
+        if (reply.json.msg !== '请求数据格式错误') letThrough.push(`${r.method} ${pathOf(r)} ${key}`);
+      }
+    }
+    expect(letThrough).toEqual([]);
+    expect(tried).toBeGreaterThan(280);
     const after = world();
     expect([...before].filter(([k, v]) => after.get(k) !== v).map(([k]) => k)).toEqual([]);
   });

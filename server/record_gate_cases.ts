@@ -20,6 +20,8 @@ export interface RightCase {
   /** Who is refused (jiance, of 检测监测分院, by default) and who passes (demo by default). */
   stranger?: string;
   owner?: string;
+  /** Another unit's value of a judged field, where the table knows one (by default a project of another unit's, else an id of nothing). */
+  foreign?: Readonly<Record<string, string>>;
 }
 
 export interface KindCase {
@@ -64,6 +66,7 @@ export function rightCases(t: TestServer, areas: readonly string[], cases: reado
     });
   });
   twiceCases(t, areas, cases);
+  queryCases(t, areas, cases);
 }
 
 /** A second value of a judged field: an id of nothing. */
@@ -207,6 +210,63 @@ export function parentCases(t: TestServer, areas: readonly string[], cases: read
       expect(snapshot(t, areas)).toBe(before);
       const passed = await t.api(c.method, c.path, c.body(c.own));
       expect(passed.json).toMatchObject({ code: 0 });
+    });
+  });
+}
+
+/** A project demo may not act on (JC2023-020, 检测监测分院's). */
+const FOREIGN_PROJECT = '1730000000000000020';
+
+/** Each judged field of a body with its rightful value, and the body holding another value in its place. */
+function judgedFields(d: RecordDeclaration, body: unknown): { field: string; value: string; body: (v: string) => unknown }[] {
+  const out: { field: string; value: string; body: (v: string) => unknown }[] = [];
+  const add = (field: string, value: unknown, make: (v: string) => unknown) => {
+    if (judges(d, field) && (typeof value === 'string' || typeof value === 'number')) out.push({ field, value: String(value), body: make });
+  };
+  if (body instanceof FormData || body instanceof URLSearchParams) {
+    const withValue = (key: string, v: string) => {
+      const out = body instanceof FormData ? new FormData() : new URLSearchParams();
+      for (const [k, x] of body.entries()) out.append(k, k === key ? v : (x as string));
+      return out;
+    };
+    for (const [k, v] of body.entries()) {
+      if (typeof v !== 'string') continue;
+      if (k !== d.inField) add(k, v, (x) => withValue(k, x));
+      else {
+        const param = JSON.parse(v) as Record<string, unknown>;
+        for (const [key, x] of Object.entries(param)) add(key, x, (y) => withValue(k, JSON.stringify({ ...param, [key]: y })));
+      }
+    }
+  } else if (Array.isArray(body) && body.length > 0) {
+    const [item, ...rest] = body as Record<string, unknown>[];
+    for (const [key, x] of Object.entries(item!)) add(key, x, (y) => [{ ...item, [key]: y }, ...rest]);
+  } else if (body !== null && typeof body === 'object') {
+    const o = body as Record<string, unknown>;
+    for (const [key, x] of Object.entries(o)) add(key, x, (y) => ({ ...o, [key]: y }));
+  }
+  return out;
+}
+
+/** Over each judged field: another unit's value in the query, then in the body, refused with nothing changed; the same value in both passes. */
+export function queryCases(t: TestServer, areas: readonly string[], cases: readonly RightCase[]): void {
+  describe('a judged field sent in the query and the body', () => {
+    const all = cases.flatMap((c) => {
+      const r = findRoute(c.method, c.path);
+      const use = r ? recordUse(r) : null;
+      const d = use ? recordDeclaration(use.kind) : undefined;
+      if (!d || !c.body) return [];
+      return judgedFields(d, c.body()).map((x) => ({ ...c, ...x, other: c.foreign?.[x.field] ?? (x.field === 'engineeringId' && (c.owner ?? 'demo') === 'demo' && x.value !== FOREIGN_PROJECT ? FOREIGN_PROJECT : OTHER_ID) }));
+    });
+    const withQuery = (path: string, field: string, v: string) => `${path}${path.includes('?') ? '&' : '?'}${new URLSearchParams({ [field]: v })}`;
+    it.each(all)('$what, $field: another value in the query or in the body is refused with nothing changed, the same passes', async (c) => {
+      t.signIn(c.owner ?? 'demo');
+      const before = snapshot(t, areas);
+      for (const [inBody, inQuery] of [[c.value, c.other], [c.other, c.value]] as const) {
+        expect((await t.api(c.method, withQuery(c.path, c.field, inQuery), c.body(inBody))).json).toMatchObject({ msg: (BAD_BODY.body as { msg: string }).msg });
+        expect(snapshot(t, areas)).toBe(before);
+      }
+      const passed = await t.api(c.method, withQuery(c.path, c.field, c.value), c.body(c.value));
+      expect(passed.json).toMatchObject(c.rightful === undefined ? { code: 0 } : { msg: c.rightful });
     });
   });
 }

@@ -3,7 +3,7 @@
 // node from the start, so every step can be walked. A flow keeps the ids of its starter and of each
 // task's assignees; their names are resolved on read.
 import { jsonMap, judgedRecord, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { declaredArea, signedIn, idRange, text } from '../../world.ts';
+import { declaredArea, signedIn, idRange } from '../../world.ts';
 import { assetOf, assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { userName } from '../common/people.ts';
 import { defineProcess, gateHandle, gateStart, gateWithdraw, FLOW_FIELDS } from '../../flow_gate.ts';
