@@ -80,6 +80,12 @@ export interface RecordDeclaration {
   owner?: (state: ServerState, record: Row) => Row;
   /** What an add changes, judged as a record; null when it names nothing (default: the project its `engineeringId` names). */
   addTo?: (state: ServerState, body: Row) => Row | null;
+  /**
+   * A kind that lies in a project (it names one, or hangs on a record that does) whose pages may
+   * also send one in none: a department's own checks. Any other is refused when an add or a change
+   * would leave it in no project.
+   */
+  projectless?: true;
   /** Pages that label its fields their own way, where several send it: each known by a key only its body holds. */
   pages?: readonly { sends: string; labels: Readonly<Record<string, string>> }[];
 }
@@ -388,8 +394,16 @@ function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: 
   if (stray !== null) return refuse(stray);
   // An add changes what it goes to; a change that moves its record (by its project or its parent), what it moves to as well.
   const target = addTarget(state, d, after);
+  const place = act === 'fields' || target || d.projectless ? undefined : placeField(d);
+  if (place !== undefined && blank(after[place]) && blank(after.engineeringId)) return refuse(`${label(place, spec(d.fields[place]!))}不能为空`);
   if (act !== 'fields' && target && (!record || placeOf(addTarget(state, d, record)) !== placeOf(target)) && !mayAddTo(state, d, userId, target)) return refuse(NOT_YOURS);
   return null;
+}
+
+/** The field that puts a record of the kind in a project: what it hangs on, else the project it names; none for a kind that lies in none. */
+function placeField(d: RecordDeclaration): string | undefined {
+  const project = d.fields.engineeringId;
+  return d.parent ?? (project !== undefined && isRef(spec(project).kind) ? 'engineeringId' : undefined);
 }
 
 /** What a right is judged by: the project, unit and author of a row. */

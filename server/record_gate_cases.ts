@@ -67,6 +67,7 @@ export function rightCases(t: TestServer, areas: readonly string[], cases: reado
   });
   twiceCases(t, areas, cases);
   queryCases(t, areas, cases);
+  placeCases(t, areas, cases);
 }
 
 /** A second value of a judged field: an id of nothing. */
@@ -267,6 +268,46 @@ export function queryCases(t: TestServer, areas: readonly string[], cases: reado
       }
       const passed = await t.api(c.method, withQuery(c.path, c.field, c.value), c.body(c.value));
       expect(passed.json).toMatchObject(c.rightful === undefined ? { code: 0 } : { msg: c.rightful });
+    });
+  });
+}
+
+/** A body with the keys taken out: of a form's record (its `param`), of each item of a list, or of the object. */
+function without(d: RecordDeclaration, body: unknown, keys: readonly string[]): unknown {
+  const drop = (o: Record<string, unknown>) => Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k)));
+  if (body instanceof FormData || body instanceof URLSearchParams) {
+    const out = body instanceof FormData ? new FormData() : new URLSearchParams();
+    for (const [k, v] of body.entries()) {
+      if (keys.includes(k)) continue;
+      out.append(k, k === d.inField && typeof v === 'string' ? JSON.stringify(drop(JSON.parse(v) as Record<string, unknown>)) : (v as string));
+    }
+    return out;
+  }
+  if (typeof body === 'string') return JSON.stringify(without(d, JSON.parse(body), keys));
+  if (Array.isArray(body)) return body.map((x) => drop(x as Record<string, unknown>));
+  return body !== null && typeof body === 'object' ? drop(body as Record<string, unknown>) : body;
+}
+
+/** Over each add of a kind that lies in a project: the add naming no project (nor what it hangs on) is refused naming the field, nothing changed. */
+export function placeCases(t: TestServer, areas: readonly string[], cases: readonly RightCase[]): void {
+  const all = cases.flatMap((c) => {
+    const r = findRoute(c.method, c.path);
+    const use = r ? recordUse(r) : null;
+    const d = use?.act === 'add' ? recordDeclaration(use.kind) : undefined;
+    if (!d || d.projectless || !c.body) return [];
+    const project = d.fields.engineeringId;
+    const place = d.parent ?? (project !== undefined && typeof project === 'object' && 'kind' in project && typeof project.kind === 'object' && 'ref' in project.kind ? 'engineeringId' : undefined);
+    if (place === undefined) return [];
+    const f = d.fields[place]!;
+    return [{ ...c, place, label: typeof f === 'object' && 'label' in f ? f.label : place, body: () => without(d, c.body!(), ['engineeringId', ...(d.parent ? [d.parent] : [])]) }];
+  });
+  if (all.length === 0) return;
+  describe('an add that names no project', () => {
+    it.each(all)('$what, without its $place: refused naming it, nothing changed', async (c) => {
+      t.signIn(c.owner ?? 'demo');
+      const before = snapshot(t, areas);
+      expect((await t.api(c.method, c.path, c.body())).json).toMatchObject({ code: 1, msg: `${c.label}不能为空` });
+      expect(snapshot(t, areas)).toBe(before);
     });
   });
 }
