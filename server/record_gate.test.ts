@@ -246,6 +246,13 @@ describe('what the gate keeps out', () => {
     expect((await t.api('PUT', 'mana/safe/check/', { ...SAFETY_BODY, checkId: SAFETY_CHECK, inspectorVO: ['1999999999999999999'] })).json).toMatchObject({ code: 1, msg: '检查人不存在' });
   });
 
+  it("refuses an image record naming no project, and keeps a department's check that names none", async () => {
+    const before = snapshot(t, AREAS);
+    expect((await t.api('POST', 'projectRock/rockImageData', imageForm({ title: '新记录', dicId: '1851000000000000003', recordTime: '2024-07-01 09:00:00', content: '内容' }))).json).toMatchObject({ code: 1, msg: '工程名称不能为空' });
+    expect(snapshot(t, AREAS)).toBe(before);
+    expect((await t.api('POST', 'mana/safe/check/', { ...SAFETY_BODY, engineeringId: '', inspectorName: ['张伟'] })).json).toMatchObject({ code: 0 });
+  });
+
   it('refuses a change of no record before it asks any right', async () => {
     t.signIn('jiance');
     const before = snapshot(t, AREAS);
