@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { beginHandling, issueToken, keepJudgedPathId, pathId, registeredRoutes, watchRawReads, type ApiRequest, type ApiRoute } from './api.ts';
 import { isRead } from './reads.ts';
-import { recordDeclaration, recordUse } from './record_gate.ts';
+import { recordDeclaration, recordUse, type RecordDeclaration } from './record_gate.ts';
 import { samplePath } from './route_samples.ts';
 import { kindCases, NOT_YOURS, parentCases, requiredCases, rightCases, snapshot, type KindCase, type ParentCase, type RightCase } from './record_gate_cases.ts';
 import { useTestServer, type TestServer } from './testing.ts';
@@ -93,7 +93,8 @@ describe('the inventory of changing routes', () => {
   const replacer = (_k: string, v: unknown) => (v instanceof Map || v instanceof Set ? [...v] : typeof v === 'bigint' ? String(v) : v);
   const world = () => new Map([...t.server.state.store].map(([k, v]) => [k, JSON.stringify(v, replacer)]));
 
-  it('refuses a field sent twice on every gated route, with nothing changed', async () => {
+  /** Sends each gated route that judges a body what `send` makes of it, and finds each refused as a field sent twice and the world unchanged. */
+  async function refusedAsTwice(send: (r: ApiRoute, path: string, d: RecordDeclaration, act: string) => Promise<{ key: string; json: Record<string, unknown> }[]>, least: number): Promise<void> {
     const before = world();
     const letThrough: string[] = [];
     let tried = 0;
@@ -101,50 +102,45 @@ describe('the inventory of changing routes', () => {
       const use = recordUse(r);
       const path = samplePath(r.pattern);
       if (!use || use.act === 'remove' || path === null) continue;
-      const d = recordDeclaration(use.kind)!;
+      for (const { key, json } of await send(r, path, recordDeclaration(use.kind)!, use.act)) {
+        tried++;
+        if (json.msg !== '请求数据格式错误') letThrough.push(`${r.method} ${pathOf(r)} ${key}`);
+      }
+    }
+    expect(letThrough).toEqual([]);
+    expect(tried).toBeGreaterThan(least);
+    const after = world();
+    expect([...before].filter(([k, v]) => after.get(k) !== v).map(([k]) => k)).toEqual([]);
+  }
+
+  it('refuses a field sent twice on every gated route, with nothing changed', async () => {
+    await refusedAsTwice(async (r, path, d) => {
       const key = d.inField ?? (d.id !== '' ? d.id : Object.keys(d.fields)[0]!);
       const form = new FormData();
       for (const v of ['1730000000000000001', '1999999999999999999']) form.append(key, v);
-      const reply = await t.api(r.method, path, form);
-      tried++;
-      if (reply.json.msg !== '请求数据格式错误') letThrough.push(`${r.method} ${pathOf(r)} ${key}`);
-    }
-    expect(letThrough).toEqual([]);
-    expect(tried).toBeGreaterThan(140);
-    const after = world();
-    expect([...before].filter(([k, v]) => after.get(k) !== v).map(([k]) => k)).toEqual([]);
+      return [{ key, json: (await t.api(r.method, path, form)).json }];
+    }, 140);
   });
 
   it('refuses a field the query and the body name with two values on every gated route, either way, with nothing changed', async () => {
-    const before = world();
-    const letThrough: string[] = [];
-    let tried = 0;
-    for (const r of changing) {
-      const use = recordUse(r);
-      const path = samplePath(r.pattern);
-      if (!use || use.act === 'remove' || path === null) continue;
-      const d = recordDeclaration(use.kind)!;
+    await refusedAsTwice(async (r, path, d, act) => {
       const one = (k: string) => {
         const f = d.fields[k]!;
         const kind = typeof f === 'object' && 'kind' in f ? f.kind : f;
         return !(typeof kind === 'object' && 'list' in kind);
       };
       // A field of the record, not a list, or a change's id.
-      const held = (k: string) => k !== '' && ((Object.hasOwn(d.fields, k) && one(k)) || (use.act === 'change' && k === d.id));
+      const held = (k: string) => k !== '' && ((Object.hasOwn(d.fields, k) && one(k)) || (act === 'change' && k === d.id));
       const key = [d.id, 'engineeringId', ...Object.keys(d.fields)].find(held)!;
+      const out: { key: string; json: Record<string, unknown> }[] = [];
       for (const [inBody, inQuery] of [['1730000000000000001', '1999999999999999999'], ['1999999999999999999', '1730000000000000001']]) {
         const form = new FormData();
         if (d.inField !== undefined) form.set(d.inField, JSON.stringify({ [key]: inBody }));
         else form.set(key, inBody);
-        const reply = await t.api(r.method, `${path}?${new URLSearchParams({ [key]: inQuery })}`, form);
-        tried++;
-        if (reply.json.msg !== '请求数据格式错误') letThrough.push(`${r.method} ${pathOf(r)} ${key}`);
+        out.push({ key, json: (await t.api(r.method, `${path}?${new URLSearchParams({ [key]: inQuery! })}`, form)).json });
       }
-    }
-    expect(letThrough).toEqual([]);
-    expect(tried).toBeGreaterThan(280);
-    const after = world();
-    expect([...before].filter(([k, v]) => after.get(k) !== v).map(([k]) => k)).toEqual([]);
+      return out;
+    }, 280);
   });
 
   it('names only declared kinds of record', () => {

@@ -70,6 +70,13 @@ export function rightCases(t: TestServer, areas: readonly string[], cases: reado
   placeCases(t, areas, cases);
 }
 
+/** The declaration of a case's route and what the route does with it; none for a route of no record. */
+function declaredFor(c: Pick<RightCase, 'method' | 'path'>): { d?: RecordDeclaration; act?: string } {
+  const r = findRoute(c.method, c.path);
+  const use = r ? recordUse(r) : null;
+  return use ? { d: recordDeclaration(use.kind), act: use.act } : {};
+}
+
 /** A second value of a judged field: an id of nothing. */
 const OTHER_ID = '1999999999999999999';
 
@@ -139,9 +146,7 @@ async function sendAsIs(t: TestServer, method: string, path: string, sent: Sent)
 export function twiceCases(t: TestServer, areas: readonly string[], cases: readonly RightCase[]): void {
   describe('a judged field sent twice', () => {
     const all = cases.flatMap((c) => {
-      const r = findRoute(c.method, c.path);
-      const use = r ? recordUse(r) : null;
-      const d = use ? recordDeclaration(use.kind) : undefined;
+      const { d } = declaredFor(c);
       if (!d || !c.body) return [];
       return twiceBodies(d, c.body()).map((x) => ({ ...c, ...x }));
     });
@@ -252,9 +257,7 @@ function judgedFields(d: RecordDeclaration, body: unknown): { field: string; val
 export function queryCases(t: TestServer, areas: readonly string[], cases: readonly RightCase[]): void {
   describe('a judged field sent in the query and the body', () => {
     const all = cases.flatMap((c) => {
-      const r = findRoute(c.method, c.path);
-      const use = r ? recordUse(r) : null;
-      const d = use ? recordDeclaration(use.kind) : undefined;
+      const { d } = declaredFor(c);
       if (!d || !c.body) return [];
       return judgedFields(d, c.body()).map((x) => ({ ...c, ...x, other: c.foreign?.[x.field] ?? (x.field === 'engineeringId' && (c.owner ?? 'demo') === 'demo' && x.value !== FOREIGN_PROJECT ? FOREIGN_PROJECT : OTHER_ID) }));
     });
@@ -291,10 +294,8 @@ function without(d: RecordDeclaration, body: unknown, keys: readonly string[]): 
 /** Over each add of a kind that lies in a project: the add naming no project (nor what it hangs on) is refused naming the field, nothing changed. */
 export function placeCases(t: TestServer, areas: readonly string[], cases: readonly RightCase[]): void {
   const all = cases.flatMap((c) => {
-    const r = findRoute(c.method, c.path);
-    const use = r ? recordUse(r) : null;
-    const d = use?.act === 'add' ? recordDeclaration(use.kind) : undefined;
-    if (!d || d.projectless || !c.body) return [];
+    const { d, act } = declaredFor(c);
+    if (!d || act !== 'add' || d.projectless || !c.body) return [];
     const project = d.fields.engineeringId;
     const place = d.parent ?? (project !== undefined && typeof project === 'object' && 'kind' in project && typeof project.kind === 'object' && 'ref' in project.kind ? 'engineeringId' : undefined);
     if (place === undefined) return [];
