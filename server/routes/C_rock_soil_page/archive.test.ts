@@ -123,6 +123,7 @@ describe('directory tree', () => {
       const path = `admin/sysArchiveVersion/archive/relation?${new URLSearchParams({ archiveVersionEngineeringRelationId: inQuery, remark: 'x' })}`;
       for (const body of [{ archiveVersionEngineeringRelationId: inBody }, form(inBody)]) expect((await api('POST', path, body)).json).toMatchObject({ msg: '请求数据格式错误' });
     }
+    expect((await api('POST', `admin/sysArchiveVersion/archive/relation?archiveVersionEngineeringRelationId=${own}&archiveVersionEngineeringRelationId=${OTHERS}`)).json).toMatchObject({ msg: '请求数据格式错误' });
     expect((await api('POST', `admin/sysArchiveVersion/archive/relation?archiveVersionEngineeringRelationId=${OTHERS}&remark=x`)).json).toMatchObject({ msg: '您无权操作该记录' });
     // A text of the query is held to its bound as one of the body.
     const long = new URLSearchParams({ archiveVersionEngineeringRelationId: own, remark: 'a'.repeat(5001) });
