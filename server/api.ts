@@ -437,21 +437,76 @@ export type JudgedBody = { json: unknown } | { form: FormData };
 /** Requests whose gate judged their body, and those whose handler runs. */
 const judgedRequests = new WeakSet<ApiRequest>();
 const handledRequests = new WeakSet<ApiRequest>();
-let rawReadWatch: ((req: ApiRequest) => void) | null = null;
+/** What a record's gate judged besides the body: the record (the body's and the query's fields), the query keys it hands on, the path's id. */
+const judgedRecords = new WeakMap<ApiRequest, Record<string, unknown>>();
+const judgedQueryKeys = new WeakMap<ApiRequest, ReadonlySet<string>>();
+const judgedPathIds = new WeakMap<ApiRequest, string | null>();
+/** Requests of routes that pass a record's gate, whose handler reads a query and a path id only as judged. */
+const gatedRequests = new WeakSet<ApiRequest>();
+/** What a raw read took: the body, a query key (`query.<key>`, `query.*` for the whole), or the path's id (`path`). */
+export type RawRead = 'body' | 'path' | `query.${string}`;
+let rawReadWatch: ((req: ApiRequest, what: RawRead) => void) | null = null;
 
-/** Marks a request as in its handler's hands: what it reads from now on is what its gate judged. */
-export const beginHandling = (req: ApiRequest): void => void handledRequests.add(req);
+/** Marks a request as in its handler's hands: what it reads from now on is what its gate judged (`gated`: a record's gate). */
+export function beginHandling(req: ApiRequest, gated = false): void {
+  handledRequests.add(req);
+  if (!gated) return;
+  gatedRequests.add(req);
+  if (rawReadWatch) req.query = watchedQuery(req, req.query);
+}
 
-/** Calls `watch` (null: nobody) whenever a handler reads a body that no gate judged. */
-export function watchRawReads(watch: ((req: ApiRequest) => void) | null): void {
+/** Calls `watch` (null: nobody) whenever a handler reads a body no gate judged, or a query key or path id its record's gate did not. */
+export function watchRawReads(watch: ((req: ApiRequest, what: RawRead) => void) | null): void {
   rawReadWatch = watch;
 }
 
 /** A body a reader hands out, told to the watch where no gate judged it. */
 function handedOut<T>(req: ApiRequest, value: T): T {
-  if (rawReadWatch && value !== null && handledRequests.has(req) && !judgedRequests.has(req)) rawReadWatch(req);
+  if (rawReadWatch && value !== null && handledRequests.has(req) && !judgedRequests.has(req)) rawReadWatch(req, 'body');
   return value;
 }
+
+/** The reads of a query that take one key. */
+const KEYED_READS = new Set<string | symbol>(['get', 'getAll', 'has']);
+
+/** The query as the handler reads it, each read of a key its gate did not hand on told to the watch. */
+function watchedQuery(req: ApiRequest, query: URLSearchParams): URLSearchParams {
+  const tell = (key: string | null) => {
+    const keys = judgedQueryKeys.get(req);
+    if (!keys || (key !== null && !keys.has(key))) rawReadWatch?.(req, `query.${key ?? '*'}`);
+  };
+  return new Proxy(query, {
+    get(target, p) {
+      const v: unknown = Reflect.get(target, p, target);
+      if (typeof v !== 'function') {
+        if (p === 'size') tell(null);
+        return v;
+      }
+      return (...args: unknown[]) => {
+        tell(KEYED_READS.has(p) ? String(args[0]) : null);
+        return (v as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+}
+
+/**
+ * Puts what a record's gate judged beside the body where the handler reads it: the record (`judgedRecord`),
+ * and in place of the query sent the query's judged fields, of the keys `holds` names (what it hands on).
+ */
+export function keepJudgedQuery(req: ApiRequest, record: Record<string, unknown> | null, query: Record<string, unknown>, holds: ReadonlySet<string>): void {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(query)) for (const x of Array.isArray(v) ? v : [v]) q.append(k, String(x));
+  req.query = q;
+  judgedQueryKeys.set(req, holds);
+  if (record) judgedRecords.set(req, record);
+}
+
+/** Notes the id a record's gate judged in the path (a remove's), which `pathId` hands out. */
+export const keepJudgedPathId = (req: ApiRequest, id: string | null): void => void judgedPathIds.set(req, id);
+
+/** The record its gate judged: the fields of its body and of its query together, one value each; null where it judged none. */
+export const judgedRecord = (req: ApiRequest): Readonly<Record<string, unknown>> | null => judgedRecords.get(req) ?? null;
 
 /** Puts the judged body where every reader of the request (`bodyJson`, `jsonMap`, `formOf`, `urlForm`, `bodyMap`) finds it. */
 export function keepJudged(req: ApiRequest, judged: JudgedBody): void {
@@ -529,11 +584,15 @@ export async function bodyMap(req: ApiRequest): Promise<Record<string, unknown> 
  * when its encoding is broken.
  */
 export function pathId(req: ApiRequest, prefix?: string): string | null {
+  let id: string | null;
   try {
-    return decodeURIComponent(req.path.slice(prefix === undefined ? req.path.lastIndexOf('/') + 1 : prefix.length));
+    id = decodeURIComponent(req.path.slice(prefix === undefined ? req.path.lastIndexOf('/') + 1 : prefix.length));
   } catch {
-    return null;
+    id = null;
   }
+  // A record's handler reads the id its gate judged in the path, and none where it judged none.
+  if (rawReadWatch && gatedRequests.has(req) && (!judgedPathIds.has(req) || judgedPathIds.get(req) !== id)) rawReadWatch(req, 'path');
+  return id;
 }
 
 /**

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { registeredRoutes, watchRawReads, type ApiRoute } from './api.ts';
+import { beginHandling, issueToken, keepJudgedPathId, pathId, registeredRoutes, watchRawReads, type ApiRequest, type ApiRoute } from './api.ts';
 import { isRead } from './reads.ts';
-import { recordDeclaration, recordUse } from './record_gate.ts';
+import { recordDeclaration, recordUse, type RecordDeclaration } from './record_gate.ts';
 import { samplePath } from './route_samples.ts';
 import { kindCases, NOT_YOURS, parentCases, requiredCases, rightCases, snapshot, type KindCase, type ParentCase, type RightCase } from './record_gate_cases.ts';
 import { useTestServer, type TestServer } from './testing.ts';
@@ -26,6 +26,9 @@ const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
   { test: (r) => r.gate === 'file' && r.method === 'DELETE', reason: 'removes a file its path or query names, with no body: the file gate asks its record\'s rights' },
 ];
 
+/** A route whose path names a record another gate judges: a file's holder, which the file gate asks (`keyRefusal`). */
+const PATH_JUDGED_ELSEWHERE = (r: ApiRoute): boolean => r.gate === 'file';
+
 describe('the inventory of changing routes', () => {
   const changing = registeredRoutes().filter((r) => r.area === 'api' && !r.open && r.changes !== false && !isRead(r.method, pathOf(r), r));
 
@@ -34,18 +37,20 @@ describe('the inventory of changing routes', () => {
     expect(loose.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
   });
 
-  it("lets no handler read a body its gate did not judge", async () => {
+  it('lets no handler read a body its gate did not judge, nor a query field or a path id its record\'s gate did not', async () => {
     const raw = new Set<string>();
-    let at = '';
-    watchRawReads(() => raw.add(at));
+    let at: ApiRoute | null = null;
+    watchRawReads((_req, what) => {
+      if (at && !(what === 'path' && PATH_JUDGED_ELSEWHERE(at))) raw.add(`${at.method} ${pathOf(at)} ${what}`);
+    });
     try {
       for (const r of changing) {
         const path = samplePath(r.pattern);
         if (path === null) continue;
-        at = `${r.method} ${pathOf(r)}`;
+        at = r;
         const form = new FormData();
         form.set('x', '1');
-        for (const body of [{ x: '1' }, form]) await t.api(r.method, path, body);
+        for (const body of [{ x: '1' }, form, undefined]) await t.api(r.method, `${path}?x=1`, body);
       }
     } finally {
       watchRawReads(null);
@@ -53,9 +58,43 @@ describe('the inventory of changing routes', () => {
     expect([...raw]).toEqual([]);
   });
 
-  it('refuses a field sent twice on every gated route, with nothing changed', async () => {
-    const replacer = (_k: string, v: unknown) => (v instanceof Map || v instanceof Set ? [...v] : typeof v === 'bigint' ? String(v) : v);
-    const world = () => new Map([...t.server.state.store].map(([k, v]) => [k, JSON.stringify(v, replacer)]));
+  // A change of no record is refused before its handler runs: each handler is run here as on a
+  // request its gate judged nothing of but a remove's path, so that any query or other path it reads is told.
+  it('lets no handler of a record read its query or path where its gate judged none of it', async () => {
+    const raw = new Set<string>();
+    let at: ApiRoute | null = null;
+    watchRawReads((_req, what) => {
+      if (at && what !== 'body' && !(what === 'path' && PATH_JUDGED_ELSEWHERE(at))) raw.add(`${at.method} ${pathOf(at)} ${what}`);
+    });
+    try {
+      for (const r of changing) {
+        const path = samplePath(r.pattern);
+        if (path === null || !r.record) continue;
+        at = r;
+        for (const body of ['{"x":"1"}', '']) {
+          const req: ApiRequest = { method: r.method, path, query: new URLSearchParams('x=1'), headers: { 'content-type': 'application/json' }, body: Buffer.from(body), token: issueToken(t.server.state, 'demo').token };
+          // A remove's gate judges the id its path ends in.
+          if (recordUse(r)!.act === 'remove') keepJudgedPathId(req, pathId(req));
+          beginHandling(req, true);
+          await r.handler(req, t.server.state);
+        }
+      }
+    } finally {
+      watchRawReads(null);
+    }
+    expect([...raw]).toEqual([]);
+  });
+
+  it('gives no handler of a record a query or a path id it reads itself', () => {
+    const own = registeredRoutes().filter((r) => r.record !== undefined && /\breq\.query\b|\breq\.path\.(?:slice|split|substring|match)\b|\(req\.path\)/.test(r.handler.toString()));
+    expect(own.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
+  });
+
+  const replacer = (_k: string, v: unknown) => (v instanceof Map || v instanceof Set ? [...v] : typeof v === 'bigint' ? String(v) : v);
+  const world = () => new Map([...t.server.state.store].map(([k, v]) => [k, JSON.stringify(v, replacer)]));
+
+  /** Sends each gated route that judges a body what `send` makes of it, and finds each refused as a field sent twice and the world unchanged. */
+  async function refusedAsTwice(send: (r: ApiRoute, path: string, d: RecordDeclaration, act: string) => Promise<{ key: string; json: Record<string, unknown> }[]>, least: number): Promise<void> {
     const before = world();
     const letThrough: string[] = [];
     let tried = 0;
@@ -63,18 +102,45 @@ describe('the inventory of changing routes', () => {
       const use = recordUse(r);
       const path = samplePath(r.pattern);
       if (!use || use.act === 'remove' || path === null) continue;
-      const d = recordDeclaration(use.kind)!;
+      for (const { key, json } of await send(r, path, recordDeclaration(use.kind)!, use.act)) {
+        tried++;
+        if (json.msg !== '请求数据格式错误') letThrough.push(`${r.method} ${pathOf(r)} ${key}`);
+      }
+    }
+    expect(letThrough).toEqual([]);
+    expect(tried).toBeGreaterThan(least);
+    const after = world();
+    expect([...before].filter(([k, v]) => after.get(k) !== v).map(([k]) => k)).toEqual([]);
+  }
+
+  it('refuses a field sent twice on every gated route, with nothing changed', async () => {
+    await refusedAsTwice(async (r, path, d) => {
       const key = d.inField ?? (d.id !== '' ? d.id : Object.keys(d.fields)[0]!);
       const form = new FormData();
       for (const v of ['1730000000000000001', '1999999999999999999']) form.append(key, v);
-      const reply = await t.api(r.method, path, form);
-      tried++;
-      if (reply.json.msg !== '请求数据格式错误') letThrough.push(`${r.method} ${pathOf(r)} ${key}`);
-    }
-    expect(letThrough).toEqual([]);
-    expect(tried).toBeGreaterThan(140);
-    const after = world();
-    expect([...before].filter(([k, v]) => after.get(k) !== v).map(([k]) => k)).toEqual([]);
+      return [{ key, json: (await t.api(r.method, path, form)).json }];
+    }, 140);
+  });
+
+  it('refuses a field the query and the body name with two values on every gated route, either way, with nothing changed', async () => {
+    await refusedAsTwice(async (r, path, d, act) => {
+      const one = (k: string) => {
+        const f = d.fields[k]!;
+        const kind = typeof f === 'object' && 'kind' in f ? f.kind : f;
+        return !(typeof kind === 'object' && 'list' in kind);
+      };
+      // A field of the record, not a list, or a change's id.
+      const held = (k: string) => k !== '' && ((Object.hasOwn(d.fields, k) && one(k)) || (act === 'change' && k === d.id));
+      const key = [d.id, 'engineeringId', ...Object.keys(d.fields)].find(held)!;
+      const out: { key: string; json: Record<string, unknown> }[] = [];
+      for (const [inBody, inQuery] of [['1730000000000000001', '1999999999999999999'], ['1999999999999999999', '1730000000000000001']]) {
+        const form = new FormData();
+        if (d.inField !== undefined) form.set(d.inField, JSON.stringify({ [key]: inBody }));
+        else form.set(key, inBody);
+        out.push({ key, json: (await t.api(r.method, `${path}?${new URLSearchParams({ [key]: inQuery! })}`, form)).json });
+      }
+      return out;
+    }, 280);
   });
 
   it('names only declared kinds of record', () => {
@@ -174,6 +240,13 @@ describe('what the gate keeps out', () => {
   it('refuses an id of nothing with the route\'s word', async () => {
     expect((await t.api('POST', 'projectRock/rockMechanics', { ...MACHINE_BODY, engineeringId: '1999999999999999999' })).json).toMatchObject({ code: 1, msg: '工程不存在' });
     expect((await t.api('PUT', 'mana/safe/check/', { ...SAFETY_BODY, checkId: SAFETY_CHECK, inspectorVO: ['1999999999999999999'] })).json).toMatchObject({ code: 1, msg: '检查人不存在' });
+  });
+
+  it("refuses an image record naming no project, and keeps a department's check that names none", async () => {
+    const before = snapshot(t, AREAS);
+    expect((await t.api('POST', 'projectRock/rockImageData', imageForm({ title: '新记录', dicId: '1851000000000000003', recordTime: '2024-07-01 09:00:00', content: '内容' }))).json).toMatchObject({ code: 1, msg: '工程名称不能为空' });
+    expect(snapshot(t, AREAS)).toBe(before);
+    expect((await t.api('POST', 'mana/safe/check/', { ...SAFETY_BODY, engineeringId: '', inspectorName: ['张伟'] })).json).toMatchObject({ code: 0 });
   });
 
   it('refuses a change of no record before it asks any right', async () => {

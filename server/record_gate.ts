@@ -31,8 +31,8 @@
 //      fields alone (`defineFields`) and takes `{ record: { kind, act: 'fields' } }`.
 //   3. Try its routes in the tables of `record_gate_cases.ts`, in a test file of its own
 //      (another unit refused; a field of another kind refused; a parent in another unit's project refused).
-import { refuse, findRoute, pathId, beginHandling, bodyJson, jsonMap, formOf, keepJudged, readJson, BAD_BODY, REPEATED_KEY, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
-import { addLabelSource, labelOf } from './body_bounds.ts';
+import { refuse, findRoute, pathId, beginHandling, bodyJson, jsonMap, formOf, keepJudged, keepJudgedPathId, keepJudgedQuery, readJson, BAD_BODY, REPEATED_KEY, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
+import { addLabelSource, labelOf, overBound } from './body_bounds.ts';
 import { findRecord, projectOfRecord, unknownReference, type RecordKind } from './references.ts';
 import { mayActOn, NOT_YOURS, organizationById, people } from './routes/common/people.ts';
 import { signedIn, text, type Row } from './world.ts';
@@ -80,6 +80,12 @@ export interface RecordDeclaration {
   owner?: (state: ServerState, record: Row) => Row;
   /** What an add changes, judged as a record; null when it names nothing (default: the project its `engineeringId` names). */
   addTo?: (state: ServerState, body: Row) => Row | null;
+  /**
+   * A kind that lies in a project (it names one, or hangs on a record that does) whose pages may
+   * also send one in none: a department's own checks. Any other is refused when an add or a change
+   * would leave it in no project.
+   */
+  projectless?: true;
   /** Pages that label its fields their own way, where several send it: each known by a key only its body holds. */
   pages?: readonly { sends: string; labels: Readonly<Record<string, string>> }[];
 }
@@ -279,33 +285,73 @@ export async function recordRefusal(r: ApiRoute, req: ApiRequest, state: ServerS
     const id = pathId(req);
     const record = id === null ? null : d.find(state, id);
     // A record of nothing is the handler's to answer, in its words.
-    return record && !mayChange(state, d, user.userId, record) ? refuse(NOT_YOURS) : null;
+    if (record && !mayChange(state, d, user.userId, record)) return refuse(NOT_YOURS);
+    // A remove names its record by the path alone: nothing of the query is handed on.
+    keepJudgedPathId(req, id);
+    keepJudgedQuery(req, null, {}, new Set());
+    return null;
   }
   const body = await bodyOf(req, d);
   if (body && !('map' in body)) return body;
-  // A change sent with an empty body names its record in the query, as one with none.
-  if (body && (use.act !== 'change' || Object.keys(body.map).length > 0)) {
-    const refused = mapRefusal(state, d, use.act, user.userId, routeKey(req), body.map);
-    if (refused) return refused;
-    body.keep();
-    return null;
-  }
-  body?.keep();
-  // A JSON list holds one record in each item.
-  const list = jsonList(req);
+  // The query holds the record's fields, and a change's id.
+  const holds = new Set([...Object.keys(d.fields), ...(use.act === 'change' && d.id !== '' ? [d.id] : [])]);
+  const query = queryOf(req, holds, d, state);
+  if (!('map' in query)) return query;
+  const keep = (record: Row | null) => keepJudgedQuery(req, record, query.map, holds);
+  // A JSON list holds one record in each item, the query's fields in each.
+  const list = body ? null : jsonList(req);
   if (list) {
     for (const item of list) {
-      const refused = mapRefusal(state, d, use.act, user.userId, routeKey(req), item);
-      if (refused) return refused;
+      const one = judged(state, d, use.act, user.userId, routeKey(req), item, query.map, holds);
+      if (!('record' in one)) return one;
     }
     keepJudged(req, { json: list });
+    keep(null);
     return null;
   }
-  // A change sent with no body names its record in the query.
-  if (use.act !== 'change') return null;
-  const record = findOf(state, d, req.query.get(d.id));
-  if (!record) return refuse(d.gone ?? NO_RECORD);
-  return mayChange(state, d, user.userId, record) ? null : refuse(NOT_YOURS);
+  // An add with no record sent is the handler's to answer, in its words.
+  if (!body && use.act !== 'change' && Object.keys(query.map).length === 0) {
+    keep(null);
+    return null;
+  }
+  const one = judged(state, d, use.act, user.userId, routeKey(req), body?.map ?? {}, query.map, holds);
+  if (!('record' in one)) return one;
+  body?.keep();
+  keep(one.record);
+  return null;
+}
+
+/** A field's value as a text to compare, a list's items each. */
+const sameText = (v: unknown): unknown => (Array.isArray(v) ? v.map(sameText) : v === null || typeof v === 'object' ? v : String(v));
+
+/**
+ * The record sent in the body and the query together, of the keys `holds` names, or its refusal: a
+ * field both name with two values is refused as one sent twice; else the record they make is
+ * judged. The body's fields the declaration does not hold are taken out.
+ */
+function judged(state: ServerState, d: RecordDeclaration, act: Act, userId: string, key: string, map: Row, query: Row, holds: ReadonlySet<string>): { record: Row } | ApiReply {
+  for (const [k, v] of Object.entries(query)) if (Object.hasOwn(map, k) && JSON.stringify(sameText(map[k])) !== JSON.stringify(sameText(v))) return BAD_BODY;
+  const both = { ...map, ...query };
+  const refused = mapRefusal(state, d, act, userId, key, both);
+  if (refused) return refused;
+  for (const k of Object.keys(map)) if (!Object.hasOwn(d.fields, k)) delete map[k];
+  return { record: Object.fromEntries(Object.entries(both).filter(([k]) => holds.has(k))) };
+}
+
+/** The query's fields of the keys `holds` names, one value each; a refusal for one sent twice, or past its bound. */
+function queryOf(req: ApiRequest, holds: ReadonlySet<string>, d: RecordDeclaration, state: ServerState): { map: Row } | ApiReply {
+  const map: Row = {};
+  for (const [k, v] of req.query) {
+    if (!holds.has(k)) continue;
+    if (isList(d, k)) map[k] = [...((map[k] as unknown[] | undefined) ?? []), v];
+    else if (Object.hasOwn(map, k)) return BAD_BODY;
+    else map[k] = v;
+  }
+  for (const [k, v] of Object.entries(map)) {
+    const over = overBound(v, k, { routeKey: routeKey(req), body: map, state });
+    if (over !== null) return refuse(over);
+  }
+  return { map };
 }
 
 /** The refusal of a change, or of a file, whose id names no record. */
@@ -320,7 +366,7 @@ function findOf(state: ServerState, d: RecordDeclaration, id: unknown): Row | nu
 /** Whether a required field's value is none: absent, null or a text of blanks. */
 const blank = (v: unknown): boolean => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
-/** The refusal of one record's fields by the declaration; null lets them through, the undeclared ones taken out. */
+/** The refusal of one record's fields by the declaration; null lets them through. */
 function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: string, key: string, map: Row): ApiReply | null {
   const label = (k: string, f: FieldSpec): string => pageLabels(d, map)?.[k] ?? f.label ?? labelOf(k, key);
   const refs: [RecordKind, unknown, string | undefined][] = [];
@@ -348,9 +394,16 @@ function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: 
   if (stray !== null) return refuse(stray);
   // An add changes what it goes to; a change that moves its record (by its project or its parent), what it moves to as well.
   const target = addTarget(state, d, after);
+  const place = act === 'fields' || target || d.projectless ? undefined : placeField(d);
+  if (place !== undefined && blank(after[place]) && blank(after.engineeringId)) return refuse(`${label(place, spec(d.fields[place]!))}不能为空`);
   if (act !== 'fields' && target && (!record || placeOf(addTarget(state, d, record)) !== placeOf(target)) && !mayAddTo(state, d, userId, target)) return refuse(NOT_YOURS);
-  for (const k of Object.keys(map)) if (!Object.hasOwn(d.fields, k)) delete map[k];
   return null;
+}
+
+/** The field that puts a record of the kind in a project: what it hangs on, else the project it names; none for a kind that lies in none. */
+function placeField(d: RecordDeclaration): string | undefined {
+  const project = d.fields.engineeringId;
+  return d.parent ?? (project !== undefined && isRef(spec(project).kind) ? 'engineeringId' : undefined);
 }
 
 /** What a right is judged by: the project, unit and author of a row. */
@@ -400,7 +453,7 @@ function jsonList(req: ApiRequest): Row[] | null {
 export async function runRoute(r: ApiRoute, req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const refused = await recordRefusal(r, req, state);
   if (refused) return refused;
-  beginHandling(req);
+  beginHandling(req, recordUse(r) !== null);
   return r.handler(req, state);
 }
 

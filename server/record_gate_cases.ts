@@ -20,6 +20,8 @@ export interface RightCase {
   /** Who is refused (jiance, of 检测监测分院, by default) and who passes (demo by default). */
   stranger?: string;
   owner?: string;
+  /** Another unit's value of a judged field, where the table knows one (by default a project of another unit's, else an id of nothing). */
+  foreign?: Readonly<Record<string, string>>;
 }
 
 export interface KindCase {
@@ -64,6 +66,15 @@ export function rightCases(t: TestServer, areas: readonly string[], cases: reado
     });
   });
   twiceCases(t, areas, cases);
+  queryCases(t, areas, cases);
+  placeCases(t, areas, cases);
+}
+
+/** The declaration of a case's route and what the route does with it; none for a route of no record. */
+function declaredFor(c: Pick<RightCase, 'method' | 'path'>): { d?: RecordDeclaration; act?: string } {
+  const r = findRoute(c.method, c.path);
+  const use = r ? recordUse(r) : null;
+  return use ? { d: recordDeclaration(use.kind), act: use.act } : {};
 }
 
 /** A second value of a judged field: an id of nothing. */
@@ -135,9 +146,7 @@ async function sendAsIs(t: TestServer, method: string, path: string, sent: Sent)
 export function twiceCases(t: TestServer, areas: readonly string[], cases: readonly RightCase[]): void {
   describe('a judged field sent twice', () => {
     const all = cases.flatMap((c) => {
-      const r = findRoute(c.method, c.path);
-      const use = r ? recordUse(r) : null;
-      const d = use ? recordDeclaration(use.kind) : undefined;
+      const { d } = declaredFor(c);
       if (!d || !c.body) return [];
       return twiceBodies(d, c.body()).map((x) => ({ ...c, ...x }));
     });
@@ -207,6 +216,99 @@ export function parentCases(t: TestServer, areas: readonly string[], cases: read
       expect(snapshot(t, areas)).toBe(before);
       const passed = await t.api(c.method, c.path, c.body(c.own));
       expect(passed.json).toMatchObject({ code: 0 });
+    });
+  });
+}
+
+/** A project demo may not act on (JC2023-020, 检测监测分院's). */
+const FOREIGN_PROJECT = '1730000000000000020';
+
+/** Each judged field of a body with its rightful value, and the body holding another value in its place. */
+function judgedFields(d: RecordDeclaration, body: unknown): { field: string; value: string; body: (v: string) => unknown }[] {
+  const out: { field: string; value: string; body: (v: string) => unknown }[] = [];
+  const add = (field: string, value: unknown, make: (v: string) => unknown) => {
+    if (judges(d, field) && (typeof value === 'string' || typeof value === 'number')) out.push({ field, value: String(value), body: make });
+  };
+  if (body instanceof FormData || body instanceof URLSearchParams) {
+    const withValue = (key: string, v: string) => {
+      const out = body instanceof FormData ? new FormData() : new URLSearchParams();
+      for (const [k, x] of body.entries()) out.append(k, k === key ? v : (x as string));
+      return out;
+    };
+    for (const [k, v] of body.entries()) {
+      if (typeof v !== 'string') continue;
+      if (k !== d.inField) add(k, v, (x) => withValue(k, x));
+      else {
+        const param = JSON.parse(v) as Record<string, unknown>;
+        for (const [key, x] of Object.entries(param)) add(key, x, (y) => withValue(k, JSON.stringify({ ...param, [key]: y })));
+      }
+    }
+  } else if (Array.isArray(body) && body.length > 0) {
+    const [item, ...rest] = body as Record<string, unknown>[];
+    for (const [key, x] of Object.entries(item!)) add(key, x, (y) => [{ ...item, [key]: y }, ...rest]);
+  } else if (body !== null && typeof body === 'object') {
+    const o = body as Record<string, unknown>;
+    for (const [key, x] of Object.entries(o)) add(key, x, (y) => ({ ...o, [key]: y }));
+  }
+  return out;
+}
+
+/** Over each judged field: another unit's value in the query, then in the body, refused with nothing changed; the same value in both passes. */
+export function queryCases(t: TestServer, areas: readonly string[], cases: readonly RightCase[]): void {
+  describe('a judged field sent in the query and the body', () => {
+    const all = cases.flatMap((c) => {
+      const { d } = declaredFor(c);
+      if (!d || !c.body) return [];
+      return judgedFields(d, c.body()).map((x) => ({ ...c, ...x, other: c.foreign?.[x.field] ?? (x.field === 'engineeringId' && (c.owner ?? 'demo') === 'demo' && x.value !== FOREIGN_PROJECT ? FOREIGN_PROJECT : OTHER_ID) }));
+    });
+    const withQuery = (path: string, field: string, v: string) => `${path}${path.includes('?') ? '&' : '?'}${new URLSearchParams({ [field]: v })}`;
+    it.each(all)('$what, $field: another value in the query or in the body is refused with nothing changed, the same passes', async (c) => {
+      t.signIn(c.owner ?? 'demo');
+      const before = snapshot(t, areas);
+      for (const [inBody, inQuery] of [[c.value, c.other], [c.other, c.value]] as const) {
+        expect((await t.api(c.method, withQuery(c.path, c.field, inQuery), c.body(inBody))).json).toMatchObject({ msg: (BAD_BODY.body as { msg: string }).msg });
+        expect(snapshot(t, areas)).toBe(before);
+      }
+      const passed = await t.api(c.method, withQuery(c.path, c.field, c.value), c.body(c.value));
+      expect(passed.json).toMatchObject(c.rightful === undefined ? { code: 0 } : { msg: c.rightful });
+    });
+  });
+}
+
+/** A body with the keys taken out: of a form's record (its `param`), of each item of a list, or of the object. */
+function without(d: RecordDeclaration, body: unknown, keys: readonly string[]): unknown {
+  const drop = (o: Record<string, unknown>) => Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k)));
+  if (body instanceof FormData || body instanceof URLSearchParams) {
+    const out = body instanceof FormData ? new FormData() : new URLSearchParams();
+    for (const [k, v] of body.entries()) {
+      if (keys.includes(k)) continue;
+      out.append(k, k === d.inField && typeof v === 'string' ? JSON.stringify(drop(JSON.parse(v) as Record<string, unknown>)) : (v as string));
+    }
+    return out;
+  }
+  if (typeof body === 'string') return JSON.stringify(without(d, JSON.parse(body), keys));
+  if (Array.isArray(body)) return body.map((x) => drop(x as Record<string, unknown>));
+  return body !== null && typeof body === 'object' ? drop(body as Record<string, unknown>) : body;
+}
+
+/** Over each add of a kind that lies in a project: the add naming no project (nor what it hangs on) is refused naming the field, nothing changed. */
+export function placeCases(t: TestServer, areas: readonly string[], cases: readonly RightCase[]): void {
+  const all = cases.flatMap((c) => {
+    const { d, act } = declaredFor(c);
+    if (!d || act !== 'add' || d.projectless || !c.body) return [];
+    const project = d.fields.engineeringId;
+    const place = d.parent ?? (project !== undefined && typeof project === 'object' && 'kind' in project && typeof project.kind === 'object' && 'ref' in project.kind ? 'engineeringId' : undefined);
+    if (place === undefined) return [];
+    const f = d.fields[place]!;
+    return [{ ...c, place, label: typeof f === 'object' && 'label' in f ? f.label : place, body: () => without(d, c.body!(), ['engineeringId', ...(d.parent ? [d.parent] : [])]) }];
+  });
+  if (all.length === 0) return;
+  describe('an add that names no project', () => {
+    it.each(all)('$what, without its $place: refused naming it, nothing changed', async (c) => {
+      t.signIn(c.owner ?? 'demo');
+      const before = snapshot(t, areas);
+      expect((await t.api(c.method, c.path, c.body())).json).toMatchObject({ code: 1, msg: `${c.label}不能为空` });
+      expect(snapshot(t, areas)).toBe(before);
     });
   });
 }

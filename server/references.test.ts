@@ -86,7 +86,7 @@ const ROWS: readonly Row[] = [
   ['a subcontractor of a project', 'POST', 'pros/prosEngineeringSubcontractor', '工程不存在', EXPLORE, (id) => JSON.stringify({ engineeringId: id, subcontractorId: '1734000000000000101', subcontractorName: '', remark: '' })],
   ["a contract's charging nodes", 'PUT', 'pros/prosEngineeringContractExtension/', '收费节点不存在', '2002534820867818703', (id) => JSON.stringify({ chargingNodeList: [id], engineeringId: EXPLORE, extensionId: '1735000000000000008', contractId: '1737000000000000001', remark: '' })],
   ['a settlement of a project', 'POST', 'pros/prosEngineeringSettlement', '工程不存在', EXPLORE, (id) => ({ engineeringId: id, remark: '', settlementItemDTOList: [{ cost: '10', expenseType: '-2412500050833751102', unit: '元' }] })],
-  ["a project's files offered to the knowledge base", 'POST', 'pros/file/sync', '工程不存在', EXPLORE, (id) => JSON.stringify({ deptModuleId: '1', id, parentId: 0 })],
+  ["a project's files offered to the knowledge base", 'POST', 'pros/file/sync', '工程不存在', EXPLORE, (id) => JSON.stringify({ deptModuleId: '1770000000000000001', id, parentId: 0 })],
   ['a work point of a project', 'POST', 'monitor/mon/work/point/add', '工程不存在', MONITOR, (id) => ({ engineeringId: id, workPointTypeInitVOs: [], workAreaVOs: [{ workAreaName: '坡顶' }], lon: 0, lat: 0, workPointName: '新工点', typeNames: '[{"typeId":"1","typeName":"边坡监测"}]' })],
   ['a work area of a work point', 'POST', 'monitor/mon/work/area/', '工点不存在', WP, (id) => ({ workPointId: id, workAreaName: '新工作面' })],
   ['a measure point of a work area', 'POST', 'monitor/mon/measure/point/', '工作区域不存在', '1880000000000000012', (id) => ({ pointName: 'JC-99', pointType: '3', pointProperty: '1830000000000000201', workAreaId: id, isAuto: '1', x: '12.0' })],
@@ -98,6 +98,16 @@ const ROWS: readonly Row[] = [
   ['a sensor on a gateway', 'POST', 'monitor/mon/sensor/', '网关不存在', '1891000000000000002', (id) => ({ engineeringId: '1730000000000000020', workPointId: WP, sensorName: '新传感器', sensorSn: 'SN-9101', sensorRegAddr: '12', gatewayId: id, pointId: '1880000000000210000', sensorType: '1830000000000001202' })],
   ['a sensor on a measure point', 'POST', 'monitor/mon/sensor/', '测点不存在', '1880000000000210000', (id) => ({ engineeringId: '1730000000000000020', workPointId: WP, sensorName: '新传感器', sensorSn: 'SN-9102', sensorRegAddr: '12', gatewayId: '1891000000000000002', pointId: id, sensorType: '1830000000000001202' })],
   ['a camera of a work point', 'POST', 'monitor/mon/video/conf/', '工点不存在', WP, (id) => ({ pointId: '0', workPointId: id, videoName: '新球机', videoModel: 'X', videoSerialNo: 'V-NEW', videoPosition: '立杆', videoUrl: '' })],
+  // A partner names its contact and the partner of the register; a contact is bound to partners of the register.
+  ["a partner's contact", 'POST', 'projectRock/rock/engineering/subcontractor/merge', '联系人不存在', '1810000000000000003', (id) => ({ engineeringId: '1730000000000000003', extensionId: id, remark: '', subcontractorId: '1790000000000000012', typeDicId: '7019755150615461924', subcontractPartId: [] })],
+  ["a partner's contact changed", 'PUT', 'projectRock/rock/engineering/subcontractor/merge', '联系人不存在', '1810000000000000003', (id) => ({ id: '1780000000000000001', extensionId: id, remark: '改' })],
+  ["a partner's register entry", 'POST', 'projectRock/rock/engineering/subcontractor/merge', '合作商不存在', '1790000000000000011', (id) => ({ engineeringId: '1730000000000000004', extensionId: '1810000000000000003', remark: '', subcontractorId: id, typeDicId: '7019755150615461924', subcontractPartId: [] })],
+  ['a contact bound to a partner', 'POST', 'projectRock/rock/subcontractor/extension/merge/add/batch', '合作商不存在', '1790000000000000013', (id) => [{ extensionId: '1810000000000000003', subcontractorId: id }]],
+  // A design project's records name its people; a sync, its module; a report, its project.
+  ["a quality target's 项目负责人", 'POST', 'design-cloud/dc/knowledge', '项目负责人不存在', PERSON, (id) => ({ engineeringId: '1730000000000000015', leaderId: id, leaderName: '王磊', goal: 0 })],
+  ["a design risk's 项目审定人", 'PUT', 'design-cloud/dc/risk', '项目审定人不存在', PERSON, (id) => ({ id: '6150000000000000001', engineeringId: '1730000000000000015', approverId: id, approverName: '王磊' })],
+  ["a project's files offered to a module of the knowledge base", 'POST', 'pros/file/sync', '知识库模块不存在', '1770000000000000001', (id) => JSON.stringify({ deptModuleId: id, id: EXPLORE, parentId: 0 })],
+  ["a weekly report's project", 'POST', 'monitor/mon/report/weekly', '工程不存在', '1730000000000000020', (id) => ({ engineeringId: id, workPointId: WP, reportTitle: '周报', startDate: '2024-07-01', endDate: '2024-07-07' })],
 ];
 
 const pathOf = (row: Row, id: string): string => (typeof row[2] === 'string' ? row[2] : row[2](id));

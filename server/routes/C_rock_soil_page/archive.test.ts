@@ -2,10 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 import { fitsFile } from '../../../src/utils/file_content.ts';
+import { PACKAGE_SOURCE } from './archive.ts';
 
 const ENG = '1730000000000000016';
 const UNLISTED = '1650000000000000001';
 const LISTED = '1730000000000000001';
+/** jiance's project (检测监测分院), and a relation of YSJ2023-016, another unit's. */
+const JC = '1730000000000000019';
+const OTHERS = '1720000000000010001';
 const srv = useTestServer(['archive']);
 const api = srv.api;
 
@@ -105,6 +109,30 @@ describe('directory tree', () => {
     const q = new URLSearchParams({ archiveVersionEngineeringRelationId: '1720000000000010001', remark: '' });
     expect((await api('POST', `admin/sysArchiveVersion/archive/relation?${q.toString()}`)).json).toMatchObject({ code: 0 });
     expect((await api('POST', 'admin/sysArchiveVersion/archive/relation?archiveVersionEngineeringRelationId=9')).json).toMatchObject({ code: 1 });
+  });
+
+  it("judges the query with the body: another unit's relation named in either is refused, his own in both packs", async () => {
+    const version = ((await api('GET', 'admin/sysArchiveVersion/page?page=1&limit=-1&usingState=1')).json.data as Page).records[0]!.id as string;
+    srv.signIn('jiance');
+    expect((await api('POST', 'admin/sysArchiveVersionEngineeringRelation', { engineeringId: JC, sysArchiveVersionId: version, remark: '' })).json).toMatchObject({ code: 0 });
+    const own = (await list(`page=1&limit=20&engineeringId=${JC}`)).records[0]!.id as string;
+    const packages = async (id: string) => (await api('GET', `admin/sysFiles/page?page=1&limit=50&businessKey=${id}&sourceId=${PACKAGE_SOURCE}`)).text;
+    const before = [await packages(OTHERS), await packages(own)];
+    const form = (id: string) => new URLSearchParams({ archiveVersionEngineeringRelationId: id });
+    for (const [inQuery, inBody] of [[OTHERS, own], [own, OTHERS]]) {
+      const path = `admin/sysArchiveVersion/archive/relation?${new URLSearchParams({ archiveVersionEngineeringRelationId: inQuery, remark: 'x' })}`;
+      for (const body of [{ archiveVersionEngineeringRelationId: inBody }, form(inBody)]) expect((await api('POST', path, body)).json).toMatchObject({ msg: '请求数据格式错误' });
+    }
+    expect((await api('POST', `admin/sysArchiveVersion/archive/relation?archiveVersionEngineeringRelationId=${own}&archiveVersionEngineeringRelationId=${OTHERS}`)).json).toMatchObject({ msg: '请求数据格式错误' });
+    expect((await api('POST', `admin/sysArchiveVersion/archive/relation?archiveVersionEngineeringRelationId=${OTHERS}&remark=x`)).json).toMatchObject({ msg: '您无权操作该记录' });
+    // A text of the query is held to its bound as one of the body.
+    const long = new URLSearchParams({ archiveVersionEngineeringRelationId: own, remark: 'a'.repeat(5001) });
+    expect((await api('POST', `admin/sysArchiveVersion/archive/relation?${long}`)).json).toMatchObject({ code: 1, msg: '备注过长（最多 5000 字）' });
+    expect([await packages(OTHERS), await packages(own)]).toEqual(before);
+    const path = `admin/sysArchiveVersion/archive/relation?${new URLSearchParams({ archiveVersionEngineeringRelationId: own, remark: '监测归档' })}`;
+    expect((await api('POST', path, { archiveVersionEngineeringRelationId: own })).json).toMatchObject({ code: 0 });
+    expect(await packages(OTHERS)).toBe(before[0]);
+    expect(await packages(own)).toContain('监测归档');
   });
 
   it('lists the catalogue in use', async () => {

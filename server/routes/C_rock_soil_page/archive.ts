@@ -6,12 +6,12 @@ import { defineRecord, ref } from '../../record_gate.ts';
 import { zipStored } from '../../docx_package.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { contentDisposition, ok, refuse, jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { contentDisposition, ok, refuse, jsonMap, judgedRecord, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { organizationOf } from '../login_page/auth.ts';
 import { people, staffRow, userById, userName } from '../common/people.ts';
 import { everyRowOf, paged, pagedList, pageSlice } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { declaredArea, authorFields, keyedBy, signedIn, idRange, nextIdText } from '../../world.ts';
+import { declaredArea, authorFields, keyedBy, signedIn, idRange, nextIdText, text } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -103,7 +103,7 @@ function relationPage(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 function relationDelete(req: ApiRequest, state: ServerState): ApiReply {
-  const id = req.path.slice('admin/sysArchiveVersionEngineeringRelation/'.length);
+  const id = pathId(req) ?? '';
   const s = store(state);
   if (!liveRelation(s, id)) return refuse('记录不存在');
   if (PACKED.has(id)) return refuse('该归档版本已打包，无法删除');
@@ -181,12 +181,14 @@ function tree(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 function pack(req: ApiRequest, state: ServerState): ApiReply {
-  const id = req.query.get('archiveVersionEngineeringRelationId') ?? '';
+  // The page sends the relation and the remark in the query; the gate judged them with the body.
+  const sent = judgedRecord(req);
+  const id = text(sent?.archiveVersionEngineeringRelationId) ?? '';
   const s = store(state);
   const relation = liveRelation(s, id);
   if (!relation) return refuse('归档记录不存在');
   const user = signedIn(req, state);
-  s.packages.push(packageRecord(packageId(state), relation, { remark: req.query.get('remark') ?? '', createTime: now(), realName: user?.realName ?? null, userId: user?.userId ?? null, fileSize: String(PACKAGE_ZIP.length) }));
+  s.packages.push(packageRecord(packageId(state), relation, { remark: text(sent?.remark) ?? '', createTime: now(), realName: user?.realName ?? null, userId: user?.userId ?? null, fileSize: String(PACKAGE_ZIP.length) }));
   return ok(null, '操作成功');
 }
 

@@ -282,8 +282,8 @@ defineRecord({
   fields: {
     id: 'id',
     engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
-    extensionId: { kind: 'id', label: '联系人', required: true },
-    subcontractorId: { kind: 'id', label: '合作商', required: true },
+    extensionId: { kind: ref('linkman'), label: '联系人', word: '联系人不存在', required: true },
+    subcontractorId: { kind: ref('partner'), label: '合作商', word: '合作商不存在', required: true },
     typeDicId: { kind: 'id', label: '合作商类型', required: true },
     subcontractPartId: { kind: listOf('id'), label: '分包项目' },
     remark: { kind: 'text', label: '备注' },
@@ -350,7 +350,7 @@ defineRecord({
     linkmanName: { kind: 'text', label: '联系人', required: true },
     tel: { kind: 'text', label: '联系电话' },
     remark: { kind: 'text', label: '备注' },
-    subcontractorId: 'id',
+    subcontractorId: { kind: ref('partner'), label: '分包商', word: '合作商不存在' },
   },
   id: 'extensionId',
   find: (state, id) => partnerStore(state).contacts.find((c) => c.extensionId === id),
@@ -428,6 +428,8 @@ export function mergedPartner(state: ServerState, mergeId: unknown): Json | null
   return partnerStore(state).merged.find((m) => sameId(m.id, key)) ?? null;
 }
 recordKind('partnerMerge', mergedPartner, 'engineeringId');
+recordKind('partner', (_state, id) => registeredSubcontractor(id));
+recordKind('linkman', (state, id) => partnerStore(state).contacts.find((c) => c.extensionId === id));
 
 /** The merged subcontractors of an engineering, as the partner chooser lists them. */
 export function mergedPartners(state: ServerState, engineeringId: string): Json[] {

@@ -240,6 +240,8 @@ defineRecord({
   },
   id: 'checkId',
   find: (state, id) => store(state).safety.get(id),
+  // The department's check may name no project.
+  projectless: true,
   // The department's check sends its inspectors' names too.
   pages: [{ sends: 'inspectorName', labels: { engineeringAddress: '地点' } }],
 });
@@ -473,6 +475,8 @@ defineRecord({
   },
   id: 'checkId',
   find: (state, id) => store(state).quality.get(id),
+  // The department's check names its project by number and name only.
+  projectless: true,
 });
 
 route('POST', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, true), { record: 'qualityCheck' });

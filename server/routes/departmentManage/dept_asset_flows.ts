@@ -2,7 +2,7 @@
 // the borrower applies for the return, which is approved or taken back. One flow waits at each
 // node from the start, so every step can be walked. A flow keeps the ids of its starter and of each
 // task's assignees; their names are resolved on read.
-import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { jsonMap, judgedRecord, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { declaredArea, signedIn, idRange } from '../../world.ts';
 import { assetOf, assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { userName } from '../common/people.ts';
@@ -248,7 +248,7 @@ route('POST', 'mana/manageAssetApply/back', (req, state) => {
 // A loan application withdrawn before it was approved.
 route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
   const s = store(state);
-  const id = req.query.get('processInstanceId') ?? '';
+  const id = text(judgedRecord(req)?.processInstanceId) ?? '';
   const f = s.flows.get(id);
   if (!f) return refuse('流程不存在');
   const key = currentKey(f);

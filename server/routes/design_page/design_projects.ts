@@ -314,7 +314,7 @@ const FIVE_PEOPLE: RecordDeclaration['fields'] = Object.fromEntries(
       ['approver', '项目审定人'],
     ] as const
   ).flatMap(([key, label]) => [
-    [`${key}Id`, { kind: 'id', label }],
+    [`${key}Id`, { kind: ref('person'), label, word: `${label}不存在` }],
     [`${key}Name`, { kind: 'text', label }],
   ]),
 );

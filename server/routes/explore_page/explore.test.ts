@@ -118,11 +118,12 @@ describe('exploration stand-in', () => {
     expect((await steps(P2, 'Process_1g3qk99', 'summary')).at(-1)!.activityId).toBe('C5715117897963964198');
   });
 
-  it('lists a catalogue entry whole, and syncs to the knowledge base only with a module', async () => {
+  it('lists a catalogue entry whole, and syncs to the knowledge base only with a module it has', async () => {
     const r = await t.api('GET', `pros/archive/getFileList?engineeringId=${P1}&catalogId=1800000000000000102`);
     expect((r.json.data as unknown[]).length).toBe(2);
     expect((await t.api('POST', 'pros/file/sync', JSON.stringify({ deptModuleId: '', id: P1, parentId: 0 }))).json.code).toBe(1);
-    expect((await t.api('POST', 'pros/file/sync', JSON.stringify({ deptModuleId: '1', id: P1, parentId: 0 }))).json.code).toBe(0);
+    expect((await t.api('POST', 'pros/file/sync', JSON.stringify({ deptModuleId: '1', id: P1, parentId: 0 }))).json).toMatchObject({ code: 1, msg: '知识库模块不存在' });
+    expect((await t.api('POST', 'pros/file/sync', JSON.stringify({ deptModuleId: '1770000000000000001', id: P1, parentId: 0 }))).json.code).toBe(0);
   });
 });
 

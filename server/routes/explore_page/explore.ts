@@ -281,7 +281,7 @@ defineRecord({
   fields: {
     id: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
     parentId: 'id',
-    deptModuleId: { kind: 'id', label: '知识库模块', required: true },
+    deptModuleId: { kind: ref('knowledgeModule'), label: '知识库模块', word: '知识库模块不存在', required: true },
     domesticPrize: { kind: 'text', label: '国优奖项' },
     industryPrize: { kind: 'text', label: '行优奖项' },
     cityPrize: { kind: 'text', label: '市优奖项' },

@@ -19,7 +19,7 @@ const POSITION = { engineeringId: P1, extensionId: null, longitude: '121.0', lat
 const CHANGE_BODY = { changeTitle: 'ZK9孔位调整', changeAnalysis: '孔位避让管线', changeContent: '南移3米', changeEffective: '无影响', engineeringId: P1, applyUserId: '1487293847561234567', applyUnitId: '1302948571029384756', applyUnit: '', applyUserName: '张伟', applyDate: '2024-07-05 09:00:00', changePlan: '[]' };
 const SUB = { engineeringId: P1, subcontractorId: '1734000000000000101', subcontractorName: null, remark: '' };
 const ASSESS = { assessmentId: ITEM, engineeringSubcontractorId: LINK, engineeringId: P1, deductScore: 1, situation: '记录不全' };
-const SYNC = { domesticPrize: '', industryPrize: '', cityPrize: '', insidePrize: '', deptModuleId: '1', id: P1, parentId: 0 };
+const SYNC = { domesticPrize: '', industryPrize: '', cityPrize: '', insidePrize: '', deptModuleId: '1770000000000000001', id: P1, parentId: 0 };
 
 const RIGHT_CASES: RightCase[] = [
   { what: "a project's contract changed", method: 'PUT', path: 'pros/prosEngineeringContractExtension/', body: () => json(CONTRACT) },

@@ -1,7 +1,7 @@
 // The institute's engineering projects page by page, with the filters the project lists send,
 // each user's favourites, and the engineering types. A project keeps the id of the department
 // that carries it out; its name is resolved on read.
-import { formOf, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { formOf, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { everyRowOf, paged } from '../../paging.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { area, fixtureJson, tableArea, text } from '../../world.ts';
@@ -169,7 +169,7 @@ async function collect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
 }
 
 function uncollect(req: ApiRequest, state: ServerState): ApiReply {
-  const id = decodeURIComponent(req.path.slice('admin/sysPersonalCollection/condition/'.length));
+  const id = pathId(req) ?? '';
   if (!favourites(req, state).delete(id)) return refuse('未收藏该工程');
   return ok(true, '取消收藏成功');
 }

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { bodyMap, contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged, pagedList } from '../../paging.ts';
 import { area, fixtureJson, keyedBy, nextIdText, sameId, signedIn, tableArea } from '../../world.ts';
+import { recordKind } from '../../references.ts';
 import { userName } from '../common/people.ts';
 import { documentBytesFor } from '../../fixture_documents.ts';
 import { defineRecord } from '../../record_gate.ts';
@@ -252,6 +253,7 @@ route('GET', 'knowledge/fileCatalogInfo/page', ofModule((req, state) => {
 
 /** The department's knowledge modules, as the module page lists them. */
 export const knowledgeModules = area('knowledge.modules', () => fixtureJson<{ records: Json[] }>('department/modules.json').records);
+recordKind('knowledgeModule', (state, id) => knowledgeModules(state).find((m) => sameId(m.moduleId, id)));
 
 /** The kinds of a module; none for a module without any. */
 function kindsOf(state: ServerState, moduleId: string): Json[] {

@@ -109,6 +109,8 @@ const PARENT_CASES = ([
   { what: 'a measure point added to a work area', method: 'POST', path: 'monitor/mon/measure/point/', body: (area) => ({ ...POINT_BODY, workAreaId: area }), foreign: YS_AREA, own: AREA, refused: NOT_YOURS },
   { what: 'a measure point moved to another work area', method: 'PUT', path: 'monitor/mon/measure/point/', body: (area) => ({ ...POINT_BODY, pointId: POINT, workAreaId: area }), foreign: YS_AREA, own: AREA, refused: '工作区域不属于该工程' },
   { what: 'a weekly report of a work point', method: 'POST', path: 'monitor/mon/report/weekly', body: (wp) => ({ ...REPORT_BODY, workPointId: wp }), foreign: YS_WP, own: WP, refused: '工点不属于该工程' },
+  // A report names the project of its work point, or none.
+  { what: "a weekly report's project", method: 'POST', path: 'monitor/mon/report/weekly', body: (eng) => ({ ...REPORT_BODY, engineeringId: eng }), foreign: YS, own: ENG, refused: '工点不属于该工程' },
   { what: 'a daily report of a work point, naming no project', method: 'POST', path: 'monitor/mon/report/daily', body: (wp) => ({ ...REPORT_BODY, engineeringId: undefined, endDate: REPORT_BODY.startDate, workPointId: wp }), foreign: YS_WP, own: WP, refused: NOT_YOURS },
   { what: 'a gateway added to a work point', method: 'POST', path: 'monitor/mon/gateway', body: (wp) => ({ ...GATEWAY_BODY, workPointId: wp }), foreign: YS_WP, own: WP, refused: '工点不属于该工程' },
   { what: 'a gateway moved to another work point', method: 'PUT', path: 'monitor/mon/gateway', body: (wp) => ({ ...GATEWAY_BODY, gatewayId: GATEWAY, gatewaySn: 'GW20240001', workPointId: wp }), foreign: YS_WP, own: WP, refused: '工点不属于该工程' },

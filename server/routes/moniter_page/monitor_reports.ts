@@ -135,7 +135,7 @@ for (const [kind, start] of [['weekly', '起始日期'], ['daily', '日期']] as
     fields: {
       reportDailyId: 'id',
       workPointId: { kind: ref('workPoint'), label: '工点', word: '工点不存在', required: true },
-      engineeringId: 'id',
+      engineeringId: { kind: ref('project'), label: '工程', word: '工程不存在' },
       reportTitle: { kind: 'text', label: '标题' },
       startDate: { kind: 'date', label: start, required: true },
       endDate: { kind: 'date', label: kind === 'weekly' ? '结束日期' : start, required: true },
