@@ -1,7 +1,7 @@
 // The failed replies of the institute's server in the order they came, with the server's words
 // for each: a refusal says why in its "msg"; no reply, an error page or a time-out says nothing.
 // A failed view takes from here the words of the failure it stands for.
-import { codeIsZero, replyMsg } from './reply';
+import { codeIsZero, replyMsg } from './reply_code';
 
 /** What a failed reply says: the server's words, or null where it gave none. */
 export interface Failure {
