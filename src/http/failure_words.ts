@@ -42,6 +42,21 @@ export function noteUnreadable(): void {
   note(null);
 }
 
+/**
+ * A load made of several requests failed, with these words (null: none), decided after its
+ * parts came: the failed view that now appears stands for it, whatever came between.
+ */
+export function noteLoadFailed(words: string | null): void {
+  note(words);
+}
+
+/** The words of the last failure after `mark` (a load that fails decides so as its reply comes); undefined when none came. */
+export function lastWordsSince(mark: number): string | null | undefined {
+  const last = kept.at(-1);
+  if (!last || last.at <= mark) return undefined;
+  return last.words;
+}
+
 /** Where the journal stands now. */
 export const failuresMark = (): number => count;
 

@@ -16,12 +16,15 @@ import { PagedList, recordsPage } from '@/widget/kit/paged_list';
 import { PagedListView } from '@/widget/kit/paged_list/paged_list_view';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { FirstLoadCover } from './first_load_cover';
-import { LoadFailedView, LoadGate, readLoaded, type LoadStatus } from './index';
+import { askParts, LoadFailedView, LoadGate, partsStatus, readLoaded, type LoadStatus } from './index';
 
-const layer = vi.hoisted(() => ({ replies: new Map<string, unknown[]>() }));
+const layer = vi.hoisted(() => ({ replies: new Map<string, unknown[]>(), held: new Map<string, Promise<void>>() }));
 vi.mock('@/http/http', () => ({
   initDioOptions: () => {},
-  request: async (_m: unknown, path: string) => layer.replies.get(path)?.shift() ?? null,
+  request: async (_m: unknown, path: string) => {
+    await layer.held.get(path);
+    return layer.replies.get(path)?.shift() ?? null;
+  },
 }));
 
 const RETRY = '加载失败，点击重试！';
@@ -120,6 +123,79 @@ describe('a load refused in a page shows the server\'s words in its failed view'
     fireEvent.click(screen.getByRole('button', { name: /服务繁忙/ }));
     await settle();
     expect(said('record')).toBe('记录已删除点击重试');
+  });
+});
+
+/** A page that shows its failed view ahead of its load, until the load came. */
+const ahead = new Page<S>({
+  name: 'AheadPage',
+  initState: () => Object.assign(new S(), { record: 'failed' }),
+  reducer: asReducer<S>([[A.set, onCopy((n, a) => Object.assign(n, a.payload))]]),
+  effect: combineEffects<S>([[Lifecycle.initState, (_a, ctx: Ctx) => ask(ctx, 'record', 'mana/record/1')]]),
+  view: (s): ReactNode => (
+    <section data-testid="record">
+      <LoadGate status={s.record} onRetry={() => {}}>
+        <p>记录</p>
+      </LoadGate>
+    </section>
+  ),
+});
+
+describe('a failed view shown ahead of its load', () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal', { code: 1, msg: '记录不存在' }, '记录不存在点击重试'],
+    ['no reply', null, RETRY],
+  ])('says the words of the failure that came after it (%s)', async (_n, reply, text) => {
+    layer.replies.set('mana/record/1', [reply]);
+    render(ahead.buildPage());
+    expect(said('record')).toBe(RETRY);
+    await settle();
+    expect(said('record')).toBe(text);
+  });
+});
+
+/** A load of three parts side by side, each redrawing the page as it comes, and one failed view for them. */
+const parts = new Page<S>({
+  name: 'PartsPage',
+  initState: () => new S(),
+  reducer: asReducer<S>([[A.set, onCopy((n, a) => Object.assign(n, a.payload))]]),
+  effect: combineEffects<S>([
+    [
+      Lifecycle.initState,
+      async (_a, ctx: Ctx) => {
+        const failed = await askParts(
+          ['mana/a', 'mana/b', 'mana/c'].map((path) => [path, async () => (await asked(path)) === 'loaded' && (await ctx.dispatch({ type: A.set, payload: {} }), true)] as const),
+        );
+        await ctx.dispatch({ type: A.set, payload: { record: partsStatus(failed) } });
+      },
+    ],
+  ]),
+  view: (s): ReactNode => (
+    <section data-testid="record">
+      <LoadGate status={s.record} compact onRetry={() => {}}>
+        <p>统计</p>
+      </LoadGate>
+    </section>
+  ),
+});
+
+describe('a load of parts', () => {
+  it.each<[string, unknown[], string]>([
+    ['one part refused, the others coming after it', [{ code: 1, msg: '无权查看统计' }, { code: 0, data: 1 }, { code: 0, data: 2 }], '无权查看统计点击重试'],
+    ['two refused for the same reason', [{ code: 1, msg: '无权查看统计' }, { code: 1, msg: '无权查看统计' }, { code: 0, data: 2 }], '无权查看统计点击重试'],
+    ['two refused for different reasons', [{ code: 1, msg: '无权查看统计' }, { code: 1, msg: '统计未生成' }, { code: 0, data: 2 }], RETRY],
+    ['one refused, one with no reply', [{ code: 1, msg: '无权查看统计' }, null, { code: 0, data: 2 }], RETRY],
+  ])('%s: its failed view says the words of what failed', async (_n, [a, b, c], text) => {
+    let release = () => {};
+    layer.held.set('mana/c', new Promise<void>((ok) => (release = ok)));
+    layer.held.set('mana/b', layer.held.get('mana/c')!.then(() => new Promise((ok) => setTimeout(ok, 5))));
+    for (const [path, reply] of [['mana/a', a], ['mana/b', b], ['mana/c', c]] as const) layer.replies.set(path, [reply]);
+    render(parts.buildPage());
+    await settle();
+    release();
+    await settle();
+    layer.held.clear();
+    expect(said('record')).toBe(text);
   });
 });
 

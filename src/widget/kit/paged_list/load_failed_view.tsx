@@ -22,13 +22,14 @@ export function LoadFailedView({ onRetry, text = LOAD_FAILED_RETRY, words, compa
   const retry = useRef(onRetry);
   retry.current = onRetry;
   const mark = useContext(PageFailureMark);
-  // Read once, as the view appears; after a tap on it, from the failures of that retry.
-  const seen = useRef<{ words: string | null | undefined; retried: number | null } | null>(null);
-  seen.current ??= { words: words === undefined && mark ? wordsSince(mark.current) : undefined, retried: null };
+  // The failures since the page last drew before the view appeared (or, shown ahead of its load,
+  // the first to come after); after a tap on it, those of that retry. Read once they have come.
+  const seen = useRef<{ words: string | null | undefined; since: number | null } | null>(null);
+  seen.current ??= { words: undefined, since: mark ? mark.current : null };
   const s = seen.current;
-  if (s.retried !== null) {
-    const again = wordsSince(s.retried);
-    if (again !== undefined) Object.assign(s, { words: again, retried: null });
+  if (s.since !== null) {
+    const came = wordsSince(s.since);
+    if (came !== undefined) Object.assign(s, { words: came, since: null });
   }
   useEffect(() => (retriesOnResume ? onSessionResumed(() => retry.current()) : undefined), [retriesOnResume]);
   // What acts on the page's data waits while a failure shows.
@@ -38,7 +39,7 @@ export function LoadFailedView({ onRetry, text = LOAD_FAILED_RETRY, words, compa
   }, []);
   const said = words !== undefined ? words : (s.words ?? null);
   const tap = () => {
-    s.retried = failuresMark();
+    if (mark) s.since = failuresMark();
     onRetry();
   };
   return (
