@@ -422,6 +422,8 @@ async function walk(browser: Browser, entries: readonly (readonly [InventoryRout
   const home = await page.evaluate(() => window.__lct!.depth);
   const faults: string[] = [];
   let tried = 0;
+  // The kinds' turn: the refusals every route meets besides do not move it.
+  let turned = 0;
   for (const [entry, turn] of entries) {
     try {
       const base = await loaded(page, entry);
@@ -451,7 +453,7 @@ async function walk(browser: Browser, entries: readonly (readonly [InventoryRout
       };
       for (const asked of base.asked) {
         // The kinds turn over the requests one by one, so each kind meets many routes.
-        await tryOne(asked, DOWNLOAD.test(`/${asked}`) ? KINDS[0]! : KINDS[(turn + tried) % KINDS.length]!);
+        await tryOne(asked, DOWNLOAD.test(`/${asked}`) ? KINDS[0]! : KINDS[(turn + turned++) % KINDS.length]!);
       }
       // Every route meets a refusal of the institute's with its words: its record's, unless the turn gave one.
       const first = base.asked.find(refusable);
