@@ -122,7 +122,7 @@ describe('project dashboard', () => {
     const section = document.querySelector(card)!;
     expect(section.textContent).not.toMatch(/\d/);
     const retry = section.querySelector<HTMLButtonElement>('[data-list-placeholder="loadFailed"] button')!;
-    expect(retry.textContent).toBe('服务繁忙点击重试');
+    expect(retry.textContent).toBe('服务繁忙，点击重试！');
     const before = http.calls.filter((c) => c.path === path).length;
     await act(async () => retry.click());
     await act(() => new Promise((r) => setTimeout(r, 150)));

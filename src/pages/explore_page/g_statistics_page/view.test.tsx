@@ -20,7 +20,7 @@ const HOLES = { code: 0, msg: null, data: [{ name: '总数', value: '8' }, { nam
 describe('field statistics view', () => {
   it.each([
     ['no reply', null, LOAD_FAILED_RETRY],
-    ['a refusal', { code: 1, msg: '无数据', data: null }, '无数据点击重试'],
+    ['a refusal', { code: 1, msg: '无数据', data: null }, '无数据，点击重试！'],
     ['an unreadable reply', { code: 0, data: 'x' }, LOAD_FAILED_RETRY],
   ])('%s of the hole counts shows the retry, not zeros; the retry asks again and shows the counts', async (_name, reply, said) => {
     render(page.buildPage({ projectId: 'P1' }));

@@ -181,7 +181,7 @@ describe('the frame', () => {
 
   it.each([
     ['no reply', null, '加载失败，点击重试！'],
-    ['a refusal', reply('{"code": 1, "msg": "无权限", "data": {"fieName": "不该显示"}}'), '无权限点击重试'],
+    ['a refusal', reply('{"code": 1, "msg": "无权限", "data": {"fieName": "不该显示"}}'), '无权限，点击重试！'],
     ['no data', reply('{"code": 0, "msg": null}'), '加载失败，点击重试！'],
     ['an unreadable record', reply('{"code": 0, "msg": null, "data": {"fieName": "不该显示", "status": "1"}}'), '加载失败，点击重试！'],
     ['no map', reply('[1, 2]'), '加载失败，点击重试！'],
@@ -201,7 +201,7 @@ describe('the frame', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    ['a refusal', reply('{"code": 1, "msg": "记录不存在", "data": null}'), '记录不存在点击重试'],
+    ['a refusal', reply('{"code": 1, "msg": "记录不存在", "data": null}'), '记录不存在，点击重试！'],
     ['a refusal without a message', reply('{"code": 500, "msg": " ", "data": null}'), '加载失败，点击重试！'],
     ['no reply', null, '加载失败，点击重试！'],
     ['a record', reply(MATERIAL), null],

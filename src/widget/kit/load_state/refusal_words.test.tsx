@@ -93,8 +93,8 @@ afterEach(cleanup);
 
 describe('a load refused in a page shows the server\'s words in its failed view', () => {
   it.each<[string, unknown, string]>([
-    ['a refusal', { code: 1, msg: '用户不存在', data: null }, '用户不存在点击重试'],
-    ['a refusal of another code', { code: 403, msg: '您无权查看该记录' }, '您无权查看该记录点击重试'],
+    ['a refusal', { code: 1, msg: '用户不存在', data: null }, '用户不存在，点击重试！'],
+    ['a refusal of another code', { code: 403, msg: '您无权查看该记录' }, '您无权查看该记录，点击重试！'],
     ['a refusal with blank words', { code: 1, msg: ' ' }, RETRY],
     ['no reply (no server, an HTML page, a time-out)', null, RETRY],
     ["the HTTP layer's error map", { error: 'HttpError [badResponse]: Http status error [500]' }, RETRY],
@@ -111,18 +111,18 @@ describe('a load refused in a page shows the server\'s words in its failed view'
 
   it('a part refused later says its own words; the failure already shown keeps its own', async () => {
     await open([{ code: 1, msg: '记录不存在' }], [{ code: 0, data: [] }, { code: 1, msg: '附件不存在' }]);
-    expect([said('record'), said('part')]).toEqual(['记录不存在点击重试', '图片刷新图片']);
+    expect([said('record'), said('part')]).toEqual(['记录不存在，点击重试！', '图片刷新图片']);
     fireEvent.click(screen.getByRole('button', { name: '刷新图片' }));
     await settle();
-    expect([said('record'), said('part')]).toEqual(['记录不存在点击重试', '附件不存在点击重试']);
+    expect([said('record'), said('part')]).toEqual(['记录不存在，点击重试！', '附件不存在，点击重试！']);
   });
 
   it("a retry that is refused again for another reason says the new words", async () => {
     await open([{ code: 1, msg: '服务繁忙' }, { code: 1, msg: '记录已删除' }]);
-    expect(said('record')).toBe('服务繁忙点击重试');
+    expect(said('record')).toBe('服务繁忙，点击重试！');
     fireEvent.click(screen.getByRole('button', { name: /服务繁忙/ }));
     await settle();
-    expect(said('record')).toBe('记录已删除点击重试');
+    expect(said('record')).toBe('记录已删除，点击重试！');
   });
 });
 
@@ -143,7 +143,7 @@ const ahead = new Page<S>({
 
 describe('a failed view shown ahead of its load', () => {
   it.each<[string, unknown, string]>([
-    ['a refusal', { code: 1, msg: '记录不存在' }, '记录不存在点击重试'],
+    ['a refusal', { code: 1, msg: '记录不存在' }, '记录不存在，点击重试！'],
     ['no reply', null, RETRY],
   ])('says the words of the failure that came after it (%s)', async (_n, reply, text) => {
     layer.replies.set('mana/record/1', [reply]);
@@ -181,8 +181,8 @@ const parts = new Page<S>({
 
 describe('a load of parts', () => {
   it.each<[string, unknown[], string]>([
-    ['one part refused, the others coming after it', [{ code: 1, msg: '无权查看统计' }, { code: 0, data: 1 }, { code: 0, data: 2 }], '无权查看统计点击重试'],
-    ['two refused for the same reason', [{ code: 1, msg: '无权查看统计' }, { code: 1, msg: '无权查看统计' }, { code: 0, data: 2 }], '无权查看统计点击重试'],
+    ['one part refused, the others coming after it', [{ code: 1, msg: '无权查看统计' }, { code: 0, data: 1 }, { code: 0, data: 2 }], '无权查看统计，点击重试！'],
+    ['two refused for the same reason', [{ code: 1, msg: '无权查看统计' }, { code: 1, msg: '无权查看统计' }, { code: 0, data: 2 }], '无权查看统计，点击重试！'],
     ['two refused for different reasons', [{ code: 1, msg: '无权查看统计' }, { code: 1, msg: '统计未生成' }, { code: 0, data: 2 }], RETRY],
     ['one refused, one with no reply', [{ code: 1, msg: '无权查看统计' }, null, { code: 0, data: 2 }], RETRY],
   ])('%s: its failed view says the words of what failed', async (_n, [a, b, c], text) => {
@@ -207,7 +207,7 @@ describe('where the words come from', () => {
   });
 
   it.each<[string | null, string]>([
-    ['记录不存在', '记录不存在点击重试'],
+    ['记录不存在', '记录不存在，点击重试！'],
     [null, RETRY],
   ])('words given (%j) are what it says, whatever came', (words, text) => {
     noteReply({ code: 1, msg: '用户不存在' });
@@ -216,7 +216,7 @@ describe('where the words come from', () => {
   });
 
   it.each<[string | null, string]>([
-    ['记录不存在', '记录不存在点击重试'],
+    ['记录不存在', '记录不存在，点击重试！'],
     [null, RETRY],
   ])("the first-load cover says the words of its page's record (%j)", (words, text) => {
     render(
@@ -231,7 +231,7 @@ describe('where the words come from', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['refused', { code: 1, msg: '无权查看该项目' }, '无权查看该项目点击重试'],
+    ['refused', { code: 1, msg: '无权查看该项目' }, '无权查看该项目，点击重试！'],
     ['failed', null, RETRY],
   ])('a paged list %s says so in its failed view', async (_n, reply, text) => {
     layer.replies.set('mana/rows/page', [reply]);

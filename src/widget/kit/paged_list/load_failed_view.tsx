@@ -6,8 +6,9 @@ import { failedViewsChanged } from '@/widget/kit/load_state/failure_shown';
 import './load_failed_view.css';
 
 export const LOAD_FAILED_RETRY = '加载失败，点击重试！';
-/** Below the server's words for a refusal. */
-export const RETRY_AFTER_WORDS = '点击重试';
+
+/** The retry of a refusal, after the server's words. */
+export const refusedRetry = (words: string): string => `${words}，点击重试！`;
 
 /**
  * A body whose data could not be had; a tap asks again, and so does the same user's sign-in over
@@ -45,14 +46,7 @@ export function LoadFailedView({ onRetry, text = LOAD_FAILED_RETRY, words, compa
   return (
     <div data-list-placeholder="loadFailed" className={compact ? 'lct-load-failed-view-list-placeholder lct-load-failed-view-compact' : 'lct-load-failed-view-list-placeholder'}>
       <button type="button" onClick={tap} className="lct-load-failed-view-button">
-        {said === null ? (
-          text
-        ) : (
-          <>
-            <span className="lct-load-failed-view-words">{said}</span>
-            <span className="lct-load-failed-view-again">{RETRY_AFTER_WORDS}</span>
-          </>
-        )}
+        {said === null ? text : refusedRetry(said)}
       </button>
     </div>
   );

@@ -75,8 +75,8 @@ describe('PagedListView', () => {
     list.bind(source);
     render(<PagedListView list={list} renderRow={renderRow} />);
     await act(() => http.calls[0]!.answer({ code: 1, msg: '系统异常' }));
-    expect(screen.getByRole('button').textContent).toBe('系统异常点击重试');
-    fireEvent.click(screen.getByText('系统异常'));
+    expect(screen.getByRole('button').textContent).toBe('系统异常，点击重试！');
+    fireEvent.click(screen.getByText('系统异常，点击重试！'));
     expect(http.calls).toHaveLength(2);
     await act(() => http.calls[1]!.answer(pageReply('a', 1, 10)));
     expect(screen.getAllByText(/^a1-/)).toHaveLength(10);
@@ -366,7 +366,7 @@ describe('windowed, in a laid-out list', () => {
 
   it.each([
     ['empty', pageReply('a', 1, 0), '暂无数据'],
-    ['refused', { code: 1, msg: '系统异常' }, '系统异常'],
+    ['refused', { code: 1, msg: '系统异常' }, '系统异常，点击重试！'],
     ['failed', null, '加载失败，点击重试！'],
   ])('shows the %s view', async (_kind, reply, text) => {
     const list = new PagedList<Row>();

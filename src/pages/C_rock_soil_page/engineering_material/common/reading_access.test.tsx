@@ -42,7 +42,7 @@ describe('reading attachments', () => {
   it.each<[string, unknown, string]>([
     ['no reply', null, '加载失败，点击重试！'],
     ['an error page', { error: 502 }, '加载失败，点击重试！'],
-    ['a refusal', { code: 1, msg: '服务繁忙', data: null }, '服务繁忙点击重试'],
+    ['a refusal', { code: 1, msg: '服务繁忙', data: null }, '服务繁忙，点击重试！'],
     ['an unreadable reply', { code: 0, data: { list: 'x' } }, '加载失败，点击重试！'],
   ])('a failed start (%s) shows the retry, which loads the photos', async (_n, reply, retry) => {
     await open(WATER, reply);

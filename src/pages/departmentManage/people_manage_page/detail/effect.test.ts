@@ -58,7 +58,7 @@ it.each<[string, unknown]>([
 
 it.each<[string, unknown, string]>([
   ['no reply', null, '加载失败，点击重试！'],
-  ['a refusal', { code: 1, msg: '用户不存在', data: null }, '用户不存在点击重试'],
+  ['a refusal', { code: 1, msg: '用户不存在', data: null }, '用户不存在，点击重试！'],
   ['an unreadable reply', { code: 0, msg: null, data: { realName: 5 } }, '加载失败，点击重试！'],
 ])('%s: the page\'s failed view says so, its one message', async (_n, reply, said) => {
   h.reply = reply;

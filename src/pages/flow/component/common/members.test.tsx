@@ -77,7 +77,7 @@ describe('read-only flow forms on the detail page', () => {
 
   it.each<[string, unknown, string]>([
     ['no reply', null, '加载失败，点击重试！'],
-    ['a refusal', decodeJson('{"code":1,"msg":"记录不存在","data":null}'), '记录不存在点击重试'],
+    ['a refusal', decodeJson('{"code":1,"msg":"记录不存在","data":null}'), '记录不存在，点击重试！'],
     ['no data', decodeJson('{"code":0,"msg":null}'), '加载失败，点击重试！'],
     ['an unreadable record', decodeJson('{"code":0,"data":{"attachmentFileVO":"x"}}'), '加载失败，点击重试！'],
   ])('after %s the declaration shows the retry, not empty rows; the retry asks again', async (_name, reply, retry) => {

@@ -41,7 +41,7 @@ describe('the monthly items page', () => {
 
   it.each<[string, unknown, string]>([
     ['no reply', null, '加载失败，点击重试！'],
-    ['a refusal', { code: 1, msg: '无权限', data: null }, '无权限点击重试'],
+    ['a refusal', { code: 1, msg: '无权限', data: null }, '无权限，点击重试！'],
   ])('%s is the retry, not the empty view; the retry asks the tree again', async (_n, bad, retry) => {
     render(MonthCheckDetailPage.buildPage({ id: '1900000000000000901', engineeringId: '1730000000000000001' }));
     await act(async () => {});
