@@ -1,7 +1,18 @@
 // A returning user who types at once, as soon as the fields show, keeps every key and signs in as typed.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, openPhonePage, signIn } from './harness';
+
+/** Holds the app's scripts back until the function it gives is called. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
 
 describe('login typed at a returning user\'s start', () => {
   let browser: Browser;
@@ -50,12 +61,7 @@ describe('login typed at a returning user\'s start', () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await signIn(page);
     // The app's scripts come only once the keys are in, as on a slow line.
-    let typed = () => {};
-    const keysIn = new Promise<void>((r) => (typed = r));
-    await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-      await keysIn;
-      await route.continue();
-    });
+    const typed = await holdScripts(page);
     await page.goto(`${baseUrl()}/`);
     const painted = page.locator('#lct-first-frame .lct-field-box');
     const focused = () => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.name ?? null);
@@ -91,12 +97,7 @@ describe('login typed at a returning user\'s start', () => {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, downloadThroughput: 64 * 1024, uploadThroughput: 32 * 1024 });
     // However slow the line, the scripts come only once the taps and keys are in.
-    let typed = () => {};
-    const keysIn = new Promise<void>((r) => (typed = r));
-    await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-      await keysIn;
-      await route.continue();
-    });
+    const typed = await holdScripts(page);
     await page.goto(`${baseUrl()}/`);
     const focused = () => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.name ?? null);
     type End = 'left' | 'middle' | 'right' | 'eye';
