@@ -1,10 +1,12 @@
 // Every route of the route table opened on its record with each request of its first load failing
 // alone (code 1, HTTP 500, an HTML page, truncated JSON, a time-out, the server stopped; the kinds
-// turn over the requests, so each request fails once and each kind on many routes): its failure
-// shows where its data would be, with a retry; only the page's record (the first request of its
-// load) may take the whole body; the way back stays and works; nothing to add, export or submit
-// live over what failed; no labels, figures or "no data" made of the failure; one message for the
-// failure. A retry with the server's answers back loads what failed, and asks only that again.
+// turn over the requests, so each request fails once and each kind on many routes; and on every
+// route a refusal, code 1 with its "msg", of one request at least): its failure shows where its
+// data would be, with a retry; a refusal's failed view says the server's words; only the page's
+// record (the first request of its load) may take the whole body; the way back stays and works;
+// nothing to add, export or submit live over what failed; no labels, figures or "no data" made of
+// the failure; one message for the failure. A retry with the server's answers back loads what
+// failed, and asks only that again.
 // A route with a record is opened on one that exists, or named with why it cannot be; a route whose
 // first load asks nothing is named with why.
 import type { Browser, Locator, Page, Request, Route } from 'playwright-core';
@@ -15,7 +17,10 @@ import { routeInventory, UNREACHABLE, type InventoryRoute } from './route_invent
 const TOP = '.lc-route-layer[data-covered="false"]';
 // The institute's API; the document editor's pages under docs/ are no load of the page's data,
 // nor are the outside services' (the camera cloud's) answers.
-const API = (url: URL) => /^\/api\/(?!auth\/|docs\/)/.test(url.pathname);
+const INSTITUTE = (url: URL) => /^\/api\/(?!auth\/|docs\/)/.test(url.pathname);
+/** The distribution service's list of builds: the update history's one load, outside the institute API. */
+const BUILDS = /\/apiv2\/app\/builds$/;
+const API = (url: URL) => INSTITUTE(url) || BUILDS.test(url.pathname);
 /** Lists a page offers to choose from: never its record; a failed one may only toast. */
 const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$|\/mon\/work\/(?:point\/page\/|area\/page\/detail)$/;
 /** A failed view on screen (a hidden tab's waits for its tab). */
@@ -49,7 +54,6 @@ const HANDED = 'shows the record or the choice its caller hands it whole: nothin
 const MENU = 'a menu of tiles, tabs or settings: nothing of its own to load';
 const EMPTY = 'an empty page, a bare title or fixed sample values, whatever it is opened with';
 const NAMED = 'shows the page its caller names (a notice\'s stored file, a link); opened bare, it names none';
-const OUTSIDE = 'its one load is the list of builds from the distribution service, outside the institute API';
 /**
  * Routes whose first load asks the server nothing, and why; every other route is opened with what
  * its load needs (its record, its project, what it reads from storage), so that it asks.
@@ -131,7 +135,6 @@ const ASKS_NOTHING: Readonly<Record<string, string>> = {
   route_edict_page: FORM,
   route_editadd_statistics_page: FORM,
   route_machine_detail_page: HANDED,
-  route_upgrade_history_page: OUTSIDE,
   setting_detail: MENU,
   spot_edit: FORM,
   spot_file: HANDED,
@@ -145,7 +148,9 @@ const ASKS_NOTHING: Readonly<Record<string, string>> = {
 };
 
 type Answer = (r: Route) => Promise<void>;
-const REFUSAL = '{"code":1,"msg":"服务繁忙","data":null}';
+/** The server's words for its refusal: the failed view says them. */
+const WORDS = '服务繁忙';
+const REFUSAL = `{"code":1,"msg":"${WORDS}","data":null}`;
 
 const KINDS: readonly (readonly [string, Answer])[] = [
   ['code 1', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: REFUSAL })],
@@ -302,6 +307,8 @@ async function loaded(page: Page, entry: InventoryRoute): Promise<{ asked: strin
  */
 async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: string, record: boolean, [kind, answer]: readonly [string, Answer]): Promise<string | null> {
   const choice = CHOICE_LIST.test(asked.split('?')[0]!);
+  // The institute's refusal of a load the page shows in place (an outside service's words are its own).
+  const refused = kind === KINDS[0]![0] && !choice && !BUILDS.test(asked.split('?')[0]!);
   const name = `${entry.route} (${asked.split('?')[0]} ${record ? 'the record' : choice ? 'a list to choose from' : 'a part'}, ${kind})`;
   let hits = 0;
   // What came this time besides the failure: a retry has no cause to ask it again.
@@ -325,6 +332,8 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
   const hiddenFailures = await layer.locator('[data-list-placeholder="loadFailed"]').count();
   const toldBy = await takeToasts(page);
   const alerts = await page.getByRole('dialog').count();
+  // What the failed views say, a hidden tab's too.
+  const failureTexts = await layer.locator('[data-list-placeholder="loadFailed"]').allTextContents();
   const seen = await look(layer);
   const covered = (await layer.locator(COVER).count()) > 0;
   const wrong = (): string | null => {
@@ -339,6 +348,8 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
     // One message telling it: the retry in place, a toast or an alert, not two.
     if (inPlace + told.length + alerts > 1)
       return `${inPlace + told.length + alerts} messages for one failure (${(inPlace ? ['the retry in place'] : []).concat(told.map((t) => `toast "${t}"`), alerts > 0 ? [`${alerts} alert(s)`] : []).join(', ')})`;
+    // A refusal says why: the server's words are in its failed view.
+    if (refused && inPlace > 0 && !failureTexts.some((t) => t.includes(WORDS))) return `its failed view does not say the refusal's words (it says ${failureTexts.map((t) => `"${t}"`).join(', ')})`;
     if (before.back && !seen.back) return 'the way back is gone';
     const text = [...seen.lines].join('\n');
     if (AS_DATA.test(text) && ![...before.lines].some((l) => AS_DATA.test(l))) return `"${AS_DATA.exec(text)![0]}" over a failure`;
@@ -411,6 +422,8 @@ async function walk(browser: Browser, entries: readonly (readonly [InventoryRout
   const home = await page.evaluate(() => window.__lct!.depth);
   const faults: string[] = [];
   let tried = 0;
+  // The kinds' turn: the refusals every route meets besides do not move it.
+  let turned = 0;
   for (const [entry, turn] of entries) {
     try {
       const base = await loaded(page, entry);
@@ -428,15 +441,23 @@ async function walk(browser: Browser, entries: readonly (readonly [InventoryRout
       }
       // The record: the first request that is no list to choose from.
       const record = base.asked.find((p) => !CHOICE_LIST.test(p.split('?')[0]!));
-      for (const asked of base.asked) {
-        // The kinds turn over the requests one by one, so each kind meets many routes.
-        const kind = DOWNLOAD.test(`/${asked}`) ? KINDS[0]! : KINDS[(turn + tried) % KINDS.length]!;
+      const refusable = (p: string) => !CHOICE_LIST.test(p.split('?')[0]!) && !BUILDS.test(p.split('?')[0]!);
+      let refused = false;
+      const tryOne = async (asked: string, kind: readonly [string, Answer]) => {
         const f = await faultOf(page, entry, base.seen, asked, asked === record, kind);
         tried++;
         kinds.set(kind[0], (kinds.get(kind[0]) ?? new Set()).add(entry.route));
+        if (kind === KINDS[0] && refusable(asked)) refused = true;
         if (f) faults.push(f);
         await backTo(page, home);
+      };
+      for (const asked of base.asked) {
+        // The kinds turn over the requests one by one, so each kind meets many routes.
+        await tryOne(asked, DOWNLOAD.test(`/${asked}`) ? KINDS[0]! : KINDS[(turn + turned++) % KINDS.length]!);
       }
+      // Every route meets a refusal of the institute's with its words: its record's, unless the turn gave one.
+      const first = base.asked.find(refusable);
+      if (!refused && first !== undefined) await tryOne(first, KINDS[0]!);
     } catch (e) {
       faults.push(`${entry.route}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
       await page.unroute(API).catch(() => {});

@@ -1,5 +1,6 @@
-// Failed loads against a fault in front of the stand-in: the page says so and offers a retry,
-// which loads the data once the fault is gone; only an empty reply shows the empty view.
+// Failed loads against a fault in front of the stand-in: the page says so (a refusal in the
+// server's words) and offers a retry, which loads the data once the fault is gone; only an empty
+// reply shows the empty view.
 import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
@@ -7,30 +8,30 @@ import { launchBrowser, openPhonePage, signIn } from './harness';
 const top = '.lc-route-layer[data-covered="false"]';
 const RETRY = '加载失败，点击重试！';
 
-const FAULTS: readonly [string, (r: Route) => Promise<void>][] = [
-  ['server down', (r) => r.abort('connectionrefused')],
-  ['an error page', (r) => r.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' })],
-  ['truncated JSON', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"msg":null,"data":{"records":[{"pointId":' })],
-  ['code ≠ 0', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":1,"msg":"服务繁忙","data":null}' })],
+/** Each fault, and what the failed view's retry says for it. */
+const FAULTS: readonly [string, (r: Route) => Promise<void>, string][] = [
+  ['server down', (r) => r.abort('connectionrefused'), RETRY],
+  ['an error page', (r) => r.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }), RETRY],
+  ['truncated JSON', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"msg":null,"data":{"records":[{"pointId":' }), RETRY],
+  ['code ≠ 0', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":1,"msg":"服务繁忙","data":null}' }), '服务繁忙，点击重试！'],
 ];
 
 /**
  * Opens the route under each fault of `pattern`: the retry shows and the empty view does not, nor
  * `countText` (a total has no place over a failure); with the fault gone the retry loads `loaded`.
+ * `handed`: the page opens on what its caller could not have, asking nothing until its retry.
  */
-async function failsThenRetries(page: Page, pattern: RegExp, open: () => Promise<Locator>, loaded: (l: Locator) => Locator, refusalAlert = false, countText?: RegExp): Promise<void> {
-  for (const [name, fault] of FAULTS) {
+async function failsThenRetries(page: Page, pattern: RegExp, open: () => Promise<Locator>, loaded: (l: Locator) => Locator, { countText, handed = false }: { countText?: RegExp; handed?: boolean } = {}): Promise<void> {
+  for (const [name, fault, says] of FAULTS) {
     await page.route(pattern, fault);
     const layer = await open();
-    const retry = layer.getByRole('button', { name: RETRY });
+    const retry = layer.getByRole('button', { name: handed ? RETRY : says, exact: true });
     await retry.waitFor({ state: 'visible' }).catch((e: unknown) => {
       throw new Error(`${name}: no retry view (${String(e)})`);
     });
     if ((await layer.getByText('暂无数据').count()) > 0) throw new Error(`${name}: shown as no data`);
     if (countText && (await layer.getByText(countText).count()) > 0) throw new Error(`${name}: a count over the failure`);
     await page.unroute(pattern);
-    // A page may also tell a refusal in its own alert ("查询失败").
-    if (name === 'code ≠ 0' && refusalAlert) await page.getByRole('button', { name: '确认' }).click();
     await retry.click();
     await loaded(layer).waitFor({ state: 'visible' });
     await page.evaluate(() => window.__lct!.pop());
@@ -63,8 +64,7 @@ describe('a failed load is no empty one', () => {
         return page.locator(`${top} [data-route="measure_point_list"]`);
       },
       (l) => l.getByText('找到了39条数据'),
-      false,
-      /找到了\d+条数据/,
+      { countText: /找到了\d+条数据/ },
     );
   });
 
@@ -198,6 +198,7 @@ describe('a failed load is no empty one', () => {
         return page.locator(`${top} [data-route="spot_file"]`);
       },
       (l) => l.locator('[data-file-row], [data-empty-widget]').first(),
+      { handed: true },
     );
   });
 

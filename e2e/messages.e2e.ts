@@ -1,7 +1,5 @@
 // The message centre in Chromium against the stand-in server. The homes that link these pages
 // are placeholders on this branch, so the pages are opened through the test hook.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
@@ -86,11 +84,9 @@ describe('message centre', () => {
   });
 
   it('"通知消息" opens a notice under the watermark, with clean content and its "附件"', async () => {
-    // Also fails on any policy report: the notice brings a style sheet, a base address and a
-    // picture of the institute's web server.
+    // Also fails on any policy report: the notice brings a style sheet and a base address; its
+    // pictures are the document server's, which the stand-in serves.
     const page = await openPhonePage(browser);
-    const sitePicture = readFileSync(resolve(import.meta.dirname, '..', 'server', 'fixtures', 'files', 'site_photo.png'));
-    await page.route('https://www.lanchuan.example.test/notice/**/*.png', (r) => r.fulfill({ contentType: 'image/png', body: sitePicture }));
     await signIn(page);
     await page.evaluate(() => void window.__lct!.push('notification_page'));
     const list = page.locator(`${top} [data-route="notification_page"]`);
@@ -116,11 +112,11 @@ describe('message centre', () => {
     const poster = fetched.getByAltText('活动海报');
     expect(await poster.getAttribute('src')).toMatch(/\/api\/docs\/upload\/notice\/safety_month\.png$/);
     const site = fetched.getByAltText('去年活动现场');
-    expect(await site.getAttribute('src')).toBe('https://www.lanchuan.example.test/notice/2024/safety_site.png');
+    expect(await site.getAttribute('src')).toMatch(/\/api\/docs\/upload\/notice\/2024\/safety_site\.png$/);
     for (const picture of [poster, site]) {
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     }
-    expect(await fetched.locator('script, style, base, [onerror], [style]').count()).toBe(0);
+    expect(await fetched.locator('script, style, base, [onerror], [onload], [style]').count()).toBe(0);
     expect(await fetched.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual([
       'https://www.lanchuan.example.test/notice/2024/safety.html',
       'https://www.lanchuan.example.test/notice/2023/summary.html',

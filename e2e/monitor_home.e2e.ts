@@ -68,7 +68,7 @@ describe('monitoring entry', () => {
     await detail.getByText('金鑫').waitFor();
     await detail.getByText('振弦读数仪').waitFor();
     await detail.locator('.lct-pd-overview a', { hasText: '监测方案' }).waitFor();
-    expect(await detail.locator('.lct-pd-overview script, .lct-pd-overview [onerror]').count()).toBe(0);
+    expect(await detail.locator('.lct-pd-overview script, .lct-pd-overview [onerror], .lct-pd-overview [onload]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __xssRan?: number }).__xssRan)).toBeUndefined();
     await shot(page, 'project_detail');
   });

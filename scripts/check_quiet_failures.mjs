@@ -14,8 +14,8 @@
 //    logs, or goes back with nothing or an empty value;
 //  - `r?.data ?? []`, `r.data || {}`: a reply's data read with an empty value in its place, the
 //    reply not tested before.
-// A reply is what `request(…)` gives, or a helper named for asking (`rowsRequest(…)`), and any value
-// read from one. A failure told, or handed on as null (`return null`), passes.
+// A reply is what `request(…)` gives, or a helper named for asking (`rowsRequest(…)`), or a reader
+// (`readBuilds(…)`, `Bean.fromJson(…)`: an outside service's list too), and any value read from one. A failure told, or handed on as null (`return null`), passes.
 // A justified exception carries, on the line of the finding or the line above it,
 //   // quiet failure: <why nothing needs telling>
 //   node scripts/check_quiet_failures.mjs [folder...]   (default: src/pages src/widget)
@@ -23,8 +23,12 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const SOURCE_FILE = /^(?!.*\.test\.tsx?$).*\.tsx?$/;
-/** A call that asks the server: `request(…)`, or a helper named for it (`pictureListRequest(…)`, `_requestMainProcess(…)`). */
-const ASKS = /\b(?:request|[\w$]*Request|_?request[A-Z][\w$]*)\s*\(/;
+/**
+ * A call that asks the server, `request(…)`, or a helper named for it (`pictureListRequest(…)`,
+ * `_requestMainProcess(…)`); or one that reads what came (`readBuilds(…)`, `Bean.fromJson(…)`),
+ * whatever asked for it (an outside service).
+ */
+const ASKS = /\b(?:request|[\w$]*Request|_?request[A-Z][\w$]*|read[A-Z][\w$]*|[\w$]*[fF]romJson)\s*\(/;
 /** A module that asks for or reads a server reply. */
 const READS_REPLY = /\brequest\s*\(|\bisCodeZero\s*\(|\bserverReply\s*\(|\breadReply\s*\(|\bisFailedReply\s*\(|\.code\b/;
 const MARK = /\/\/\s*quiet failure:\s*\S/;

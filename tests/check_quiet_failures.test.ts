@@ -12,7 +12,7 @@ describe('the quiet-failure check', () => {
   it('names each quiet failure, by file and line, in effects and in every other module that reads a reply', () => {
     const r = check('failing');
     expect(r.status).toBe(1);
-    expect(r.out).toMatch(/^39 place\(s\) that let a failed reply pass quietly/);
+    expect(r.out).toMatch(/^41 place\(s\) that let a failed reply pass quietly/);
     const hits = [...r.out.matchAll(/(a_\w+\/\w+)\.ts:(\d+): (.*)/g)].map((m) => [m[1], Number(m[2]), m[3]]);
     expect(hits).toEqual([
       ['a_kit/more_variants', 9, "return request(Method.get, 'd/undefined').catch(() => undefined);"],
@@ -50,6 +50,8 @@ describe('the quiet-failure check', () => {
       ['a_kit/use_rows', 40, 'if (!isCodeZero(r)) {'],
       ['a_kit/use_rows', 50, 'if (isCodeZero(r)) await ctx.dispatch(setRows(r.data));'],
       ['a_kit/use_rows', 58, 'if (!isJsonMap(reply)) return;'],
+      ['a_page/builds', 14, 'if (!list || ctx.isDisposed) return;'],
+      ['a_page/builds', 20, 'if (kinds === null) return;'],
       ['a_page/effect', 7, 'if (!res) return;'],
       ['a_page/effect', 8, 'if (res?.code !== 0) return;'],
       ['a_page/effect', 13, 'if (ctx.isDisposed || !isCodeZero(reply)) {'],

@@ -111,7 +111,7 @@ describe('a page\'s failed first load in its status, for the page host to cover'
   it('a failure offers a retry that asks again once and is gone while it runs; the load that came leaves none', async () => {
     const p = page([{ code: 1 }, { code: 0 }]);
     await p.start();
-    const retry = p.retry;
+    const retry = p.retry?.retry;
     expect(retry).toBeTypeOf('function');
     retry!();
     retry!();
@@ -125,10 +125,10 @@ describe('a page\'s failed first load in its status, for the page host to cover'
   it('a load that failed again offers a new retry', async () => {
     const p = page([null, null]);
     await p.start();
-    p.retry!();
+    p.retry!.retry();
     await flush();
     expect(p.inits).toBe(2);
-    expect(p.retry).toBeTypeOf('function');
+    expect(p.retry?.retry).toBeTypeOf('function');
   });
 
   it.each<[string, unknown, boolean]>([
@@ -139,6 +139,20 @@ describe('a page\'s failed first load in its status, for the page host to cover'
     const p = page([reply], { isPage });
     await p.start();
     expect(p.retry).toBeNull();
+  });
+});
+
+describe("the words of the record's failure go with its retry", () => {
+  it.each<[string, unknown[], string | null]>([
+    ['a refusal says why', [{ code: 1, msg: '用户不存在' }], '用户不存在'],
+    ['a refusal with blank words', [{ code: 1, msg: ' ' }], null],
+    ['no reply', [null], null],
+    ["the HTTP layer's error map", [{ error: 'timeout' }], null],
+    ["a part's refusal is no word of the record's failure", [{ error: 500 }, { code: 1, msg: '记录不存在' }], null],
+  ])('%s', async (_n, replies, words) => {
+    const p = page(replies, { asks: replies.length });
+    await p.start();
+    expect(p.retry?.words).toBe(words);
   });
 });
 
@@ -194,7 +208,7 @@ describe('a list to choose from is no page\'s record', () => {
       return firstLoadStore(ctx).getState();
     };
     expect(await run([null, { code: 0 }])).toBeNull();
-    expect(await run([{ code: 0 }, { code: 1 }])).toBeTypeOf('function');
+    expect((await run([{ code: 0 }, { code: 1 }]))?.retry).toBeTypeOf('function');
   });
 });
 

@@ -8,7 +8,7 @@
 // failure in place; a list to choose from that failed leaves the page usable with a toast.
 // Loaded with the first request, so outside the first screen; from then on every page built
 // carries the watch.
-import { codeIsZero } from '@/http/reply';
+import { failureOf } from '@/http/failure_words';
 import { onSessionResumed } from '@/http/session_resume';
 import type { Action } from './action';
 import type { Context } from './context';
@@ -29,26 +29,19 @@ interface LoadWindow {
   /** Requests set off so far, lists to choose from aside: the first one is the load's record. */
   sent: number;
   recordFailed: boolean;
+  /** The server's words for the record's failure, where it gave some. */
+  recordWords: string | null;
   /** Set once the init effect has ended: the window then waits for its requests only. */
   onIdle: (() => void) | null;
 }
 
 const open = new Set<LoadWindow>();
 
-/** No reply, the HTTP layer's error map, or a code other than 0 (a page asked as text is a reply). */
-function isFailure(reply: unknown): boolean {
-  if (reply === null || reply === undefined) return true;
-  if (typeof reply !== 'object') return false;
-  const r = reply as Record<string, unknown>;
-  if ('error' in r) return true;
-  return 'code' in r && !codeIsZero(r.code);
-}
-
 /**
  * Whether `reply` fails the first load it came in, so that the first-load cover tells it when it
  * is the page's record; a reply of code 0 that the page cannot read fails none: the page tells it.
  */
-export const failsFirstLoad = (reply: unknown): boolean => isFailure(reply);
+export const failsFirstLoad = (reply: unknown): boolean => failureOf(reply) !== null;
 
 /** Lists a page offers to choose from (dictionaries, type and organisation trees, the work points and areas of a monitoring list): never its record. */
 export const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$|\/mon\/work\/(?:point\/page\/|area\/page\/detail)$/;
@@ -63,11 +56,14 @@ export function watchRequest(path = ''): (reply: unknown) => void {
   return (reply) => {
     if (done) return;
     done = true;
-    const bad = isFailure(reply);
+    const failure = failureOf(reply);
     windows.forEach((w, i) => {
       w.pending--;
-      if (bad) w.failed++;
-      if (bad && firsts[i]) w.recordFailed = true;
+      if (failure) w.failed++;
+      if (failure && firsts[i]) {
+        w.recordFailed = true;
+        w.recordWords = failure.words;
+      }
       if (w.pending === 0) w.onIdle?.();
     });
   };
@@ -89,7 +85,7 @@ function windowDone(w: LoadWindow, result: unknown): Promise<void> {
 }
 
 function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>, isPage: boolean): unknown {
-  const w: LoadWindow = { pending: 0, failed: 0, sent: 0, recordFailed: false, onIdle: null };
+  const w: LoadWindow = { pending: 0, failed: 0, sent: 0, recordFailed: false, recordWords: null, onIdle: null };
   open.add(w);
   let result: unknown;
   try {
@@ -111,7 +107,7 @@ function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>, isPage: 
     };
     const off = onSessionResumed(again);
     ctx.onDispose(off);
-    status?.replace(again);
+    status?.replace({ retry: again, words: w.recordWords });
   });
   return result;
 }

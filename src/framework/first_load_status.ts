@@ -3,25 +3,27 @@
 import type { ReactNode } from 'react';
 import { PageStore } from './store';
 
-/** The retry of a page's failed first load; null while none failed. */
-export type FirstLoadRetry = (() => void) | null;
+/** A page's failed first load: its retry and the server's words for its record's failure; null while none failed. */
+export type FirstLoadFailure = { readonly retry: () => void; readonly words: string | null } | null;
 
-const stores = new WeakMap<object, PageStore<FirstLoadRetry>>();
+const stores = new WeakMap<object, PageStore<FirstLoadFailure>>();
 
 /** The store of the page whose effect context is `ctx`. */
-export function firstLoadStore(ctx: object): PageStore<FirstLoadRetry> {
+export function firstLoadStore(ctx: object): PageStore<FirstLoadFailure> {
   let store = stores.get(ctx);
   if (!store) {
-    store = new PageStore<FirstLoadRetry>(null);
+    store = new PageStore<FirstLoadFailure>(null);
     stores.set(ctx, store);
   }
   return store;
 }
 
-let cover: ((retry: () => void) => ReactNode) | null = null;
+type Cover = (failure: NonNullable<FirstLoadFailure>) => ReactNode;
 
-/** What shows over a page whose first load failed; given its retry. */
-export function setFirstLoadCover(render: ((retry: () => void) => ReactNode) | null): void {
+let cover: Cover | null = null;
+
+/** What shows over a page whose first load failed; given its retry and the server's words. */
+export function setFirstLoadCover(render: Cover | null): void {
   cover = render;
 }
 
@@ -30,6 +32,6 @@ export function hasFirstLoadCover(): boolean {
   return cover !== null;
 }
 
-export function firstLoadCover(retry: () => void): ReactNode {
-  return cover ? cover(retry) : null;
+export function firstLoadCover(failure: NonNullable<FirstLoadFailure>): ReactNode {
+  return cover ? cover(failure) : null;
 }

@@ -1,8 +1,10 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { failuresMark } from '@/http/failure_words';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { joinBroadcast, leaveBroadcast } from './broadcast';
 import type { EffectMiddleware } from './effect';
-import { firstLoadCover, firstLoadStore, hasFirstLoadCover, type FirstLoadRetry } from './first_load_status';
+import { PageFailureMark } from './failure_mark';
+import { firstLoadCover, firstLoadStore, hasFirstLoadCover, type FirstLoadFailure } from './first_load_status';
 import { connectGlobalStore } from './global_connection';
 import { renderLogic } from './hosts';
 import { Logic, type LogicConfig } from './logic';
@@ -67,11 +69,12 @@ function createInstance<S>(page: Page<S, Params>, params: Params | undefined, co
 }
 
 const failedStore = new PageStore<unknown>(null);
-const noFirstLoad = new PageStore<FirstLoadRetry>(null);
+const noFirstLoad = new PageStore<FirstLoadFailure>(null);
 
 function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params | undefined }): ReactNode {
   const context = useBuildContext();
   const [instance] = useState(() => createInstance(page, params, context));
+  const [mark] = useState(() => ({ current: failuresMark() }));
   if (instance) {
     instance.runtime.buildContext = context;
     // initState runs before the first view is built, so the view finds what it sets up.
@@ -90,14 +93,18 @@ function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params |
   const store = (instance?.runtime.store ?? failedStore) as PageStore<S>;
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const firstLoad = instance && hasFirstLoadCover() && !page.showsOwnFailures ? firstLoadStore(instance.handle.ctx) : noFirstLoad;
-  const retry = useSyncExternalStore(firstLoad.subscribe, firstLoad.getState);
+  const failure = useSyncExternalStore(firstLoad.subscribe, firstLoad.getState);
+  // After the views below have read it: a failed view that appears in the next drawing tells the failures since this one.
+  useLayoutEffect(() => {
+    mark.current = failuresMark();
+  });
   if (!instance) return <EmptyView />;
   const { runtime, handle } = instance;
   return (
-    <>
+    <PageFailureMark.Provider value={mark}>
       {/* Before the page: the cover finds the page as its next sibling. */}
-      {retry ? firstLoadCover(retry) : null}
+      {failure ? firstLoadCover(failure) : null}
       <SafeBoundary resetKey={state}>{renderLogic(runtime as PageRuntime<unknown>, page, state, handle, '', store.getState)}</SafeBoundary>
-    </>
+    </PageFailureMark.Provider>
   );
 }

@@ -5,7 +5,8 @@
 //     beforeEach(() => http.reset());
 // - `queuedRequests` / `queuedHttp`: each call is noted and answered at once from a queue.
 //     vi.mock('@/http/request', async (orig) => (await import('@/http/fake_request')).queuedHttp(orig, h));
-// This module imports no value but vitest's, so that a mock's factory may load it.
+// This module imports no value but vitest's, so that a mock's factory may load it (the journal of
+// failures is loaded when a reply is given).
 import { vi } from 'vitest';
 import type { Method } from './request';
 
@@ -21,6 +22,12 @@ export interface RecordedCall {
   answer(reply: unknown): Promise<void>;
   /** Rejects the request with this error, then lets the awaiting steps run. */
   fail(error: Error): Promise<void>;
+}
+
+/** Notes a reply in the journal of failures, as the real `request` does, so that failed views say the server's words. */
+async function noted<T>(reply: T): Promise<T> {
+  (await import('./failure_words')).noteReply(reply);
+  return reply;
 }
 
 /** Lets every awaiting step run: `ticks` microtask turns. */
@@ -40,7 +47,7 @@ export function recordRequests(ticks = 10) {
           path,
           options: options as RecordedCall['options'],
           params: { ...((options as Options)?.params ?? {}) },
-          answer: async (r: unknown) => (resolve(r), await turn()),
+          answer: async (r: unknown) => (resolve(await noted(r)), await turn()),
           fail: async (e: Error) => (reject(e), await turn()),
         });
       }),
@@ -95,8 +102,8 @@ export function queuedRequest<C>(queue: RequestQueue<C>, note: NoteCall<C> = not
   return async (method: { name?: string } | string, path: string, options?: QueuedCall['options']): Promise<unknown> => {
     queue.calls.push(note(String((method as { name?: string }).name ?? method), path, options));
     if (queue.gate) await queue.gate;
-    if (queue.byPath?.has(path)) return queue.byPath.get(path);
-    return queue.replies.shift() ?? queue.otherwise ?? null;
+    if (queue.byPath?.has(path)) return noted(queue.byPath.get(path));
+    return noted(queue.replies.shift() ?? queue.otherwise ?? null);
   };
 }
 

@@ -3,16 +3,14 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil, type ToastOptions } from '@/utils/toast';
 import { toastShowing } from '@/utils/toast_showing';
+import { codeIsZero, replyMsg } from './reply_code';
 
 /** A reply the server gave: a map with a "code". Null and the HTTP layer's {"error": …} are none. */
 export function serverReply(reply: unknown): Record<string, unknown> | null {
   return isJsonMap(reply) && Object.hasOwn(reply, 'code') ? reply : null;
 }
 
-/** The one rule for "done": code 0, as a number or as a big integer from the exact decoder. */
-export function codeIsZero(code: unknown): boolean {
-  return code === 0 || code === 0n;
-}
+export { codeIsZero, replyMsg } from './reply_code';
 
 export function isCodeZero(reply: unknown): boolean {
   const r = serverReply(reply);
@@ -43,11 +41,6 @@ export function toastMsg(reply: Record<string, unknown>, options?: ToastOptions)
   else ToastUtil.show(msg);
 }
 
-/** The reply's "msg" when it is a text worth showing: not blank. */
-export function replyMsg(reply: Record<string, unknown>): string | null {
-  const msg = reply.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : null;
-}
 
 /** Said when a page's own load failed and the server gave no reason. */
 export const LOAD_FAILED_TEXT = '加载失败';

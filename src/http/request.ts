@@ -5,6 +5,7 @@ import { loadHttp } from './http_loader';
 import { _getRequestMethod, Method } from './method';
 // The page framework's watch of first loads comes with the first request.
 import { watchRequest } from '@/framework/first_load';
+import { noteReply } from './failure_words';
 
 export { Method };
 export type { RequestOptions };
@@ -34,7 +35,12 @@ function unloadedFailure(method: Method, error: unknown): unknown {
 export async function request(method: Method, path: string, options?: RequestOptions): Promise<unknown> {
   // An outside service (sent no authorization) answers in shapes of its own ("code": "200" for
   // success): none of its replies is a failed load of the institute's records.
-  const came = options?.withoutAuthorization ? () => {} : watchRequest(path);
+  const watched = options?.withoutAuthorization ? null : watchRequest(path);
+  const came = (reply: unknown) => {
+    if (!watched) return;
+    noteReply(reply);
+    watched(reply);
+  };
   let http: Awaited<ReturnType<typeof loadHttp>>;
   try {
     http = await loadHttp();

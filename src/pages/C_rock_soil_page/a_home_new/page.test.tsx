@@ -116,13 +116,13 @@ describe('project dashboard', () => {
     ['the schedule', `projectRock/rock/statistics/schedule//${ID}`, '[data-panel="项目进度"]'],
     ['the resources', `projectRock/rock/statistics/resource/count//${ID}`, '[data-panel="在场资源"]'],
     ['the subcontract totals', 'projectRock/rock/subcontract/subcontractor/summary?', '[data-card="分包支付"]'],
-  ])('%s failing: the card shows the failure, and its retry asks for the figures again', async (_n, path, card) => {
+  ])('%s refused: the card shows the server\'s words, and its retry asks for the figures again', async (_n, path, card) => {
     await open();
     await act(() => call(path).answer(reply('{"code":1,"msg":"服务繁忙"}')));
     const section = document.querySelector(card)!;
     expect(section.textContent).not.toMatch(/\d/);
     const retry = section.querySelector<HTMLButtonElement>('[data-list-placeholder="loadFailed"] button')!;
-    expect(retry.textContent).toBe('加载失败，点击重试！');
+    expect(retry.textContent).toBe('服务繁忙，点击重试！');
     const before = http.calls.filter((c) => c.path === path).length;
     await act(async () => retry.click());
     await act(() => new Promise((r) => setTimeout(r, 150)));

@@ -96,7 +96,7 @@ describe('the archive of a category', () => {
     empty.unmount();
     render(MedicalListPage.buildPage({ title: '基坑开挖', engineeringId: '1730000000000000001', parentId: '1851000000000000002' }));
     await act(() => http.calls[1]!.answer({ code: 500, msg: '服务器内部错误', data: null }));
-    expect(screen.getByText('加载失败，点击重试！')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '服务器内部错误，点击重试！' })).toBeTruthy();
   });
 });
 

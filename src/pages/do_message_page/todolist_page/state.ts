@@ -18,8 +18,9 @@ export class TodoListState {
   pagedList: PagedList<TodoListRecords> = new PagedList({
     pageSize: TODO_LIMIT,
     emptyRowsOnRefresh: true,
+    // The refusal's words: in the failed view where it shows, else (a further page) a toast.
     onFailed: (reply) => {
-      if (isJsonMap(reply)) toastMsg(reply);
+      if (this.pagedList.placeholder !== 'loadFailed' && isJsonMap(reply)) toastMsg(reply);
     },
   });
   status = '0';

@@ -3,6 +3,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
+import { failureOf } from '@/http/failure_words';
 import { Method, request } from '@/http/request';
 import { serverReply, toastFailedReply } from '@/http/reply';
 import { pushOrToast } from '@/route/push_or_toast';
@@ -40,19 +41,19 @@ export function holeStatus(r: Pick<HoleInfoListRecords, 'boringDate' | 'boringEn
 
 const NO_HOLES = { code: 0, msg: null, data: { records: [] } };
 
-const FAILED = Symbol('failed');
-
 /**
  * The field project's guid: the one handed over, else the project's field record looked up (the
- * home's lookup may have failed); null when it has none, FAILED when the lookup failed.
+ * home's lookup may have failed); null when it has none; when the lookup failed, the failed reply
+ * the list takes as its own (a refusal with its words; null for one that could not be read).
  */
-async function fieldProject(ctx: Ctx): Promise<string | null | typeof FAILED> {
+async function fieldProject(ctx: Ctx): Promise<string | null | { failed: unknown }> {
   const given = ctx.state.projectId ?? '';
   if (given !== '') return given;
   const no = ctx.state.engineeringNo ?? '';
   if (no === '') return null;
-  const record = readFieldRecord(await requestFieldRecord(no));
-  if (record.failed) return FAILED;
+  const reply = await requestFieldRecord(no);
+  const record = readFieldRecord(reply);
+  if (record.failed) return { failed: failureOf(reply) ? reply : null };
   if (record.guid !== null && record.guid !== '' && !ctx.isDisposed) await ctx.dispatch(CarryOutActionCreator.onSetProjectId(record.guid));
   return record.guid || null;
 }
@@ -62,7 +63,7 @@ function source(ctx: Ctx): PageSource<HoleInfoListRecords> {
     // Without a field project there is nothing to ask for; a failed lookup is a failed load.
     fetch: async (page, limit) => {
       const projectId = await fieldProject(ctx);
-      if (projectId === FAILED) return null;
+      if (projectId !== null && typeof projectId === 'object') return projectId.failed;
       return projectId === null ? NO_HOLES : request(Method.get, 'pros/fieHoleinfo/page', { params: holeParams(projectId, ctx.state.holeNo, page, limit) });
     },
     read: readHolePage,

@@ -19,19 +19,19 @@ const HOLES = { code: 0, msg: null, data: [{ name: '总数', value: '8' }, { nam
 
 describe('field statistics view', () => {
   it.each([
-    ['no reply', null],
-    ['a refusal', { code: 1, msg: '无数据', data: null }],
-    ['an unreadable reply', { code: 0, data: 'x' }],
-  ])('%s of the hole counts shows the retry, not zeros; the retry asks again and shows the counts', async (_name, reply) => {
+    ['no reply', null, LOAD_FAILED_RETRY],
+    ['a refusal', { code: 1, msg: '无数据', data: null }, '无数据，点击重试！'],
+    ['an unreadable reply', { code: 0, data: 'x' }, LOAD_FAILED_RETRY],
+  ])('%s of the hole counts shows the retry, not zeros; the retry asks again and shows the counts', async (_name, reply, said) => {
     render(page.buildPage({ projectId: 'P1' }));
     await act(() => call('hole/statistics').answer(reply));
     const drilling = card('钻探情况');
-    expect(drilling.textContent).toBe(`钻探情况${LOAD_FAILED_RETRY}`);
+    expect(drilling.textContent).toBe(`钻探情况${said}`);
     // The other sections are still on their way, not failed.
-    expect(card('填土厚度').textContent).not.toContain(LOAD_FAILED_RETRY);
+    expect(card('填土厚度').textContent).not.toContain(said);
 
     fireEvent.click(drilling.querySelector('button')!);
-    expect(drilling.textContent).not.toContain(LOAD_FAILED_RETRY);
+    expect(drilling.textContent).not.toContain(said);
     await act(() => call('hole/statistics').answer(HOLES));
     expect(drilling.textContent).toContain('进度：13% 总数：8');
     expect(http.calls.filter((c) => c.path.endsWith('hole/statistics'))).toHaveLength(2);

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { EventBusUtils, TransPerson } from '@/event_bus/event_bus_util';
 import { Page } from '@/framework/page';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { noteReply } from '@/http/failure_words';
 import type { request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { ToastUtil } from '@/utils/toast';
@@ -42,6 +43,8 @@ vi.mock('@/http/request', async (importOriginal) => ({
         path,
         options: options as Call['options'],
         answer: async (reply) => {
+          // Noted as the real request notes it: a failed view says the server's words.
+          noteReply(reply);
           resolve(reply);
           await settle();
         },
@@ -177,12 +180,12 @@ describe('the frame', () => {
   });
 
   it.each([
-    ['no reply', null],
-    ['a refusal', reply('{"code": 1, "msg": "无权限", "data": {"fieName": "不该显示"}}')],
-    ['no data', reply('{"code": 0, "msg": null}')],
-    ['an unreadable record', reply('{"code": 0, "msg": null, "data": {"fieName": "不该显示", "status": "1"}}')],
-    ['no map', reply('[1, 2]')],
-  ])('%s: loading ends in the retry, not in empty rows; the progress is still asked; the retry loads the record', async (_name, bad) => {
+    ['no reply', null, '加载失败，点击重试！'],
+    ['a refusal', reply('{"code": 1, "msg": "无权限", "data": {"fieName": "不该显示"}}'), '无权限，点击重试！'],
+    ['no data', reply('{"code": 0, "msg": null}'), '加载失败，点击重试！'],
+    ['an unreadable record', reply('{"code": 0, "msg": null, "data": {"fieName": "不该显示", "status": "1"}}'), '加载失败，点击重试！'],
+    ['no map', reply('[1, 2]'), '加载失败，点击重试！'],
+  ])('%s: loading ends in the retry, not in empty rows; the progress is still asked; the retry loads the record', async (_name, bad, retry) => {
     open('toDoKey_geo_mainMaterials');
     await act(() => calls()[0]!.answer(bad));
     expect(within(screen.getByTestId('form')).queryByRole('status')).toBeNull();
@@ -190,24 +193,25 @@ describe('the frame', () => {
     expect(document.querySelectorAll('.show-text-row')).toHaveLength(0);
     expect(last().path).toBe('act/query/progressInfo');
     await act(() => last().answer(null));
-    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试！' }));
+    fireEvent.click(screen.getByRole('button', { name: retry }));
     await act(settle);
     expect(last().path).toBe(`api/toDoKey_geo_mainMaterials/${ID}`);
     await act(() => last().answer(reply(MATERIAL)));
     expect(rows()['材料名称']).toBe('钢筋');
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['a refusal', reply('{"code": 1, "msg": "记录不存在", "data": null}'), ['记录不存在']],
-    ['a refusal without a message', reply('{"code": 500, "msg": " ", "data": null}'), ['加载失败']],
-    ['no reply', null, []],
-    ['a record', reply(MATERIAL), []],
-    ['no data', reply('{"code": 0, "msg": "ok"}'), []],
-  ])('record load with %s: its toasts', async (_name, answer, toasts) => {
+  it.each<[string, unknown, string | null]>([
+    ['a refusal', reply('{"code": 1, "msg": "记录不存在", "data": null}'), '记录不存在，点击重试！'],
+    ['a refusal without a message', reply('{"code": 500, "msg": " ", "data": null}'), '加载失败，点击重试！'],
+    ['no reply', null, '加载失败，点击重试！'],
+    ['a record', reply(MATERIAL), null],
+    ['no data', reply('{"code": 0, "msg": "ok"}'), '加载失败，点击重试！'],
+  ])('record load with %s: its failed view is its one message, no toast beside it', async (_name, answer, said) => {
     const shown = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     open('toDoKey_geo_mainMaterials');
     await act(() => calls()[0]!.answer(answer));
-    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(shown).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-list-placeholder="loadFailed"]')?.textContent ?? null).toBe(said);
     expect(last().path).toBe('act/query/progressInfo');
   });
 

@@ -56,7 +56,7 @@ const nextHandler = <S>(id: keyof S & string, name: keyof S & string): FlowChoos
 const project: FlowChooser<never> = { kind: 'project', dialog: dialogOf(ChooseSourceEngineeringPage) };
 const group = <S>(title: string, map: (state: S) => Map<string, string>): FlowChooser<S> => ({ kind: 'group', dialog: dialogOf(ChooseMultiHandlerPage), title, map });
 
-/** Every form of the page toasts a refused record load. */
+/** Every form of the page toasts a refused fresh copy of the record it was handed. */
 const START = { toastsRefusal: true } as const;
 
 export const mainMaterial: Member<MainMaterialState, MainMaterialBean> = {

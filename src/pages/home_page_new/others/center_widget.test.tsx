@@ -116,7 +116,7 @@ describe('CenterWidget', () => {
     expect(screen.getByText('25')).toBeTruthy();
   });
 
-  it('a failed tab shows the failed view and no count, not the rows of the tab before; a failed pull keeps its rows and says so', async () => {
+  it('a failed tab shows the failed view and no count, not the rows of the tab before; a refused pull keeps its rows and says why', async () => {
     const { container } = render(<CenterWidget />);
     await act(() => http.calls[0]!.answer(projects('SC', 2, 2)));
     fireEvent.click(screen.getByRole('tab', { name: '所有工程' }));
@@ -136,7 +136,7 @@ describe('CenterWidget', () => {
     await act(() => last().answer({ code: 1, msg: '服务器繁忙', data: null }));
     expect(screen.getAllByText(/^ALL-/)).toHaveLength(10);
     expect(container.querySelector('.lct-center-count')!.textContent).toBe('共 30 个项目');
-    expect(overlayStore.getSnapshot().toast?.msg).toBe('加载失败');
+    expect(overlayStore.getSnapshot().toast?.msg).toBe('服务器繁忙');
   });
 
   it('the footer is 60 high with the list\'s own lines', async () => {

@@ -1,3 +1,3 @@
 import { defineActions } from '@/framework/action';
 
-export const UpgradeHistoryAction = defineActions('UpgradeHistoryAction', ['action', 'reload']);
+export const UpgradeHistoryAction = defineActions('UpgradeHistoryAction', ['action', 'reload', 'retry']);

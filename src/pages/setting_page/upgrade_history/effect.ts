@@ -21,19 +21,34 @@ function readBuilds(reply: unknown): PgyerHistoryVersionBean | null {
   }
 }
 
-export async function _onInitState(_a: Action, ctx: Context<UpgradeHistoryState>): Promise<void> {
-  await new Promise((ok) => setTimeout(ok, 0));
+/** The builds on the timeline, or in its place the failed view with its retry when no list came. */
+async function loadBuilds(ctx: Context<UpgradeHistoryState>): Promise<void> {
   showLoading('请稍等...');
   try {
     const bean = readBuilds(await distribution().builds());
-    const list = bean?.data?.list;
-    if (!list || ctx.isDisposed) return;
-    ctx.state.builds = list;
-    list.forEach((b, i) => ctx.state.events.push(timelineEntry(b, i)));
+    if (ctx.isDisposed) return;
+    const list = bean?.data?.list ?? null;
+    ctx.state.status = list ? 'loaded' : 'failed';
+    ctx.state.builds = list ?? [];
+    ctx.state.events = (list ?? []).map((b, i) => timelineEntry(b, i));
     void ctx.dispatch(createAction(UpgradeHistoryAction.reload));
   } finally {
     hideLoading();
   }
 }
 
-export const effect = combineEffects<UpgradeHistoryState>([[Lifecycle.initState, _onInitState]]);
+export async function _onInitState(_a: Action, ctx: Context<UpgradeHistoryState>): Promise<void> {
+  await new Promise((ok) => setTimeout(ok, 0));
+  await loadBuilds(ctx);
+}
+
+async function _onRetry(_a: Action, ctx: Context<UpgradeHistoryState>): Promise<void> {
+  ctx.state.status = 'loading';
+  void ctx.dispatch(createAction(UpgradeHistoryAction.reload));
+  await loadBuilds(ctx);
+}
+
+export const effect = combineEffects<UpgradeHistoryState>([
+  [Lifecycle.initState, _onInitState],
+  [UpgradeHistoryAction.retry, _onRetry],
+]);

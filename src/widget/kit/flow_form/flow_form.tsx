@@ -95,7 +95,7 @@ export interface FlowFormMember<S extends FlowFormState<D>, D> {
   readonly afterRecord?: (state: S, data: D) => void;
   /** Loads even when a record is there. */
   readonly alwaysLoads?: boolean;
-  /** A refusal of the record load toasts its message. */
+  /** A refusal of the fresh copy of a record handed in toasts its message (the record stays shown). */
   readonly toastsRefusal?: boolean;
   /** false: the rows show at once, empty until the record comes. */
   readonly loadingView?: boolean;
@@ -137,12 +137,13 @@ async function loadRecord<S extends FlowFormState<D>, D>(member: FlowFormMember<
   reload();
   const answer = await request(Method.get, idPath(recordBase(member, ctx.state), ctx.state.id));
   if (ctx.isDisposed) return false;
-  // A refusal ("记录不存在") says so, above the failed view.
-  const refusal = member.toastsRefusal ? refusalOf(answer) : null;
-  if (refusal !== null) ToastUtil.show(refusal);
   const reply = successfulReply(answer);
   const data = reply ? readOrNull(() => member.readRecord(reply)) : null;
   const state = ctx.state;
+  // A refusal ("记录不存在") of a record handed in, which stays, is told by a toast; with no
+  // record the failed view says the server's words, its one message.
+  const refusal = member.toastsRefusal && state.data !== null ? refusalOf(answer) : null;
+  if (refusal !== null) ToastUtil.show(refusal);
   if (data !== null) {
     state.data = data;
     member.afterRecord?.(state, data);

@@ -34,6 +34,7 @@ export type HistoryFrom = 'first' | 'last';
  */
 export function historyOf(reply: unknown, from: HistoryFrom): FlowDataActivitiList[] | null | undefined {
   const instances = readFlowEntity(reply)?.data;
+  // quiet failure: the page's own load of the same progress tells its failure in place
   if (!instances || instances.length === 0) return undefined;
   const instance = from === 'first' ? instances[0] : instances[instances.length - 1];
   return instance?.activitiList ?? null;

@@ -9,9 +9,10 @@ const OWN_FAILURE = '[data-list-placeholder="loadFailed"]';
  * Over a page whose first load failed and that shows no failure of its own: the failed view in
  * place of its body, below its app bar, which stays usable; a page without one gets a bar of the
  * cover's own, so the way back is there either way. The page is the cover's next
- * sibling; the retry asks its first load again (and the watch does so on a new sign-in).
+ * sibling; the retry asks its first load again (and the watch does so on a new sign-in). `words`:
+ * the server's words for the refusal of the page's record, null where it gave none.
  */
-export function FirstLoadCover({ onRetry }: { onRetry: () => void }): ReactNode {
+export function FirstLoadCover({ onRetry, words = null }: { onRetry: () => void; words?: string | null }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   // A page that showed a failure of its own handles its loads itself: the cover is done for good.
   const [own, setOwn] = useState(true);
@@ -42,7 +43,7 @@ export function FirstLoadCover({ onRetry }: { onRetry: () => void }): ReactNode 
       {own ? null : (
         <div className="lct-first-load-cover-body">
           {bar ? null : <AppBar title="" />}
-          <LoadFailedView onRetry={onRetry} retriesOnResume={false} />
+          <LoadFailedView onRetry={onRetry} words={words} retriesOnResume={false} />
         </div>
       )}
     </div>

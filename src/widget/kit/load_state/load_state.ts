@@ -2,6 +2,7 @@
 // so that a failure shows the retry view and never passes for "no data".
 import type { ActionType } from '@/framework/action';
 import { asReducer, onCopy, type Reducer } from '@/framework/reducer';
+import { noteUnreadable } from '@/http/failure_words';
 import { isCodeZero } from '@/http/reply';
 import { PrintUtil } from '@/utils/print_util';
 
@@ -13,12 +14,16 @@ export type LoadStatus = 'loading' | 'loaded' | 'failed';
  */
 export function readLoaded<T>(reply: unknown, read: (reply: Record<string, unknown>) => T | null | undefined): T | null {
   if (!isCodeZero(reply)) return null;
+  let value: T | null;
   try {
-    return read(reply as Record<string, unknown>) ?? null;
+    value = read(reply as Record<string, unknown>) ?? null;
   } catch (e) {
     PrintUtil.print(`load: reply unreadable: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
+    value = null;
   }
+  // A reply taken but unreadable fails with no words of the server.
+  if (value === null) noteUnreadable();
+  return value;
 }
 
 /** The status a finished load leaves. */

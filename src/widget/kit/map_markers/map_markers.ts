@@ -212,6 +212,7 @@ export class MarkerLoader {
     const projects = rule === 'projects' || rule === 'both' ? this.askProjects().then(readProjects) : null;
     // Their icons come with the reply, before the map is there to place them.
     void projects?.then((bean) => {
+      // quiet failure: this only fetches the icons early; the load that takes the reply tells its failure
       const records = bean?.data?.records ?? [];
       const icons = new Set(records.flatMap((r) => (r && positionOfTexts(r.latitude, r.longitude) ? [this.owner.projectIcon(r)] : [])));
       if (typeof Image === 'function') for (const icon of icons) new Image().src = icon;

@@ -105,7 +105,7 @@ const failures: [string, (call: (typeof http.calls)[number]) => Promise<void>][]
 ];
 
 describe('failures', () => {
-  it.each(failures)('a failed pull (%s) on the same search keeps the rows and the page and says so; the next pull asks page 1', async (_name, fail) => {
+  it.each(failures)('a failed pull (%s) on the same search keeps the rows and the page and says so (a refusal, why); the next pull asks page 1', async (name, fail) => {
     const { list, search } = listPage();
     search('a');
     await http.calls[0]!.answer(pageReply('a', 1, 10));
@@ -118,7 +118,7 @@ describe('failures', () => {
     expect(list.total).toBe(1000);
     expect(list.refreshController.headerStatus).toBe('failed');
     expect(list.placeholder).toBeNull();
-    expect(toast()).toBe('加载失败');
+    expect(toast()).toBe(name === 'a refusal' ? '无权限' : '加载失败');
     void list.refresh();
     expect(http.calls[3]!.params).toMatchObject({ page: 1, name: 'a' });
   });

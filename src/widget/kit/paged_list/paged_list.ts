@@ -2,6 +2,7 @@ import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { failureOf } from '@/http/failure_words';
 import { codeIsZero } from '@/http/reply';
 import { onSessionResumed } from '@/http/session_resume';
 
@@ -131,6 +132,8 @@ export class PagedList<R> {
   /** The source's query when the first page of the rows shown was asked. */
   private shownQuery: string | undefined = undefined;
   private firstLoadFailed = false;
+  /** The server's words for the last refresh that failed, where it gave some. */
+  private _failureWords: string | null = null;
   /** The last refresh that counted failed, whatever rows stayed. */
   private refreshFailed = false;
   /** Marked unavailable and not bound since. */
@@ -171,6 +174,11 @@ export class PagedList<R> {
   /** The row count of the last reply taken, where it told one. */
   get total(): number | bigint | null {
     return this._total;
+  }
+
+  /** The server's words for the failure the failed view stands for (its refusal's "msg"); null where it gave none. */
+  get failureWords(): string | null {
+    return this._failureWords;
   }
 
   /** A first-page request is on its way. */
@@ -289,11 +297,12 @@ export class PagedList<R> {
         this.atEnd = false;
       }
       if (!this.loaded) this.firstLoadFailed = true;
+      this._failureWords = failureOf(got.reply)?.words ?? null;
       this.refreshFailed = true;
       c.refreshFailed();
       this.changed();
       if (this.onFailed) this.onFailed(got.reply);
-      else if (this._rows.length > 0) ToastUtil.show(LOAD_FAILED);
+      else if (this._rows.length > 0) ToastUtil.show(this._failureWords ?? LOAD_FAILED);
       return;
     }
     this._rows = this.ordered([...read.rows]);

@@ -70,12 +70,13 @@ describe('PagedListView', () => {
     expect(screen.queryByText('shimmer')).toBeNull();
   });
 
-  it('a failed first load shows a retry that asks again', async () => {
+  it('a refused first load says the server\'s words with a retry that asks again', async () => {
     const list = new PagedList<Row>();
     list.bind(source);
     render(<PagedListView list={list} renderRow={renderRow} />);
     await act(() => http.calls[0]!.answer({ code: 1, msg: '系统异常' }));
-    fireEvent.click(screen.getByText('加载失败，点击重试！'));
+    expect(screen.getByRole('button').textContent).toBe('系统异常，点击重试！');
+    fireEvent.click(screen.getByText('系统异常，点击重试！'));
     expect(http.calls).toHaveLength(2);
     await act(() => http.calls[1]!.answer(pageReply('a', 1, 10)));
     expect(screen.getAllByText(/^a1-/)).toHaveLength(10);
@@ -365,7 +366,8 @@ describe('windowed, in a laid-out list', () => {
 
   it.each([
     ['empty', pageReply('a', 1, 0), '暂无数据'],
-    ['failed', { code: 1, msg: '系统异常' }, '加载失败，点击重试！'],
+    ['refused', { code: 1, msg: '系统异常' }, '系统异常，点击重试！'],
+    ['failed', null, '加载失败，点击重试！'],
   ])('shows the %s view', async (_kind, reply, text) => {
     const list = new PagedList<Row>();
     list.bind(source);

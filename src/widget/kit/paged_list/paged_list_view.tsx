@@ -202,7 +202,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, lo
       body = empty ?? <ListEmptyView />;
       break;
     case 'loadFailed':
-      body = failed ?? <LoadFailedView onRetry={() => void list.refresh()} retriesOnResume={false} />;
+      body = failed ?? <LoadFailedView onRetry={() => void list.refresh()} words={list.failureWords} retriesOnResume={false} />;
       break;
     default: {
       const items = virtualizer.getVirtualItems();

@@ -85,13 +85,13 @@ describe('wage statistics list', () => {
     expect(state.refreshController.footerStatus).toBe('idle');
   });
 
-  it('a failed load shows its retry, with no total and nothing to add', async () => {
+  it('a refused load shows its words with the retry, with no total and nothing to add', async () => {
     render(wagePage.buildPage({}));
     await act(() => http.calls[0]!.answer({ code: 1, msg: '服务繁忙', data: null }));
-    expect(screen.getByRole('button', { name: '加载失败，点击重试！' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '服务繁忙，点击重试！' })).toBeTruthy();
     expect(document.querySelector('.lct-money-banner')).toBeNull();
     expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试！' })));
+    await act(() => fireEvent.click(screen.getByRole('button', { name: '服务繁忙，点击重试！' })));
     await act(() => http.calls[1]!.answer(wages(2, '3.5')));
     expect(document.querySelector('.lct-money-banner')!.textContent).toBe('合计：3.5 元');
     expect(screen.getByRole('button', { name: '新增' })).toBeTruthy();

@@ -39,15 +39,15 @@ async function open(kind = ELE, start: unknown = reading([file('1')])) {
 }
 
 describe('reading attachments', () => {
-  it.each<[string, unknown]>([
-    ['no reply', null],
-    ['an error page', { error: 502 }],
-    ['a refusal', { code: 1, msg: '服务繁忙', data: null }],
-    ['an unreadable reply', { code: 0, data: { list: 'x' } }],
-  ])('a failed start (%s) shows the retry, which loads the photos', async (_n, reply) => {
+  it.each<[string, unknown, string]>([
+    ['no reply', null, '加载失败，点击重试！'],
+    ['an error page', { error: 502 }, '加载失败，点击重试！'],
+    ['a refusal', { code: 1, msg: '服务繁忙', data: null }, '服务繁忙，点击重试！'],
+    ['an unreadable reply', { code: 0, data: { list: 'x' } }, '加载失败，点击重试！'],
+  ])('a failed start (%s) shows the retry, which loads the photos', async (_n, reply, retry) => {
     await open(WATER, reply);
     expect(screen.queryByText('暂无数据')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试！' }));
+    fireEvent.click(screen.getByRole('button', { name: retry }));
     await act(() => http.calls[1]!.answer(reading([file('1')])));
     expect(document.querySelectorAll('img')).toHaveLength(1);
   });

@@ -87,15 +87,15 @@ describe('summary attachments', () => {
   });
 
   it.each([
-    ['no reply', null],
-    ['a refusal', detail(files(['新.png']), 1)],
-    ['no attachment list', detail(null)],
-  ])('%s keeps the files shown, with no toast beside the failed view', async (_name, reply) => {
+    ['no reply', null, '获取附件失败'],
+    ['a refusal', detail(files(['新.png']), 1), '记录不存在'],
+    ['no attachment list', detail(null), '获取附件失败'],
+  ])('%s keeps the files shown and says so (a refusal, why), no failed view over them', async (_name, reply, said) => {
     const p = await opened(detail(files(['边坡全景.png'])));
     await effect({ type: Lifecycle.initState }, p.ctx);
     await last().answer(reply);
     expect(p.ctx.state.attachments.map((f) => f.fileName)).toEqual(['边坡全景.png']);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([said]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero, serverReply } from '@/http/reply';
+import { isCodeZero, serverReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
@@ -18,13 +18,15 @@ export const SUMMARY_PATH = 'projectRock/conclusion';
 export const ATTACHMENT_PATH = 'projectRock/conclusion/attachment';
 export const DELETE_PATH = 'projectRock/conclusion/deleteFile';
 
+const ATTACHMENTS_FAILED = '获取附件失败';
+
 function reload(ctx: Ctx): void {
   if (!ctx.isDisposed) void ctx.dispatch({ type: EngineeringSummaryAccessAction.reload });
 }
 
 /**
  * The summary's attachments: null when the reply failed, was refused or has no list (the rows
- * stay, and the page's failed view with its retry tells it).
+ * stay; the page's failed view with its retry tells it, or over rows shown a toast).
  */
 export function attachmentsOf(reply: unknown): AttachmentFileVO[] | null {
   const map = serverReply(reply);
@@ -43,6 +45,8 @@ export async function _requestData(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, idPath(SUMMARY_PATH, ctx.state.id));
   if (ctx.isDisposed) return;
   const files = attachmentsOf(reply);
+  // The failed view shows only in place of no rows: over the rows kept, the toast is the one message.
+  if (!files && ctx.state.attachments.length > 0) toastFailedReply(reply, ATTACHMENTS_FAILED);
   ctx.state.status = files ? 'loaded' : 'failed';
   if (files) ctx.state.attachments.splice(0, ctx.state.attachments.length, ...files);
   reload(ctx);

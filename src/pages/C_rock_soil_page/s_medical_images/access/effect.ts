@@ -3,7 +3,7 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { isCodeZero, serverReply, toastFailedReply, toastMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -44,8 +44,11 @@ async function requestFiles(ctx: Ctx): Promise<void> {
   const reply = serverReply(await request(Method.get, idPath('projectRock/rockImageData', id)));
   if (ctx.isDisposed) return;
   const files = reply && isCodeZero(reply) ? replyFiles(reply) : null;
-  // quiet failure: the failed mark stays set, so the page shows its retry, the one message
-  if (!files) return;
+  if (!files) {
+    // The failed mark stays set: the page shows its retry in place of no rows; over the rows kept, the toast is the one message.
+    if (ctx.state.attachments.length > 0) toastFailedReply(reply, '获取附件失败');
+    return;
+  }
   ctx.state.loadFailed = false;
   ctx.state.attachments = [...files];
 }

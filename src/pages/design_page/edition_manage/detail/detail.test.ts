@@ -88,18 +88,19 @@ describe('edition detail', () => {
     expect(ctx.state.isLoading).toBe(false);
   });
 
+  // The failed view is the one message (a refusal's words are in it): no toast beside it.
   it.each([
-    ['no reply', null, null],
-    ['a refusal', progress('{"code": 1, "msg": "流程不存在", "data": []}'), '流程不存在'],
-    ['an unreadable reply', progress('{"code": 0, "data": "x"}'), null],
-  ])('%s to the progress query: failed, no stage asked for; a retry keeps the status', async (_n, reply, msg) => {
+    ['no reply', null],
+    ['a refusal', progress('{"code": 1, "msg": "流程不存在", "data": []}')],
+    ['an unreadable reply', progress('{"code": 0, "data": "x"}')],
+  ])('%s to the progress query: failed, no stage asked for; a retry keeps the status', async (_n, reply) => {
     const toast = vi.spyOn(ToastUtil, 'show');
     const ctx = page({ editionId: '1896', status: 4 });
     void ctx.dispatch({ type: Lifecycle.initState });
     await settle();
     await last().answer(reply);
     expect([http.calls.length, ctx.state.loadFailed, ctx.state.isLoading]).toEqual([1, true, false]);
-    expect(toast.mock.calls).toEqual(msg ? [[msg]] : []);
+    expect(toast.mock.calls).toEqual([]);
     void ctx.dispatch({ type: A.retry });
     void ctx.dispatch({ type: A.retry });
     await settle();

@@ -68,10 +68,10 @@ export async function _dealMainProcessData(ctx: Ctx, reply: unknown): Promise<vo
   const tabs = s.tabs;
   select(s, tabs[0]!, 0);
   const flow = readFlow(reply);
-  // Where the process stands is not known: no stage would be the right one to show.
+  // Where the process stands is not known: no stage would be the right one to show. The failed
+  // view says so, a refusal's words included.
   if (flow === null || !isCodeZero(serverReply(reply))) {
     s.loadFailed = true;
-    if (flow?.msg) ToastUtil.show(flow.msg);
     return;
   }
   const first = flow.data?.[0] ?? null;

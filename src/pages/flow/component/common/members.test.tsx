@@ -75,18 +75,18 @@ describe('read-only flow forms on the detail page', () => {
     expect(checkTypeText(value)).toBe(text);
   });
 
-  it.each<[string, unknown]>([
-    ['no reply', null],
-    ['a refusal', decodeJson('{"code":1,"msg":"记录不存在","data":null}')],
-    ['no data', decodeJson('{"code":0,"msg":null}')],
-    ['an unreadable record', decodeJson('{"code":0,"data":{"attachmentFileVO":"x"}}')],
-  ])('after %s the declaration shows the retry, not empty rows; the retry asks again', async (_name, reply) => {
+  it.each<[string, unknown, string]>([
+    ['no reply', null, '加载失败，点击重试！'],
+    ['a refusal', decodeJson('{"code":1,"msg":"记录不存在","data":null}'), '记录不存在，点击重试！'],
+    ['no data', decodeJson('{"code":0,"msg":null}'), '加载失败，点击重试！'],
+    ['an unreadable record', decodeJson('{"code":0,"data":{"attachmentFileVO":"x"}}'), '加载失败，点击重试！'],
+  ])('after %s the declaration shows the retry, not empty rows; the retry asks again', async (_name, reply, retry) => {
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     await openDetail('toDoKey_geo_dangerDeclaration');
     await act(() => http.calls[0]!.answer(reply));
     expect(document.querySelector('[data-loading-page]')).toBeNull();
     expect(rows()).toEqual([]);
-    await act(async () => screen.getByRole('button', { name: '加载失败，点击重试！' }).click());
+    await act(async () => screen.getByRole('button', { name: retry }).click());
     expect(http.calls).toHaveLength(2);
     expect(http.calls[1]!.path).toBe(http.calls[0]!.path);
     await act(() => http.calls[1]!.answer(decodeJson('{"code":0,"data":{"title":"深基坑开挖"}}')));

@@ -35,7 +35,8 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   if (!bean) await ctx.dispatch(c.onLoadFailed());
   if (!r) return;
   if (!codeIsZero(r.code)) {
-    await showOkAlert(ctx.context, { title: '查询失败', message: typeof r.msg === 'string' ? r.msg : '', ok: '确认' });
+    // With no record shown, the failed view says the refusal's words: the alert only over one that stays.
+    if (ctx.state.data !== null) await showOkAlert(ctx.context, { title: '查询失败', message: typeof r.msg === 'string' ? r.msg : '', ok: '确认' });
     return;
   }
   if (bean) await ctx.dispatch(c.onInitPageData(bean));

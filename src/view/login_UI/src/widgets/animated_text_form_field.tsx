@@ -116,7 +116,18 @@ export function AnimatedPasswordTextFormField(props: AnimatedPasswordTextFormFie
       obscureText={obscured}
       prefixIcon={<LockIcon size={20} />}
       suffixIcon={
-        <button type="button" className="lct-eye" aria-label={obscured ? '显示密码' : '隐藏密码'} disabled={props.enabled === false} onClick={() => setObscured((o) => !o)}>
+        <button
+          type="button"
+          className="lct-eye"
+          aria-label={obscured ? '显示密码' : '隐藏密码'}
+          disabled={props.enabled === false}
+          // The field keeps the focus, so the keys typed next go on in it.
+          onMouseDown={(ev) => ev.preventDefault()}
+          onClick={(ev) => {
+            setObscured((o) => !o);
+            ev.currentTarget.closest('.lct-field-box')?.querySelector('input')?.focus();
+          }}
+        >
           {obscured ? <EyeIcon /> : <EyeSlashIcon />}
         </button>
       }

@@ -39,15 +39,15 @@ describe('the monthly items page', () => {
     expect(cards()[0]).toContain('完成');
   });
 
-  it.each<[string, unknown]>([
-    ['no reply', null],
-    ['a refusal', { code: 1, msg: '无权限', data: null }],
-  ])('%s is the retry, not the empty view; the retry asks the tree again', async (_n, bad) => {
+  it.each<[string, unknown, string]>([
+    ['no reply', null, '加载失败，点击重试！'],
+    ['a refusal', { code: 1, msg: '无权限', data: null }, '无权限，点击重试！'],
+  ])('%s is the retry, not the empty view; the retry asks the tree again', async (_n, bad, retry) => {
     render(MonthCheckDetailPage.buildPage({ id: '1900000000000000901', engineeringId: '1730000000000000001' }));
     await act(async () => {});
     await act(() => http.calls[0]!.answer(bad));
     expect(screen.queryByText('暂无数据')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试！' }));
+    fireEvent.click(screen.getByRole('button', { name: retry }));
     await act(async () => {});
     expect(http.calls).toHaveLength(2);
     await act(() => http.calls[1]!.answer(tree));

@@ -37,9 +37,9 @@ const register = (ids: string[]) => decodeJson(`{"code":0,"data":{"records":[${i
 
 describe('subcontractor binding', () => {
   it.each([
-    ['no reply', null],
-    ['a refusal', { code: 1, msg: '无权限', data: null }],
-  ])('after %s at start: the failed view with its retry, its one message, and the save waits for it', async (_n, reply) => {
+    ['no reply', null, '获取联系人信息失败'],
+    ['a refusal', { code: 1, msg: '无权限', data: null }, '无权限，点击重试！'],
+  ])('after %s at start: the failed view with its retry, its one message, and the save waits for it', async (_n, reply, retry) => {
     render(bindPage.buildPage({ id: '1810000000000000005' }));
     expect(http.calls[0]!.path).toBe('projectRock/rock/subcontractor/extension/page/id/1810000000000000005');
     await act(() => http.calls[0]!.answer(reply));
@@ -50,7 +50,7 @@ describe('subcontractor binding', () => {
     await act(() => settle());
     expect(http.calls).toHaveLength(1);
     // The retry asks again and, answered, shows the list.
-    fireEvent.click(screen.getByRole('button', { name: '获取联系人信息失败' }));
+    fireEvent.click(screen.getByRole('button', { name: retry }));
     await act(() => settle());
     expect(http.calls[1]!.path).toBe('projectRock/rock/subcontractor/extension/page/id/1810000000000000005');
     await act(() => http.calls[1]!.answer(bound(['5'])));
@@ -100,12 +100,15 @@ describe('contact form and detail', () => {
     expect(h.popped).toEqual([undefined]);
   });
 
-  it('a failed request of the bound subcontractors says so in place, no toast beside it; a reply lists them', async () => {
+  it.each<[string, unknown, string]>([
+    ['failed', null, '加载失败，点击重试！'],
+    ['refused', { code: 1, msg: '联系人不存在', data: null }, '联系人不存在，点击重试！'],
+  ])('a %s request of the bound subcontractors says so in place, no toast beside it; a reply lists them', async (_n, reply, said) => {
     const item = decodeJson('{"extensionId":"1810000000000000001","linkmanName":"张建国","tel":"13873101000","addTime":"2024-01-03 09:30:00"}');
     render(detailPage.buildPage({ item }));
-    await act(() => http.calls[0]!.answer(null));
+    await act(() => http.calls[0]!.answer(reply));
     expect(toast()).toBeNull();
-    expect(document.querySelector('[data-list-placeholder="loadFailed"]')).not.toBeNull();
+    expect(document.querySelector('[data-list-placeholder="loadFailed"]')?.textContent).toBe(said);
     expect(screen.getByText('分包商列表')).toBeTruthy();
     cleanup();
     render(detailPage.buildPage({ item }));
