@@ -99,7 +99,7 @@ async function takeStep(page: Page, attitude: Attitude, opinion: string): Promis
   if (route === 'apply_page') {
     // A new loan application of the asset: one step, no attitude to choose.
     if (attitude === '驳回') return false;
-    await screen.getByRole('button', { name: '请选资产管理员' }).click();
+    await screen.getByRole('button', { name: '资产管理员' }).click();
     await page.getByRole('option').first().click();
     await page.getByRole('button', { name: '保存' }).click();
     await screen.getByRole('button', { name: '资产申请' }).click();
