@@ -211,11 +211,14 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     needsSomeone = !following && at < 0;
     next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: following.assignee! } : null;
   } else {
-    // Without a "userId" the process routes by the people sent along, or ends.
+    // Without a "userId" the process routes by the people sent along, or ends. Sent again after a
+    // return, it goes back to the step that returned it, to its holder unless someone is named.
     const sentPeople = isMap(variableData.constantData) ? variableData.constantData : {};
     const routed = ['projectManager', 'reviewer', 'chiefeEngineer', 'generalManager'].map((k) => idText(sentPeople[k])).find((id) => id !== null && id !== userId) ?? null;
-    const who = given ?? routed;
-    next = who === null ? null : { activityId: `Activity_step${list.length}`, activityName: '审批', assignee: who };
+    const returned = current.activityId === START_NODE ? list[list.length - 2] : undefined;
+    const who = given ?? routed ?? idText(returned?.assignee);
+    const at = returned && isText(returned.activityId) && isText(returned.activityName) ? { activityId: returned.activityId, activityName: returned.activityName } : { activityId: `Activity_step${list.length}`, activityName: '审批' };
+    next = who === null ? null : { ...at, assignee: who };
   }
   // Sending his flow from its first human step (or again after a return), the applicant names
   // someone else; later steps may keep a task with their handler, as the app asks.
