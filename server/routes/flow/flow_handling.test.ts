@@ -135,17 +135,20 @@ describe('flow handling stand-in', () => {
     expect(flow!.isEnded).toBe(true);
   });
 
-  it('a declaration returned and sent again naming nobody goes back to the step that returned it', async () => {
-    const key = IDS.declaration.atZhangWei;
+  it.each([
+    ['of his unit', IDS.declaration.atZhangWei, 'demo', ZHANG_WEI, 'kancha'],
+    ['of another unit', '1900000000000000602', 'kancha', '1538472910364758291', 'wangfang'],
+  ])('a declaration returned by its handler %s and sent again naming nobody goes back to his step', async (_unit, key, handler, handlerId, sender) => {
     const proc = 'process_zum9lp7n';
     const people = { apply: null, projectManager: null, chiefeEngineer: null, generalManager: null, noticeUser: null };
     const send = (actionType: string, taskDefKey: string, userId: string | null, disagree: string) =>
       t.api('POST', DECLARE, JSON.stringify({ actionType, procDefKey: proc, businessKey: key, taskDefKey, userId, variableData: { engineeringId: '1730000000000000001', disagree, remark: '', constantData: people } }));
-    expect((await send('reject', 'Activity_1k2m3n4', ZHANG_WEI, '驳回')).json.code).toBe(0);
-    t.signIn('kancha');
+    t.signIn(handler);
+    expect((await send('reject', 'Activity_1k2m3n4', handlerId, '驳回')).json.code).toBe(0);
+    t.signIn(sender);
     expect((await send('execute', 'Activity_0bqc3oz', null, '申请')).json).toMatchObject({ code: 0 });
     const [flow] = await progress(key, proc);
-    expect(flow!.activitiList.at(-1)).toMatchObject({ activityId: 'Activity_1k2m3n4', assignee: ZHANG_WEI });
+    expect(flow!.activitiList.at(-1)).toMatchObject({ activityId: 'Activity_1k2m3n4', assignee: handlerId });
   });
 
   describe("an image record's approval", () => {
