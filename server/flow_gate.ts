@@ -14,7 +14,8 @@
 //                      human step, and the step a return goes back to)
 //     handler:         'chosen' (the sender names the next handler) or 'role' (the next handler
 //                      holds the step's role in the project's structure); a chosen handler
-//                      is one who may act on the record (a person of its unit or project)
+//                      is one who may act on the record (a person of its unit or project), or
+//                      one who took a step of the flow before
 //     handlers(state): where the process names who takes its steps (the loans' administrators),
 //                      a chosen handler is one of them; a process anyone may start names them
 //     actions:         every action its routes take, by the word the app sends, with its kind
