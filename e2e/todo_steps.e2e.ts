@@ -182,9 +182,9 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
       const ended = page.locator(`${top} [data-page="flow_start_page"]`);
       await expect.poll(() => ended.locator('[data-main-button]').getAttribute('data-ended')).toBe('');
       await progressShows(page, ended, ['王芳', '回复：已接收，仪器完好']);
-      await page.evaluate(() => window.__lct!.pop());
+      await ended.getByRole('button', { name: '返回' }).first().click();
       await ended.waitFor({ state: 'detached' });
-      await page.evaluate(() => window.__lct!.pop());
+      await list.getByRole('button', { name: '返回' }).first().click();
 
       // The receiving project lists it as flowed in, and its asset list shows the 水准仪 there.
       const center = layer(page, 'new_home_page').locator('[data-center-widget]');
