@@ -12,12 +12,15 @@ export interface OwnWorld {
   open(account: { username: string; password: string }, problems: string[]): Promise<Page>;
 }
 
+/** A stand-in of its own, from the fixtures, serving the build with the test hooks. */
+export const startOwnServer = (): Promise<RunningServer> => startServer({ port: 0, distDir: resolve(import.meta.dirname, '..', 'dist'), config: { e2eHooks: true } });
+
 /** The describe's own server (from the fixtures, with the test hooks) and browser. */
 export function useOwnWorld(): OwnWorld {
   let server: RunningServer | null = null;
   let browser: Browser | null = null;
   beforeAll(async () => {
-    server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '..', 'dist'), config: { e2eHooks: true } });
+    server = await startOwnServer();
     browser = await launchBrowser();
   });
   afterAll(async () => {

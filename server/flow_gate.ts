@@ -14,7 +14,8 @@
 //                      human step, and the step a return goes back to)
 //     handler:         'chosen' (the sender names the next handler) or 'role' (the next handler
 //                      holds the step's role in the project's structure); a chosen handler
-//                      is one who may act on the record (a person of its unit or project)
+//                      is one who may act on the record (a person of its unit or project), or
+//                      one who took a step of the flow before
 //     handlers(state): where the process names who takes its steps (the loans' administrators),
 //                      a chosen handler is one of them; a process anyone may start names them
 //     actions:         every action its routes take, by the word the app sends, with its kind
@@ -165,11 +166,12 @@ function routeRefusal(req: ApiRequest, def: ProcessDef): ApiReply | null {
 
 /**
  * A chosen handler is one the process names for its steps, where it names them; else a person of
- * the sender's unit (whom the choosers offer) or one who may act on the record. A record anyone
+ * the sender's unit (whom the choosers offer), one who may act on the record, or one who took a
+ * step of this flow before (a flow sent again goes back to whoever returned it). A record anyone
  * may start a flow on names nobody that way, so such a process hands on only to those it names.
  * A role's holders are the route's to find.
  */
-function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string, senderId: string, next: readonly string[] | null | undefined): ApiReply | null {
+function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string, senderId: string, next: readonly string[] | null | undefined, history: readonly GateStep[] = []): ApiReply | null {
   if (def.handler !== 'chosen' || !next || next.length === 0) return null;
   if (def.handlers || def.owner === 'anyone') {
     const named = new Set(def.handlers?.(state) ?? []);
@@ -177,7 +179,8 @@ function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string
   }
   const record = def.record(state, businessKey);
   const unit = text(people(state).get(senderId)?.organizationId);
-  const eligible = (id: string) => (unit !== null && text(people(state).get(id)?.organizationId) === unit) || (record !== null && mayActOn(state, id, record));
+  const tookPart = new Set(history.filter(handled).flatMap((a) => idsOf(a.assignee)));
+  const eligible = (id: string) => (unit !== null && text(people(state).get(id)?.organizationId) === unit) || (record !== null && mayActOn(state, id, record)) || tookPart.has(id);
   return next.every(eligible) ? null : refuse(NOT_ELIGIBLE);
 }
 
@@ -247,11 +250,11 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   if (next === undefined) return null;
   const kind = def.actions[task.action];
   const first = def.firstHumanSteps(state).includes(text(step.activityId) ?? '');
-  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, user.userId, next);
+  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, user.userId, next, task.history);
   if (kind === 'return' && first) return refuse(FIRST_STEP_RETURN);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);
   if (kind === 'handOn' && next === null && task.history && signedAlone(task.history, user.userId)) return refuse(SELF_APPROVAL);
-  return kind === 'handOn' ? handlerRefusal(state, def, task.businessKey, user.userId, next) : null;
+  return kind === 'handOn' ? handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) : null;
 }
 
 /** A withdrawal of a running flow (a cancel, a take-back of a step): only its starter withdraws it. */

@@ -1,6 +1,6 @@
 // The roads of the README's demo table, walked by the requests their pages send: the image
-// approval, ZK4's change approval, the clear-up, a quality-control form, a main material and
-// YS2023-001's purchase plan. After
+// approval, ZK4's change approval, the clear-up, a quality-control form, a main material, the
+// 水准仪's circulation and YS2023-001's purchase plan. After
 // a walk the world must hold together as it did before: every to-do of a finished step closed,
 // each report listed once, every count its list's.
 import { flowStore } from '../routes/flow/flow.ts';
@@ -103,6 +103,17 @@ export const ROADS: readonly { name: string; walk: (send: Send) => Promise<void>
       const key = IDS.mainMaterial.atWangFang;
       const proc = 'process_6kjsxy11';
       await send('POST', 'projectRock/rockConstructionMaterial/activiti', { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: await openStep(send, key, proc, 'wangfang'), userId: null, variableData: { disagree: '同意', remark: '已接收', targetName: 'toDoKey_geo_mainMaterials' } }, 'wangfang');
+      await ended(send, key, proc);
+    },
+  },
+  {
+    name: "the 水准仪's circulation: 王芳's receipt ends it",
+    walk: async (send) => {
+      const key = IDS.assetApply.circulationAtWangFang;
+      const proc = 'process_5hyrvpdnew';
+      // Its page names no handler of its own: the receipt is the circulation's last step.
+      const variableData = { checkId: key, disagree: '同意', remark: '已接收', targetName: 'toDoKey_assets_apply_eng', fileList: [], constantData: { apply: WANG_FANG } };
+      await send('POST', 'mana/manageAssetApply/engineering/activiti', { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: await openStep(send, key, proc, 'wangfang'), userId: null, variableData }, 'wangfang');
       await ended(send, key, proc);
     },
   },

@@ -85,13 +85,12 @@ describe('assets', () => {
     expect(rows((await t.api('GET', 'mana/asset/other/page?page=1&limit=50&assetNo_like=QT-000')).json).total).toBe(9);
   });
 
-  it('makes a request record, starts its flow and runs its first task to the reviewer; a null handler is refused', async () => {
+  it('makes a request record, starts its flow and runs its first task to the reviewer', async () => {
     const made = await t.api('POST', 'mana/manageAssetApply', { assetId: '1758000000000000001', assetType: '0', engineeringId: ENG });
     const key = made.json.data as string;
     expect(key).toMatch(/^\d{19}$/);
     const flow = 'mana/manageAssetApply/engineering/activiti';
-    expect((await t.api('POST', flow, { actionType: 'start', procDefKey: 'process_cxzuufnnew', businessKey: key, userId: null, variableData: {} })).json.code).toBe(1);
-    expect((await t.api('POST', flow, { actionType: 'start', procDefKey: 'process_cxzuufnnew', businessKey: key, userId: '1487293847561234567', variableData: {} })).json.code).toBe(0);
+    expect((await t.api('POST', flow, { actionType: 'start', procDefKey: 'process_cxzuufnnew', businessKey: key, variableData: {} })).json.code).toBe(0);
     const step = { actionType: 'execute', businessKey: key, procDefKey: 'process_cxzuufnnew', taskDefKey: 'Activity_078iyls', userId: '1520394857610293848', variableData: { disagree: '申请', remark: '', targetName: 'toDoKey_assets_apply_eng', todoDescribe: '资产申请流程', fileList: [], constantData: {} } };
     expect((await t.api('POST', flow, JSON.stringify(step))).json.code).toBe(0);
     const list = rows((await t.api('GET', `mana/manageAssetApply/page?page=1&limit=15&engineeringId=${ENG}`)).json);

@@ -354,7 +354,7 @@ route(
 
 // Assets of the institute: no project; filtered by number, name and the usable pair.
 
-function assetPage(state: ServerState, rows: Map<string, Json>, req: ApiRequest, noKey: string, strKey: string, noField: string, strField: string): ApiReply {
+function assetPage(state: ServerState, rows: Map<string, Json>, req: ApiRequest, noKey: string, strKey: string, noField: string, strField: string, placeField: string): ApiReply {
   const contains: [string[], string][] = [];
   const where: [string, string][] = [];
   for (const [key, field] of [[noKey, noField], [strKey, strField]] as const) {
@@ -365,10 +365,38 @@ function assetPage(state: ServerState, rows: Map<string, Json>, req: ApiRequest,
     const v = q(req, field);
     if (v) where.push([field, v]);
   }
-  return ok(pagedList(state.store, rows, { where, contains, order: { field: 'addTime', desc: true } }, req.query, q(req, 'orderByField'), (r) => r));
+  return ok(pagedList(state.store, rows, { where, contains, order: { field: 'addTime', desc: true } }, req.query, q(req, 'orderByField'), (r) => placed(state, r, placeField)));
 }
-route('GET', 'mana/asset/page', (req, state) => assetPage(state, store(state).assets, req, 'fieNo_like', 'fieOldAssetName_like', 'fieNo', 'fieOldAssetName'));
-route('GET', 'mana/asset/other/page', (req, state) => assetPage(state, store(state).others, req, 'assetNo_like', 'assetStr_like', 'assetNo', 'assetStr'));
+route('GET', 'mana/asset/page', (req, state) => assetPage(state, store(state).assets, req, 'fieNo_like', 'fieOldAssetName_like', 'fieNo', 'fieOldAssetName', 'fieLocation'));
+route('GET', 'mana/asset/other/page', (req, state) => assetPage(state, store(state).others, req, 'assetNo_like', 'assetStr_like', 'assetNo', 'assetStr', 'location'));
+
+/** The project an asset was last handed on to, kept on the asset; its place is shown as that project's name. */
+const PLACE = 'placeEngineeringId';
+
+/** An asset as its lists show it: where a circulation took it, its place is the receiving project. */
+function placed(state: ServerState, r: Json, placeField: string): Json {
+  if (!Object.hasOwn(r, PLACE)) return r;
+  const { [PLACE]: at, ...rest } = r;
+  const project = projectById(state, at);
+  return project ? { ...rest, [placeField]: project.fieName } : rest;
+}
+
+/**
+ * A circulation received: its application is the receiving project's, flowed in from the one it
+ * left, and the asset is placed there. An application that names no other project stays where it is.
+ */
+export function receiveCirculated(state: ServerState, applicationId: string): void {
+  const s = store(state);
+  const r = s.requests.get(applicationId);
+  if (!r) return;
+  // 4: 完成.
+  r.status = 4;
+  const to = text(r.flowEngineeringId);
+  if (to === null || to === text(r.engineeringId) || !projectById(state, to)) return;
+  Object.assign(r, { outflowEngineeringId: r.engineeringId, engineeringId: to, source: 1, updateTime: now() });
+  const asset = s.assets.get(String(r.assetId)) ?? s.others.get(String(r.assetId));
+  if (asset) asset[PLACE] = to;
+}
 
 // Asset requests of the project.
 
@@ -396,8 +424,18 @@ function requestPage(req: ApiRequest, state: ServerState): ApiReply {
 /** A request or purchase with its project's name and number as the project has them, and its applicant's name. */
 function withProject(state: ServerState, r: Json): Json {
   const p = typeof r.engineeringId === 'string' ? projectById(state, r.engineeringId) : null;
-  const named = { ...r, addUserIdStr: userName(state, r.addUserId) ?? r.addUserIdStr ?? null };
+  const named = { ...r, addUserIdStr: userName(state, r.addUserId) ?? r.addUserIdStr ?? null, ...circulationProjects(state, r) };
   return p ? { ...named, engineeringName: p.fieName, engineeringNo: p.fieNo } : named;
+}
+
+/** The names and numbers of the projects an application flows to and came from, where it names them. */
+function circulationProjects(state: ServerState, r: Json): Json {
+  const out: Json = {};
+  for (const side of ['flow', 'outflow'] as const) {
+    const p = projectById(state, r[`${side}EngineeringId`]);
+    if (p) Object.assign(out, { [`${side}EngineeringName`]: p.fieName, [`${side}EngineeringNo`]: p.fieNo });
+  }
+  return out;
 }
 
 /** An application as the pages read it: its asset's and project's fields as their owners hold them. */

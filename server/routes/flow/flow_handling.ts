@@ -80,10 +80,33 @@ function running(state: ServerState, businessKey: string, procDefKey: string): I
   return [...(progressOf(state, businessKey) as Instance[])].reverse().find((i) => i.processDefinitionKey === procDefKey && !i.isEnded);
 }
 
-/** The approval steps of the processes whose course the server knows, after the first task; a step names who takes it. */
-const APPROVAL_STEPS: Readonly<Record<string, readonly { activityId: string; activityName: string; person: string }[]>> = {
+/**
+ * The steps of the processes whose course the server knows, after the first task. A step is taken
+ * by the person of the flow it names, else by the one the sender names ("userId"); a flow that
+ * names nobody for it gives it to whoever took it before (a flow sent again after a return).
+ */
+interface CourseStep {
+  activityId: string;
+  activityName: string;
+  person?: string;
+}
+const REVIEW = { activityName: '复查' } as const;
+const COURSES: Readonly<Record<string, readonly CourseStep[]>> = {
   process_3rxe4oi2: [{ ...FIRST_STEP.process_3rxe4oi2!, person: 'reviewer' }],
+  // The receiver's confirmation ends the circulation: the asset is then the receiving project's.
+  process_5hyrvpdnew: [{ ...FIRST_STEP.process_5hyrvpdnew!, person: 'receiver' }],
+  // A check is rectified by its rectifier, then reviewed by its inspector.
+  process_nmrt4wcg: [FIRST_STEP.process_nmrt4wcg!, { ...REVIEW, activityId: 'Activity_9r0s1t2' }],
+  process_5ttx4vk8: [FIRST_STEP.process_5ttx4vk8!, { ...REVIEW, activityId: 'Activity_3u4v5w6' }],
 };
+
+/** Who takes a step of a known course: its person, the one named, or its earlier holder; null for none. */
+function takerOf(step: CourseStep, people: Json, given: string | null, history: readonly Json[]): string | null {
+  const named = (step.person === undefined ? null : personOf(people[step.person])) ?? given;
+  if (named !== null) return named;
+  const before = [...history].reverse().find((a) => a.activityId === step.activityId && typeof a.assignee === 'string');
+  return before ? (before.assignee as string) : null;
+}
 
 export { NO_HANDLER, SELF_APPROVAL };
 
@@ -168,7 +191,7 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   const sent = idText(body.userId);
   const given = isUserId(state, sent) ? sent : null;
   const applicant = (list.find((a) => typeof a.assignee === 'string')?.assignee as string | undefined) ?? null;
-  const steps = APPROVAL_STEPS[procDefKey];
+  const course = COURSES[procDefKey];
   let next: { activityId: string; activityName: string; assignee: string } | null = null;
   // Nobody to hand on to where a step needs someone: the gate says so.
   let needsSomeone = false;
@@ -177,19 +200,25 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     const back = applicant !== null && applicant !== userId ? applicant : given;
     needsSomeone = back === null;
     next = back === null ? null : { activityId: START_NODE, activityName: '退回修改', assignee: back };
-  } else if (steps) {
-    // A known course: the step after the current one, taken by the person it names; its first
-    // approval step needs its person.
-    const at = steps.findIndex((s) => s.activityId === current.activityId);
-    const following = steps.slice(at + 1).find((s) => personOf(people[s.person]) !== null);
+  } else if (course) {
+    // A known course: the step after the current one, taken by the person it names; from its
+    // start (or again after a return) it goes to one of its steps, and its last step ends it.
+    const at = course.findIndex((s) => s.activityId === current.activityId);
+    const following = course
+      .slice(at + 1)
+      .map((s) => ({ ...s, assignee: takerOf(s, people, given, list) }))
+      .find((s) => s.assignee !== null);
     needsSomeone = !following && at < 0;
-    next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: personOf(people[following.person])! } : null;
+    next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: following.assignee! } : null;
   } else {
-    // Without a "userId" the process routes by the people sent along, or ends.
+    // Without a "userId" the process routes by the people sent along, or ends. Sent again after a
+    // return, it goes back to the step that returned it, to its holder unless someone is named.
     const sentPeople = isMap(variableData.constantData) ? variableData.constantData : {};
     const routed = ['projectManager', 'reviewer', 'chiefeEngineer', 'generalManager'].map((k) => idText(sentPeople[k])).find((id) => id !== null && id !== userId) ?? null;
-    const who = given ?? routed;
-    next = who === null ? null : { activityId: `Activity_step${list.length}`, activityName: '审批', assignee: who };
+    const returned = current.activityId === START_NODE ? list[list.length - 2] : undefined;
+    const who = given ?? routed ?? idText(returned?.assignee);
+    const at = returned && isText(returned.activityId) && isText(returned.activityName) ? { activityId: returned.activityId, activityName: returned.activityName } : { activityId: `Activity_step${list.length}`, activityName: '审批' };
+    next = who === null ? null : { ...at, assignee: who };
   }
   // Sending his flow from its first human step (or again after a return), the applicant names
   // someone else; later steps may keep a task with their handler, as the app asks.
@@ -238,8 +267,6 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (!userId) return refuse('未登录或登录已过期');
   const body = await bodyMap(req);
   if (!body) return refuse('请求数据格式错误');
-  // The asset request's own steps name their handler; a null one is refused.
-  if (req.path === 'mana/manageAssetApply/engineering/activiti' && Object.hasOwn(body, 'userId') && body.userId === null) return refuse('处理人不能为空');
   if (body.actionType === 'withdraw') return withdraw(req, state, body);
   return body.actionType === 'start' ? start(req, state, body, userId) : step(req, state, body, userId);
 }

@@ -5,9 +5,9 @@ import { text, type Row } from '../../world.ts';
 import { imageRecordMap } from '../common/uploads.ts';
 import { projectById } from '../home_page/projects.ts';
 import { mainMaterialById, mainMaterialRow } from '../C_rock_soil_page/materials.ts';
-import { assetRecordById, assetRowById } from '../C_rock_soil_page/rock_business.ts';
+import { assetRecordById, assetRowById, receiveCirculated } from '../C_rock_soil_page/rock_business.ts';
 import { checkRecordById, checkRowById, DECLARATION_PATH, MONTH_ITEM_PATH, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../C_rock_soil_page/safety_checks.ts';
-import { flowRecordKind, type FlowRecordKind } from './flow_tasks.ts';
+import { FLOW_STATUS, flowRecordKind, type FlowRecordKind } from './flow_tasks.ts';
 import { flowFixtureRecord } from './flow_records.ts';
 import { area } from '../../world.ts';
 import type { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
@@ -103,5 +103,18 @@ flowRecordKind(
   { info: () => null, record: orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id)) },
 );
 // A circulation runs on the asset application it came from (the seeded ones under that record's own id).
-const application: Find = (state, id) => assetRecordById(state, 'assetApply', circulationSources(state).get(id) ?? id);
-flowRecordKind('process_5hyrvpdnew', { info: () => null, record: orFixture('assetApply', application) });
+const applicationId = (state: ServerState, id: string): string => circulationSources(state).get(id) ?? id;
+const application: Find = (state, id) => assetRecordById(state, 'assetApply', applicationId(state, id));
+flowRecordKind('process_5hyrvpdnew', {
+  info: () => null,
+  record: orFixture('assetApply', application),
+  // Under way the application circulates; the receipt hands it and its asset to the receiving
+  // project; a stop leaves both where they were.
+  setStatus(state, businessKey, status) {
+    const id = applicationId(state, businessKey);
+    const r = assetRowById(state, 'assetApply', id);
+    if (!r) return;
+    if (status === FLOW_STATUS.done) receiveCirculated(state, id);
+    else r.status = status === FLOW_STATUS.stopped ? FLOW_STATUS.done : FLOW_STATUS.circulating;
+  },
+});

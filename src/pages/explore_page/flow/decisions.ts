@@ -5,6 +5,7 @@ import type { EngineeringStructureData } from '@/bean/explore/EngineeringStructu
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import type { KCFlowState } from './state';
 import { currentFieName, currentFieNo } from '@/global_store/current_project';
+import { offeredHandlers } from '@/widget/kit/flow_start';
 
 export const ENGINEER_STEP = 'Activity_0de24q1';
 export const REVIEWER_STEP = 'Activity_016gwfb';
@@ -50,10 +51,15 @@ export function hasThatPeople(s: KCFlowState): boolean {
   return s.isHandler;
 }
 
-/** The ids of the next role's users, joined by ","; "" when none comes next. */
-export function getUserIDs(s: KCFlowState): string {
+/** The ids of the next role's users; none when nobody comes next. */
+export function nextRoleIds(s: KCFlowState): string[] {
   const next = ROLES.get(currentStep(s.activities))?.[1] ?? null;
-  return next === null ? '' : members(s.structures, next).join(',');
+  return next === null ? [] : members(s.structures, next);
+}
+
+/** Whom the decision hands the document to, joined by ",": the next role's users but the sender; "" for none. */
+export function getUserIDs(s: KCFlowState): string {
+  return offeredHandlers(nextRoleIds(s), (id) => id, signedInUserId()).join(',');
 }
 
 /** The reviewer's step held by a user who also leads the project: the leader's step is skipped. */

@@ -24,6 +24,13 @@ import { initState as applyState, type ApplyState } from '@/pages/departmentMana
 import * as flowStartForms from '@/pages/flow_start/component/members';
 import { openDealSheet } from '@/pages/quality_control_page/flow/deal';
 import { FlowPageState, type FlowPageKind } from '@/pages/quality_control_page/flow/state';
+import { EngineeringStructureBean } from '@/bean/explore/EngineeringStructureBean';
+import { ProsFileListData } from '@/bean/explore/ProsFileListBean';
+import { FlowDataActivitiList } from '@/bean/flow_entity';
+import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
+import { KCFlowAction } from '@/pages/explore_page/flow/action';
+import { _onOk } from '@/pages/explore_page/flow/effect';
+import { initState as kcFlowState, type KCFlowState } from '@/pages/explore_page/flow/state';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
@@ -144,6 +151,27 @@ async function sheetPicker(kind: FlowPageKind): Promise<void> {
   await act(async () => fireEvent.click(picker));
 }
 
+/**
+ * The exploration flow page's decision, as its "确定" sends it from the step of `acting`: the people
+ * the document is handed to, the sender holding the next role beside 王芳.
+ */
+async function documentDecision(params: Record<string, unknown>, acting: string | null, next: string, more: (s: KCFlowState) => void = () => {}): Promise<string[]> {
+  setSettingsForTest({ flowSurveyFlagKey: 'surveyFlag' });
+  const s = kcFlowState({ process_xxx: 'process_w99b507t', api_flow: 'pros/prosDesignAssignment/activiti', flowId: '1733000000000000001', engineeringId: '1730000000000000008', comeFromTodoList: false, ...params });
+  const role = (structureCode: string, list: typeof people) => ({ structureCode, userList: list });
+  s.structures = EngineeringStructureBean.fromJson({ code: 0, data: [role(acting === null ? 'PROJECT_ENGINEER' : roleOf[acting]!, [people[0]!]), role(next, people)] }).data;
+  if (acting !== null) s.activities = [new FlowDataActivitiList().fromJson({ id: 's', activityId: 'sid-start' }), new FlowDataActivitiList().fromJson({ id: 'a', activityId: acting, assignee: ME })];
+  more(s);
+  const ctx = { state: s, dispatch: vi.fn(() => Promise.resolve()), onDispose: () => {}, isDisposed: false, context: noBuildContext } as unknown as Context<KCFlowState>;
+  const done = _onOk({ type: KCFlowAction.ok }, ctx);
+  await answer(() => ({ code: 0, msg: '提交成功' }));
+  await done;
+  resetSettingsForTest();
+  const decision = http.calls.map((c): unknown => c.options?.formData).filter((f): f is string => typeof f === 'string').map((f) => JSON.parse(f) as { actionType?: string; userId?: string }).find((b) => b.actionType === 'execute')!;
+  return String(decision.userId).split(',').map((id) => people.find((p) => p.userId === id)?.realName ?? id);
+}
+const roleOf: Record<string, string> = { Activity_0de24q1: 'PROJECT_ENGINEER', Activity_016gwfb: 'PROJECT_REVIEWER', Activity_071g925: 'PROJECT_LEADER' };
+
 const rows: Row[] = [
   ...formChoosers,
   ['flow start monthly inspection: its 项目经理 row', () => personPage(() => flowStartForms._onChooseProjectManager({ state: {}, context: noBuildContext, isDisposed: false } as never))],
@@ -182,6 +210,9 @@ const rows: Row[] = [
       return state.userMenuItems.map((i) => i.label);
     },
   ],
+  ['exploration document: its engineer hands it to the reviewers', () => documentDecision({ flowKey: 'toDoKey_survey_identification', taskDefKey: 'A-4967922940285860954' }, null, 'PROJECT_REVIEWER')],
+  ['change approval: its start hands it to the reviewers', () => documentDecision({ flowKey: 'toDoKey_survey_changeApproval', taskDefKey: 'H' }, null, 'PROJECT_REVIEWER')],
+  ['clear-up: its leader hands it to the approvers', () => documentDecision({ flowKey: 'toDoKey_survey_surInnerIndustry', taskDefKey: 'A2730633714924931571' }, 'Activity_071g925', 'PROJECT_APPROVER', (s) => void (s.files = new ProsFileListData()))],
 ];
 
 describe('choosers of a next handler', () => {

@@ -1,0 +1,209 @@
+// The to-dos of demo and 王芳 taken by taps, each in a world of its own, as their pages send their
+// steps: none is refused by a rule their pages do not know. 王芳's receipt of the 水准仪's
+// circulation ends it, and the asset is the receiving project's wherever it is listed.
+import type { Browser, Locator, Page, Response } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../server/app.ts';
+import { todosOf } from '../server/routes/flow/flow_tasks.ts';
+import { demoUser } from '../server/routes/login_page/auth.ts';
+import { progressShows } from './flow_pages';
+import { launchBrowser, openPhonePage, signIn } from './harness';
+import { startOwnServer } from './own_world';
+
+const top = '.lc-route-layer[data-covered="false"]';
+const layer = (page: Page, route: string): Locator => page.locator(`${top} [data-route="${route}"]`);
+const ACCOUNTS: Readonly<Record<string, { username: string; password: string }>> = {
+  demo: { username: 'demo', password: 'demo123' },
+  wangfang: { username: 'wangfang', password: 'wangfang123' },
+};
+
+/** The requests that move a flow, whichever page sends them. */
+const FLOW_STEP = /\/api\/(.*\/activiti|mana\/manageAssetApply\/(start|audit|reject|back))$/;
+
+/**
+ * Refusals a page's own rules give: a loan is applied for only on an asset not lent (the to-do of
+ * one's own loan opens a new application for it).
+ */
+const PAGE_RULES = new Set(['该资产正在借用流程中']);
+
+/** The home's 待办事务, on its 进行中 tab. */
+async function openTodos(page: Page): Promise<Locator> {
+  await layer(page, 'new_home_page').locator('nav').getByRole('button', { name: '待办事务' }).click();
+  const list = layer(page, 'todolist_page');
+  await list.getByRole('heading', { name: '待办事务' }).waitFor({ state: 'visible' });
+  return list;
+}
+
+/** The to-do's card, the list read on to its end where it is further down. */
+async function todoCard(list: Locator, id: string): Promise<Locator> {
+  const card = list.locator(`[data-backlog-id="${id}"]`);
+  await expect.poll(async () => (await card.count()) > 0 || (await list.locator('.lct-refresher').evaluate((el) => void el.scrollTo({ top: el.scrollHeight })), false)).toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+type Attitude = '同意' | '驳回';
+
+/** The page the to-do opened: its route name. */
+const openedPage = (page: Page) => page.locator(top).last().locator('[data-page], [data-route]').first().evaluate((el) => el.getAttribute('data-page') ?? el.getAttribute('data-route') ?? '');
+
+/** The confirmation the page asks before it sends, answered yes. */
+const confirm = (page: Page, question: RegExp) => page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确定' }).click();
+
+/**
+ * Takes the step of the opened page with the attitude, as a user does; false when the page offers
+ * no such attitude at this step.
+ */
+async function takeStep(page: Page, attitude: Attitude, opinion: string): Promise<boolean> {
+  const screen = page.locator(top).last();
+  const route = await openedPage(page);
+  if (route === 'flow_start_page') {
+    const button = screen.locator('[data-main-button]');
+    await expect.poll(() => button.innerText()).toBe('处\t理');
+    await button.click();
+    const sheet = page.locator('[data-dispose-common]');
+    await sheet.getByText(attitude, { exact: true }).click();
+    await sheet.getByPlaceholder('请输入处理意见').fill(opinion);
+    await sheet.locator('[data-dispose-submit]').click();
+    return true;
+  }
+  if (route === 'kc_flow_page') {
+    // Before the reviewers have it, the engineer's step is the one button 发起.
+    const agree = screen.getByRole('button', { name: /^(同\s*意|发\s*起)$/ });
+    await agree.waitFor();
+    const first = /发\s*起/.test(await agree.innerText());
+    if (first && attitude === '驳回') return false;
+    await (attitude === '同意' ? agree : screen.getByRole('button', { name: '不同意' })).click();
+    await confirm(page, /确认执行该操作/);
+    return true;
+  }
+  if (route === 'quality_control_complex_flow') {
+    await expect.poll(() => screen.locator('[data-send]').innerText()).toBe('发    送');
+    await screen.locator('[data-send]').click();
+    const sheet = page.locator('[data-deal-pop="complex"]');
+    await sheet.waitFor();
+    if (attitude === '驳回') await sheet.getByText('驳回', { exact: true }).click();
+    else await sheet.locator('[data-deal-route] select').selectOption('结束');
+    await sheet.locator('textarea').fill(opinion);
+    await sheet.getByRole('button', { name: '提\t交' }).click();
+    return true;
+  }
+  if (route === 'assets_approve_detail_page') {
+    await screen.getByRole('button', { name: '审    批' }).click();
+    const approve = layer(page, 'approve_page').or(page.locator(`${top} [data-page="approve_page"]`));
+    await approve.getByLabel('审批意见').fill(opinion);
+    await approve.getByRole('button', { name: attitude === '同意' ? '同意借出' : '驳回' }).click();
+    await confirm(page, /借出|驳回/);
+    return true;
+  }
+  if (route === 'apply_page') {
+    // A new loan application of the asset: one step, no attitude to choose.
+    if (attitude === '驳回') return false;
+    await screen.getByRole('button', { name: '资产管理员' }).click();
+    await page.getByRole('option').first().click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await screen.getByRole('button', { name: '资产申请' }).click();
+    await confirm(page, /借用/);
+    return true;
+  }
+  throw new Error(`opens ${route}`);
+}
+
+/** What the server answered a request that moves a flow: "path: msg" for a refusal, null when taken. */
+async function answerOf(r: Response): Promise<string | null> {
+  const body = (await r.json()) as { code?: unknown; msg?: unknown };
+  return body.code === 0 ? null : `${new URL(r.url()).pathname}: ${String(body.msg)}`;
+}
+
+describe('the to-dos of demo and 王芳, each step as its page sends it', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** A world of its own for `walk`, signed in as the account. */
+  async function inOwnWorld<T>(account: string, walk: (page: Page, server: RunningServer) => Promise<T>): Promise<T> {
+    const server = await startOwnServer();
+    const page = await openPhonePage(browser);
+    try {
+      await signIn(page, server.url, ACCOUNTS[account]);
+      return await walk(page, server);
+    } finally {
+      await page.context().close();
+      await server.close();
+    }
+  }
+
+  it.each([
+    ['demo', '同意'],
+    ['demo', '驳回'],
+    ['wangfang', '同意'],
+    ['wangfang', '驳回'],
+  ] as const)("%s's every open to-do, its step sent with %s: the server takes it, or refuses it by the page's own rule", { timeout: 600000 }, async (account, attitude) => {
+    const userId = demoUser(account)!.userId;
+    const ids = await inOwnWorld(account, async (_page, server) => todosOf(server.state, userId).filter((t) => t.status === 0 && t.delFlag !== 1).map((t) => String(t.id)));
+    expect(ids.length).toBe(account === 'demo' ? 24 : 3);
+    const found: Record<string, string[]> = {};
+    for (const id of ids) {
+      const faults = await inOwnWorld(account, async (page) => {
+        const list = await openTodos(page);
+        const card = await todoCard(list, id);
+        const title = (await card.innerText()).split('\n')[0]!;
+        await card.click();
+        const answered = page.waitForResponse((r) => r.request().method() === 'POST' && FLOW_STEP.test(new URL(r.url()).pathname), { timeout: 15000 });
+        answered.catch(() => {});
+        if (!(await takeStep(page, attitude, `${attitude}：走查`))) return [];
+        const refusal = await answered.then(answerOf, () => `${title}: nothing sent`);
+        return refusal === null || PAGE_RULES.has(refusal.slice(refusal.indexOf(': ') + 2)) ? [] : [`${title}: ${refusal}`];
+      });
+      if (faults.length > 0) found[id] = faults;
+    }
+    expect(found).toEqual({});
+  });
+
+  it("王芳's receipt of the 水准仪's circulation ends it: her to-do done, its progress with her opinion, the asset flowed in to 城西科创大厦桩基施工", { timeout: 120000 }, async () => {
+    await inOwnWorld('wangfang', async (page) => {
+      const list = await openTodos(page);
+      const open = list.locator('.lct-backlog-card', { hasText: '水准仪流转申请' });
+      await expect.poll(() => open.count()).toBe(1);
+      await open.click();
+      const flow = page.locator(`${top} [data-page="flow_start_page"]`);
+      await flow.getByText('水准仪').first().waitFor();
+      expect(await takeStep(page, '同意', '已接收，仪器完好')).toBe(true);
+      await flow.waitFor({ state: 'detached' });
+
+      // Gone from 进行中; under 已完成 it opens read only, her step and opinion in its progress.
+      await expect.poll(() => list.locator('.lct-backlog-card', { hasText: '水准仪流转申请' }).count()).toBe(0);
+      await list.getByRole('tab', { name: '已完成' }).click();
+      await list.locator('.lct-backlog-card', { hasText: '水准仪流转申请' }).first().click();
+      const ended = page.locator(`${top} [data-page="flow_start_page"]`);
+      await expect.poll(() => ended.locator('[data-main-button]').getAttribute('data-ended')).toBe('');
+      await progressShows(page, ended, ['王芳', '回复：已接收，仪器完好']);
+      await ended.getByRole('button', { name: '返回' }).first().click();
+      await ended.waitFor({ state: 'detached' });
+      await list.getByRole('button', { name: '返回' }).first().click();
+
+      // The receiving project lists it as flowed in, and its asset list shows the 水准仪 there.
+      const center = layer(page, 'new_home_page').locator('[data-center-widget]');
+      await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
+      await center.getByLabel('工程编号').click();
+      await page.keyboard.type('YS2023-003');
+      await page.keyboard.press('Enter');
+      await center.locator('[data-project-row]', { hasText: '城西科创大厦桩基施工' }).click();
+      await layer(page, 'route_rock_home_new_page').getByText('资产管理', { exact: true }).click();
+      const manage = layer(page, 'rock_asset_manage_page');
+      const applied = manage.locator('[data-keep-alive="active"] [data-list="AssetApplyPage"] .lct-list-card', { hasText: 'ZC-2020-0002' });
+      await expect.poll(() => applied.innerText()).toContain('流入');
+      await manage.getByRole('button', { name: '申请资产' }).click();
+      const picker = layer(page, 'route_name_asset_list_page');
+      await picker.getByRole('button', { name: '搜索' }).click();
+      await page.getByPlaceholder('请输入资产名称').fill('水准仪');
+      await page.getByRole('button', { name: '查    询' }).click();
+      const asset = picker.locator('[data-keep-alive="active"] [data-list="AssetsPage"] .lct-list-card', { hasText: 'ZC-2020-0002' });
+      await expect.poll(() => asset.innerText()).toContain('存放地点：城西科创大厦桩基施工');
+    });
+  });
+});
