@@ -239,9 +239,9 @@ describe('department assets', () => {
     await mine.waitFor({ state: 'detached' });
     await page.evaluate(() => void window.__lct!.push('assets_approve_detail_page', { processInstanceId: '1890000000000000999' }));
     const detail = page.locator(`${top} [data-page="assets_approve_detail_page"]`);
-    // The failure shows in place of the timeline, with its retry, and no toast beside it.
-    await detail.getByRole('button', { name: '加载失败，点击重试！' }).waitFor();
-    expect(await page.locator('[data-testid="app-toast"]').filter({ hasText: '加载失败' }).count()).toBe(0);
+    // The refusal shows in place of the timeline, in the server's words with its retry, and no toast beside it.
+    await detail.getByRole('button', { name: '记录不存在，点击重试！' }).waitFor();
+    expect(await page.locator('[data-testid="app-toast"]').filter({ hasText: '记录不存在' }).count()).toBe(0);
     await detail.getByRole('button', { name: '审    批' }).click();
     expect(await page.locator('[data-page="approve_page"]').count()).toBe(0);
     await page.screenshot({ path: '/tmp/i50_empty_flow.png' });
