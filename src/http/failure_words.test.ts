@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { failureOf, failuresMark, noteReply, noteUnreadable, resetFailureWordsForTest, wordsSince } from './failure_words';
+import { failureOf, failuresMark, noteReply, noteFailure, resetFailureWordsForTest, wordsSince } from './failure_words';
 
 beforeEach(resetFailureWordsForTest);
 
@@ -39,7 +39,7 @@ describe('the words of the failures since a mark', () => {
   it('a reply its page could not read counts as a failure without words', () => {
     const mark = failuresMark();
     noteReply({ code: 1, msg: '记录不存在' });
-    noteUnreadable();
+    noteFailure(null);
     expect(wordsSince(mark)).toBeNull();
   });
 

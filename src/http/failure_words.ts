@@ -25,7 +25,12 @@ let count = 0;
 let forgotten = 0;
 const kept: { at: number; words: string | null }[] = [];
 
-function note(words: string | null): void {
+/**
+ * A load failed with these words (null: none): a reply taken that its page could not read, or a
+ * load of several requests decided after its parts came. The failed view that now appears stands
+ * for it, whatever came between.
+ */
+export function noteFailure(words: string | null): void {
   kept.push({ at: ++count, words });
   if (kept.length > KEPT) forgotten = kept.shift()!.at;
 }
@@ -33,21 +38,8 @@ function note(words: string | null): void {
 /** A reply of the institute's server came (every one passes here, taken or not). */
 export function noteReply(reply: unknown): void {
   const f = failureOf(reply);
-  if (f) note(f.words);
+  if (f) noteFailure(f.words);
   else count++;
-}
-
-/** A reply taken that its page could not read: a failure with no words of the server. */
-export function noteUnreadable(): void {
-  note(null);
-}
-
-/**
- * A load made of several requests failed, with these words (null: none), decided after its
- * parts came: the failed view that now appears stands for it, whatever came between.
- */
-export function noteLoadFailed(words: string | null): void {
-  note(words);
 }
 
 /** The words of the last failure after `mark` (a load that fails decides so as its reply comes); undefined when none came. */

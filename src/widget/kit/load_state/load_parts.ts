@@ -1,6 +1,6 @@
 // A load made of parts asked side by side (a home's figures, a detail's sections): which parts
 // failed, so that a retry asks again only those, and the status they leave.
-import { failuresMark, lastWordsSince, noteLoadFailed } from '@/http/failure_words';
+import { failuresMark, lastWordsSince, noteFailure } from '@/http/failure_words';
 import type { LoadStatus } from './load_state';
 
 /** One part: its name and its ask, true when its reply was taken. */
@@ -30,7 +30,7 @@ export async function askParts<K>(parts: readonly LoadPart<K>[], only?: Readonly
   // The parts that came meanwhile redrew the page: the failed view that now appears says the words of these.
   if (words.size > 0) {
     const all = [...words.values()];
-    noteLoadFailed(all.every((w) => w === all[0]) ? (all[0] ?? null) : null);
+    noteFailure(all.every((w) => w === all[0]) ? (all[0] ?? null) : null);
   }
   return failed;
 }

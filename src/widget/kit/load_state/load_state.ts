@@ -2,7 +2,7 @@
 // so that a failure shows the retry view and never passes for "no data".
 import type { ActionType } from '@/framework/action';
 import { asReducer, onCopy, type Reducer } from '@/framework/reducer';
-import { noteUnreadable } from '@/http/failure_words';
+import { noteFailure } from '@/http/failure_words';
 import { isCodeZero } from '@/http/reply';
 import { PrintUtil } from '@/utils/print_util';
 
@@ -22,7 +22,7 @@ export function readLoaded<T>(reply: unknown, read: (reply: Record<string, unkno
     value = null;
   }
   // A reply taken but unreadable fails with no words of the server.
-  if (value === null) noteUnreadable();
+  if (value === null) noteFailure(null);
   return value;
 }
 
