@@ -74,6 +74,8 @@ export interface ServerOptions {
   worldFile?: string;
   /** Start from the fixtures even when `worldFile` holds a world (or a file that is none). */
   resetWorld?: boolean;
+  /** Go on from a `worldFile` whose log is lost or cut short, without the saves it held, its ids above every id its mark reserved (`npm start -- --without-lost-saves`). */
+  withoutLostSaves?: boolean;
   /** Port of the stand-in's document server, when `config` names no `documentServerUrl` (0: any free port). */
   documentServerPort?: number;
 }
@@ -401,7 +403,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...ocrSettings(), ...opts.config },
   };
   // Without a database every area is seeded now, as a new database seeds it: nothing is seeded by its first use.
-  const world: WorldFile | null = opts.worldFile ? openWorldFile(opts.worldFile, state, { reset: opts.resetWorld }) : null;
+  const world: WorldFile | null = opts.worldFile ? openWorldFile(opts.worldFile, state, { reset: opts.resetWorld, withoutLostSaves: opts.withoutLostSaves }) : null;
   if (!world) {
     seedAll(state);
     afterSeeding(state);
