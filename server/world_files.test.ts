@@ -147,6 +147,24 @@ describe('the write-ahead log after a crash', () => {
     expect(BigInt(next)).toBeGreaterThan(highest(fresh.values()));
   }, 60_000);
 
+  it("npm start's refusal names the option, and `npm start -- --without-lost-saves` goes on without the lost saves", async () => {
+    quiet();
+    const file = worldPath();
+    const saved = await killedAfterSaves(file, 3, '');
+    rmSync(`${file}-wal`);
+    const refused = await endedStart({ PORT: '0', WORLD_FILE: file });
+    expect(refused.code).toBe(1);
+    expect(refused.err.trim()).toMatch(new RegExp(`^岚川通 stand-in server not started: world: \\S+ lacks its last 3 acknowledged commit\\(s\\).*, or, to go on without those saves, start with --without-lost-saves \\(its ids then go on above every id its mark \\S+-mark reserved\\)$`));
+    const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./index.ts', import.meta.url)), '--without-lost-saves'], { env: { ...process.env, PORT: '0', WORLD_FILE: file }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const gone = once(child, 'exit');
+    for await (const line of createInterface({ input: child.stdout! })) if (line.startsWith('岚川通 stand-in server: http')) break;
+    child.kill('SIGTERM');
+    expect(((await gone) as [number | null])[0]).toBe(0);
+    const { kept, next } = await mains(file);
+    for (const note of saved.keys()) expect(kept.has(note), note).toBe(false);
+    expect(BigInt(next)).toBeGreaterThan(highest(saved.values()));
+  }, 60_000);
+
   it("another world's log beside the database is set aside, never replayed: the world is as it was", async () => {
     const log = quiet();
     const other = worldPath();
