@@ -549,9 +549,10 @@ const NO_WRITE = /^SQLITE_(READONLY|CANTOPEN|PERM|AUTH)/;
  * holds, a database, mark or log it may not read or write, a file that is no world of ours or cannot
  * be read (unless `reset`, which starts it again from the fixtures), a full disk (leaving nothing of
  * the start behind), a world whose log is missing or cut short, the world's own log beside an older
- * copy of its database, a log beside it that does not go on from it, and a mark or log whose
- * database is missing. A mark of another world, and a log of another beside a database that holds
- * every commit its mark knows, are set aside unread.
+ * copy of its database, a log beside it that does not go on from it, a mark that is no whole mark,
+ * and a mark or log whose database is missing. A mark of another world, and a log of another beside
+ * a database that holds every commit its mark knows, are set aside unread. A world whose log is lost
+ * or cut short goes on without those saves only as `withoutLostSaves` asks, above its mark's ceilings.
  */
 export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
   const made = [makeFolder(path)].filter((f) => f !== undefined);
