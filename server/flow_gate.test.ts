@@ -15,6 +15,7 @@ import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { NOT_YOURS, structureArea } from './routes/common/people.ts';
 import { ACTIVITI_PATHS, flowHandlingSettings } from './routes/flow/flow_handling.ts';
 import { flowStore, progressOf } from './routes/flow/flow.ts';
+import { TODO_OPEN, todosOf } from './routes/flow/flow_tasks.ts';
 
 const t = useTestServer(['flow', 'flowForms', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'site_workers']);
 
@@ -442,6 +443,34 @@ describe("the project's structure, as the 组织架构 pages keep it", () => {
     t.signIn('jiance');
     expect(json(await t.api('POST', 'mana/manageEngineeringStructureInfo/addBatch', [entry]))).toMatchObject({ code: 1, msg: NOT_YOURS });
     expect(await named()).toBe(false);
+  });
+});
+
+describe("a document whose reviewer post its engineer alone holds", () => {
+  // Nobody chooses a document's next handler: the project's structure names him there, so the
+  // document goes to him (not to nobody) by each way its engineer's step is sent.
+  const KANCHA_ID = '1538472910364758291';
+  const ways: [name: string, send: () => Promise<TestReply>][] = [
+    [
+      'its stage page (start, then the step naming the post)',
+      async () => {
+        expect(json(await t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'start', procDefKey: DOC, businessKey: P1_ASSIGNMENT })).code).toBe(0);
+        return documentStep('Activity_0de24q1', 'execute', DEMO);
+      },
+    ],
+    ['its approval form', () => t.api('POST', 'mana/manageAssetApply/start', JSON.stringify({ processDefinitionKey: 'engineering-file-review-new2', businessKey: P1_ASSIGNMENT, variables: { opinion: '1', remark: '请审批' } }))],
+  ];
+
+  it.each(ways)('%s: the reviewer\'s step waits for him, and his agreement goes on to the leader', async (_way, send) => {
+    const post = structureArea(t.server.state).get(P1)!.find((s) => s.structureCode === 'PROJECT_REVIEWER')!;
+    post.userList = [{ userId: DEMO, realName: '张伟' }];
+    t.signIn('demo');
+    expect(json(await send())).toMatchObject({ code: 0 });
+    const waiting = () => (progressOf(t.server.state, P1_ASSIGNMENT).at(-1)!.activitiList as { activityId: string; assignee: unknown; endTime: unknown }[]).at(-1)!;
+    expect(waiting()).toMatchObject({ activityId: 'Activity_016gwfb', assignee: DEMO, endTime: null });
+    expect(todosOf(t.server.state, DEMO).filter((d) => d.businessKey === P1_ASSIGNMENT && d.status === TODO_OPEN)).toHaveLength(1);
+    expect(json(await documentStep('Activity_016gwfb', 'execute', KANCHA_ID))).toMatchObject({ code: 0 });
+    expect(waiting()).toMatchObject({ activityId: 'Activity_071g925', assignee: KANCHA_ID });
   });
 });
 
