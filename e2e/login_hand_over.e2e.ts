@@ -151,6 +151,7 @@ describe('painted login handed over to the app', () => {
   }, 600_000);
 
   it('keeps a tap whose finger goes down on the painted screen and comes up on the app\'s, the field then at rest under the keys', async () => {
+    const downs: string[] = [];
     for (const [field, end] of TARGETS) {
       const { page, cdp } = await openSlow(browser);
       const fetched = new Set<string>();
@@ -167,12 +168,16 @@ describe('painted login handed over to the app', () => {
       await page.waitForFunction(() => window.__handOver!.takenOver !== undefined, null, { polling: 10, timeout: 30_000 });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.keyboard.type(KEYS[field]);
-      const what = `${field} ${end}, the finger down on ${(await page.evaluate(() => window.__handOver!.downs[0])) ?? 'nowhere'}`;
+      const down = (await page.evaluate(() => window.__handOver!.downs[0])) ?? 'nowhere';
+      downs.push(down);
+      const what = `${field} ${end}, the finger down on ${down}`;
       expect(await page.locator(`.lct-field:has(input[name="${field}"])`).getAttribute('class'), what).toContain('lct-phase-done');
       await tapStill(page, other(field));
       await page.keyboard.type(KEYS[other(field)]);
       await expectSignIn(page, cdp, what);
       await page.context().close();
     }
+    // The app may have taken over before a finger came down; not before every one.
+    expect(downs, 'where the fingers went down').toContain('painted');
   }, 300_000);
 });
