@@ -129,6 +129,12 @@ export function loanWaiting(state: ServerState, processInstanceId: string | null
   return { holders: f.endTime === null && t && t.endTime === null ? (t.assigneeIds as string[]) : [], since };
 }
 
+/** When the user last applied for a loan of the asset after `since`; null when he has not. */
+export function appliedSince(state: ServerState, assetId: string | null, userId: string, since: string): string | null {
+  const starts = [...store(state).flows.values()].filter((f) => f.businessKey === assetId && f.starterId === userId && f.startTime > since).map((f) => f.startTime);
+  return starts.length === 0 ? null : starts.sort().at(-1)!;
+}
+
 /** The loan's asset as its variables name it: number, name and type from the register. */
 function assetVariables(state: ServerState, f: Flow): Json {
   const a = assetOf(state, f.variables.assetId);

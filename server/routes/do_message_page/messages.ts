@@ -5,7 +5,7 @@ import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply
 import { afterChanges, area, fixtureJson, keyedBy, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
 import { flowStore, seedTodos } from '../flow/flow.ts';
 import { businessDataOf, linkTodoRows, TODO_DONE, todoById, todosOf } from '../flow/flow_tasks.ts';
-import { loanWaiting } from '../departmentManage/dept_asset_flows.ts';
+import { appliedSince, loanWaiting } from '../departmentManage/dept_asset_flows.ts';
 import { assetOf } from '../C_rock_soil_page/rock_business.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { pagedList, pagedRows } from '../../paging.ts';
@@ -138,15 +138,22 @@ function listed(state: ServerState, row: Json): Json {
   };
 }
 
-/** The asset register's to-dos close once their loan no longer waits for their user. */
+/**
+ * The asset register's to-dos close once their loan, having moved since they came, no longer waits
+ * for their user; one that tells of a loan's end (its page applies for the asset again) closes
+ * with its user's next application of that asset.
+ */
 function closeLoanTodos(state: ServerState, rows: readonly Json[]): void {
   for (const r of rows) {
     const data = r.status === TODO_DONE ? null : businessDataOf(r);
     if (!data || (data.targetName !== 'toDoKey_assets_my' && data.targetName !== 'toDoKey_assets_approval')) continue;
+    const came = text(r.addTime) ?? '';
+    const again = data.targetName === 'toDoKey_assets_my' ? appliedSince(state, text(data.assetId), String(r.executeUserId), came) : null;
     const loan = loanWaiting(state, text(data.processInstanceId));
-    if (!loan || loan.holders.includes(String(r.executeUserId))) continue;
+    const moved = loan !== null && !loan.holders.includes(String(r.executeUserId)) && (loan.since === null || loan.since > came);
+    if (again === null && !moved) continue;
     r.status = TODO_DONE;
-    r.endTime = loan.since;
+    r.endTime = again ?? loan!.since;
   }
 }
 
