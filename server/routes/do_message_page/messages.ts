@@ -139,18 +139,18 @@ function listed(state: ServerState, row: Json): Json {
 }
 
 /**
- * The asset register's to-dos close once their loan, having moved since they came, no longer waits
- * for their user; one that tells of a loan's end (its page applies for the asset again) closes
- * with its user's next application of that asset.
+ * The asset register's to-dos close once their loan no longer waits for their user; one of a
+ * borrower's that tells of his loan's end (its page applies for the asset again) closes with his
+ * next application of that asset.
  */
 function closeLoanTodos(state: ServerState, rows: readonly Json[]): void {
   for (const r of rows) {
     const data = r.status === TODO_DONE ? null : businessDataOf(r);
     if (!data || (data.targetName !== 'toDoKey_assets_my' && data.targetName !== 'toDoKey_assets_approval')) continue;
-    const came = text(r.addTime) ?? '';
-    const again = data.targetName === 'toDoKey_assets_my' ? appliedSince(state, text(data.assetId), String(r.executeUserId), came) : null;
+    const mine = data.targetName === 'toDoKey_assets_my';
+    const again = mine ? appliedSince(state, text(data.assetId), String(r.executeUserId), text(r.addTime) ?? '', text(data.processInstanceId)) : null;
     const loan = loanWaiting(state, text(data.processInstanceId));
-    const moved = loan !== null && !loan.holders.includes(String(r.executeUserId)) && (loan.since === null || loan.since > came);
+    const moved = loan !== null && !loan.holders.includes(String(r.executeUserId)) && !(mine && loan.ended);
     if (again === null && !moved) continue;
     r.status = TODO_DONE;
     r.endTime = again ?? loan!.since;
