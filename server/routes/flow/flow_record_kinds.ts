@@ -100,8 +100,10 @@ flowRecordKind(
 );
 // A circulation runs on its asset application, under the application's key.
 const application: Find = (state, id) => assetRecordById(state, 'assetApply', id);
+// Its to-dos speak of the asset's circulation.
+const circulationKind = rowKind(application, (r) => `${text(r.assetName) ?? ''}流转申请`);
 flowRecordKind('process_5hyrvpdnew', {
-  info: () => null,
+  info: circulationKind.info,
   record: orFixture('assetApply', application),
   // Under way the application circulates; the receipt hands it and its asset to the receiving
   // project; a stop leaves both where they were.
