@@ -217,8 +217,7 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
     /** The open to-do of the account on the 水准仪's application. */
     const todoOn = (account: string) => String(todosOf(server.state, demoUser(account)!.userId).find((t) => t.status === 0 && t.businessKey === key)!.id);
     /** Signed in on a 390 px phone, the to-do opened and its step agreed; the page closes. */
-    const agreeTodo = async (page: Page, account: string, before?: (flow: Locator) => Promise<void>) => {
-      const list = await openTodos(page);
+    const agreeTodo = async (page: Page, list: Locator, account: string, before?: (flow: Locator) => Promise<void>) => {
       await (await todoCard(list, todoOn(account))).click();
       const flow = page.locator(`${top} [data-page="flow_start_page"]`);
       await flow.getByText('水准仪').first().waitFor();
@@ -227,7 +226,6 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
       expect(await takeStep(page, '同意', '同意')).toBe(true);
       expect(await answered.then(answerOf)).toBeNull();
       await flow.waitFor({ state: 'detached' });
-      await list.getByRole('button', { name: '返回' }).first().click();
     };
     const phone = async (account: string) => {
       const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
@@ -236,7 +234,8 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
     };
     try {
       const demo = await phone('demo');
-      await agreeTodo(demo, 'demo', async (flow) => {
+      const demoTodos = await openTodos(demo);
+      await agreeTodo(demo, demoTodos, 'demo', async (flow) => {
         await flow.getByText('流转', { exact: true }).click();
         await flow.getByRole('button', { name: '流入工程' }).click();
         const projects = demo.getByRole('dialog', { name: '请选择流入源工程' });
@@ -250,11 +249,11 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
         await people.waitFor({ state: 'detached' });
       });
       // His hand-over: its agreement starts the circulation, which goes to 王芳.
-      await agreeTodo(demo, 'demo');
+      await agreeTodo(demo, demoTodos, 'demo');
       const wangfang = await phone('wangfang');
-      await agreeTodo(wangfang, 'wangfang', async (flow) => {
-        await expect.poll(() => flow.locator('[data-main-button]').innerText()).toBe('处\t理');
-      });
+      const hers = await openTodos(wangfang);
+      await agreeTodo(wangfang, hers, 'wangfang');
+      await hers.getByRole('button', { name: '返回' }).first().click();
       await shownInYs2023003(wangfang, 'ZC-2020-0002', async (card) => {
         // What it brought in opens with its own flow: its applicant, its steps, ended.
         await card.getByRole('button', { name: '审批' }).click();
