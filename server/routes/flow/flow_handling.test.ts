@@ -85,13 +85,18 @@ describe('flow handling stand-in', () => {
     const place = async () => ((await t.api('GET', 'mana/asset/page?page=1&limit=100')).json.data as { records: Record<string, unknown>[] }).records.find((a) => a.assetId === ASSET)!.fieLocation;
     const circulate = { disagree: '流转', flowEngineeringId: TO, condition: 1, constantData: { apply: WANG_FANG, reviewer: '' } };
 
-    /** demo applies for the asset naming 王芳 its administrator, who approves it as project manager: it waits at her 资产管理员审批. */
-    async function atAdministrator(): Promise<void> {
+    /** demo applies for the asset naming 王芳 its administrator: it waits at her 项目经理审批. */
+    async function atManager(): Promise<void> {
       t.signIn('demo');
       key = (await t.api('POST', 'mana/manageAssetApply', { assetId: ASSET, assetType: '0', engineeringId: FROM })).json.data as string;
       expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: APPLY, businessKey: key, userId: ZHANG_WEI, variableData: {} })).json.code).toBe(0);
       expect(await send({ as: 'demo', userId: WANG_FANG, variableData: { disagree: '申请', constantData: { apply: ZHANG_WEI, reviewer: WANG_FANG } } })).toMatchObject({ code: 0 });
       expect(await waiting()).toMatchObject({ activityId: 'Activity_0zyx6mv', assignee: WANG_FANG });
+    }
+
+    /** ... and her approval as project manager takes it on to her 资产管理员审批. */
+    async function atAdministrator(): Promise<void> {
+      await atManager();
       expect(await send({ as: 'wangfang', userId: WANG_FANG, variableData: { constantData: { apply: WANG_FANG, reviewer: '' } } })).toMatchObject({ code: 0 });
       expect(await waiting()).toMatchObject({ activityId: 'Activity_0a1pt6t', activityName: '资产管理员审批', assignee: WANG_FANG });
     }
@@ -159,7 +164,8 @@ describe('flow handling stand-in', () => {
     });
 
     it.each([
-      ['项目经理审批', async () => atAdministrator().then(() => undefined), 'Activity_0a1pt6t'],
+      ['项目经理审批', atManager, 'Activity_0zyx6mv'],
+      ['资产管理员审批', atAdministrator, 'Activity_0a1pt6t'],
       ['流转确认', async () => {
         await atAdministrator();
         await send({ as: 'wangfang', userId: LI_NA, variableData: circulate });
