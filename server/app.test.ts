@@ -4,6 +4,8 @@ import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
 import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issueToken, route } from './api.ts';
@@ -668,10 +670,68 @@ async function sentTogether(s: RunningServer, asks: { path: string; token: strin
   return Promise.all(replies);
 }
 
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+const YS2023_001 = '1730000000000000001';
+/** A large list: records of 5,000 characters, a page of 1,000 of them about 15 MB of JSON. */
+function fillBigList(s: RunningServer): void {
+  const m = imageRecordMap(s.state);
+  const model = [...m.values()][0]!;
+  const content = '岩'.repeat(5000);
+  for (let i = 0; i < 2000; i++) {
+    const id = `199900000${String(i).padStart(10, '0')}`;
+    m.set(id, { ...model, id, title: `影像${i}`, engineeringId: YS2023_001, content });
+  }
+}
+
+/**
+ * A GET whose reply is read at about `rate` bytes a second, as by a slow phone, until `rest()`
+ * reads the rest at once and gives the whole text.
+ */
+function slowReader(s: RunningServer, path: string, token: string, rate: number): { status: Promise<number>; rest: () => Promise<string>; end: () => void } {
+  const req = request(`${s.url}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  const chunks: Buffer[] = [];
+  let res: IncomingMessage | null = null;
+  let slow = true;
+  let ended: (text: string) => void = () => {};
+  const whole = new Promise<string>((ok) => (ended = ok));
+  const status = new Promise<number>((ok, fail) => {
+    req.on('response', (r: IncomingMessage) => {
+      res = r;
+      const t0 = performance.now();
+      let got = 0;
+      r.on('data', (c: Buffer) => {
+        chunks.push(c);
+        got += c.length;
+        const ahead = got / rate - (performance.now() - t0) / 1000;
+        if (slow && ahead > 0) {
+          r.pause();
+          setTimeout(() => r.resume(), ahead * 1000);
+        }
+      });
+      r.on('end', () => ended(Buffer.concat(chunks).toString('utf8')));
+      ok(r.statusCode ?? 0);
+    });
+    req.on('error', fail);
+  });
+  req.end();
+  return {
+    status,
+    rest: () => {
+      slow = false;
+      res?.resume();
+      return whole;
+    },
+    end: () => req.destroy(),
+  };
+}
+
 describe("one user's reads in his share", () => {
-  const YS2023_001 = '1730000000000000001';
   const page = (n: number) => `projectRock/rockImageData/page?engineeringId=${YS2023_001}&page=${n}&limit=1000`;
+  // What is live, garbage collected first.
   const memory = () => {
+    collect();
     const m = process.memoryUsage();
     return m.heapUsed + m.external;
   };
@@ -680,14 +740,7 @@ describe("one user's reads in his share", () => {
   let kancha: string;
   beforeAll(async () => {
     s = await startServer({ port: 0, distDir: '/nonexistent' });
-    // A large list: records of 5,000 characters, a page of 1,000 of them about 15 MB of JSON.
-    const m = imageRecordMap(s.state);
-    const model = [...m.values()][0]!;
-    const content = '岩'.repeat(5000);
-    for (let i = 0; i < 2000; i++) {
-      const id = `199900000${String(i).padStart(10, '0')}`;
-      m.set(id, { ...model, id, title: `影像${i}`, engineeringId: YS2023_001, content });
-    }
+    fillBigList(s);
     jiance = [0, 1, 2].map(() => issueToken(s.state, 'jiance').token);
     kancha = issueToken(s.state, 'kancha').token;
   });
@@ -697,29 +750,97 @@ describe("one user's reads in his share", () => {
   const small = (token: string) => exchange(s, { method: 'GET', path: 'admin/user/info', token });
   const rows = (text: string) => (JSON.parse(text) as { data: { records: unknown[] } }).data.records.length;
 
-  it('a flood of his 1,000-row pages over several tokens: one passes, whatever its size; the rest are 503, his memory bounded, another user answered meanwhile; all let go when the connections close', async () => {
+  it('a flood of his 1,000-row pages over several tokens, left unread: each holds a slice, not its page; past his count the rest are 503; another user answered meanwhile; all let go when the connections close', async () => {
     await until(() => mine().requests === 0);
     const before = memory();
-    // Left unread: each reply is held until its connection closes.
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, mine().bytes)), 1);
     const flood = Array.from({ length: 60 }, (_, i) => unread(s, page((i % 2) + 1), jiance[i % 3]!));
     try {
       const heads = await Promise.all(flood.map((f) => f.head));
-      expect(heads.filter((h) => h.statusCode === 200).length).toBe(1);
+      expect(heads.filter((h) => h.statusCode === 200).length).toBe(32);
       for (const [i, h] of heads.entries()) if (h.statusCode !== 200) expect(JSON.parse(await flood[i]!.text())).toEqual(BUSY_BODY);
-      const held = mine();
-      expect(held.requests).toBe(1);
-      expect(held.bytes).toBeGreaterThan(8 * MB);
+      expect(mine().requests).toBe(32);
       expect(memory() - before).toBeLessThan(200 * MB);
-      // Another user is answered while his page waits; his own next is refused.
+      // Another user is answered while the pages wait; his own next finds his count full.
       expect((await small(kancha)).status).toBe(200);
       expect((await small(jiance[0]!)).status).toBe(503);
       expect(s.openBodies()).toEqual({ bodies: 0, bytes: 0 });
     } finally {
       for (const f of flood) f.end();
+      clearInterval(watch);
     }
+    // 32 pages of 15 MB, none ever held whole.
+    expect(most).toBeLessThanOrEqual(8 * MB);
     await until(() => mine().requests === 0);
     expect(mine()).toEqual({ requests: 0, bytes: 0 });
     expect((await small(jiance[1]!)).status).toBe(200);
+  });
+
+  it('one page read slowly holds a slice or two, the server\'s memory for it within his share; his small GET on another token is answered meanwhile; the page comes whole, as it was asked', async () => {
+    await until(() => mine().requests === 0);
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, mine().bytes)), 1);
+    const m = imageRecordMap(s.state);
+    // Its last row changed in place, one in its middle removed and added again, and one added while it goes out: none of it shows.
+    const asked = (JSON.parse((await exchange(s, { method: 'GET', path: page(1), token: jiance[0]! })).text) as { data: { records: { id: string }[] } }).data.records.map((r) => r.id);
+    const [first, second] = [m.get(asked[999]!)!, m.get(asked[500]!)!];
+    const before = memory();
+    const slow = slowReader(s, page(1), jiance[0]!, 64 * 1024);
+    try {
+      expect(await slow.status).toBe(200);
+      for (let i = 0; i < 3; i++) {
+        expect((await small(jiance[1 + (i % 2)]!)).status).toBe(200);
+        if (i === 0) {
+          const kept = { ...second! };
+          first!.content = '改';
+          m.delete(String(second!.id));
+          m.set('1999000009999999999', { ...kept, id: '1999000009999999999', title: '新影像' });
+          m.set(String(second!.id), kept);
+        }
+        await new Promise((ok) => setTimeout(ok, 1000));
+      }
+      expect(mine().requests).toBe(1);
+      expect(memory() - before).toBeLessThan(8 * MB);
+      expect(most).toBeLessThanOrEqual(MB);
+      expect(most).toBeGreaterThan(0);
+      const text = await slow.rest();
+      expect(Buffer.byteLength(text)).toBeGreaterThan(14 * MB);
+      const records = (JSON.parse(text) as { data: { records: { id: string; content: string; title: string }[] } }).data.records;
+      expect(records.length).toBe(1000);
+      expect(records.map((r) => r.id)).toEqual(asked);
+      expect(records[999]!.content).toBe('岩'.repeat(5000));
+      expect(records.some((r) => r.title === '新影像')).toBe(false);
+    } finally {
+      clearInterval(watch);
+      slow.end();
+      m.delete('1999000009999999999');
+      first!.content = '岩'.repeat(5000);
+    }
+    await until(() => mine().requests === 0);
+    expect(mine()).toEqual({ requests: 0, bytes: 0 });
+  });
+
+  it('ends the connection of a reply that takes nothing for the reply deadline, and the share comes back to zero', async () => {
+    const quick = await startServer({ port: 0, distDir: '/nonexistent', replyDeadlineMs: 300 });
+    try {
+      fillBigList(quick);
+      const token = issueToken(quick.state, 'jiance').token;
+      const left = unread(quick, page(1), token);
+      const res = await left.head;
+      expect(res.statusCode).toBe(200);
+      await until(() => quick.userShare('jiance').requests === 0);
+      expect(quick.userShare('jiance')).toEqual({ requests: 0, bytes: 0 });
+      // What the connection took before it was ended is not the whole page.
+      const rest = await left.text().then(
+        (t) => t,
+        () => null,
+      );
+      expect(rest === null || !rest.endsWith('}')).toBe(true);
+      expect((await exchange(quick, { method: 'GET', path: 'admin/user/info', token })).status).toBe(200);
+    } finally {
+      await quick.close();
+    }
   });
 
   it("takes another user's request in its turn: answered before all but one of a flood of his that came with it", async () => {
