@@ -9,7 +9,7 @@ import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issueToken, route } from './api.ts';
-import { startServer, type RunningServer } from './app.ts';
+import { jsonText, startServer, type RunningServer } from './app.ts';
 import { imageRecordMap } from './routes/common/uploads.ts';
 
 const MB = 1024 * 1024;
@@ -368,6 +368,10 @@ const HUGE = `${'岩'.repeat(1_400_000)}😀`;
 REPLY_BODIES.long = { code: 0, msg: null, data: { id: 1n, text: LONG } };
 REPLY_BODIES.edge = { code: 0, msg: null, data: { id: 2n, text: EDGE } };
 REPLY_BODIES.huge = { code: 0, msg: null, data: { id: 3n, text: HUGE } };
+// Lists of more rows than one slice holds: 19-digit ids, a text that reads like the encoding's mark, an own "__proto__" key.
+const ROWS = Array.from({ length: 300 }, (_, i) => Object.assign(JSON.parse('{"__proto__":"p"}') as Record<string, unknown>, { id: 1990000000000000000n + BigInt(i), t: '__bigint__12', text: '岩'.repeat(1000) }));
+REPLY_BODIES.page = { code: 0, msg: null, data: { records: ROWS, total: 300, current: 1n } };
+REPLY_BODIES.rows = { code: 0, msg: null, data: ROWS };
 route('GET', 'test/app/reply', (req) => ({ body: REPLY_BODIES[req.query.get('kind') ?? ''] }));
 
 describe('reply text', () => {
@@ -384,6 +388,15 @@ describe('reply text', () => {
     const r = await exchange(s, { method: 'GET', path: `test/app/reply?kind=${kind}`, token: issueToken(s.state, 'demo').token });
     expect(r.text).toBe(text);
     expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it.each(['page', 'rows'])('a list of more rows than a slice holds (%s) goes in slices without a length, its text as one piece would be', async (kind) => {
+    const r = await exchange(s, { method: 'GET', path: `test/app/reply?kind=${kind}`, token: issueToken(s.state, 'demo').token });
+    expect(r.headers['transfer-encoding']).toBe('chunked');
+    expect(r.headers['content-length']).toBeUndefined();
+    expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(r.text).toBe(jsonText(REPLY_BODIES[kind]));
+    expect(r.text).toContain('{"__proto__":"p","id":1990000000000000299,"t":"__bigint__12","text":"岩');
   });
 
   it('says its length and sends every byte, whatever the text holds', async () => {

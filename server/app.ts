@@ -189,10 +189,10 @@ function drain(req: IncomingMessage, limit: number, deadline: number): void {
 }
 
 /**
- * Turns of the signed-in requests: the handlers run one after another on one loop, so each user's
- * requests wait in a line of their own and each round starts the first of every line, then lets
- * the loop take in what has come meanwhile. One user's many requests cost another at most one of
- * them a round.
+ * Turns of the signed-in requests and of the slices of their replies: the handlers and the slices'
+ * encoding run one after another on one loop, so each user's requests and slices wait in a line of
+ * their own and each round starts the first of every line, then lets the loop take in what has come
+ * meanwhile. One user's many requests and pages cost another at most one of them a round.
  */
 function turns(): (user: string) => Promise<void> {
   const lines = new Map<string, (() => void)[]>();
