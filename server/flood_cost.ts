@@ -3,6 +3,7 @@
 // fifth asks his profile one GET after another. For the bench (a figure beside its budget, never a test).
 import { Worker } from 'node:worker_threads';
 import { cpus, loadavg } from 'node:os';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { issueToken } from './api.ts';
 import { at, inSeededWorld, over, refused } from './world_cost.ts';
 
@@ -27,6 +28,9 @@ export interface FloodCost {
   pageBytes: number;
   seconds: number;
   load: [number, number];
+  /** The longest the server's event loop was held meanwhile, and its 99th percentile. */
+  loopMaxMs: number;
+  loopP99Ms: number;
 }
 
 const PROJECT = '1730000000000000002';
@@ -143,6 +147,8 @@ export async function floodCost(o: Flood): Promise<FloodCost> {
     }));
     const token = (u: string) => issueToken(s.state, u).token;
     const load = loadavg()[0]!;
+    const loop = monitorEventLoopDelay({ resolution: 1 });
+    loop.enable();
     const t0 = performance.now();
     const timer = run<number[]>(TIMER, { port: s.port, token: token(o.timed), path: SMALL });
     const floods = o.flooders.map((u) => run<{ pages: number; busy: number; bytes: number }>(FLOODER, { port: s.port, token: token(u), path: FLOOD_PAGE, width: o.width, rounds: o.rounds }).done);
@@ -150,7 +156,8 @@ export async function floodCost(o: Flood): Promise<FloodCost> {
     const seconds = (performance.now() - t0) / 1000;
     timer.worker.postMessage('stop');
     const ms = await timer.done;
-    return { ms, pages: done.reduce((n, d) => n + d.pages, 0), busy: done.reduce((n, d) => n + d.busy, 0), pageBytes: Math.max(...done.map((d) => d.bytes)), seconds, load: [load, loadavg()[0]!] };
+    loop.disable();
+    return { loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6, ms, pages: done.reduce((n, d) => n + d.pages, 0), busy: done.reduce((n, d) => n + d.busy, 0), pageBytes: Math.max(...done.map((d) => d.bytes)), seconds, load: [load, loadavg()[0]!] };
   });
 }
 
@@ -158,6 +165,6 @@ export function floodLine(c: FloodCost, o: Flood): string {
   const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
   return [
     `another user's small GET (${o.timed}'s ${SMALL}) while ${o.flooders.join(', ')} each keep ${o.width} pages of 1,000 records of ${o.chars} characters (${mb(c.pageBytes)} each) in flight, ${o.rounds} rounds:`,
-    `  ${c.ms.length} GETs: p50 ${at(c.ms, 0.5).toFixed(1)} ms, p99 ${over(at(c.ms, 0.99), 100)}, worst ${over(Math.max(...c.ms), 250)}; the flood's ${c.pages} pages answered whole, ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
+    `  ${c.ms.length} GETs: p50 ${at(c.ms, 0.5).toFixed(1)} ms, p99 ${over(at(c.ms, 0.99), 100)}, worst ${over(Math.max(...c.ms), 250)}; the flood's ${c.pages} pages answered whole, ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
   ].join('\n');
 }

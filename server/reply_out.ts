@@ -83,6 +83,33 @@ function utf8(text: string): Buffer {
   return out;
 }
 
+/**
+ * Bytes of texts written one after another, with no text of them all made first (a slice of long
+ * rows would be a large text, collected only by the slowest of the engine's collections).
+ */
+class Bytes {
+  private buf = Buffer.allocUnsafe(256 * 1024);
+  length = 0;
+  put(text: string): void {
+    const room = this.length + text.length * 3;
+    if (room > this.buf.length) {
+      const grown = Buffer.allocUnsafe(Math.max(room, this.buf.length * 2));
+      this.buf.copy(grown, 0, 0, this.length);
+      this.buf = grown;
+    }
+    this.length += this.buf.write(text, this.length);
+  }
+  /** What was written, in a buffer of its own. */
+  take(): Buffer {
+    const out = Buffer.allocUnsafe(this.length);
+    this.buf.copy(out, 0, 0, this.length);
+    this.length = 0;
+    return out;
+  }
+}
+// One for every slice: a slice is made whole, and copied out, before the next one begins.
+const sliceBytes = new Bytes();
+
 /** What a reply's writing asks of the request it answers: its room in the share, its turns, its deadline. */
 export interface Outlet {
   /** Asked with the bytes of the reply's first piece before anything is written: no answers it 503 instead. */
@@ -108,12 +135,12 @@ export function sendReply(res: ServerResponse, reply: ApiReply, out: Outlet): vo
   } else {
     headers['content-type'] ??= JSON_TYPE;
     const list = listOf(reply.body);
-    const first = list && sliceText(list.rows, 0);
+    const first = list && slice(list.rows, 0, `${list.head}[`, `]${list.tail}`);
     if (list && first && first.next < list.rows.length) {
       void pourList(res, status, headers, list, first, out);
       return;
     }
-    payload = utf8(list && first ? `${list.head}[${first.text}]${list.tail}` : jsonText(reply.body ?? null));
+    payload = first ? first.bytes : utf8(jsonText(reply.body ?? null));
   }
   const bytes = typeof payload === 'string' ? Buffer.from(payload) : payload;
   if (!out.fits(bytes.length)) return sendReply(res, BUSY, { ...out, fits: () => true });
@@ -163,19 +190,24 @@ function listOf(body: unknown): List | null {
   return { head: text.slice(0, at), tail: text.slice(at + ROWS_MARK_TEXT.length), rows: rows as unknown[] };
 }
 
-/** The JSON text of rows `from` on, up to about `SLICE_CHARS` characters of them (one at least), joined by commas; and the row after them. */
-function sliceText(rows: readonly unknown[], from: number): { text: string; next: number } {
-  const parts: string[] = [];
+/**
+ * The bytes of `lead`, then of rows `from` on, up to about `SLICE_CHARS` characters of them (one at
+ * least) joined by commas, then `closing` if they are the last; and the row after them.
+ */
+function slice(rows: readonly unknown[], from: number, lead: string, closing: string): { bytes: Buffer; next: number } {
+  sliceBytes.put(lead);
   let size = 0;
   let i = from;
   for (; i < rows.length && (i === from || size < SLICE_CHARS); i++) {
     const r = rows[i];
     // As a list writes what JSON has no value for.
     const t = r === undefined || typeof r === 'function' || typeof r === 'symbol' ? 'null' : jsonText(r);
-    parts.push(t);
+    if (i > from) sliceBytes.put(',');
+    sliceBytes.put(t);
     size += t.length;
   }
-  return { text: parts.join(','), next: i };
+  if (i >= rows.length) sliceBytes.put(closing);
+  return { bytes: sliceBytes.take(), next: i };
 }
 
 /**
@@ -200,8 +232,8 @@ function standing(v: unknown): unknown {
  * slice encoded in its turn once the connection has taken the one before; only the slice not yet
  * taken is held.
  */
-async function pourList(res: ServerResponse, status: number, headers: Record<string, string>, list: List, first: { text: string; next: number }, out: Outlet): Promise<void> {
-  let piece = utf8(`${list.head}[${first.text}`);
+async function pourList(res: ServerResponse, status: number, headers: Record<string, string>, list: List, first: { bytes: Buffer; next: number }, out: Outlet): Promise<void> {
+  let piece = first.bytes;
   if (!out.fits(piece.length)) return sendReply(res, BUSY, { ...out, fits: () => true });
   const rows = standing(list.rows.slice(first.next)) as unknown[];
   res.writeHead(status, headers);
@@ -213,10 +245,9 @@ async function pourList(res: ServerResponse, status: number, headers: Record<str
       if (!taken || last) return;
       await out.turn();
       if (res.destroyed) return;
-      const slice = sliceText(rows, at);
-      at = slice.next;
+      const next = slice(rows, at, ',', `]${list.tail}`);
+      [piece, at] = [next.bytes, next.next];
       last = at >= rows.length;
-      piece = utf8(`,${slice.text}${last ? `]${list.tail}` : ''}`);
     }
   } catch (e) {
     console.error('stand-in server: a list reply failed half-way:', e);
