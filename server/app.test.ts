@@ -641,6 +641,8 @@ function unread(s: RunningServer, path: string, token: string): { head: Promise<
   };
 }
 
+const LAST_CHUNK = Buffer.from('\r\n0\r\n\r\n');
+
 /**
  * GETs written together, in the order given, on connections opened before: so that the server takes
  * them in at once. The status of each, and the order in which its reply ended.
@@ -665,16 +667,26 @@ async function sentTogether(s: RunningServer, asks: { path: string; token: strin
   const replies = sockets.map(
     (c) =>
       new Promise<{ status: number; ended: number }>((ok, fail) => {
-        const chunks: Buffer[] = [];
+        // The head kept, then only how much came and its last bytes: a reply ends at its length, or at its last chunk.
+        let head = Buffer.alloc(0);
+        let status = 0;
+        let length = -1;
+        let size = 0;
+        let tail = Buffer.alloc(0);
         c.on('data', (d: Buffer) => {
-          chunks.push(d);
-          const got = Buffer.concat(chunks);
-          const end = got.indexOf('\r\n\r\n');
-          if (end < 0) return;
-          const length = Number(/content-length: *(\d+)/i.exec(got.subarray(0, end).toString('latin1'))?.[1]);
-          if (got.length < end + 4 + length) return;
+          if (status === 0) {
+            head = Buffer.concat([head, d]);
+            const end = head.indexOf('\r\n\r\n');
+            if (end < 0) return;
+            status = Number(head.subarray(9, 12).toString());
+            length = Number(/content-length: *(\d+)/i.exec(head.subarray(0, end).toString('latin1'))?.[1] ?? -1);
+            d = head.subarray(end + 4);
+          }
+          size += d.length;
+          tail = Buffer.concat([tail, d]).subarray(-LAST_CHUNK.length);
+          if (length >= 0 ? size < length : !tail.equals(LAST_CHUNK)) return;
           c.destroy();
-          ok({ status: Number(got.subarray(9, 12).toString()), ended: (ended += 1) });
+          ok({ status, ended: (ended += 1) });
         });
         c.on('error', fail);
       }),
@@ -867,6 +879,16 @@ describe("one user's reads in his share", () => {
     const served = replies.filter((r) => r.status === 200);
     expect(served.length).toBeGreaterThan(10);
     expect(served.filter((r) => r.ended < other.ended).length).toBeLessThanOrEqual(1);
+  });
+
+  it("takes another user's request between the slices of his pages: answered before any of his 1,000-row pages that came with it ends", async () => {
+    await until(() => mine().requests === 0);
+    const flood = Array.from({ length: 8 }, (_, i) => ({ path: `${page((i % 2) + 1)}&n=${i}`, token: jiance[i % 3]! }));
+    const replies = await sentTogether(s, [...flood, { path: 'admin/user/info', token: kancha }]);
+    const other = replies.pop()!;
+    expect(other.status).toBe(200);
+    expect(replies.every((r) => r.status === 200)).toBe(true);
+    expect(other.ended).toBe(1);
   });
 
   it('comes back once his replies are read whole', async () => {
