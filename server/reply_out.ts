@@ -13,6 +13,7 @@ export const SLICE_CHARS = 64 * 1024;
 /** A reply of one piece is written in parts of this many bytes, so that what its connection takes is seen. */
 const PART_BYTES = 256 * 1024;
 
+// The body of a busy refusal is read and dropped, so that the client, still sending, gets the reply.
 export const BUSY: ApiReply = { status: 503, headers: { 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
 
 // While a reply is encoded, a bigint writes itself as a marked text, counted, so that its marks can
