@@ -368,6 +368,8 @@ const HUGE = `${'岩'.repeat(1_400_000)}😀`;
 REPLY_BODIES.long = { code: 0, msg: null, data: { id: 1n, text: LONG } };
 REPLY_BODIES.edge = { code: 0, msg: null, data: { id: 2n, text: EDGE } };
 REPLY_BODIES.huge = { code: 0, msg: null, data: { id: 3n, text: HUGE } };
+// More than the connection's buffers take in, left unread.
+REPLY_BODIES.vast = { code: 0, msg: null, data: { id: 4n, text: '岩'.repeat(6_000_000) } };
 // Lists of more rows than one slice holds: 19-digit ids, a text that reads like the encoding's mark, an own "__proto__" key.
 const ROWS = Array.from({ length: 300 }, (_, i) => Object.assign(JSON.parse('{"__proto__":"p"}') as Record<string, unknown>, { id: 1990000000000000000n + BigInt(i), t: '__bigint__12', text: '岩'.repeat(1000) }));
 REPLY_BODIES.page = { code: 0, msg: null, data: { records: ROWS, total: 300, current: 1n } };
@@ -846,12 +848,15 @@ describe("one user's reads in his share", () => {
     expect(mine()).toEqual({ requests: 0, bytes: 0 });
   });
 
-  it('ends the connection of a reply that takes nothing for the reply deadline, and the share comes back to zero', async () => {
+  it.each([
+    ['a page of 1,000 rows', page(1)],
+    ['a reply of one piece', 'test/app/reply?kind=vast'],
+  ])('ends the connection of a reply that takes nothing for the reply deadline, and the share comes back to zero: %s', async (_kind, path) => {
     const quick = await startServer({ port: 0, distDir: '/nonexistent', replyDeadlineMs: 300 });
     try {
       fillBigList(quick);
       const token = issueToken(quick.state, 'jiance').token;
-      const left = unread(quick, page(1), token);
+      const left = unread(quick, path, token);
       const res = await left.head;
       expect(res.statusCode).toBe(200);
       await until(() => quick.userShare('jiance').requests === 0);
