@@ -56,12 +56,13 @@ try {
   // A world another server holds, or a file that is none: said in one line, and nothing started.
   s = notStarted(e instanceof Error ? e.message : String(e));
 }
-console.log(`岚川通 stand-in server: ${s.url}/`);
-console.log(`Document server: ${String(s.state.config.documentServerUrl)}`);
-console.log('Demo login: see README.md (user "demo").');
-// Pending writes of the world go out before the process ends.
+// Pending writes of the world go out before the process ends; caught before the address is told,
+// so that a stop sent on seeing it finds them.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     void s.close().then(() => process.exit(0));
   });
 }
+console.log(`岚川通 stand-in server: ${s.url}/`);
+console.log(`Document server: ${String(s.state.config.documentServerUrl)}`);
+console.log('Demo login: see README.md (user "demo").');
