@@ -231,7 +231,7 @@ describe('the process model behind the to-dos', () => {
     const open = (await todos(user, 0)).filter((r) => r.businessKey === key);
     expect(open).toHaveLength(1);
     t.signIn(user);
-    const body = { actionType: 'execute', procDefKey: 'process_zum9lp7n', businessKey: key, taskDefKey: 'Activity_1k2m3n4', userId: 'Activity_1k2m3n4', variableData: { disagree: '同意', remark: '同意实施', targetName: 'toDoKey_geo_dangerDeclaration', fileList: [], constantData: {} } };
+    const body = { actionType: 'execute', procDefKey: 'process_zum9lp7n', businessKey: key, taskDefKey: 'Activity_0w808zc', userId: 'Activity_0w808zc', variableData: { disagree: '同意', remark: '同意实施', targetName: 'toDoKey_geo_dangerDeclaration', fileList: [], constantData: {} } };
     expect((await t.api('POST', 'projectRock/rockWorkDeclare/activiti', body)).json.code).toBe(0);
     expect(((await t.api('GET', `projectRock/rockWorkDeclare/${key}`)).json.data as Row).status).toBe(4);
     expect((await todos(user, 0)).some((r) => r.businessKey === key)).toBe(false);
