@@ -30,6 +30,8 @@ export const FIRST_TASKS = {
   process_6kjsxy11: 'Activity_1b2n7cz',
   process_j31tcfjp: 'Activity_0q5wdum',
   process_tly4nkrpnew: 'Activity_0ja04dg',
+  process_nmrt4wcg: 'Activity_1s4f0dd',
+  process_5ttx4vk8: 'Activity_0q7k3hv',
 } as const;
 
 const PM_FLAG = 'flowProjectManagerFlagKey';
@@ -39,7 +41,8 @@ const PM_FLAG = 'flowProjectManagerFlagKey';
  * chose, then to the first of the engineering department he named; the asset purchase to its
  * project manager, general manager and first asset administrator, then to all of them; a monthly
  * check's item to its rectifier, the project manager and its inspector, who confirms it last; an
- * image record to its reviewer; a main material to its receiver.
+ * image record to its reviewer; a main material to its receiver; a safety or quality check to the
+ * one its page names for the rectification (its inspector), then to its inspector's review.
  */
 export const NAMED_COURSES: Readonly<Record<keyof typeof FIRST_TASKS, readonly CourseNode[]>> = {
   process_zum9lp7n: [
@@ -62,6 +65,14 @@ export const NAMED_COURSES: Readonly<Record<keyof typeof FIRST_TASKS, readonly C
   ],
   process_3rxe4oi2: [{ activityId: 'Activity_1q8zc2r', activityName: '审核', person: 'reviewer' }],
   process_6kjsxy11: [{ activityId: 'Activity_3s4t5u6', activityName: '接收确认', person: 'reviewer' }],
+  process_nmrt4wcg: [
+    { activityId: 'Activity_7e8f9g0', activityName: '整改' },
+    { activityId: 'Activity_9r0s1t2', activityName: '复查' },
+  ],
+  process_5ttx4vk8: [
+    { activityId: 'Activity_8h9i0j1', activityName: '整改' },
+    { activityId: 'Activity_3u4v5w6', activityName: '复查' },
+  ],
 };
 
 /** The end event of a process's flows. */

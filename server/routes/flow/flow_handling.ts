@@ -27,8 +27,8 @@ export function flowHandlingSettings(): Record<string, string> {
     flowFirstTaskMainMaterial: FIRST_TASKS.process_6kjsxy11,
     flowFirstTaskAssetApply: 'Activity_078iyls',
     flowFirstTaskAssetCirculation: 'Activity_1f3c9ke',
-    flowFirstTaskSafety: 'Activity_1s4f0dd',
-    flowFirstTaskQuality: 'Activity_0q7k3hv',
+    flowFirstTaskSafety: FIRST_TASKS.process_nmrt4wcg,
+    flowFirstTaskQuality: FIRST_TASKS.process_5ttx4vk8,
     flowProjectManagerFlagKey: 'isProjectManager',
     flowSurveyFlagKey: 'surveyFlag',
     flowMonthlyStartWord: '发起检查',
@@ -87,14 +87,10 @@ function running(state: ServerState, businessKey: string, procDefKey: string): I
  * names nobody for it gives it to whoever took it before (a flow sent again after a return).
  */
 type CourseStep = CourseNode;
-const REVIEW = { activityName: '复查' } as const;
 const COURSES: Readonly<Record<string, readonly CourseStep[]>> = {
   ...NAMED_COURSES,
   // The receiver's confirmation ends the circulation: the asset is then the receiving project's.
   process_5hyrvpdnew: [{ ...FIRST_STEP.process_5hyrvpdnew!, person: 'receiver' }],
-  // A check is rectified by its rectifier, then reviewed by its inspector.
-  process_nmrt4wcg: [FIRST_STEP.process_nmrt4wcg!, { ...REVIEW, activityId: 'Activity_9r0s1t2' }],
-  process_5ttx4vk8: [FIRST_STEP.process_5ttx4vk8!, { ...REVIEW, activityId: 'Activity_3u4v5w6' }],
 };
 
 /** Who takes a step of a known course: its person, the one named, or its earlier holder; null for none. */

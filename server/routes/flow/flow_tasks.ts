@@ -245,8 +245,8 @@ export const FIRST_STEP: Readonly<Record<string, { activityId: string; activityN
   process_cxzuufnnew: { activityId: 'Activity_0zyx6mv', activityName: '项目经理审批' },
   process_5hyrvpdnew: { activityId: 'Activity_2c7hd0e', activityName: '接收确认' },
   process_zum9lp7n: NAMED_COURSES.process_zum9lp7n[0]!,
-  process_nmrt4wcg: { activityId: 'Activity_7e8f9g0', activityName: '整改' },
-  process_5ttx4vk8: { activityId: 'Activity_8h9i0j1', activityName: '整改' },
+  process_nmrt4wcg: NAMED_COURSES.process_nmrt4wcg[0]!,
+  process_5ttx4vk8: NAMED_COURSES.process_5ttx4vk8[0]!,
   process_tly4nkrpnew: NAMED_COURSES.process_tly4nkrpnew[0]!,
 };
 
