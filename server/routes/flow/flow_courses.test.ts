@@ -306,8 +306,33 @@ describe.each(ROADS.map((r) => [r.proc, r] as const))('%s from a record made in 
   });
 });
 
+/** The people a start names before its page sends it: a declaration's four, a month check's project manager. */
+const STARTS_NAME: Readonly<Record<string, readonly string[]>> = {
+  process_zum9lp7n: ['projectManager', 'chiefeEngineer', 'generalManager', 'noticeUser'],
+  process_tly4nkrpnew: ['projectManager'],
+};
+
 describe('the seeded flows of these processes', () => {
-  it('lie on their courses: from the first task node by node, a return to the start node going back to the node that returned it', async () => {
+  it("leave each record in the state its flow gives: none 未发起, under way 进行中 (驳回 back at its applicant), ended 完成", async () => {
+    const s = await freshWorld();
+    const c = client(s);
+    const flows = (s.state.store.get('flow') as { progress: Map<string, (Instance & { processDefinitionKey: string })[]> }).progress;
+    const stateOf = (i: Instance | undefined) => (!i ? 1 : i.isEnded ? STATUS.done : i.activitiList.at(-1)!.activityId === START_NODE ? STATUS.rejected : STATUS.running);
+    const keys = (road: Road) => [...flows].filter(([, is]) => is.some((i) => i.processDefinitionKey === road.proc)).map(([k]) => k);
+    const faults: unknown[] = [];
+    for (const road of ROADS.filter((r) => r.status)) {
+      const kind = Object.values(IDS).find((k) => Object.values(k).includes(road.seeded as never))!;
+      for (const key of new Set([...Object.values(kind), ...keys(road)])) {
+        const status = await statusOf(c, road.apiForm, key);
+        if (status === undefined) continue;
+        const want = stateOf(flows.get(key)?.filter((i) => i.processDefinitionKey === road.proc)[0]);
+        if (status !== want) faults.push(`${road.proc} ${key} ${String(status)} ${want}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('lie on their courses: from the first task node by node, its start naming whom its page asks for', async () => {
     const s = await freshWorld();
     for (const road of ROADS) {
       const course = [FIRST_TASKS[road.proc], ...NAMED_COURSES[road.proc].map((n) => n.activityId)];
@@ -323,6 +348,9 @@ describe('the seeded flows of these processes', () => {
             at = next;
           }
           if (i.isEnded) expect([road.proc, path.at(-1)]).toEqual([road.proc, endEventOf(road.proc)]);
+          // Its start names whom its page asks for before it sends anything.
+          const named = (i.activitiList.find((a) => a.activityId === course[0])?.variate?.constantData ?? {}) as Json;
+          for (const person of STARTS_NAME[road.proc] ?? []) expect([road.proc, path, person, named[person] ?? null]).not.toEqual([road.proc, path, person, null]);
         }
       }
     }

@@ -5,7 +5,7 @@ import { readJson, type ServerState } from '../../api.ts';
 import { afterChanges, text, type Row } from '../../world.ts';
 import { userName as registeredName } from '../common/people.ts';
 import { flowStore } from './flow.ts';
-import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
+import { NAMED_AT_START, PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
 import { endEventOf, FIRST_TASKS, NAMED_COURSES } from './flow_courses.ts';
 
 /** The state field of a record with a flow: 1 未发起, 2 进行中, 3 已终止, 4 完成, 5 流转, 6 驳回. */
@@ -307,7 +307,7 @@ export function linkTodoRows(progress: Map<string, Row[]>, rows: readonly Row[],
       const firstTask = Object.hasOwn(FIRST_TASKS, proc) ? FIRST_TASKS[proc as keyof typeof FIRST_TASKS] : 'Activity_0bqc3oz';
       const person = (step as { person?: string }).person;
       const sent: Row = { targetName: data.targetName, disagree: '申请', remark: '', fileList: [], todoDescribe: null };
-      if (person !== undefined) sent.constantData = { apply: sender, [person]: user };
+      if (person !== undefined) sent.constantData = { apply: sender, ...NAMED_AT_START[key], [person]: user };
       const started: Row = { id: seededId('27', id), taskId: seededId('28', id), activityId: firstTask, activityName: '发起申请', startTime: at, endTime: at, assignee: sender, assigneeStr: text(row.addUserName), avatar: null, variate: sent };
       activity = { id: seededId('29', id), taskId: id, activityId: step.activityId, activityName: step.activityName, startTime: at, endTime: open ? null : row.endTime ?? at, assignee: user, assigneeStr: text(row.executeUserName), avatar: null, variate: open ? null : { targetName: data.targetName, disagree: '同意', remark: '', fileList: [], todoDescribe: null } };
       const acts = [started, activity];
