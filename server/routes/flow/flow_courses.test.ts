@@ -306,6 +306,24 @@ describe.each(ROADS.map((r) => [r.proc, r] as const))('%s from a record made in 
   });
 });
 
+describe('a declaration or purchase whose applicant is the project manager he names', () => {
+  it.each([
+    ['process_zum9lp7n', 'projectRock/rockWorkDeclare/activiti', 'Activity_1d9nzxx'],
+    ['process_j31tcfjp', 'mana/manageAssetPurchase/activiti', 'Activity_16yju12'],
+  ] as const)('%s passes over his project manager step, as his step says, to the next', async (proc, path, next) => {
+    const s = await freshWorld();
+    const demo = client(s);
+    const road = ROADS.find((r) => r.proc === proc)!;
+    const key = await road.make(demo);
+    const people = { ...road.people, projectManager: DEMO, chiefeEngineer: WANG_FANG, generalManager: WANG_FANG };
+    expect((await demo.api('POST', path, { actionType: 'start', procDefKey: proc, businessKey: key, variableData: {} })).code).toBe(0);
+    const step = { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: FIRST_TASKS[proc], userId: null, variableData: { engineeringId: ENG, disagree: '申请', remark: '', targetName: road.flowKey, fileList: [], constantData: people, isProjectManager: true } };
+    expect((await demo.api('POST', path, JSON.stringify(step))).code).toBe(0);
+    const flow = (progressOf(s.state, key) as Instance[]).at(-1)!;
+    expect(flow.activitiList.at(-1)).toMatchObject({ activityId: next, assignee: WANG_FANG });
+  });
+});
+
 /** The people a start names before its page sends it: a declaration's four, a month check's project manager. */
 const STARTS_NAME: Readonly<Record<string, readonly string[]>> = {
   process_zum9lp7n: ['projectManager', 'chiefeEngineer', 'generalManager', 'noticeUser'],
