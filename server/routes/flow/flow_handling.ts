@@ -195,9 +195,8 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     needsSomeone = back === null;
     next = back === null ? null : { activityId: START_NODE, activityName: '退回修改', assignee: back };
   } else if (course) {
-    // A known course: the step after the current one, taken by the person it names; from its
-    // start (or again after a return) it goes to one of its steps, and its last step ends it.
-    // Sent again after a return, it goes back to the step that returned it.
+    // A known course: the step after the current one, taken by the person it names; sent again
+    // after a return, the step that returned it; its last step ends it.
     const returned = current.activityId === START_NODE ? course.find((s) => s.activityId === list[list.length - 2]?.activityId) : undefined;
     const at = course.findIndex((s) => s.activityId === current.activityId);
     // A node the applicant holds himself, as his step says, is passed over.
