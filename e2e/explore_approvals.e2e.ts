@@ -261,3 +261,41 @@ describe('the outline planning approval started without its reviewer', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe('the outline planning approval whose reviewer post its engineer alone holds', () => {
+  // A server of its own: its reviewer post is changed under the page.
+  const world = useOwnWorld();
+
+  it('发起 hands the document to the post as the structure lists it, him included: it waits at his reviewer step, with his to-do', async () => {
+    const problems: string[] = [];
+    const state = world.server.state;
+    const posts = structureArea(state).get(P1.engineeringId)!;
+    const engineers = posts.find((x) => x.structureCode === 'PROJECT_ENGINEER')!.userList as { userId: string }[];
+    expect(engineers.map((u) => u.userId)).toEqual([ZHANG_WEI]);
+    posts.find((x) => x.structureCode === 'PROJECT_REVIEWER')!.userList = engineers.map((u) => ({ ...u }));
+    const demo = await world.open({ username: 'demo', password: 'demo123' }, problems);
+    const aborted = await onlyKnownActions(demo);
+    const toasts = await watchToasts(demo);
+    const decisions: { taskDefKey?: string; userId?: string }[] = [];
+    demo.on('request', (r) => {
+      const body = r.url().includes('/activiti') ? (JSON.parse(r.postData() ?? '{}') as { actionType?: string; procDefKey?: string; taskDefKey?: string; userId?: string }) : null;
+      if (body?.actionType === 'execute' && body.procDefKey === 'process_w99b507t') decisions.push(body);
+    });
+
+    const flow = await openOutlineFlow(demo);
+    await pressStart(demo, flow);
+    await flow.waitFor({ state: 'detached' });
+    expect(decisions).toEqual([expect.objectContaining({ taskDefKey: 'Activity_0de24q1', userId: ZHANG_WEI })]);
+    expect(await toasts()).not.toContain('审批人不能是本人，请选择其他审批人');
+    const acts = progressOf(state, P1_ASSIGNMENT).at(-1)!.activitiList as { activityId: string; assignee: unknown; endTime: unknown }[];
+    expect(acts.at(-1)).toMatchObject({ activityId: 'Activity_016gwfb', assignee: ZHANG_WEI, endTime: null });
+    expect(todosOf(state, ZHANG_WEI).filter((t) => t.businessKey === P1_ASSIGNMENT && t.status === 0)).toHaveLength(1);
+    // The page opened again: the step is his to take.
+    const outline = demo.locator(`${top} [data-page="纲要策划"]`);
+    await outline.locator('[data-stage-action="流程"]').click();
+    const again = demo.locator(`${top} [data-page="kc_flow_page"]`);
+    await again.locator('[data-flow-subtitle]', { hasText: '张伟' }).waitFor();
+    await again.getByRole('button', { name: '同 意' }).waitFor();
+    expect([aborted, problems]).toEqual([[], []]);
+  });
+});

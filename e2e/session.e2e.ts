@@ -4,6 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/app.ts';
 import { fillLogin, launchBrowser, openPhonePage, signIn } from './harness';
+import { watchToasts } from './flow_pages';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const EXPIRED = '登录已过期，请重新登录';
@@ -200,10 +201,14 @@ describe('session', () => {
 
   const OPINION = '冠梁钢筋间距复核合格，东侧第三至第七跨箍筋加密区长度不足，已通知班组返工并于次日复查';
 
-  /** 质量管理 → 新增 with the opinion typed, then a save after the token ran out, which opens the login over the form. */
-  async function saveAfterExpiry(page: Page): Promise<Locator> {
+  /**
+   * 质量管理 → 新增 with the opinion typed, then a save after the token ran out, which opens the
+   * login over the form; with every toast seen from the save on.
+   */
+  async function saveAfterExpiry(page: Page): Promise<{ form: Locator; toasts: () => Promise<string[]> }> {
     const token = watchToken(page);
     await signIn(page, server.url);
+    const toasts = await watchToasts(page);
     await page.evaluate(
       () =>
         void window.__lct!.open('RockProjectRoute', {
@@ -222,15 +227,20 @@ describe('session', () => {
     await page.getByRole('button', { name: '确定' }).last().click();
     await form.getByLabel('检查意见').fill(OPINION);
     expire(token());
+    const before = (await toasts()).length;
     await form.getByRole('button', { name: '保存' }).click();
     await page.locator('[data-testid="app-toast"]', { hasText: EXPIRED }).waitFor({ state: 'visible' });
     await page.locator(`${top} [data-route="login"]`).waitFor({ state: 'visible' });
-    return page.locator('[data-route="edit_quality_manage_page"]');
+    return { form: page.locator('[data-route="edit_quality_manage_page"]'), toasts: async () => (await toasts()).slice(before) };
   }
 
-  it('a form saved after the token ran out keeps its input: the same user signs in again and saves it', async () => {
+  it('a form saved after the token ran out says so once and keeps its input: the same user signs in again and saves it', async () => {
     const page = await openPhonePage(browser);
-    const form = await saveAfterExpiry(page);
+    const { form, toasts } = await saveAfterExpiry(page);
+    await page.locator('[data-testid="app-toast"]', { hasText: EXPIRED }).waitFor({ state: 'detached' });
+    // One message for the refused save: the session's end, no "保存失败" of its own.
+    expect(await toasts()).toEqual([EXPIRED]);
+    expect(await form.getByLabel('检查意见').inputValue()).toBe(OPINION);
     await page.locator('.lct-button-surface').click();
     await page.locator(`${top} [data-route="edit_quality_manage_page"]`).waitFor({ state: 'visible' });
     expect(await form.getByLabel('检查意见').inputValue()).toBe(OPINION);

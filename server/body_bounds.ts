@@ -176,6 +176,8 @@ export function overBound(value: unknown, key: string, at: string | BodyAt = '',
   if (typeof value === 'string') {
     const form = FORM_LENGTHS.find((f) => f.field === key && f.route.test(routeKey));
     if (form && charCount(form.typed ? form.typed(value) : value) > form.max) return `${form.label}过长（最多 ${form.max} 字）`;
+    // The rest of a field that holds more than what was typed is bounded as a long text.
+    if (form?.typed && value.length > LONG_TEXT && charCount(value) > LONG_TEXT) return `${form.label}过长（最多 ${LONG_TEXT} 字）`;
     // No text inside one of at most the shortest bound can be past its own.
     const inner = depth < 64 && value.length > SHORT_TEXT ? jsonInside(value) : null;
     const inside = inner === null ? null : overBound(inner, key, at, depth + 1);

@@ -70,6 +70,8 @@ const HOSTILE: [string, () => { path: string; type: string; body: Buffer | strin
   ['a short text one over, as JSON of short texts', () => ({ path: MATERIAL, type: 'application/json', body: material({ materialName: JSON.stringify({ a: '字'.repeat(SHORT_TEXT - 7) }) }) }), tooLong('材料名称', SHORT_TEXT)],
   ['a file name over', () => ({ path: 'admin/sysFiles/override/uploadList', ...multipart({ businessKey: ENG }, { field: 'multipartFiles', name: `${over(SHORT_TEXT)}.png` }) }), tooLong('文件名', SHORT_TEXT)],
   ['a text over, in the JSON text of a multipart field', () => ({ path: 'projectRock/rockConstructor/add', ...multipart({ param: JSON.stringify({ constructorName: over(SHORT_TEXT), remark: 'x'.repeat(LONG_TEXT) }) }) }), tooLong('姓名', SHORT_TEXT)],
+  // What follows the description (the contact and the state) is bounded too: the remark as a whole.
+  ['the feedback\'s contact past every bound', () => ({ path: 'admin/sysFiles/upload', ...multipart({ sourceId: '1487293847561234567', businessKey: '0031024248425655344', remark: `问题,${over(LONG_TEXT)},未解决` }, { field: 'file', name: '截图.png' }) }), tooLong('反馈内容', LONG_TEXT)],
   ['the feedback one character over its form\'s length', () => ({ path: 'admin/sysFiles/upload', ...multipart({ sourceId: '1487293847561234567', businessKey: '0031024248425655344', remark: `${over(999)},张伟 13800000000,未解决` }, { field: 'file', name: '截图.png' }) }), tooLong('反馈内容', 999)],
   ['a field name over', () => ({ path: MATERIAL, type: 'application/json', body: material({ [over(SHORT_TEXT)]: 1 }) }), tooLong('字段名', SHORT_TEXT)],
   // One decoding rule: text that is no UTF-8 is refused in every kind of body.

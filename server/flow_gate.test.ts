@@ -16,8 +16,9 @@ import { NOT_YOURS, structureArea } from './routes/common/people.ts';
 import { ACTIVITI_PATHS, flowHandlingSettings } from './routes/flow/flow_handling.ts';
 import { flowStore, progressOf } from './routes/flow/flow.ts';
 import { NAMED_COURSES } from './routes/flow/flow_courses.ts';
+import { TODO_OPEN, todosOf } from './routes/flow/flow_tasks.ts';
 
-const t = useTestServer(['flow', 'flowForms', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'site_workers']);
+const t = useTestServer(['flow', 'flowForms', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'site_workers']);
 
 const DEMO = '1487293847561234567';
 const WANG_FANG = '1520394857610293848';
@@ -123,7 +124,8 @@ const ROADS: readonly Road[] = [
   handlerRoad('process_3rxe4oi2', 'projectRock/rockImageData/activiti', '1852000000000000001'),
   handlerRoad('process_6kjsxy11', 'projectRock/rockConstructionMaterial/activiti', IDS.mainMaterial.notStarted),
   handlerRoad('process_cxzuufnnew', 'mana/manageAssetApply/engineering/activiti', IDS.assetApply.notStarted),
-  handlerRoad('process_5hyrvpdnew', 'mana/manageAssetApply/engineering/activiti', IDS.assetApply.notStarted),
+  // A circulation starts on an application its administrator handed over; it goes to the receiver he named.
+  { ...handlerRoad('process_5hyrvpdnew', 'mana/manageAssetApply/engineering/activiti', IDS.assetApply.circulationUnsent), skip: { nobody: 'its receiver is the one its application named' } },
   handlerRoad('process_nmrt4wcg', 'mana/safe/activiti', IDS.safety.noFiles),
   handlerRoad('process_5ttx4vk8', 'mana/tech/activiti', IDS.quality.noFiles),
   handlerRoad('process_j31tcfjp', 'mana/manageAssetPurchase/activiti', IDS.assetPurchase.notStarted),
@@ -443,6 +445,34 @@ describe("the project's structure, as the 组织架构 pages keep it", () => {
     t.signIn('jiance');
     expect(json(await t.api('POST', 'mana/manageEngineeringStructureInfo/addBatch', [entry]))).toMatchObject({ code: 1, msg: NOT_YOURS });
     expect(await named()).toBe(false);
+  });
+});
+
+describe("a document whose reviewer post its engineer alone holds", () => {
+  // Nobody chooses a document's next handler: the project's structure names him there, so the
+  // document goes to him (not to nobody) by each way its engineer's step is sent.
+  const KANCHA_ID = '1538472910364758291';
+  const ways: [name: string, send: () => Promise<TestReply>][] = [
+    [
+      'its stage page (start, then the step naming the post)',
+      async () => {
+        expect(json(await t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'start', procDefKey: DOC, businessKey: P1_ASSIGNMENT })).code).toBe(0);
+        return documentStep('Activity_0de24q1', 'execute', DEMO);
+      },
+    ],
+    ['its approval form', () => t.api('POST', 'mana/manageAssetApply/start', JSON.stringify({ processDefinitionKey: 'engineering-file-review-new2', businessKey: P1_ASSIGNMENT, variables: { opinion: '1', remark: '请审批' } }))],
+  ];
+
+  it.each(ways)('%s: the reviewer\'s step waits for him, and his agreement goes on to the leader', async (_way, send) => {
+    const post = structureArea(t.server.state).get(P1)!.find((s) => s.structureCode === 'PROJECT_REVIEWER')!;
+    post.userList = [{ userId: DEMO, realName: '张伟' }];
+    t.signIn('demo');
+    expect(json(await send())).toMatchObject({ code: 0 });
+    const waiting = () => (progressOf(t.server.state, P1_ASSIGNMENT).at(-1)!.activitiList as { activityId: string; assignee: unknown; endTime: unknown }[]).at(-1)!;
+    expect(waiting()).toMatchObject({ activityId: 'Activity_016gwfb', assignee: DEMO, endTime: null });
+    expect(todosOf(t.server.state, DEMO).filter((d) => d.businessKey === P1_ASSIGNMENT && d.status === TODO_OPEN)).toHaveLength(1);
+    expect(json(await documentStep('Activity_016gwfb', 'execute', KANCHA_ID))).toMatchObject({ code: 0 });
+    expect(waiting()).toMatchObject({ activityId: 'Activity_071g925', assignee: KANCHA_ID });
   });
 });
 

@@ -12,8 +12,10 @@
 //     owner:           'record' (the default: `mayActOn` the record) or 'anyone' (a shared register)
 //     firstHumanSteps(state): the activity ids at which the starter sends his flow (its first
 //                      human step, and the step a return goes back to)
-//     handler:         'chosen' (the sender names the next handler) or 'role' (the next handler
-//                      holds the step's role in the project's structure); a chosen handler
+//     handler:         'chosen' (the sender names the next handler), 'role' (the next handler
+//                      holds the step's role in the project's structure) or 'structure' (nobody
+//                      chooses: the step goes to every holder of its role, the sender too, so
+//                      a role he alone holds hands the flow to him); a chosen handler
 //                      is one who may act on the record (a person of its unit or project), or
 //                      one who took a step of the flow before
 //     handlers(state): where the process names who takes its steps (the loans' administrators),
@@ -60,7 +62,7 @@ defineFields('flowStep', {
 /** The record use of a route that moves a flow: its body's fields judged, its rights asked here. */
 export const FLOW_FIELDS = { kind: 'flowStep', act: 'fields' } as const;
 
-export type HandlerRule = 'chosen' | 'role';
+export type HandlerRule = 'chosen' | 'role' | 'structure';
 
 /**
  * What an action does to a flow: 'start' opens it; 'handOn' signs the waiting step and hands the
@@ -190,10 +192,13 @@ function rightsRefusal(state: ServerState, def: ProcessDef, businessKey: string,
   return def.owner === 'anyone' || mayActOn(state, userId, record) ? null : refuse(NOT_YOURS);
 }
 
-/** The starter's hand-on: someone, and not himself (a role's holders are more than himself). */
+/**
+ * The starter's hand-on: someone, and not himself (a role's holders are more than himself); a role
+ * the structure fills may be his alone.
+ */
 function handOnRefusal(def: ProcessDef, userId: string, next: readonly string[] | null): ApiReply | null {
   if (next === null || next.length === 0) return refuse(NO_HANDLER);
-  const self = def.handler === 'chosen' ? next.includes(userId) : next.every((id) => id === userId);
+  const self = def.handler === 'chosen' ? next.includes(userId) : def.handler === 'role' && next.every((id) => id === userId);
   return self ? refuse(SELF_APPROVAL) : null;
 }
 

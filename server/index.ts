@@ -1,10 +1,12 @@
 // `npm start`: the stand-in server on localhost with the built app. The world is kept in the SQLite
 // database data/world.db (WORLD_FILE to change it; its folder made at the first start), uploads in
-// data/world.files/; `npm start -- --reset-world` starts from the fixtures.
+// data/world.files/; `npm start -- --reset-world` starts from the fixtures, and `npm start --
+// --without-lost-saves` goes on from a world whose log is lost, without its saves, its ids kept new.
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from './app.ts';
+import { WITHOUT_LOST_SAVES } from './world_db.ts';
 
 const port = Number.parseInt(process.env.PORT ?? '8080', 10);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -47,6 +49,7 @@ try {
     host,
     worldFile,
     resetWorld: process.argv.includes('--reset-world'),
+    withoutLostSaves: process.argv.includes(WITHOUT_LOST_SAVES),
     documentServerPort: port === 0 ? 0 : port + 1,
   });
 } catch (e) {

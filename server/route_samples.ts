@@ -6,6 +6,8 @@ export function samplePath(pattern: RegExp): string | null {
   src = src
     .replace(/\((\w+)(\|\w+)+\)/g, '$1')
     .replace(/\\\/\?/g, '')
+    .replace(/\(\?![^)]*\)/g, '')
+    .replace(/\[\\w[^\]]*\]\+|\\w\+/g, '1')
     .replace(/\[0-9a-f-\]\{36\}/g, '0123abcd-0123-0123-0123-0123456789ab')
     .replace(/\\d\{(\d+)\}/g, (_m, n: string) => '1'.repeat(Number(n)))
     .replace(/-\?\\d\+/g, '1')

@@ -4,7 +4,7 @@
 // it is answered; one that fails rolls back whole, in the database and in memory. Uploaded bytes
 // are files of their own beside it, named by their content, written once.
 import { createHash } from 'node:crypto';
-import { accessSync, closeSync, constants, copyFileSync, existsSync, fdatasyncSync, fsyncSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, renameSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import { accessSync, closeSync, constants, copyFileSync, existsSync, fsyncSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -45,7 +45,12 @@ export interface WorldFileOptions {
   reset?: boolean;
   /** Where messages about the file go. */
   log?: (message: string) => void;
+  /** Go on from a database whose log is lost or cut short, without the saves it held: its ids go on above every id its mark reserved. */
+  withoutLostSaves?: boolean;
 }
+
+/** The start option that goes on from a world whose log is lost or cut short, keeping its mark's id ceilings. */
+export const WITHOUT_LOST_SAVES = '--without-lost-saves';
 
 /** The folder of uploaded bytes beside a world file: `world.db` keeps them in `world.files/`. */
 export const filesFolder = (path: string): string => join(dirname(path), `${basename(path).replace(/\.(db|json|sqlite)$/i, '')}.files`);
@@ -360,7 +365,7 @@ function openDatabase(path: string): Database.Database {
 }
 
 function removeDatabase(path: string): void {
-  for (const p of [path, `${path}-wal`, `${path}-shm`, `${path}-journal`, markFile(path)]) rmSync(p, { force: true });
+  for (const p of [path, `${path}-wal`, `${path}-shm`, `${path}-journal`, markFile(path), markDraft(path)]) rmSync(p, { force: true });
 }
 
 /** Syncs a folder, so that the names renamed into it survive a crash. */
@@ -377,7 +382,9 @@ function syncFolder(path: string): void {
 // database file holds (its log goes on from it), the salts of the write-ahead log that commit went
 // to (none once checkpointed away), the process that holds it, and the ceiling of each id range's
 // reserved ids. It is written and synced after each commit, so a log lost or cut short leaves it
-// ahead of the rows, and before an id past a ceiling is handed out.
+// ahead of the rows, and before an id past a ceiling is handed out. Each is written whole to a draft
+// beside it, synced, and renamed over it, its folder synced: a write cut at any byte leaves the
+// mark before it as it was.
 interface Mark {
   world: string;
   commit: number;
@@ -387,28 +394,41 @@ interface Mark {
   pid: number;
   ids?: Record<string, string>;
 }
-const MARK_BYTES = 1024;
 /** The mark file of a world file. */
 export const markFile = (path: string): string => `${path}-mark`;
+/** The draft a new mark is written to before it is renamed over the mark; one left by a cut write is never read. */
+export const markDraft = (path: string): string => `${markFile(path)}.new`;
 
+/**
+ * The mark beside a database, null where there is none; throws, saying why, on a file that is no
+ * whole mark (cut short, or overwritten): its ceilings are not known, so it is never taken as none.
+ */
 function readMark(path: string): Mark | null {
   let text: string;
   try {
-    text = readFileSync(markFile(path), 'utf8').trim();
-  } catch {
-    return null;
+    text = readFileSync(markFile(path), 'utf8');
+  } catch (e) {
+    if (code(e) === 'ENOENT') return null;
+    throw new Error(code(e) || message(e));
   }
+  if (text.trim() === '') throw new Error(`${Buffer.byteLength(text)} bytes, no text`);
+  let m: Partial<Mark>;
   try {
-    const m = JSON.parse(text) as Partial<Mark>;
-    if (typeof m.world === 'string' && Number.isSafeInteger(m.commit) && (m.wal === null || typeof m.wal === 'string') && Number.isSafeInteger(m.pid)) {
-      if (m.base !== undefined && !Number.isSafeInteger(m.base)) delete m.base;
-      if (m.ids !== undefined && (!isPlainObject(m.ids) || !Object.values(m.ids).every((v) => typeof v === 'string' && /^\d{1,30}$/.test(v)))) delete m.ids;
-      return m as Mark;
-    }
+    m = JSON.parse(text) as Partial<Mark>;
   } catch {
-    // A mark cut short by a crash, as one never written: nothing to hold the rows to.
+    throw new Error(`${Buffer.byteLength(text)} bytes that are no whole mark`);
   }
-  return null;
+  const ids = m?.ids;
+  const sound =
+    isPlainObject(m) &&
+    typeof m.world === 'string' &&
+    Number.isSafeInteger(m.commit) &&
+    (m.wal === null || typeof m.wal === 'string') &&
+    Number.isSafeInteger(m.pid) &&
+    (m.base === undefined || Number.isSafeInteger(m.base)) &&
+    (ids === undefined || (isPlainObject(ids) && Object.values(ids).every((v) => typeof v === 'string' && /^\d{1,30}$/.test(v))));
+  if (!sound) throw new Error('a text that is no mark of a world');
+  return m as Mark;
 }
 
 /** The id ceilings a mark keeps. */
@@ -529,9 +549,10 @@ const NO_WRITE = /^SQLITE_(READONLY|CANTOPEN|PERM|AUTH)/;
  * holds, a database, mark or log it may not read or write, a file that is no world of ours or cannot
  * be read (unless `reset`, which starts it again from the fixtures), a full disk (leaving nothing of
  * the start behind), a world whose log is missing or cut short, the world's own log beside an older
- * copy of its database, a log beside it that does not go on from it, and a mark or log whose
- * database is missing. A mark of another world, and a log of another beside a database that holds
- * every commit its mark knows, are set aside unread.
+ * copy of its database, a log beside it that does not go on from it, a mark that is no whole mark,
+ * and a mark or log whose database is missing. A mark of another world, and a log of another beside
+ * a database that holds every commit its mark knows, are set aside unread. A world whose log is lost
+ * or cut short goes on without those saves only as `withoutLostSaves` asks, above its mark's ceilings.
  */
 export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
   const made = [makeFolder(path)].filter((f) => f !== undefined);
@@ -613,7 +634,17 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
 
   // The mark is judged against the database, and the log against both, before the database is
   // opened (an open replays the log): a log is replayed only into the database it goes on from.
-  let mark = readMark(path);
+  let mark: Mark | null;
+  try {
+    mark = readMark(path);
+  } catch (e) {
+    // A start from the fixtures replaces it.
+    if (!opts.reset)
+      throw refusal(
+        `cannot be started: its mark ${markFile(path)} cannot be read as one (${message(e)}), and only it keeps the ceilings of the ids the world handed out; put back a whole copy of it and start again, or, to go on from the database and its log alone (its ids then above those they hold and the clock's), move it away`,
+      );
+    mark = null;
+  }
   const markRead = mark;
   // A holder's process may be another by now (a crash, then a restart of the machine): only one
   // that still holds the database's lock is one.
@@ -625,12 +656,19 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
    */
   const ahead = (held: { world: string | undefined; commit: number }, alone: boolean): boolean =>
     mark !== null && (held.world === undefined || mark.world === held.world) && mark.commit > held.commit && !(alone && held.commit < (mark.base ?? 0));
-  const lost = (held: { world: string | undefined; commit: number }, alone: boolean): string | null =>
-    ahead(held, alone)
-      ? `lacks its last ${mark!.commit - held.commit} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again (or, to go on without those saves, remove ${markFile(path)})`
-      : null;
-  /** The files to move away to go on from the database as it is, without its log: the mark too only where, the log gone, it would refuse the start. */
-  const awayToGoOn = (held: { world: string | undefined; commit: number }): string => [wal, ...(ahead(held, true) ? [markFile(path)] : [])].join(' and ');
+  /** The commits a start goes on without, its log lost or cut short, as `withoutLostSaves` asks (logged once the start goes on). */
+  let dropped = 0;
+  const lost = (held: { world: string | undefined; commit: number }, alone: boolean): string | null => {
+    if (!ahead(held, alone)) return null;
+    const lacking = mark!.commit - held.commit;
+    if (opts.withoutLostSaves) {
+      dropped = lacking;
+      return null;
+    }
+    return `lacks its last ${lacking} acknowledged commit(s): its write-ahead log ${wal} is missing or cut short; put that log back beside it and start again, or, to go on without those saves, start with ${WITHOUT_LOST_SAVES} (its ids then go on above every id its mark ${markFile(path)} reserved)`;
+  };
+  /** How to go on from the database as it is, without its log: the log moved away, and, where the mark would then refuse the start, the start told to go on without the saves (the mark, which keeps the ids' ceilings, stays). */
+  const awayToGoOn = (held: { world: string | undefined; commit: number }): string => `move ${wal} away${ahead(held, true) ? ` and start with ${WITHOUT_LOST_SAVES}` : ''}`;
   /** Whether the database file is an older copy than the one its mark's log went on from (logged once the start goes on). */
   let olderCopy: number | null = null;
   /** Renames a file beside the world that is not its own, so that it is neither read nor lost. */
@@ -704,7 +742,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     const logWorld = ours(replayed) ? replayed.meta.get('world') : undefined;
     if (logWorld !== undefined && logWorld === world && heldCommit(replayed, 'base') > heldCommit(alone))
       throw refusal(
-        `is older than its log ${wal}: the database holds commit ${heldCommit(alone)}, and the log, of the same world, goes on from commit ${heldCommit(replayed, 'base')} (to commit ${heldCommit(replayed)}), so it is not replayed into it; put back the newer database the log goes on from and start again, or, to go on from this older one without the log's saves, move ${awayToGoOn({ world, commit: heldCommit(alone) })} away`,
+        `is older than its log ${wal}: the database holds commit ${heldCommit(alone)}, and the log, of the same world, goes on from commit ${heldCommit(replayed, 'base')} (to commit ${heldCommit(replayed)}), so it is not replayed into it; put back the newer database the log goes on from and start again, or, to go on from this older one without the log's saves, ${awayToGoOn({ world, commit: heldCommit(alone) })}`,
       );
     // Another log: set aside where the database holds every commit its mark knows, else refused.
     if (mark && world !== undefined && mark.commit <= heldCommit(alone)) {
@@ -714,7 +752,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     const what = logWorld !== undefined && logWorld !== expected ? 'of another world' : `not of this database, which holds ${heldCommit(alone)} commit(s)${logWorld !== undefined ? `, where the log goes on from commit ${heldCommit(replayed, 'base')}` : ''}`;
     const beside = markRead && logWorld !== undefined && markRead.world === logWorld ? `its log ${wal} and mark ${markFile(path)} are` : `its log ${wal} is`;
     throw refusal(
-      `does not go with what lies beside it: ${beside} ${what}, and the log is not replayed into it; put back the database they go with (or this one's own log and mark) and start again, or, to go on from this database as it is, move ${awayToGoOn({ world, commit: heldCommit(alone) })} away`,
+      `does not go with what lies beside it: ${beside} ${what}, and the log is not replayed into it; put back the database they go with (or this one's own log and mark) and start again, or, to go on from this database as it is, ${awayToGoOn({ world, commit: heldCommit(alone) })}`,
     );
   };
   if (holder === null && !opts.reset) judge();
@@ -809,25 +847,23 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
   let worldNamed = meta.has('world');
   // The commit the database file holds, its log going on from it: none known (0) until the checkpoint at start.
   let base = 0;
-  // The mark file, rewritten in place and synced after each commit, never shorter than it was: a
-  // write that fails leaves the mark before it whole.
-  let markFd: number | null = null;
-  const markSize = existsSync(markFile(path)) ? statSync(markFile(path)).size : 0;
-  let markBytes = Math.max(MARK_BYTES, markSize <= 64 * 1024 ? markSize : 0);
-  /** Writes the mark with these ceilings; what kept it from the disk, if anything did. */
+  /** Writes the mark with these ceilings, whole or not at all; what kept it from the disk, if anything did. */
   const writeMark = (pid: number, ceilings: ReadonlyMap<string, bigint> = idCeilings(state)): unknown => {
     const ids = Object.fromEntries([...ceilings].map(([k, v]) => [k, String(v)]));
-    const text = JSON.stringify({ world: worldId, commit: commits, base, wal: walSalts(wal), pid, ids } satisfies Mark);
-    markBytes = Math.max(markBytes, Math.ceil((Buffer.byteLength(text) + 1) / 512) * 512);
-    const bytes = Buffer.alloc(markBytes, ' ');
-    bytes.write(text, 'utf8');
-    bytes[markBytes - 1] = 0x0a;
+    const text = `${JSON.stringify({ world: worldId, commit: commits, base, wal: walSalts(wal), pid, ids } satisfies Mark)}\n`;
     try {
-      markFd ??= openSync(markFile(path), markSize > 0 && markSize <= 64 * 1024 ? 'r+' : 'w');
-      writeSync(markFd, bytes, 0, markBytes, 0);
-      fdatasyncSync(markFd);
+      const fd = openSync(markDraft(path), 'w');
+      try {
+        writeFileSync(fd, text);
+        fsyncSync(fd);
+      } finally {
+        closeSync(fd);
+      }
+      renameSync(markDraft(path), markFile(path));
+      syncFolder(dirname(path));
       return null;
     } catch (e) {
+      rmSync(markDraft(path), { force: true });
       // The commit holds; a mark behind its rows asks nothing of the next start.
       log(`world: could not write ${markFile(path)}: ${message(e)}`);
       return e ?? new Error('no mark');
@@ -846,7 +882,6 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
   const unmarkable = writeMark(process.pid);
   if (unmarkable !== null) {
     db.close();
-    if (markFd !== null) closeSync(markFd);
     if (!existed) removeDatabase(path);
     throw refusal(code(unmarkable) === 'ENOSPC' ? diskFull(dirname(path)) : fileFault(unmarkable, markFile(path)));
   }
@@ -1412,7 +1447,6 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
       write(whole([...(Map.prototype.keys.call(state.store) as IterableIterator<string>)]));
     } catch (e) {
       db.close();
-      if (markFd !== null) closeSync(markFd);
       // A world this start made and could not seed is not left behind, nor the files it wrote.
       if (!existed) removeDatabase(path);
       for (const f of renamed ?? []) if (!filesBefore.has(f)) rmSync(join(folder, f), { force: true });
@@ -1429,7 +1463,6 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     } catch (e) {
       db.close();
       writeMark(0);
-      if (markFd !== null) closeSync(markFd);
       throw refusal(`cannot be read as a world (${message(e).replace(/^world value: /, '')}); ${NOT_OURS}`);
     }
     nextOrd = Number((db.prepare('SELECT max(ord) AS n FROM rows').get() as { n: number | null }).n ?? -1) + 1;
@@ -1440,6 +1473,8 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
       for (const [k, v] of rawEntries(state.store)) shadows.set(k, areaShadow(v));
     });
     if (raiseSequences(state.store, log)) write(whole(SEQUENCES));
+    if (dropped > 0)
+      log(`world: ${path} goes on without its last ${dropped} acknowledged commit(s), its log ${wal} lost or cut short, as ${WITHOUT_LOST_SAVES} asks: its ids above every id its mark reserved`);
     if (olderCopy !== null && mark)
       log(`world: ${path} holds commit ${olderCopy}, older than commit ${String(mark.base)} that its mark's log went on from: an older copy put back, it goes on without the ${mark.commit - olderCopy} commit(s) after it, its ids above every id the mark reserved`);
     log(`world: loaded ${path}`);
@@ -1554,7 +1589,6 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
       }
       db.close();
       writeMark(0);
-      if (markFd !== null) closeSync(markFd);
     },
   };
 }

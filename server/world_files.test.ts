@@ -17,7 +17,8 @@ import { issueToken } from './api.ts';
 import { startServer } from './app.ts';
 import { endedStart, spawnStandIn } from './spawn_stand_in.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
-import { databaseDump, filesFolder, markFile, setWriteFault } from './world_db.ts';
+import { databaseDump, filesFolder, markDraft, markFile, openWorldFile, setWriteFault } from './world_db.ts';
+import type { ServerState } from './api.ts';
 
 const ENG = '1730000000000000001';
 
@@ -33,7 +34,13 @@ function worldPath(): string {
   return join(dir, 'world.db');
 }
 const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
-const start = (worldFile: string, resetWorld = false) => startServer({ port: 0, distDir: '/nonexistent', worldFile, resetWorld });
+const start = (worldFile: string, resetWorld = false, withoutLostSaves = false) => startServer({ port: 0, distDir: '/nonexistent', worldFile, resetWorld, withoutLostSaves });
+/** The clock set a day behind, as on a machine whose clock was put back. */
+const dayBehind = () => {
+  const now = Date.now;
+  vi.spyOn(Date, 'now').mockImplementation(() => now() - 86_400_000);
+};
+const highest = (ids: Iterable<string>): bigint => [...ids].map(BigInt).reduce((a, b) => (a > b ? a : b), 0n);
 
 type Reply = { code: number; msg: string | null; data: unknown };
 async function api(url: string, token: string, method: string, path: string, body?: unknown): Promise<Reply> {
@@ -104,6 +111,60 @@ describe('the write-ahead log after a crash', () => {
     expect([...saved.values()]).not.toContain(next);
   }, 60_000);
 
+  it.each<[string, (wal: string) => void]>([
+    ['removed', (wal) => rmSync(wal)],
+    ['cut into its last commit', (wal) => truncateSync(wal, statSync(wal).size - 100)],
+  ])('%s: the refusal followed as it advises, the clock a day behind, goes on without those saves, its next ids above every id answered before', async (_name, spoil) => {
+    quiet();
+    const file = worldPath();
+    const saved = await killedAfterSaves(file, 5, '');
+    spoil(`${file}-wal`);
+    const refused = (await start(file).then(
+      () => null,
+      (x: unknown) => x,
+    )) as Error | null;
+    expect(refused?.message).toContain('or, to go on without those saves, start with --without-lost-saves');
+    // The mark keeps the ids' ceilings: it is never advised away.
+    expect(refused?.message).not.toMatch(/remove|-mark away|and \S+-mark/);
+    dayBehind();
+    const s = await start(file, false, true);
+    const fresh = new Map<string, string>();
+    try {
+      const token = issueToken(s.state, 'demo').token;
+      for (let i = 1; i <= 5; i++) {
+        const r = await api(s.url, token, 'POST', 'projectRock/rockConstructionMaterial', { ...MAIN_MATERIAL, checkingSuggestion: `又第${i}批` });
+        expect(r.code).toBe(0);
+        fresh.set(`又第${i}批`, String(r.data));
+      }
+    } finally {
+      await s.close();
+    }
+    for (const id of fresh.values()) expect(BigInt(id), id).toBeGreaterThan(highest(saved.values()));
+    // The next start needs no option: the new saves are kept, each lost one gone or as it was answered.
+    const { kept, next } = await mains(file);
+    for (const [note, id] of fresh) expect(kept.get(note), note).toBe(id);
+    for (const [note, id] of saved) expect([id, undefined], note).toContain(kept.get(note));
+    expect(BigInt(next)).toBeGreaterThan(highest(fresh.values()));
+  }, 60_000);
+
+  it("npm start's refusal names the option, and `npm start -- --without-lost-saves` goes on without the lost saves", async () => {
+    quiet();
+    const file = worldPath();
+    const saved = await killedAfterSaves(file, 3, '');
+    rmSync(`${file}-wal`);
+    const refused = await endedStart({ PORT: '0', WORLD_FILE: file });
+    expect(refused.code).toBe(1);
+    expect(refused.err.trim()).toMatch(new RegExp(`^岚川通 stand-in server not started: world: \\S+ lacks its last 3 acknowledged commit\\(s\\).*, or, to go on without those saves, start with --without-lost-saves \\(its ids then go on above every id its mark \\S+-mark reserved\\)$`));
+    const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./index.ts', import.meta.url)), '--without-lost-saves'], { env: { ...process.env, PORT: '0', WORLD_FILE: file }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const gone = once(child, 'exit');
+    for await (const line of createInterface({ input: child.stdout! })) if (line.startsWith('岚川通 stand-in server: http')) break;
+    child.kill('SIGTERM');
+    expect(((await gone) as [number | null])[0]).toBe(0);
+    const { kept, next } = await mains(file);
+    for (const note of saved.keys()) expect(kept.has(note), note).toBe(false);
+    expect(BigInt(next)).toBeGreaterThan(highest(saved.values()));
+  }, 60_000);
+
   it("another world's log beside the database is set aside, never replayed: the world is as it was", async () => {
     const log = quiet();
     const other = worldPath();
@@ -137,7 +198,57 @@ describe('the write-ahead log after a crash', () => {
     expect(String(mark.commit)).toBe((db.prepare("SELECT value FROM meta WHERE key = 'commit'").get() as { value: string }).value);
     db.close();
     expect(mark).toMatchObject({ wal: null, pid: 0 });
+    expect(existsSync(markDraft(file))).toBe(false);
   }, 30_000);
+});
+
+describe('the mark', () => {
+  const blankState = (): ServerState => ({ tokens: new Map(), tokenLifetimeSeconds: 0, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} });
+  /** What a start on the files as they lie says: the start of its refusal, or that it went on. */
+  const startOn = (file: string): string => {
+    try {
+      openWorldFile(file, blankState(), { log: () => undefined }).close();
+      return 'started';
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    }
+  };
+  // The log lost beside it after a kill: a start that took the mark for none would go on without
+  // the saves it answered and hand their ids out again.
+  it('cut at any length, or its next write cut at any byte: the start refuses naming it, or goes on from the mark before, never as if there were none', async () => {
+    quiet();
+    const file = worldPath();
+    await killedAfterSaves(file, 5, '');
+    rmSync(`${file}-wal`);
+    const whole = readFileSync(markFile(file));
+    const m = JSON.parse(whole.toString('utf8')) as { commit: number; ids: Record<string, string> };
+    const next = Buffer.from(`${JSON.stringify({ ...m, commit: m.commit + 1, ids: Object.fromEntries(Object.entries(m.ids).map(([k, v]) => [k, String(BigInt(v) + 1000n)])) })}\n`);
+    const db = readFileSync(file);
+    const unreadable = `world: ${file} cannot be started: its mark ${markFile(file)} cannot be read as one (`;
+    const fromTheMark = `world: ${file} lacks its last 5 acknowledged commit(s)`;
+    const said = (text: string): string => (text.startsWith(unreadable) ? 'refused, naming the mark' : text.startsWith(fromTheMark) ? 'from the mark' : text);
+    const cut = new Map<string, number[]>();
+    const cutWrite = new Map<string, number[]>();
+    const note = (into: Map<string, number[]>, outcome: string, n: number) => into.set(outcome, [...(into.get(outcome) ?? []), n]);
+    for (let n = 0; n <= Math.max(whole.length, next.length); n++) {
+      if (n <= whole.length) {
+        writeFileSync(markFile(file), whole.subarray(0, n));
+        note(cut, said(startOn(file)), n);
+      }
+      // A write of the next mark cut at n bytes: what lies on disk is the mark before it and the draft.
+      writeFileSync(markFile(file), whole);
+      writeFileSync(markDraft(file), next.subarray(0, n));
+      note(cutWrite, said(startOn(file)), n);
+      rmSync(markDraft(file));
+    }
+    // Whole but for its last line's end, it is whole.
+    expect([...cut.keys()]).toEqual(['refused, naming the mark', 'from the mark']);
+    expect(cut.get('from the mark')).toEqual([whole.length - 1, whole.length]);
+    expect([...cutWrite.keys()]).toEqual(['from the mark']);
+    // A refused start changes nothing.
+    expect(readFileSync(file).equals(db)).toBe(true);
+    expect(readFileSync(markFile(file)).equals(whole)).toBe(true);
+  }, 120_000);
 });
 
 /** The content hash of every file of a folder (not its folders), by name. */

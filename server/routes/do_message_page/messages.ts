@@ -1,17 +1,17 @@
 // The message centre: the signed-in user's to-dos (the open and handled tasks of the processes)
 // with their favourite flag, notices with subjects, details, read marks and attachments, the
 // pictures of notice bodies, and the picture upload of department records.
-import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { changed, ok, refuse, bodyMap, formOf, judgedRecord, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { afterChanges, area, fixtureJson, keyedBy, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
 import { flowStore, seedTodos } from '../flow/flow.ts';
 import { businessDataOf, linkTodoRows, TODO_DONE, todoById, todosOf } from '../flow/flow_tasks.ts';
-import { loanWaiting } from '../departmentManage/dept_asset_flows.ts';
+import { appliedSince, loanWaiting } from '../departmentManage/dept_asset_flows.ts';
 import { assetOf } from '../C_rock_soil_page/rock_business.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { pagedList, pagedRows } from '../../paging.ts';
 import { projectById } from '../home_page/projects.ts';
 import { userName } from '../common/people.ts';
-import { defineRecord } from '../../record_gate.ts';
+import { defineFields, defineRecord } from '../../record_gate.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { keyRefusal, FILE_FIELDS } from '../../file_gate.ts';
@@ -138,15 +138,22 @@ function listed(state: ServerState, row: Json): Json {
   };
 }
 
-/** The asset register's to-dos close once their loan no longer waits for their user. */
+/**
+ * The asset register's to-dos close once their loan no longer waits for their user; one of a
+ * borrower's that tells of his loan's end (its page applies for the asset again) closes with his
+ * next application of that asset.
+ */
 function closeLoanTodos(state: ServerState, rows: readonly Json[]): void {
   for (const r of rows) {
     const data = r.status === TODO_DONE ? null : businessDataOf(r);
     if (!data || (data.targetName !== 'toDoKey_assets_my' && data.targetName !== 'toDoKey_assets_approval')) continue;
+    const mine = data.targetName === 'toDoKey_assets_my';
+    const again = mine ? appliedSince(state, text(data.assetId), String(r.executeUserId), text(r.addTime) ?? '', text(data.processInstanceId)) : null;
     const loan = loanWaiting(state, text(data.processInstanceId));
-    if (!loan || loan.holders.includes(String(r.executeUserId))) continue;
+    const moved = loan !== null && !loan.holders.includes(String(r.executeUserId)) && !(mine && loan.ended);
+    if (again === null && !moved) continue;
     r.status = TODO_DONE;
-    r.endTime = loan.since;
+    r.endTime = again ?? loan!.since;
   }
 }
 
@@ -218,8 +225,12 @@ function noticeDetail(req: ApiRequest, state: ServerState): ApiReply {
   return { body: { code: 0, msg: null, data } };
 }
 
+// A notice marked read by a GET: the signed-in user's own mark, with no right to ask of anyone's
+// record; its query is judged by the gate all the same, as every change's is.
+defineFields('notice read', { articleId: 'id' });
+
 function markRead(req: ApiRequest, state: ServerState): ApiReply {
-  const id = req.query.get('articleId');
+  const id = text(judgedRecord(req)?.articleId);
   const user = userOf(req, state);
   const s = store(state);
   if (!user || id === null || !s.articles.has(id)) return refuse('通知不存在');
@@ -285,7 +296,7 @@ defineRecord({
 route('PUT', 'admin/sysBacklog', backlogCollect, { record: 'backlog' });
 route('GET', 'mana/info/subject/list', () => ({ body: { code: 0, msg: null, data: NOTICES.subjects } }));
 route('GET', 'mana/info/article/visit', noticePage);
-route('GET', 'mana/info/user/read', markRead);
+route('GET', 'mana/info/user/read', markRead, { record: { kind: 'notice read', act: 'fields' } });
 route('GET', /^mana\/info\/article\/[^/]+$/, noticeDetail);
 route('POST', /^mana\/file\/add\/[^/]+$/, addFile, { gate: 'file', record: FILE_FIELDS });
 // Pictures of notice bodies load by address in an <img>, which sends no token.

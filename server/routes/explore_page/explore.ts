@@ -576,12 +576,13 @@ function documentRecord(state: ServerState, key: string): Json | null {
 /** The project whose structure applies: its own, else the template project's. */
 const structureProject = (state: ServerState, project: string): string => (projectStructures(state, project) ? project : TEMPLATE_PROJECT);
 
-// A document's approval: the project's engineer signs first, each step goes to its role's holder.
+// A document's approval: the project's engineer signs first, each step goes to its role's holders,
+// the sender too where the structure names him there.
 // Its pages (and the approval forms, through their own routes) start it, agree and return.
 const DOCUMENT_ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute: 'handOn', reject: 'return' };
 // Its stage pages move it, and so do the approval forms' start, audit and return.
 const DOCUMENT_PATHS = [FLOW_PATH, 'mana/manageAssetApply/start', 'mana/manageAssetApply/audit', 'mana/manageAssetApply/reject'];
-const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role', actions: DOCUMENT_ACTIONS, paths: DOCUMENT_PATHS } as const;
+const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'structure', actions: DOCUMENT_ACTIONS, paths: DOCUMENT_PATHS } as const;
 // Its pages send the start and the engineer's step apart: a start whose step was refused is taken back.
 defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess, actions: { ...DOCUMENT_ACTIONS, withdraw: 'withdraw' } });
 // The approval forms start the same approval under the file review's key.

@@ -75,5 +75,10 @@ export const NAMED_COURSES: Readonly<Record<keyof typeof FIRST_TASKS, readonly C
   ],
 };
 
+/** The end of an engineering asset application, one of the nodes its form tells apart. */
+export const ASSET_APPLICATION_END_EVENT = 'Event_0e8aaf6';
+
+const OWN_END_EVENTS: Readonly<Record<string, string>> = { process_6kjsxy11: CIRCULATION_END_EVENT, process_cxzuufnnew: ASSET_APPLICATION_END_EVENT };
+
 /** The end event of a process's flows. */
-export const endEventOf = (procDefKey: string): string => (procDefKey === 'process_6kjsxy11' ? CIRCULATION_END_EVENT : END_EVENT);
+export const endEventOf = (procDefKey: string): string => OWN_END_EVENTS[procDefKey] ?? END_EVENT;

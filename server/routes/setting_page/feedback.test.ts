@@ -50,6 +50,31 @@ describe('stand-in feedback reports', () => {
     expect((await api('admin/sysFiles/file/1798234561234567802')).headers.get('content-type')).toBe('image/png');
   });
 
+  // The status GET is a change of the report: the record gate judges its query.
+  it.each<[string, (mine: Record<string, unknown>, theirs: Record<string, unknown>) => Record<string, string>, string]>([
+    ['a remark past its bound', (mine) => ({ fileId: String(mine.fileId), remark: `${'a'.repeat(4990)},张伟 13812345678,已解决` }), '反馈内容过长（最多 5000 字）'],
+    ["another user's report", (_mine, theirs) => ({ fileId: String(theirs.fileId), remark: '质量检查表缺少签字栏,王芳 13611223344,已解决' }), '您无权操作该记录'],
+    ['a report of nothing', () => ({ fileId: '1857999999999999999', remark: ',,已解决' }), '记录不存在'],
+  ])('refuses the status of %s, the report as it was', async (_name, query, msg) => {
+    const all = (await pageOf({ page: '1', limit: '50' })).data.records;
+    const mine = all.find((r) => r.sourceId === DEMO_ID)!;
+    const theirs = all.find((r) => r.sourceId !== DEMO_ID)!;
+    const before = JSON.stringify(all);
+    const r = await api(`admin/sysFiles/file/update/remark?${new URLSearchParams(query(mine, theirs))}`);
+    expect(await r.json()).toMatchObject({ code: 1, msg });
+    expect(JSON.stringify((await pageOf({ page: '1', limit: '50' })).data.records)).toBe(before);
+  });
+
+  it('keeps a remark at its bound', async () => {
+    const mine = (await pageOf({ page: '1', limit: '50', sourceId: DEMO_ID })).data.records.at(-1)!;
+    const head = `${'长'.repeat(999)},张伟 13812345678,`;
+    const remark = head + 'a'.repeat(5000 - [...head].length);
+    expect([...remark]).toHaveLength(5000);
+    const r = await api(`admin/sysFiles/file/update/remark?${new URLSearchParams({ fileId: String(mine.fileId), remark })}`);
+    expect(await r.json()).toMatchObject({ code: 0, msg: '修改成功' });
+    expect((await pageOf({ page: '1', limit: '50', sourceId: DEMO_ID })).data.records.find((x) => x.fileId === mine.fileId)!.remark).toBe(remark);
+  });
+
   it('adds an uploaded report as the signed-in user, and serves its picture', async () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'VyrFeedBack2024-6-1-9-5-2.png');

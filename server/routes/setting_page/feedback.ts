@@ -3,12 +3,13 @@
 // records the modules that keep them give as file record sources.
 import { randomUUID } from 'node:crypto';
 import { paged, pagedList } from '../../paging.ts';
-import { changed, ok, refuse, formOf, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { changed, ok, refuse, formOf, judgedRecord, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { defineRecord } from '../../record_gate.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from '../common/file_records.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { declaredArea, type StoredBytes, nextIdText } from '../../world.ts';
-import { removeRefusal, FILE_FIELDS } from '../../file_gate.ts';
+import { FILE_FIELDS } from '../../file_gate.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -110,13 +111,23 @@ function filePage(req: ApiRequest, state: ServerState): ApiReply {
   return ok(paged(rows, q, kept.source.orderColumn ?? null));
 }
 
+// A report's status is set by a GET whose query holds the whole remark: a change of the report,
+// judged by the record gate (its reporter's alone, the remark bounded) like any other.
+defineRecord({
+  kind: 'feedback report',
+  fields: { fileId: 'id', remark: { kind: 'text', label: '反馈内容' } },
+  id: 'fileId',
+  find: (state, id) => store(state).reports.get(id),
+  right: 'own',
+  owner: (_state, report) => ({ addUserId: report.userId }),
+  addTo: () => null,
+});
+
 function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
-  const fileId = req.query.get('fileId');
-  const remark = req.query.get('remark');
-  const report = fileId === null ? undefined : store(state).reports.get(fileId);
-  if (!report || remark === null) return refuse('记录不存在');
-  const refused = removeRefusal(req, state, null, report.userId);
-  if (refused) return refused;
+  const sent = judgedRecord(req);
+  const report = store(state).reports.get(String(sent?.fileId ?? ''));
+  const remark = sent?.remark;
+  if (!report || typeof remark !== 'string') return refuse('记录不存在');
   report.remark = remark;
   return changed(ok(true, '修改成功'));
 }
@@ -158,7 +169,7 @@ function remove(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 route('GET', 'admin/sysFiles/page', filePage);
-route('GET', 'admin/sysFiles/file/update/remark', updateRemark, { gate: 'file' });
+route('GET', 'admin/sysFiles/file/update/remark', updateRemark, { gate: 'file', record: { kind: 'feedback report', act: 'change' } });
 route('POST', 'admin/sysFiles/upload', upload, { gate: 'file', record: FILE_FIELDS });
 route('DELETE', /^admin\/sysFiles\/[^/]+$/, remove, { gate: 'file' });
 route('GET', /^admin\/sysFiles\/feedback\/picture\/[0-9a-f-]{36}\.png$/, picture, { open: true });

@@ -87,4 +87,23 @@ describe('first frame of the built page', () => {
     // In its place, so without a second entrance.
     expect(document.querySelector('.lct-consent .lct-consent-shown')).not.toBeNull();
   });
+
+  it.each([
+    ['username', 'kanha', [3, 3, 'none']],
+    ['username', 'kancha', [6, 6, 'none']],
+    ['password', 'kancha23', [6, 6, 'none']],
+    ['password', 'kancha123', [1, 4, 'backward']],
+  ] as const)('takes over the focused %s with its caret where it stood (%s, %j)', async (name, text, [start, end, direction]) => {
+    paintFirstFrame();
+    const typed = painted(`input[name="${name}"]`)!;
+    typed.value = text;
+    typed.focus();
+    typed.setSelectionRange(start, end, direction);
+    await act(async () => {
+      render(<main className="login-page">{loginScreen(nothing)}</main>, { container: document.getElementById('root')! });
+    });
+    const field = document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
+    expect(document.getElementById(FIRST_FRAME_ID)?.querySelector('input')).toBeFalsy();
+    expect([document.activeElement === field, field.value, field.selectionStart, field.selectionEnd, field.selectionDirection]).toEqual([true, text, start, end, direction]);
+  });
 });

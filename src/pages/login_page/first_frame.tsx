@@ -28,7 +28,8 @@ const nothing = async (): Promise<undefined> => undefined;
  */
 export function firstFrame(): { hints: string; markup: string } {
   const html = renderToStaticMarkup(
-    <div id={FIRST_FRAME_ID} className="lct-first-frame">
+    // Shown by its style sheet (first_frame.css), so never laid out without it.
+    <div id={FIRST_FRAME_ID} className="lct-first-frame" hidden>
       <div className={`lct-app ${FIRST_FRAME_SCREEN}`}>
         <main className="login-page">{loginScreen(nothing)}</main>
       </div>

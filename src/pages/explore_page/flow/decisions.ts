@@ -5,7 +5,6 @@ import type { EngineeringStructureData } from '@/bean/explore/EngineeringStructu
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import type { KCFlowState } from './state';
 import { currentFieName, currentFieNo } from '@/global_store/current_project';
-import { offeredHandlers } from '@/widget/kit/flow_start';
 
 export const ENGINEER_STEP = 'Activity_0de24q1';
 export const REVIEWER_STEP = 'Activity_016gwfb';
@@ -57,9 +56,12 @@ export function nextRoleIds(s: KCFlowState): string[] {
   return next === null ? [] : members(s.structures, next);
 }
 
-/** Whom the decision hands the document to, joined by ",": the next role's users but the sender; "" for none. */
+/**
+ * Whom the decision hands the document to, joined by ",": every user of the next role as the
+ * structure lists them, the sender too where he holds it (no one chooses here); "" for none.
+ */
 export function getUserIDs(s: KCFlowState): string {
-  return offeredHandlers(nextRoleIds(s), (id) => id, signedInUserId()).join(',');
+  return nextRoleIds(s).join(',');
 }
 
 /** The reviewer's step held by a user who also leads the project: the leader's step is skipped. */

@@ -175,6 +175,20 @@ describe('roles per step', () => {
       expect(hasThatPeople(s)).toBe(who === actor);
     }
   });
+
+  it.each([
+    [null, 'PROJECT_ENGINEER', 'PROJECT_REVIEWER'],
+    ['Activity_0de24q1', 'PROJECT_ENGINEER', 'PROJECT_REVIEWER'],
+    ['Activity_016gwfb', 'PROJECT_REVIEWER', 'PROJECT_LEADER'],
+    ['Activity_071g925', 'PROJECT_LEADER', 'PROJECT_APPROVER'],
+  ])('step %s: the next role holding its sender lists him with the others, and him alone when only he holds it', (activityId, acts, next) => {
+    const s = initState(PLAN);
+    s.activities = activityId === null ? null : [step('sid-start'), step(activityId, ME)];
+    s.structures = structures({ [acts]: [ME], [next]: ['r1', ME, 'r2'] });
+    expect(getUserIDs(s)).toBe(`r1,${ME},r2`);
+    s.structures = structures({ [acts]: [ME], [next]: [ME] });
+    expect(getUserIDs(s)).toBe(ME);
+  });
 });
 
 describe('decision bodies', () => {
@@ -284,14 +298,20 @@ describe('starting the document', () => {
     return (typeof body === 'string' ? JSON.parse(body) : body) as Record<string, unknown>;
   });
 
-  it.each([
-    ['nobody on the reviewer post', [], '请选择下一步处理人'],
-    ['only the sender there', [ME], '审批人不能是本人，请选择其他审批人'],
-  ])('%s: says so and sends nothing', async (_n, reviewers, shown) => {
+  it('nobody on the reviewer post: says so and sends nothing', async () => {
     const p = page();
-    p.state.structures = structures({ PROJECT_ENGINEER: [ME], PROJECT_REVIEWER: reviewers });
+    p.state.structures = structures({ PROJECT_ENGINEER: [ME], PROJECT_REVIEWER: [] });
     expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(false);
-    expect([http.calls, toast.mock.calls.at(-1)]).toEqual([[], [shown]]);
+    expect([http.calls, toast.mock.calls.at(-1)]).toEqual([[], ['请选择下一步处理人']]);
+  });
+
+  it('the sender alone on the reviewer post: the step goes to him', async () => {
+    const p = page();
+    p.state.structures = structures({ PROJECT_ENGINEER: [ME], PROJECT_REVIEWER: [ME] });
+    http.replies.push(decodeJson('{"code":0}'), decodeJson('{"code":0}'), decodeJson('{"code":0,"msg":"提交成功"}'));
+    expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(true);
+    expect(sent().map((b) => b.actionType)).toEqual(['start', 'execute', 'execute']);
+    expect(sent()[2]).toMatchObject({ taskDefKey: 'Activity_0de24q1', userId: ME });
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { idPath } from '@/widget/kit/record_crud';
 import { downloadStored } from '../common/file_download';
 import { DONE, IN_PROGRESS } from '../common/progress_chain';
 import { KCFlowAction, KCFlowActionCreator } from './action';
-import { executeBody, hasThatPeople, nextRoleIds, preliminaryBodies, rejectBody, sendsFirstStep, signedInUserId, skipsLeader } from './decisions';
+import { executeBody, hasThatPeople, nextRoleIds, preliminaryBodies, rejectBody, sendsFirstStep, skipsLeader } from './decisions';
 import { CLEAR_UP_KEY, createForm } from './forms';
 import type { KCFlowState } from './state';
 
@@ -172,9 +172,9 @@ export async function _onOk(_a: Action, ctx: Ctx): Promise<boolean> {
   }
   const preliminaries = preliminaryBodies(s).slice(s.preliminariesTaken);
   // The engineer's step (before the start, or a start whose first step went unsent) hands the
-  // document on to the reviewers: without one (or with only the sender) it would be refused, so
-  // nothing is sent.
-  const refusal = sendsFirstStep(s) ? nextHandlerRefusal(nextRoleIds(s), signedInUserId()) : null;
+  // document on to the reviewers: with nobody on the post it would be refused, so nothing is sent.
+  // A post the sender alone holds takes it to him.
+  const refusal = sendsFirstStep(s) ? nextHandlerRefusal(nextRoleIds(s), null) : null;
   if (refusal) {
     ToastUtil.show(refusal);
     return false;

@@ -11,6 +11,8 @@ export interface FirstFrameInput {
   readonly password: string;
   /** The name of the field that had the focus. */
   readonly focused: string | null;
+  /** The caret (or the selection) in that field, where it stood. */
+  readonly selection: { readonly start: number; readonly end: number; readonly direction: 'forward' | 'backward' | 'none' } | null;
 }
 
 function part(name: string): Element | null {
@@ -37,7 +39,10 @@ export function takeOverFirstFrameScreen(): FirstFrameInput | null {
   if (!screen) return null;
   const value = (name: string) => screen.querySelector<HTMLInputElement>(`input[name="${name}"]`)?.value ?? '';
   const active = document.activeElement;
-  const input = { username: value('username'), password: value('password'), focused: active instanceof HTMLInputElement && screen.contains(active) ? active.name : null };
+  const field = active instanceof HTMLInputElement && screen.contains(active) ? active : null;
+  const selection =
+    field && field.selectionStart !== null && field.selectionEnd !== null ? { start: field.selectionStart, end: field.selectionEnd, direction: field.selectionDirection ?? 'none' } : null;
+  const input = { username: value('username'), password: value('password'), focused: field?.name ?? null, selection };
   drop(screen);
   return input;
 }

@@ -1,6 +1,6 @@
 // Every chooser of a flow's next handler in the client, in one table, each opened as its page opens
 // it: with the signed-in user among the people the server lists, he is not among the rows offered;
-// the others are.
+// the others are. The exploration decisions, which choose nobody, hand on to the whole next role.
 import 'fake-indexeddb/auto';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -210,9 +210,6 @@ const rows: Row[] = [
       return state.userMenuItems.map((i) => i.label);
     },
   ],
-  ['exploration document: its engineer hands it to the reviewers', () => documentDecision({ flowKey: 'toDoKey_survey_identification', taskDefKey: 'A-4967922940285860954' }, null, 'PROJECT_REVIEWER')],
-  ['change approval: its start hands it to the reviewers', () => documentDecision({ flowKey: 'toDoKey_survey_changeApproval', taskDefKey: 'H' }, null, 'PROJECT_REVIEWER')],
-  ['clear-up: its leader hands it to the approvers', () => documentDecision({ flowKey: 'toDoKey_survey_surInnerIndustry', taskDefKey: 'A2730633714924931571' }, 'Activity_071g925', 'PROJECT_APPROVER', (s) => void (s.files = new ProsFileListData()))],
 ];
 
 describe('choosers of a next handler', () => {
@@ -220,5 +217,19 @@ describe('choosers of a next handler', () => {
     const names = await offered();
     expect(names.length).toBeGreaterThan(0);
     expect([...new Set(names)]).toEqual(['王芳']);
+  });
+});
+
+// The exploration decisions choose nobody: the document goes to the next role as the project's
+// structure lists it, the sender too where he holds it.
+const decisions: [name: string, people: () => Promise<string[]>][] = [
+  ['exploration document: its engineer hands it to the reviewers', () => documentDecision({ flowKey: 'toDoKey_survey_identification', taskDefKey: 'A-4967922940285860954' }, null, 'PROJECT_REVIEWER')],
+  ['change approval: its start hands it to the reviewers', () => documentDecision({ flowKey: 'toDoKey_survey_changeApproval', taskDefKey: 'H' }, null, 'PROJECT_REVIEWER')],
+  ['clear-up: its leader hands it to the approvers', () => documentDecision({ flowKey: 'toDoKey_survey_surInnerIndustry', taskDefKey: 'A2730633714924931571' }, 'Activity_071g925', 'PROJECT_APPROVER', (s) => void (s.files = new ProsFileListData()))],
+];
+
+describe('the exploration decisions, which choose nobody', () => {
+  it.each(decisions)('%s: every holder of the role, the sender included', async (_name, handed) => {
+    expect(await handed()).toEqual(['张伟', '王芳']);
   });
 });

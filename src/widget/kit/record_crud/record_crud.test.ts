@@ -3,7 +3,10 @@ import type { BuildContext } from '@/route/build_context';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { Method } from '@/http/request';
 import { eventBus, RecordsChangedEvent } from '@/event_bus/event_bus_util';
-import { confirmDelete, idPath, openAndReload, saveRecord } from './record_crud';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { notifySessionExpired } from '@/http/session_expiry';
+import { confirmDelete, idPath, openAndReload, saveRecord, type SaveArgs } from './record_crud';
 
 const h = vi.hoisted(() => ({
   replies: [] as unknown[],
@@ -345,5 +348,50 @@ describe('a write the server took is told to the cards that count its records', 
     await write();
     await flush();
     expect(seen).toEqual(paths);
+  });
+});
+
+describe('a save that ended the session', () => {
+  // The session's end tells it ("登录已过期，请重新登录", with the login over the pages): the save
+  // itself says nothing more, and its form stays as typed.
+  const own = vi.fn();
+  const ways: [string, SaveArgs['noReply'], string | null, unknown[]][] = [
+    ['the kit\'s words', undefined, '保存失败', []],
+    ['the page\'s words', '保存失败，请重试', '保存失败，请重试', []],
+    ['an alert', { alert: '编辑失败' }, null, [{ title: '编辑失败', message: '网络异常，请检查网络后重试', ok: '确认' }]],
+    ['the page\'s own telling', own, null, []],
+  ];
+  const save = (noReply: SaveArgs['noReply']) =>
+    saveRecord({ context, checks: [], isEdit: false, path: 'projectRock/rockWatermeter', formData: () => ({ watermeterNo: 'SB-03' }), noReply, close: { value: 1 } });
+  beforeEach(() => own.mockReset());
+
+  it.each(ways)('%s: nothing of its own', async (_n, noReply) => {
+    h.held = Promise.resolve().then(() => {
+      notifySessionExpired();
+      return { error: 401 };
+    });
+    expect(await save(noReply)).toEqual({ kind: 'failed' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([toast(), h.alerts, own.mock.calls.length, h.popped]).toEqual([null, [], 0, []]);
+  });
+
+  it.each(ways)('%s: told when the session goes on', async (_n, noReply, text, alerts) => {
+    h.replies = [{ error: 500 }];
+    expect(await save(noReply)).toEqual({ kind: 'failed' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([toast(), h.alerts, own.mock.calls.length]).toEqual([text, alerts, noReply === own ? 1 : 0]);
+  });
+
+  // Every page whose save can fail with "保存失败" sends it through the kit, so the rule above holds for it.
+  const SRC = join(import.meta.dirname, '..', '..', '..');
+  const sources = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith(join('widget', 'kit', 'record_crud')))
+    .map((f) => ({ file: f, text: readFileSync(join(SRC, f), 'utf8') }))
+    // A file written to the device logs its failure; no message is shown.
+    .filter((s) => s.file !== join('utils', 'download_file_utils.tsx'));
+  const failing = sources.filter((s) => s.text.includes('保存失败') || /\bSAVE_FAILED\b[^;]*from '@\/widget\/kit\/record_crud'/.test(s.text));
+  it('finds the pages that say "保存失败"', () => expect(failing.length).toBeGreaterThan(10));
+  it.each(failing.map((s) => [s.file, s.text] as const))('%s saves through the kit', (_file, text) => {
+    expect(text).toMatch(/\b(saveRecord|saveAndTell)\(/);
   });
 });

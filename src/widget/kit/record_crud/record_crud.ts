@@ -2,6 +2,7 @@ import { recordsChanged } from '@/event_bus/event_bus_util';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { isCodeZero, replyMsg, serverReply, toastMsg } from '@/http/reply';
+import { sessionEnds } from '@/http/session_expiry';
 import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
@@ -154,7 +155,11 @@ export interface SaveArgs {
   readonly doneToast?: ToastOptions;
   /** How a refusal (code other than 0) is told: the "msg" toast, or an alert of this title with the "msg" ("确认"). */
   readonly refused?: { readonly alert: string };
-  /** How no reply is told: a toast of this text ("保存失败" by default), an alert of this title with a network message, or the page's own. */
+  /**
+   * How no reply is told: a toast of this text ("保存失败" by default), an alert of this title with
+   * a network message, or the page's own (which only tells). A save that ended the session is told
+   * by that end alone: none of these runs.
+   */
   readonly noReply?: string | { readonly alert: string } | (() => unknown);
   /** While the request is on its way: a loading overlay with this text, or the page's own waiting view. */
   readonly waiting?: string | (() => unknown);
@@ -172,7 +177,8 @@ export type SaveOutcome =
   | { kind: 'busy' };
 
 /**
- * Checks in order, then sends. No reply: the fail text. A reply: its "msg"; code 0 closes the page
+ * Checks in order, then sends. No reply: the fail text (none when the session ended on it: its end
+ * says so). A reply: its "msg"; code 0 closes the page
  * with `close`. Any other outcome keeps the page and its input. Taps while the save is on its
  * way are ignored.
  */
@@ -191,6 +197,7 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
     if (overlay !== undefined) showLoading(overlay);
     let raw: unknown;
+    const ends = sessionEnds();
     try {
       raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params });
     } finally {
@@ -198,6 +205,8 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     }
     const reply = serverReply(raw);
     if (!reply) {
+      // Refused with the session's token: the login that opens says so; a failure of its own would be a second message.
+      if (sessionEnds() !== ends) return { kind: 'failed' };
       if (typeof a.noReply === 'function') await a.noReply();
       else if (typeof a.noReply === 'object') void showOkAlert(a.context, { title: a.noReply.alert, message: NO_REPLY_MESSAGE, ok: '确认' });
       else ToastUtil.show(a.noReply ?? SAVE_FAILED);

@@ -5,6 +5,7 @@ import { RockWaterRecordDataRecord } from '@/bean/rock_water_record_entity';
 import { WaterRecordsDataRecord } from '@/bean/water_records_entity';
 import { ELE, WATER } from './meter_kind';
 import { makeReadingEditPage } from './reading_edit';
+import { settle } from '@/http/fake_request';
 import { formTestSetup, http, uploads, toast, save, pickNow } from '../../common/testing/test_setup';
 
 const layer = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.relayedRequests(5)));
@@ -29,7 +30,7 @@ describe('adding a reading', () => {
     await pickToday();
     fireEvent.change(screen.getByLabelText('本次表数'), { target: { value: '1300' } });
     save();
-    await act(async () => {});
+    await act(() => settle(20));
     expect(toast()).toBe('缺少上次读表数');
     expect(saves()).toEqual([]);
   });
@@ -44,9 +45,9 @@ describe('adding a reading', () => {
     await pickToday();
     fireEvent.change(screen.getByLabelText('本次表数'), { target: { value: '1212.5' } });
     save();
-    await act(async () => {});
+    await act(() => settle(20));
     save();
-    await act(async () => {});
+    await act(() => settle(20));
     expect(saves()).toHaveLength(1);
     expect(String(saves()[0]!.method)).toMatch(/post/i);
     expect(saves()[0]!.formData).toMatchObject({ ammeterChildId: null, lastTimeAmmeterValue: 1200, electricityConsumption: 375, changeValue: null, thisTimeAmmeterValue: '1212.5' });
@@ -54,9 +55,11 @@ describe('adding a reading', () => {
     expect(uploads.map((u) => u.obj)).toEqual([{ businessKey: '1860000000000000001', sourceId: '13003', serviceName: 'rock/', engineeringId: '1730000000000000001' }]);
 
     save();
-    await act(async () => {});
+    await act(() => settle(20));
     expect(String(saves()[1]!.method)).toMatch(/put/i);
     expect(saves()[1]!.formData).toMatchObject({ ammeterChildId: '1860000000000000001' });
+    // Answered, so that the next page's save is not held behind it.
+    await act(() => http.calls[http.calls.length - 1]!.answer({ code: 1, msg: '记录已锁定', data: null }));
   });
 });
 
@@ -70,7 +73,7 @@ describe('editing a water reading', () => {
     await act(async () => {});
     fireEvent.change(screen.getByLabelText('本次表数'), { target: { value: '58' } });
     save();
-    await act(async () => {});
+    await act(() => settle(20));
     expect(saves()[0]!.formData).toMatchObject({ watermeterChildId: '1853000000000000002', waterConsumption: 22.5, changeValue: -2 });
     await act(() => http.calls.find((c) => c.path === WATER.childPath)!.answer({ code: 1, msg: '记录已锁定', data: null }));
     expect(toast()).toBe('记录已锁定');

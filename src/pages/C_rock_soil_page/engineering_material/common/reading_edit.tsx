@@ -21,8 +21,8 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { ImagesGridViewWidget } from '@/widget/images_gridview_widget';
-import { isCodeZero, readOrNull, serverReply, toastMsg } from '@/http/reply';
-import { SAVE_FAILED } from '@/widget/kit/record_crud';
+import { isCodeZero, readOrNull, serverReply } from '@/http/reply';
+import { saveRecord } from '@/widget/kit/record_crud';
 import { LoadingPage } from '@/widget/loading_page';
 import { editText, showText } from '@/widget/text_field_widget';
 import { TextEditingController } from '@/widget/text_editing_controller';
@@ -169,13 +169,9 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
       return;
     }
     const isEdit = s.item !== null || s.savedId !== null;
-    const reply = serverReply(await request(isEdit ? Method.put : Method.post, k.childPath, { formData: readingFormData(k, s, result) }));
-    if (!reply) {
-      ToastUtil.show(SAVE_FAILED);
-      return;
-    }
-    toastMsg(reply);
-    if (!isCodeZero(reply) || ctx.isDisposed) return;
+    const outcome = await saveRecord({ context: ctx.context, checks: [], isEdit, path: k.childPath, formData: () => readingFormData(k, s, result) });
+    if (outcome.kind !== 'replied' || !outcome.saved || ctx.isDisposed) return;
+    const reply = outcome.reply;
     let businessKey: unknown = s.item ? field(s.item, k.childIdKey) : s.savedId;
     if (businessKey === null) {
       businessKey = reply.data;

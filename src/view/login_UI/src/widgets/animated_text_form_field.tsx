@@ -66,7 +66,10 @@ export function AnimatedTextFormField(props: AnimatedTextFormFieldProps): ReactN
                 ref={props.inputRef}
                 name={props.name}
                 className="lct-field-input"
-                type={props.obscureText ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
+                // The e-mail keyboard by its input mode, not its type: an e-mail input trims what is
+                // typed and keeps no caret a script can read, which the app's take-over of the
+                // painted field needs.
+                type={props.obscureText ? 'password' : 'text'}
                 inputMode={props.keyboardType === 'email' ? 'email' : undefined}
                 enterKeyHint={props.textInputAction}
                 autoCapitalize="off"

@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type FocusEvent as ReactFocusEvent, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { Auth, AuthMode, LoginData, LoginMessages, ValueHelper, type Validator } from '../models';
-import { firstFrameScreenTouched, takeOverFirstFrameScreen } from '../first_frame';
+import { firstFrameScreenTouched, takeOverFirstFrameScreen, type FirstFrameInput } from '../first_frame';
 import { readSavedName, readSavedPassword } from '../saved_login';
 import { ErrorToast } from '../widget_helper';
 import { AnimatedButton } from './animated_button';
@@ -85,20 +85,23 @@ function LoginCard({
     setPassword(v);
   };
 
-  // In place of the screen the built page painted, before the next frame: its texts, its focus.
-  const [refocus, setRefocus] = useState<HTMLInputElement | null>(null);
+  // In place of the screen the built page painted, before the next frame: its texts, its focus and
+  // its caret, so that the next key lands where the last one did.
+  const [refocus, setRefocus] = useState<{ field: HTMLInputElement; selection: FirstFrameInput['selection'] } | null>(null);
   useLayoutEffect(() => {
     const typed = takeOverFirstFrameScreen();
     if (!typed) return;
     if (typed.username) typeName(typed.username);
     if (typed.password) typePassword(typed.password);
-    setRefocus(typed.focused === 'username' ? nameRef.current : typed.focused === 'password' ? passwordRef.current : null);
+    const field = typed.focused === 'username' ? nameRef.current : typed.focused === 'password' ? passwordRef.current : null;
+    if (field) setRefocus({ field, selection: typed.selection });
   }, []);
   useLayoutEffect(() => {
     if (!refocus) return;
-    refocus.focus();
-    // The caret after the text, where typing left it; a field that keeps no caret (email) keeps its own.
-    if (refocus.type === 'password') refocus.setSelectionRange(refocus.value.length, refocus.value.length);
+    const { field, selection } = refocus;
+    field.focus();
+    const end = field.value.length;
+    field.setSelectionRange(Math.min(selection?.start ?? end, end), Math.min(selection?.end ?? end, end), selection?.direction);
   }, [refocus]);
 
   useEffect(() => {
@@ -378,16 +381,24 @@ export function AuthCard({
   // The field a touch during the entrance aimed at, as the field showed then; its input takes the tap.
   // A touch on anything else (the button) leaves the entrance running, so that it lands where it aimed.
   const aimed = useRef<HTMLInputElement | null>(null);
-  function endEntrance(e: ReactPointerEvent): void {
-    if (cut.current || (phase !== 'before' && phase !== 'running')) return;
-    if (e.target instanceof Element && e.target.closest('button')) return;
-    aimed.current = fieldInputAt(boxRef.current, e.clientY);
-    if (!aimed.current) return;
+  function cutEntrance(): void {
     cut.current = true;
     flushSync(() => {
       setCutShort(true);
       setPhase('done');
     });
+  }
+  function endEntrance(e: ReactPointerEvent): void {
+    if (cut.current || (phase !== 'before' && phase !== 'running')) return;
+    if (e.target instanceof Element && e.target.closest('button')) return;
+    aimed.current = fieldInputAt(boxRef.current, e.clientY);
+    if (aimed.current) cutEntrance();
+  }
+  // A field that gets the focus otherwise (a tap whose finger went down on the painted screen and
+  // came up on this one) ends the entrance too: the keys go on in a field at rest.
+  function endEntranceOnFocus(e: ReactFocusEvent): void {
+    if (cut.current || (phase !== 'before' && phase !== 'running') || !(e.target instanceof HTMLInputElement)) return;
+    cutEntrance();
   }
   function focusAimed(e: ReactMouseEvent): void {
     const input = aimed.current;
@@ -398,7 +409,7 @@ export function AuthCard({
 
   const flip = cutShort ? '' : introStarted ? 'lct-flip-in' : 'lct-flip-before';
   return (
-    <div className="lct-auth-card" onPointerDownCapture={endEntrance} onClick={focusAimed}>
+    <div className="lct-auth-card" onPointerDownCapture={endEntrance} onFocusCapture={endEntranceOnFocus} onClick={focusAimed}>
       <div ref={boxRef} className="lct-auth-card-box">
         <div className={`lct-card-flip ${flip}`}>
           <LoginCard

@@ -129,15 +129,10 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
       PrintUtil.print(encodeJson(body));
       return body;
     },
-    waiting: () => showLoading('请稍等...'),
+    waiting: '请稍等...',
     onReply: async (reply, saved) => {
-      hideLoading();
       if (saved) toastMsg(reply);
       else await showOkAlert(ctx.context, { title: '编辑失败', message: replyMsg(reply) ?? SAVE_FAILED, ok: '确认' });
-    },
-    noReply: () => {
-      hideLoading();
-      ToastUtil.show(SAVE_FAILED);
     },
     // Without a photo grid the form closes itself.
     close: t.sourceId === null ? { value: { isEdicted: true } } : undefined,

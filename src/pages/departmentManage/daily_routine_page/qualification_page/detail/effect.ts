@@ -3,14 +3,12 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import type { QualificationManagementRecords } from '@/bean/department/QualificationManagementBean';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
-import { Method, request } from '@/http/request';
+import { replyMsg } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
 import { normalizeInt } from '@/utils/json_codec';
-import { hideLoading, showLoading } from '@/utils/loading_util';
-import { oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { SAVE_FAILED, saveRecord } from '@/widget/kit/record_crud';
 import { QualificationEvent } from '../../common/qualification_event';
 import { QualificationManagementDetailAction as a, QualificationManagementDetailActionCreator as c } from './action';
 import { ENTRY_ROWS, LEND_OUT, LEND_SHOWN } from './rows';
@@ -48,23 +46,23 @@ export function editedValues(s: QualificationManagementDetailState): { values: R
   return { values };
 }
 
-async function save(ctx: Ctx, record: QualificationManagementRecords, values: Record<string, unknown>): Promise<void> {
-  showLoading();
-  let reply: unknown;
-  try {
-    reply = await request(Method.put, SAVE_PATH, { formData: { ...record.toJson(), ...values } });
-  } finally {
-    hideLoading();
-  }
-  if (isCodeZero(reply)) {
-    Object.assign(record, values);
-    await ctx.broadcast(createAction(QualificationEvent.edited, record));
-    ToastUtil.show('修改成功');
-    appPop(ctx.context, undefined);
-    return;
-  }
-  const r = serverReply(reply);
-  await showOkAlert(ctx.context, { title: '编辑失败', message: (r && replyMsg(r)) ?? '保存失败' });
+function save(ctx: Ctx, record: QualificationManagementRecords, values: Record<string, unknown>): Promise<unknown> {
+  return saveRecord({
+    context: ctx.context,
+    checks: [],
+    isEdit: true,
+    path: SAVE_PATH,
+    formData: () => ({ ...record.toJson(), ...values }),
+    waiting: '请稍等...',
+    onReply: async (reply, saved) => {
+      if (!saved) return showOkAlert(ctx.context, { title: '编辑失败', message: replyMsg(reply) ?? SAVE_FAILED });
+      Object.assign(record, values);
+      await ctx.broadcast(createAction(QualificationEvent.edited, record));
+      ToastUtil.show('修改成功');
+      appPop(ctx.context, undefined);
+    },
+    noReply: () => showOkAlert(ctx.context, { title: '编辑失败', message: SAVE_FAILED }),
+  });
 }
 
 async function _onSubmitEditData(_a: Action, ctx: Ctx): Promise<void> {
@@ -79,7 +77,7 @@ async function _onSubmitEditData(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   // A tap while a save is on its way sends nothing.
-  await oneAtATime(ctx.state.controllers, () => save(ctx, record, edited.values));
+  await save(ctx, record, edited.values);
 }
 
 export const effect = combineEffects<QualificationManagementDetailState>([
