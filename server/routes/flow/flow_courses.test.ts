@@ -10,7 +10,7 @@ import { issueToken } from '../../api.ts';
 import { FLOW_RECORD_IDS as IDS } from '../../fixtures/flow/records.ts';
 import { MAIN_MATERIAL } from '../../world_cost.ts';
 import { progressOf } from './flow.ts';
-import { endEventOf, FIRST_TASKS, NAMED_COURSES } from './flow_courses.ts';
+import { END_EVENT, endEventOf, FIRST_TASKS, NAMED_COURSES } from './flow_courses.ts';
 
 type Json = Record<string, unknown>;
 type Activity = { activityId: string; activityName: string; assignee: string | null; endTime: string | null; variate: Json | null };
@@ -372,5 +372,127 @@ describe('the seeded flows of these processes', () => {
         }
       }
     }
+  });
+});
+
+/**
+ * The processes the app starts on routes of their own, each from a record made in a fresh world
+ * through its pages' requests, each step taken by the one it reaches, to its end; once straight,
+ * once turned back where the process turns back and taken on again. The engineering asset
+ * application and its circulation are walked so from an application made in the app in
+ * `flow_handling.test.ts` (a return at each of its approvals); the initial purchase plan and the
+ * survey run on a project, which no page makes: `engineering_plan.test.ts` and `explore.test.ts`
+ * walk them from a project without a flow.
+ */
+interface OwnRoad {
+  name: string;
+  /** Walks a new record's flow, turned back once where `back` says; the nodes it went through, each list one flow. */
+  walk(s: RunningServer, back: boolean): Promise<string[][]>;
+  straight: string[][];
+  turned: string[][];
+}
+
+const EDITIONS = 'design-cloud/dc/version/control';
+const NODE = { Plan: 'Activity_7p-xmjl-Plan', Import: 'Activity_7i-sjry-Import', Scheme: 'Activity_7s-sjry-Scheme', Change: 'Activity_8b-xmjl-Change', Verify: 'Activity_7a-sjry-Verify', Verify2: 'Activity_7b-sjry-Verify2', Confirm: 'Activity_8c-zgsh-Confirm', Export: 'Activity_8e-xmjl-Export' };
+
+/** An edition added on its project's page, its process started and each stage finished by the one it waits for; a second verification asked at the confirmation when `back`. */
+const editionRoad = (proc: string, instructions: string): OwnRoad['walk'] => async (s, back) => {
+  const demo = client(s);
+  const project = '1730000000000000015';
+  expect((await demo.api('POST', EDITIONS, { engineeringId: project, id: null, designTypeId: '5915532046491864632', designTypeName: '基坑支护设计', stageId: '2399211239008519945', stageName: 'FA', instructions })).code).toBe(0);
+  const key = rows(await demo.api('GET', `${EDITIONS}/page?page=1&limit=-1&engineeringId=${project}`)).find((r) => r.instructions === instructions)!.id as string;
+  const progress = async () => ((await demo.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey: key, procDefKey: proc })).data as Instance[]).at(-1)!;
+  expect((await demo.api('POST', `${EDITIONS}/activiti`, { actionType: 'start', procDefKey: proc, businessKey: key, variableData: {} })).code).toBe(0);
+  let asked = false;
+  for (let n = 0; n < 20; n++) {
+    const flow = await progress();
+    if (flow.isEnded) break;
+    const at = flow.activitiList.at(-1)!;
+    const condition: number = back && !asked && at.activityId === NODE.Confirm ? 1 : 0;
+    asked ||= condition === 1;
+    const r = await demo.as(HOLDERS[at.assignee!]!).api('POST', `${EDITIONS}/activiti`, { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: at.activityId, variableData: { condition } });
+    expect([at.activityId, r.code]).toEqual([at.activityId, 0]);
+  }
+  const flow = await progress();
+  expect(flow.isEnded).toBe(true);
+  return [nodes(flow)];
+};
+
+const LOANS = 'mana/manageAssetApply';
+const LOAN = {
+  start: 'sid-A5928487-972C-4A0D-AAAD-339B3142FDB0',
+  approval: 'sid-56D6D605-7ED1-4770-9A6C-7333C90B36CB',
+  rejected: 'sid-863AD610-4866-481E-BB21-49FE5787B052',
+  returnStart: 'sid-797891C9-43E3-45B2-8B91-40C64EC4BB68',
+  returnApproval: 'sid-B7CCC81F-8A61-449D-9651-ECD7CB03A6BF',
+  returned: 'sid-0ADCBA76-61E0-49B0-8A1E-9E4533B76528',
+};
+const NAMES: Readonly<Record<string, string>> = { 张伟: 'demo', 王芳: 'wangfang' };
+
+/**
+ * An asset added to a department's register, borrowed by 王芳 naming the administrator 张伟, who
+ * approves it; she applies for its return and he approves that. When `back`, he rejects her first
+ * loan, which ends it, and she applies for the asset again, as her 我的资产申请 to-do asks.
+ */
+const loanRoad: OwnRoad['walk'] = async (s, back) => {
+  const demo = client(s);
+  expect((await demo.api('POST', 'mana/asset/other', { assetStr: '新测距仪', price: '1800', organizationId: '1520000000000000011', purchaseTime: '2024-05-01', scrapTime: '2030-05-01' })).code).toBe(0);
+  const asset = rows(await demo.api('GET', `mana/asset/other/page?page=1&limit=10&assetStr_like=${encodeURIComponent('新测距仪')}`)).find((r) => r.assetStr === '新测距仪')!;
+  const key = asset.assetOtherId as string;
+  const admin = [{ taskDefinitionKey: LOAN.approval, users: [{ userId: DEMO, userName: '张伟' }] }];
+  const apply = async () => {
+    const r = await demo.as('wangfang').api('POST', `${LOANS}/start`, JSON.stringify({ businessKey: key, processDefinitionKey: 'AssetBorrow', comment: '', users: admin, variables: { assetName: '新测距仪', assetNo: asset.assetNo, assetType: '1', assetId: key, remark: '外业', postscript: '' } }));
+    expect(r.code).toBe(0);
+    return (r.data as { processInstanceId: string }).processInstanceId;
+  };
+  type Loan = { endTime: string | null; tasks: { taskDefinitionKey: string; assigneeStr: string; endTime: string | null }[] };
+  const loan = async (id: string) => (await demo.api('GET', `${LOANS}/${id}`)).data as Loan;
+  const borrowed = async () => rows(await demo.api('GET', `mana/asset/other/page?page=1&limit=10&assetStr_like=${encodeURIComponent('新测距仪')}`))[0]!.borrowStatus;
+  /** Each waiting step taken by its holder: the approval as `status` gives, the return's application naming him again. */
+  const follow = async (id: string, status: 2 | -2) => {
+    for (let n = 0; n < 10; n++) {
+      const l = await loan(id);
+      if (l.endTime !== null) return l;
+      const at = l.tasks.at(-1)!;
+      const body: Json = { businessKey: key, processInstanceId: id, comment: '', variables: { remark: '同意', postscript: '' } };
+      if (at.taskDefinitionKey === LOAN.approval) (body.variables as Json).status = status;
+      if (at.taskDefinitionKey === LOAN.returnStart) body.users = [{ taskDefinitionKey: LOAN.returnApproval, users: [{ userId: DEMO, userName: '张伟' }] }];
+      const r = await demo.as(NAMES[at.assigneeStr]!).api('POST', `${LOANS}/audit`, JSON.stringify(body));
+      expect([at.taskDefinitionKey, r.code]).toEqual([at.taskDefinitionKey, 0]);
+      if (at.taskDefinitionKey === LOAN.approval && status === 2) expect(await borrowed()).toBe('1');
+    }
+    throw new Error('the loan did not end');
+  };
+  const walked: string[][] = [];
+  if (back) walked.push((await follow(await apply(), -2)).tasks.map((t) => t.taskDefinitionKey));
+  walked.push((await follow(await apply(), 2)).tasks.map((t) => t.taskDefinitionKey));
+  expect(await borrowed()).toBe('0');
+  return walked;
+};
+
+const LENT = [LOAN.start, LOAN.approval, LOAN.returnStart, LOAN.returnApproval, LOAN.returned];
+const OWN_ROADS: readonly OwnRoad[] = [
+  {
+    name: 'a design edition (process_fhuc0qom)',
+    walk: editionRoad('process_fhuc0qom', '新版次'),
+    straight: [[NODE.Plan, NODE.Import, NODE.Scheme, NODE.Verify, NODE.Confirm, NODE.Export, END_EVENT]],
+    turned: [[NODE.Plan, NODE.Import, NODE.Scheme, NODE.Verify, NODE.Confirm, NODE.Verify2, NODE.Confirm, NODE.Export, END_EVENT]],
+  },
+  {
+    name: 'a design change edition (process_9uq88d94)',
+    walk: editionRoad('process_9uq88d94', '更改版次'),
+    straight: [[NODE.Change, NODE.Verify, NODE.Confirm, NODE.Export, END_EVENT]],
+    turned: [[NODE.Change, NODE.Verify, NODE.Confirm, NODE.Verify2, NODE.Confirm, NODE.Export, END_EVENT]],
+  },
+  { name: 'a department loan (AssetBorrow)', walk: loanRoad, straight: [LENT], turned: [[LOAN.start, LOAN.approval, LOAN.rejected], LENT] },
+];
+
+describe.each(OWN_ROADS.map((r) => [r.name, r] as const))('%s from a record made in the app', (_name, road) => {
+  it.each([
+    ['straight', false],
+    ['turned back once and taken on again', true],
+  ] as const)('goes its course to its end, %s', async (_way, back) => {
+    const s = await freshWorld();
+    expect(await road.walk(s, back)).toEqual(back ? road.turned : road.straight);
   });
 });
