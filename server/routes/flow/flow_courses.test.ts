@@ -380,9 +380,8 @@ describe('the seeded flows of these processes', () => {
  * through its pages' requests, each step taken by the one it reaches, to its end; once straight,
  * once turned back where the process turns back and taken on again. The engineering asset
  * application and its circulation are walked so from an application made in the app in
- * `flow_handling.test.ts` (a return at each of its approvals); the initial purchase plan and the
- * survey run on a project, which no page makes: `engineering_plan.test.ts` and `explore.test.ts`
- * walk them from a project without a flow.
+ * `flow_handling.test.ts` (a return at each of its approvals). The initial purchase plan runs on
+ * a project, which no page makes: its line is the app's, on a project without a plan flow.
  */
 interface OwnRoad {
   name: string;
@@ -470,6 +469,38 @@ const loanRoad: OwnRoad['walk'] = async (s, back) => {
   return walked;
 };
 
+const PLAN = { draft: 'Activity_9a8b7c6', leader: 'Activity_9k0l1m2-xmfzr' };
+
+/**
+ * A project's initial purchase plan: 王芳 adds a line to it on its page and sends it from 编制 to
+ * the project's 项目负责人 (张伟), who ends it; when `back` he returns it first and she sends it again.
+ */
+const planRoad: OwnRoad['walk'] = async (s, back) => {
+  const project = '1730000000000000003';
+  const wang = client(s, 'wangfang');
+  const line = { dataFrom: null, engineeringId: project, remark: '', materialNameDictionaryId: '1820000000000000001', materialNumber: '10', materialUnit: null, materialUnitDictionaryId: null, materialsUsingIds: [], type: '1' };
+  expect((await wang.api('POST', 'projectRock/rockPurchasingMaterials', line)).code).toBe(0);
+  const progress = async () => ((await wang.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey: project, procDefKey: 'process_cv05xx0s' })).data as Instance[] | undefined)?.at(-1);
+  expect(await progress()).toBeUndefined();
+  const commit = (c: Client, actionType: string, taskDefKey: string, userId: string | null) =>
+    c.api('POST', 'form/management/form/activiti', JSON.stringify({ actionType, businessKey: project, procDefKey: 'process_cv05xx0s', taskDefKey, userId, variableData: { disagree: actionType === 'reject' ? '驳回' : '同意', engineeringId: project, fileList: [], option: actionType === 'reject' ? 2 : 1, remark: '', targetName: 'toDoKey_geo_originalMaterial' } }));
+  expect((await commit(wang, 'executeNew', PLAN.draft, DEMO)).code).toBe(0);
+  let returned = false;
+  for (let n = 0; n < 10; n++) {
+    const flow = (await progress())!;
+    if (flow.isEnded) break;
+    const at = flow.activitiList.at(-1)!;
+    const c = wang.as(HOLDERS[at.assignee!]!);
+    const word = at.activityId === PLAN.leader && back && !returned ? 'reject' : 'executeNew';
+    returned ||= word === 'reject';
+    const r = await commit(c, word, at.activityId, at.activityId === PLAN.draft ? DEMO : null);
+    expect([at.activityId, r.code]).toEqual([at.activityId, 0]);
+  }
+  const flow = (await progress())!;
+  expect(flow.isEnded).toBe(true);
+  return [nodes(flow)];
+};
+
 const LENT = [LOAN.start, LOAN.approval, LOAN.returnStart, LOAN.returnApproval, LOAN.returned];
 const OWN_ROADS: readonly OwnRoad[] = [
   {
@@ -483,6 +514,12 @@ const OWN_ROADS: readonly OwnRoad[] = [
     walk: editionRoad('process_9uq88d94', '更改版次'),
     straight: [[NODE.Change, NODE.Verify, NODE.Confirm, NODE.Export, END_EVENT]],
     turned: [[NODE.Change, NODE.Verify, NODE.Confirm, NODE.Verify2, NODE.Confirm, NODE.Export, END_EVENT]],
+  },
+  {
+    name: 'an initial purchase plan (process_cv05xx0s)',
+    walk: planRoad,
+    straight: [['startNode1', PLAN.draft, PLAN.leader, END_EVENT]],
+    turned: [['startNode1', PLAN.draft, PLAN.leader, PLAN.draft, PLAN.leader, END_EVENT]],
   },
   { name: 'a department loan (AssetBorrow)', walk: loanRoad, straight: [LENT], turned: [[LOAN.start, LOAN.approval, LOAN.rejected], LENT] },
 ];
