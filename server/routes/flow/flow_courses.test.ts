@@ -491,7 +491,7 @@ const planRoad: OwnRoad['walk'] = async (s, back) => {
     if (flow.isEnded) break;
     const at = flow.activitiList.at(-1)!;
     const c = wang.as(HOLDERS[at.assignee!]!);
-    const word = at.activityId === PLAN.leader && back && !returned ? 'reject' : 'executeNew';
+    const word: string = at.activityId === PLAN.leader && back && !returned ? 'reject' : 'executeNew';
     returned ||= word === 'reject';
     const r = await commit(c, word, at.activityId, at.activityId === PLAN.draft ? DEMO : null);
     expect([at.activityId, r.code]).toEqual([at.activityId, 0]);
