@@ -15,6 +15,7 @@ import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { NOT_YOURS, structureArea } from './routes/common/people.ts';
 import { ACTIVITI_PATHS, flowHandlingSettings } from './routes/flow/flow_handling.ts';
 import { flowStore, progressOf } from './routes/flow/flow.ts';
+import { NAMED_COURSES } from './routes/flow/flow_courses.ts';
 import { TODO_OPEN, todosOf } from './routes/flow/flow_tasks.ts';
 
 const t = useTestServer(['flow', 'flowForms', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'site_workers']);
@@ -476,23 +477,24 @@ describe("a document whose reviewer post its engineer alone holds", () => {
 });
 
 describe('a flow signed by its applicant alone', () => {
-  // A declaration whose handled steps are all demo's, waiting at a later step that is his too.
+  // A declaration whose handled steps are all demo's, waiting at its last step, which is his too.
   const KEY = IDS.declaration.notStarted;
   const PROC = 'process_zum9lp7n';
+  const LAST = NAMED_COURSES[PROC].at(-1)!;
   const PATH = 'projectRock/rockWorkDeclare/activiti';
-  const agree = (userId?: string) => t.api('POST', PATH, JSON.stringify({ actionType: 'execute', procDefKey: PROC, businessKey: KEY, taskDefKey: 'Activity_step1', ...(userId ? { userId } : {}), variableData: { disagree: '同意', remark: '' } }));
+  const agree = (userId?: string) => t.api('POST', PATH, JSON.stringify({ actionType: 'execute', procDefKey: PROC, businessKey: KEY, taskDefKey: LAST.activityId, ...(userId ? { userId } : {}), variableData: { disagree: '同意', remark: '' } }));
   async function atHisLaterStep(): Promise<Record<string, unknown>[]> {
     expect(json(await t.api('POST', PATH, { actionType: 'start', procDefKey: PROC, businessKey: KEY, variableData: {} })).code).toBe(0);
     const list = progressOf(t.server.state, KEY).at(-1)!.activitiList as Record<string, unknown>[];
     list.at(-1)!.endTime = '2024-06-01 09:00:00';
-    list.push({ ...list.at(-1)!, id: '1', taskId: '1', activityId: 'Activity_step1', activityName: '审批', endTime: null });
+    list.push({ ...list.at(-1)!, id: '1', taskId: '1', activityId: LAST.activityId, activityName: LAST.activityName, endTime: null });
     return list;
   }
 
   it('does not end approved at its last step, nor with any word that hands it on', async () => {
     await atHisLaterStep();
     for (const word of wordsOf(PROC, 'handOn')) {
-      expect(json(await t.api('POST', PATH, JSON.stringify({ actionType: word, procDefKey: PROC, businessKey: KEY, taskDefKey: 'Activity_step1', variableData: { disagree: '同意', remark: '' } })))).toMatchObject({ code: 1, msg: SELF_APPROVAL });
+      expect(json(await t.api('POST', PATH, JSON.stringify({ actionType: word, procDefKey: PROC, businessKey: KEY, taskDefKey: LAST.activityId, variableData: { disagree: '同意', remark: '' } })))).toMatchObject({ code: 1, msg: SELF_APPROVAL });
     }
     expect(progressOf(t.server.state, KEY).at(-1)!.isEnded).toBe(false);
   });

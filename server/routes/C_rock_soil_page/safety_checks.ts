@@ -705,8 +705,8 @@ export function checkRecordById(state: ServerState, path: string, id: string): J
       return orNull(state, declaration(s, id));
     case MONTH_ITEM_PATH: {
       const r = item(s, id);
-      // The attachments page reads the files as "fileVO".
-      return r ? { ...withNames(state, r), files: undefined, fileVO: r.files ?? [] } : null;
+      // The attachments page reads the files as "fileVO"; an item lies in its check's project.
+      return r ? { ...withNames(state, { engineeringId: text(s.months.get(text(r.inspectId) ?? '')?.engineeringId), ...r }), files: undefined, fileVO: r.files ?? [] } : null;
     }
     default:
       return null;

@@ -80,6 +80,37 @@ describe('exploration approvals, settlement and location stand-in', () => {
     expect(JSON.stringify(await openTodos())).toBe(todos);
   });
 
+  it('walks a change approval made in the app as the seeded one: returned by its reviewer, sent again by its engineer, on to its end', async () => {
+    t.signIn('kancha');
+    const body = { changeTitle: 'ZK7孔位调整', changeAnalysis: '孔位避让管线', changeContent: '北移2米', changeEffective: '无影响', engineeringId: P2, applyUserId: '1538472910364758291', applyUnitId: '1302948571029384761', applyUserName: '刘洋', applyDate: '2024-07-06 09:00:00', changePlan: '[]' };
+    expect((await t.api('POST', 'pros/prosEngineeringChangeApproval', JSON.stringify(body))).json.code).toBe(0);
+    const rows = (await t.api('GET', `pros/prosEngineeringChangeApproval/page?page=1&limit=50&engineeringId=${P2}`)).json.records as { changeApprovalId: string; changeTitle: string }[];
+    const key = rows.find((r) => r.changeTitle === 'ZK7孔位调整')!.changeApprovalId;
+    const start = { processDefinitionKey: 'engineering-file-review-new2', businessKey: key, variables: { engineeringId: P2, fileType: '9116257776310767236', opinion: '1', remark: '请审批', targetName: 'toDoKey_survey_changeApproval', todoDescribe: 'ZK7孔位调整更改审批表审批流程' } };
+    expect((await post('start', start)).json).toMatchObject({ code: 0 });
+    t.signIn('demo');
+    const waiting = (await steps(key)).at(-1)!;
+    expect(waiting).toMatchObject({ activityName: '项目审核人', variate: null });
+    expect((await post('reject', { taskId: waiting.taskId, variables: { opinion: '2', remark: '补充说明' } })).json.code).toBe(0);
+    t.signIn('kancha');
+    expect((await openTodos()).some((r) => r.businessKey === key)).toBe(true);
+    expect((await post('audit', { processInstanceId: null, businessKey: key, variables: { opinion: '1', remark: '已补充' } })).json.code).toBe(0);
+    for (const [user, step] of [['demo', '项目审核人'], ['admin', '项目审定人']] as const) {
+      t.signIn(user);
+      expect((await openTodos()).filter((r) => r.businessKey === key)).toHaveLength(1);
+      expect((await steps(key)).at(-1)).toMatchObject({ activityName: step, variate: null });
+      expect((await post('audit', { processInstanceId: null, businessKey: key, variables: { opinion: '1', remark: `${step}同意` } })).json.code).toBe(0);
+    }
+    const names = (await steps(key)).map((a) => a.activityName);
+    // The seeded change approval's road, with the return and the engineer's step again.
+    expect(names.at(-1)).toBe('结束');
+    expect(names.filter((n) => n === '项目工程师').length).toBe(2);
+    for (const user of ['kancha', 'demo', 'admin']) {
+      t.signIn(user);
+      expect((await openTodos()).filter((r) => r.businessKey === key)).toEqual([]);
+    }
+  });
+
   it('takes the engineer\'s start of a change approval filed already as the signing of his step', async () => {
     const filed = '1733000000000000001';
     t.signIn('demo');

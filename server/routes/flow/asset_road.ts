@@ -8,6 +8,7 @@ import { projectById } from '../home_page/projects.ts';
 import { assetRowById } from '../C_rock_soil_page/rock_business.ts';
 import { progressOf } from './flow.ts';
 import { FIRST_STEP } from './flow_tasks.ts';
+import { ASSET_APPLICATION_END_EVENT } from './flow_courses.ts';
 
 type Json = Record<string, unknown>;
 
@@ -25,7 +26,7 @@ export const ADMINISTRATOR: Node = { activityId: 'Activity_0a1pt6t', activityNam
 export const HAND_OVER: Node = { activityId: 'Activity_1ruf446', activityName: '流转确认' };
 /** The application under way in its circulation: nobody holds it; the receipt ends it. */
 export const CIRCULATING: Node = { activityId: 'Activity_18btymt', activityName: '流转中' };
-export const APPLICATION_END: Node = { activityId: 'Event_0e8aaf6', activityName: '结束' };
+export const APPLICATION_END: Node = { activityId: ASSET_APPLICATION_END_EVENT, activityName: '结束' };
 
 export const NO_PROJECT = '请选择流入工程';
 export const NO_RECEIVER = '请选择接收人员';

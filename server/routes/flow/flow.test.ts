@@ -41,7 +41,7 @@ describe('stand-in workflow progress', () => {
   it('starts flows and adds steps on the same store', async () => {
     const key = IDS.declaration.notStarted;
     startFlow(t.server.state, key, 'process_zum9lp7n', { id: '1', activityId: 'Activity_0bqc3oz', activityName: '发起申请' });
-    expect(appendActivity(t.server.state, key, { id: '2', activityId: 'Activity_1k2m3n4', activityName: '项目经理审批' })).toBe(true);
+    expect(appendActivity(t.server.state, key, { id: '2', activityId: 'Activity_0w808zc', activityName: '项目经理审批' })).toBe(true);
     expect(appendActivity(t.server.state, '1', {})).toBe(false);
     expect((await progress(key, 'process_zum9lp7n'))[0]!.activitiList.map((a) => a.activityName)).toEqual(['发起申请', '项目经理审批']);
     expect(progressOf(t.server.state, key)).toHaveLength(1);

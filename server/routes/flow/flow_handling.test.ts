@@ -258,11 +258,11 @@ describe('flow handling stand-in', () => {
     const send = (actionType: string, taskDefKey: string, userId: string | null, disagree: string) =>
       t.api('POST', DECLARE, JSON.stringify({ actionType, procDefKey: proc, businessKey: key, taskDefKey, userId, variableData: { engineeringId: '1730000000000000001', disagree, remark: '', constantData: people } }));
     t.signIn(handler);
-    expect((await send('reject', 'Activity_1k2m3n4', handlerId, '驳回')).json.code).toBe(0);
+    expect((await send('reject', 'Activity_0w808zc', handlerId, '驳回')).json.code).toBe(0);
     t.signIn(sender);
     expect((await send('execute', 'Activity_0bqc3oz', null, '申请')).json).toMatchObject({ code: 0 });
     const [flow] = await progress(key, proc);
-    expect(flow!.activitiList.at(-1)).toMatchObject({ activityId: 'Activity_1k2m3n4', assignee: handlerId });
+    expect(flow!.activitiList.at(-1)).toMatchObject({ activityId: 'Activity_0w808zc', assignee: handlerId });
   });
 
   describe("an image record's approval", () => {

@@ -8,11 +8,12 @@ import { defineRecord } from '../../record_gate.ts';
 import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
 import { progressOf, startFlow } from './flow.ts';
 import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
-import { ADMINISTRATOR, applicationHop, APPLICATION_END, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, endCirculating, HAND_OVER, NOT_CIRCULATING } from './asset_road.ts';
+import { ADMINISTRATOR, applicationHop, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, endCirculating, HAND_OVER, NOT_CIRCULATING } from './asset_road.ts';
 import { assetRowById } from '../C_rock_soil_page/rock_business.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
-import { actionKind, defineProcess, gateHandle, gateStart, NO_HANDLER, SELF_APPROVAL, type ActionKind, FLOW_FIELDS } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, idsOf, NO_HANDLER, SELF_APPROVAL, type ActionKind, FLOW_FIELDS } from '../../flow_gate.ts';
+import { endEventOf, FIRST_TASKS, NAMED_COURSES, type CourseNode } from './flow_courses.ts';
 
 type Json = Record<string, unknown>;
 
@@ -22,13 +23,13 @@ export const LI_NA = '1102938475610293847';
 /** The first task of each process, as the stand-in's config.json tells the app. */
 export function flowHandlingSettings(): Record<string, string> {
   return {
-    flowFirstTaskDeclare: 'Activity_1ut5o6x',
-    flowFirstTaskImage: 'Activity_0l8wpmq',
-    flowFirstTaskMainMaterial: 'Activity_1b2n7cz',
+    flowFirstTaskDeclare: FIRST_TASKS.process_zum9lp7n,
+    flowFirstTaskImage: FIRST_TASKS.process_3rxe4oi2,
+    flowFirstTaskMainMaterial: FIRST_TASKS.process_6kjsxy11,
     flowFirstTaskAssetApply: 'Activity_078iyls',
     flowFirstTaskAssetCirculation: 'Activity_1f3c9ke',
-    flowFirstTaskSafety: 'Activity_1s4f0dd',
-    flowFirstTaskQuality: 'Activity_0q7k3hv',
+    flowFirstTaskSafety: FIRST_TASKS.process_nmrt4wcg,
+    flowFirstTaskQuality: FIRST_TASKS.process_5ttx4vk8,
     flowProjectManagerFlagKey: 'isProjectManager',
     flowSurveyFlagKey: 'surveyFlag',
     flowMonthlyStartWord: '发起检查',
@@ -50,8 +51,8 @@ const FIRST_TASK_SETTING: Readonly<Record<string, string>> = {
 };
 
 const FIXED_FIRST_TASK: Readonly<Record<string, string>> = {
-  process_j31tcfjp: 'Activity_0q5wdum',
-  process_tly4nkrpnew: 'Activity_0ja04dg',
+  process_j31tcfjp: FIRST_TASKS.process_j31tcfjp,
+  process_tly4nkrpnew: FIRST_TASKS.process_tly4nkrpnew,
 };
 
 /** The step of the asset application after which its circulation starts. */
@@ -86,24 +87,17 @@ function running(state: ServerState, businessKey: string, procDefKey: string): I
  * by the person of the flow it names, else by the one the sender names ("userId"); a flow that
  * names nobody for it gives it to whoever took it before (a flow sent again after a return).
  */
-interface CourseStep {
-  activityId: string;
-  activityName: string;
-  person?: string;
-}
-const REVIEW = { activityName: '复查' } as const;
+type CourseStep = CourseNode;
 const COURSES: Readonly<Record<string, readonly CourseStep[]>> = {
-  process_3rxe4oi2: [{ ...FIRST_STEP.process_3rxe4oi2!, person: 'reviewer' }],
+  ...NAMED_COURSES,
   // The receiver's confirmation ends the circulation: the asset is then the receiving project's.
   process_5hyrvpdnew: [{ ...FIRST_STEP.process_5hyrvpdnew!, person: 'receiver' }],
-  // A check is rectified by its rectifier, then reviewed by its inspector.
-  process_nmrt4wcg: [FIRST_STEP.process_nmrt4wcg!, { ...REVIEW, activityId: 'Activity_9r0s1t2' }],
-  process_5ttx4vk8: [FIRST_STEP.process_5ttx4vk8!, { ...REVIEW, activityId: 'Activity_3u4v5w6' }],
 };
 
 /** Who takes a step of a known course: its person, the one named, or its earlier holder; null for none. */
 function takerOf(step: CourseStep, people: Json, given: string | null, history: readonly Json[]): string | null {
-  const named = (step.person === undefined ? null : personOf(people[step.person])) ?? given;
+  const group = step.person === undefined ? null : step.all ? idsOf(people[step.person]).join(',') || null : personOf(people[step.person]);
+  const named = group ?? given;
   if (named !== null) return named;
   const before = [...history].reverse().find((a) => a.activityId === step.activityId && typeof a.assignee === 'string');
   return before ? (before.assignee as string) : null;
@@ -216,12 +210,14 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     next = hop.next;
     receiver = hop.receiver ?? null;
   } else if (course) {
-    // A known course: the step after the current one, taken by the person it names; from its
-    // start (or again after a return) it goes to one of its steps, and its last step ends it.
+    // A known course: the step after the current one, taken by the person it names; sent again
+    // after a return, the step that returned it; its last step ends it.
+    const returned = current.activityId === START_NODE ? course.find((s) => s.activityId === list[list.length - 2]?.activityId) : undefined;
     const at = course.findIndex((s) => s.activityId === current.activityId);
-    const following = course
-      .slice(at + 1)
-      .map((s) => ({ ...s, assignee: takerOf(s, people, given, list) }))
+    // A node the applicant holds himself, as his step says, is passed over.
+    const passed = (s: CourseStep) => s.passedBy !== undefined && variableData[String(state.config[s.passedBy] ?? '')] === true;
+    const following = (returned ? [returned] : course.slice(at + 1).filter((s) => !passed(s)))
+      .map((s) => ({ ...s, assignee: takerOf(s, returned ? {} : people, given, list) }))
       .find((s) => s.assignee !== null);
     needsSomeone = !following && at < 0;
     next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: following.assignee! } : null;
@@ -256,8 +252,7 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     if (current.activityId === HAND_OVER.activityId) data = businessKey;
   }
   if (next === null) {
-    const end = procDefKey === ASSET_APPLY ? APPLICATION_END : { activityId: 'Event_end', activityName: '结束' };
-    list.push(activity(state, end.activityId, end.activityName, null, at, at));
+    list.push(activity(state, endEventOf(procDefKey), '结束', null, at, at));
     instance.isEnded = true;
     instance.endTime = at;
     if (procDefKey === ASSET_CIRCULATION) endCirculating(state, businessKey, at, (node) => activity(state, node.activityId, node.activityName, null, at, at));

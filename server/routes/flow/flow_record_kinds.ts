@@ -95,8 +95,8 @@ flowRecordKind(
 // A monthly check's flow runs on one item of the check; the item keeps its own state.
 flowRecordKind(
   'process_tly4nkrpnew',
-  // Their to-dos keep the text their step sends.
-  { info: () => null, record: orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id)) },
+  // Their to-dos keep the text their step sends, and name the item's project.
+  rowKind((state, id) => checkRecordById(state, MONTH_ITEM_PATH, id), () => null, null, orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id))),
 );
 // A circulation runs on its asset application, under the application's key.
 const application: Find = (state, id) => assetRecordById(state, 'assetApply', id);

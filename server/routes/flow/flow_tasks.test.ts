@@ -224,18 +224,21 @@ describe('the process model behind the to-dos', () => {
   });
 
   it.each([
-    ['kancha', '1900000000000000602'],
-    ['jiance', '1900000000000000610'],
-    ['admin', '1900000000000000616'],
-  ] as const)('%s agrees to the declaration waiting for them: the flow ends and the record is complete', async (user, key) => {
+    ['kancha', '1900000000000000602', '1487293847561234567'],
+    ['jiance', '1900000000000000610', '1487293847561234567'],
+    ['admin', '1900000000000000616', '1530000000000000071'],
+  ] as const)('%s agrees to the declaration waiting for them: his to-do is done, and it goes on to the chief engineer its applicant named', async (user, key, chief) => {
     const open = (await todos(user, 0)).filter((r) => r.businessKey === key);
     expect(open).toHaveLength(1);
     t.signIn(user);
-    const body = { actionType: 'execute', procDefKey: 'process_zum9lp7n', businessKey: key, taskDefKey: 'Activity_1k2m3n4', userId: 'Activity_1k2m3n4', variableData: { disagree: '同意', remark: '同意实施', targetName: 'toDoKey_geo_dangerDeclaration', fileList: [], constantData: {} } };
+    // At the project manager's step the page names the chief engineer the flow carries.
+    const body = { actionType: 'execute', procDefKey: 'process_zum9lp7n', businessKey: key, taskDefKey: 'Activity_0w808zc', userId: chief, variableData: { disagree: '同意', remark: '同意实施', targetName: 'toDoKey_geo_dangerDeclaration', fileList: [], constantData: {} } };
     expect((await t.api('POST', 'projectRock/rockWorkDeclare/activiti', body)).json.code).toBe(0);
-    expect(((await t.api('GET', `projectRock/rockWorkDeclare/${key}`)).json.data as Row).status).toBe(4);
+    expect(((await t.api('GET', `projectRock/rockWorkDeclare/${key}`)).json.data as Row).status).toBe(2);
     expect((await todos(user, 0)).some((r) => r.businessKey === key)).toBe(false);
     expect((await todos(user, 1)).some((r) => r.businessKey === key)).toBe(true);
+    const [flow] = await progress(key, 'process_zum9lp7n');
+    expect(flow!.activitiList.at(-1)).toMatchObject({ activityId: 'Activity_1d9nzxx', assignee: chief, endTime: null });
   });
 
   it.each(Object.keys(USERS) as (keyof typeof USERS)[])('%s has open to-dos, each an open task they hold on its record', async (user) => {

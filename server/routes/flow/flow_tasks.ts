@@ -5,7 +5,8 @@ import { readJson, type ServerState } from '../../api.ts';
 import { afterChanges, text, type Row } from '../../world.ts';
 import { userName as registeredName } from '../common/people.ts';
 import { flowStore } from './flow.ts';
-import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
+import { NAMED_AT_START, PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
+import { endEventOf, FIRST_TASKS, NAMED_COURSES } from './flow_courses.ts';
 
 /** The state field of a record with a flow: 1 未发起, 2 进行中, 3 已终止, 4 完成, 5 流转, 6 驳回. */
 export const FLOW_STATUS = { notStarted: 1, running: 2, stopped: 3, done: 4, circulating: 5, rejected: 6 } as const;
@@ -240,13 +241,13 @@ export function todoById(state: ServerState, id: string): Row | undefined {
 export const FIRST_STEP: Readonly<Record<string, { activityId: string; activityName: string }>> = {
   process_6kjsxy11: { activityId: 'Activity_3s4t5u6', activityName: '接收确认' },
   process_3rxe4oi2: { activityId: 'Activity_1q8zc2r', activityName: '审核' },
-  process_j31tcfjp: { activityId: 'Activity_4v5w6x7', activityName: '项目经理审批' },
+  process_j31tcfjp: NAMED_COURSES.process_j31tcfjp[0]!,
   process_cxzuufnnew: { activityId: 'Activity_0zyx6mv', activityName: '项目经理审批' },
   process_5hyrvpdnew: { activityId: 'Activity_2c7hd0e', activityName: '接收确认' },
-  process_zum9lp7n: { activityId: 'Activity_1k2m3n4', activityName: '项目经理审批' },
-  process_nmrt4wcg: { activityId: 'Activity_7e8f9g0', activityName: '整改' },
-  process_5ttx4vk8: { activityId: 'Activity_8h9i0j1', activityName: '整改' },
-  process_tly4nkrpnew: { activityId: 'Activity_5y6z7a8', activityName: '项目经理确认' },
+  process_zum9lp7n: NAMED_COURSES.process_zum9lp7n[0]!,
+  process_nmrt4wcg: NAMED_COURSES.process_nmrt4wcg[0]!,
+  process_5ttx4vk8: NAMED_COURSES.process_5ttx4vk8[0]!,
+  process_tly4nkrpnew: NAMED_COURSES.process_tly4nkrpnew[0]!,
 };
 
 /** A to-do's business data as a map; null when it holds none or no JSON object. */
@@ -302,10 +303,15 @@ export function linkTodoRows(progress: Map<string, Row[]>, rows: readonly Row[],
       const sender = text(row.addUserId);
       const step = FIRST_STEP[proc] ?? { activityId: 'Activity_1review', activityName: '审批' };
       const id = String(row.id);
-      const started: Row = { id: seededId('27', id), taskId: seededId('28', id), activityId: 'Activity_0bqc3oz', activityName: '发起申请', startTime: at, endTime: at, assignee: sender, assigneeStr: text(row.addUserName), avatar: null, variate: { targetName: data.targetName, disagree: '申请', remark: '', fileList: [], todoDescribe: null } };
+      // Sent from its applicant's task, naming its handler as the person of the flow its step takes.
+      const firstTask = Object.hasOwn(FIRST_TASKS, proc) ? FIRST_TASKS[proc as keyof typeof FIRST_TASKS] : 'Activity_0bqc3oz';
+      const person = (step as { person?: string }).person;
+      const sent: Row = { targetName: data.targetName, disagree: '申请', remark: '', fileList: [], todoDescribe: null };
+      if (person !== undefined) sent.constantData = { apply: sender, ...NAMED_AT_START[key], [person]: user };
+      const started: Row = { id: seededId('27', id), taskId: seededId('28', id), activityId: firstTask, activityName: '发起申请', startTime: at, endTime: at, assignee: sender, assigneeStr: text(row.addUserName), avatar: null, variate: sent };
       activity = { id: seededId('29', id), taskId: id, activityId: step.activityId, activityName: step.activityName, startTime: at, endTime: open ? null : row.endTime ?? at, assignee: user, assigneeStr: text(row.executeUserName), avatar: null, variate: open ? null : { targetName: data.targetName, disagree: '同意', remark: '', fileList: [], todoDescribe: null } };
       const acts = [started, activity];
-      if (!open) acts.push({ id: seededId('26', id), taskId: null, activityId: 'Event_end', activityName: '结束', startTime: activity.endTime, endTime: activity.endTime, assignee: null, assigneeStr: null, avatar: null, variate: null });
+      if (!open) acts.push({ id: seededId('26', id), taskId: null, activityId: endEventOf(proc), activityName: '结束', startTime: activity.endTime, endTime: activity.endTime, assignee: null, assigneeStr: null, avatar: null, variate: null });
       const created = makeInstance(proc, key, acts, !open);
       created.todo = metaOf(row, data);
       progress.set(key, [...(progress.get(key) ?? []), created]);

@@ -128,6 +128,30 @@ describe('every route of every unstarted form of the README\'s projects', () => 
   });
 });
 
+describe.each(ROADS)('a %s form made in the app (%s, %s)', (_line, seeded, proc, first, starter, branch, handler, handlerId, second) => {
+  it('goes its road as the seeded one: started, returned by its handler, sent again to him, ended by him', async () => {
+    const like = await formOf(seeded);
+    t.signIn(starter);
+    const title = `新建${String(like.title)}`;
+    expect((await post('form/manageEngineeringForm', { title, remark: '', engineeringId: like.engineeringId, engineeringTypeFormId: like.engineeringTypeFormId })).code).toBe(0);
+    const made = ((await t.api('GET', `form/manageEngineeringForm/page?page=1&limit=1000&engineeringId=${String(like.engineeringId)}`)).json.data as { records: Json[] }).records.find((f) => f.title === title)!;
+    const form = String(made.engineeringFormId);
+    expect(await commit(step(form, proc, first, handlerId, { ...branch, remark: '请审核' }))).toMatchObject({ code: 0 });
+    t.signIn(handler);
+    expect(await commit(step(form, proc, second, null, { disagree: '驳回', option: 2, remark: '请补充' }, 'reject'))).toMatchObject({ code: 0 });
+    expect((await formOf(form)).status).toBe(6);
+    t.signIn(starter);
+    expect((await todos(form)).filter((r) => r.status === 0).map((r) => r.executeUserId)).toEqual([STARTERS[starter]]);
+    expect(await commit(step(form, proc, first, handlerId, { ...branch, remark: '已补充' }))).toMatchObject({ code: 0 });
+    t.signIn(handler);
+    expect(await commit(step(form, proc, second, null, { approve: '0', remark: '同意，结束' }))).toMatchObject({ code: 0, data: { isEnded: true } });
+    expect((await formOf(form)).status).toBe(4);
+    expect((await todos(form)).filter((r) => r.status === 0)).toEqual([]);
+    const nodes = ((await progress(form, proc))!.activitiList as Json[]).map((a) => a.activityId);
+    expect(nodes).toEqual([START_NODE, first, second, first, second, END_NODE]);
+  });
+});
+
 describe('a return', () => {
   it('goes back to the starter at his step, who sends it again', async () => {
     const form = '1775000000000000101';
