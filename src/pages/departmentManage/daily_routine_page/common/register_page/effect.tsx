@@ -12,7 +12,7 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { openFlowStart } from '@/widget/kit/flow_start';
-import { confirmDelete, DELETE_FAILED } from '@/widget/kit/record_crud';
+import { confirmDelete } from '@/widget/kit/record_crud';
 import { SecurityFilesPage } from '../../security_page/other/files_page';
 import { QualityFilesPage } from '../../technology_quality_page/other/files_page';
 import { listParams } from '../registers';
@@ -136,15 +136,10 @@ async function _onDelete(a: Action, ctx: Ctx): Promise<void> {
     id: register.id(a.payload),
     refresh: () => list.refresh(),
     refreshOn: 'codeZero',
-    waiting: overlay ? () => showLoading('请稍等...') : undefined,
+    waiting: overlay ? '请稍等...' : undefined,
     onReply: async (reply, done) => {
-      if (overlay) hideLoading();
       if (done) toastMsg(reply);
       else await showOkAlert(ctx.context, { title: '删除失败', message: replyMsg(reply) });
-    },
-    noReply: () => {
-      if (overlay) hideLoading();
-      ToastUtil.show(DELETE_FAILED);
     },
   });
 }
