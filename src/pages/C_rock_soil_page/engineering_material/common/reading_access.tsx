@@ -27,6 +27,7 @@ import './readings.css';
 import { useLongPress } from '@/widget/use_long_press';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 import { pickCameraOrGallery } from '../../common/pick_image';
+import { sendWrite } from '@/http/send_write';
 
 
 export class ReadingAccessState {
@@ -120,9 +121,11 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
     const file = action.payload as AccessFile;
     const ok = await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该图片么？', cancel: '取消', ok: '确定' });
     if (!ok) return;
-    const reply = serverReply(await request(Method.delete, idPath(`${k.childPath}/delete`, file.fileId)));
+    const { raw, ended } = await sendWrite(Method.delete, idPath(`${k.childPath}/delete`, file.fileId));
+    const reply = serverReply(raw);
     if (!reply) {
-      ToastUtil.show(DELETE_FAILED);
+      // Refused by the session's end: that end is its one message.
+      if (!ended) ToastUtil.show(DELETE_FAILED);
       return;
     }
     toastMsg(reply);
