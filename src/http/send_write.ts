@@ -6,14 +6,24 @@ import { sessionEndWatch } from './session_expiry';
 
 export { sessionEndWatch };
 
+/** What a write gave, and `ended`: it failed, and the session ended while it was out. */
+export interface SentWrite<T = unknown> {
+  readonly raw: T;
+  readonly ended: boolean;
+}
+
 /**
- * A write (a save, a delete, an upload, a flow's send): what `request` gives, and `ended` when it
- * got no reply and the session ended while it was out. That end tells it (its message, the login
- * over the pages, the form kept below): the write's own failure words would be a second message.
- * `since`: the watch of a chain of requests this write ends (an end under an earlier one counts).
+ * A write of any channel (a multipart upload too). Ended, its failure is told by the session's
+ * end alone (its message, the login over the pages, the form kept below): the write's own failure
+ * words would be a second message. `since`: the watch of a chain of requests this write ends (an
+ * end under an earlier one counts).
  */
-export async function sendWrite(method: Method, path: string, options?: RequestOptions, since?: () => boolean): Promise<{ raw: unknown; ended: boolean }> {
-  const ended = since ?? sessionEndWatch();
-  const raw = await request(method, path, options);
-  return { raw, ended: serverReply(raw) === null && ended() };
+export async function watchedWrite<T>(send: () => Promise<T>, failed: (raw: T) => boolean, since: () => boolean = sessionEndWatch()): Promise<SentWrite<T>> {
+  const raw = await send();
+  return { raw, ended: failed(raw) && since() };
+}
+
+/** A write (a save, a delete, an upload, a flow's send) through `request`; failed is no server reply. */
+export function sendWrite(method: Method, path: string, options?: RequestOptions, since?: () => boolean): Promise<SentWrite> {
+  return watchedWrite(() => request(method, path, options), (raw) => serverReply(raw) === null, since);
 }

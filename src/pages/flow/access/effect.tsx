@@ -17,7 +17,7 @@ import { showAttachmentSourceSheet, type AttachmentSource } from '@/widget/pictu
 import { FlowAccessAction } from './action';
 import { renameFileName } from '@/widget/rename_file_name';
 import type { FlowAccessState } from './state';
-import { sendWrite } from '@/http/send_write';
+import { sendWrite, watchedWrite } from '@/http/send_write';
 
 type Ctx = Context<FlowAccessState>;
 
@@ -75,8 +75,10 @@ export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
     ['serviceName', 'management/'],
     ['engineeringId', ''],
   ]);
-  const reply = await postMultipart(UPLOAD_PATH, form);
+  const { raw: reply, ended } = await watchedWrite(() => postMultipart(UPLOAD_PATH, form), (r) => !r.ok || !isJsonMap(r.body) || !codeIsZero(r.body.code));
   hideLoading();
+  // Refused by the session's end: that end is its one message.
+  if (ended) return;
   if (!reply.ok || !isJsonMap(reply.body)) {
     ToastUtil.show('上传失败');
     return;
