@@ -117,11 +117,12 @@ export async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
     ['file', MultipartFile.fromBytes(bytes, name, picked.blob.type || null)],
     ['remark', ''],
   ]);
-  const reply = replyMap(await request(Method.post, 'admin/sysFiles/upload', { formData: form }));
+  const { raw, ended } = await sendWrite(Method.post, 'admin/sysFiles/upload', { formData: form });
+  const reply = replyMap(raw);
   if (reply === null || !codeIsZero(reply.code)) {
-    // A refused upload is no success: say why, and keep the grid as it is.
+    // A refused upload is no success: say why (the session's end refusing it says so itself), and keep the grid as it is.
     hideLoading();
-    ToastUtil.show(reply !== null && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : UPLOAD_FAILED);
+    if (!ended) ToastUtil.show(reply !== null && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : UPLOAD_FAILED);
     return;
   }
   const read = readPictures(await pictureListRequest(ctx));

@@ -19,7 +19,7 @@ import { TextEditingController } from '@/widget/text_editing_controller';
 import { FileListDialog } from './file_list_dialog';
 import { UploadDialog } from './upload_dialog';
 import { codeIsZero } from '@/http/reply';
-import { sendWrite, sessionEndWatch } from '@/http/send_write';
+import { sendWrite, sessionEndWatch, watchedWrite } from '@/http/send_write';
 
 export const UPLOAD_PATH = 'mana/file/add/activiti';
 
@@ -88,8 +88,14 @@ export async function uploadPicked(host: UploadHost, businessKey: string, { over
     return null;
   }
   if (overlay) showLoading('请稍等...');
-  const reply = await send(businessKey, uploadFile, uploadName.text);
+  const file = uploadFile;
+  const { raw: reply, ended } = await watchedWrite(
+    () => send(businessKey, file, uploadName.text),
+    (r) => r === null || !r.ok || !isJsonMap(r.body) || !codeIsZero(r.body.code),
+  );
   if (overlay) hideLoading();
+  // Refused by the session's end: that end is its one message, the pick kept.
+  if (ended) return null;
   if (reply === null) {
     ToastUtil.show('上传失败');
     return null;

@@ -96,8 +96,9 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
         ToastUtil.show('上传失败');
         return;
       }
-      const raw = await request(Method.post, `${k.childPath}/upload`, { formData: toFormData([[k.childIdKey, ctx.state.childId], ['file', file]]) });
-      if (ctx.isDisposed) return;
+      const { raw, ended } = await sendWrite(Method.post, `${k.childPath}/upload`, { formData: toFormData([[k.childIdKey, ctx.state.childId], ['file', file]]) });
+      // Refused by the session's end: that end is its one message.
+      if (ctx.isDisposed || ended) return;
       const reply = serverReply(raw);
       const files = reply ? filesOf(k.kind, reply) : undefined;
       if (!reply || files === undefined) {
