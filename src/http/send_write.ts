@@ -25,5 +25,7 @@ export async function watchedWrite<T>(send: () => Promise<T>, failed: (raw: T) =
 
 /** A write (a save, a delete, an upload, a flow's send) through `request`; failed is no server reply. */
 export function sendWrite(method: Method, path: string, options?: RequestOptions, since?: () => boolean): Promise<SentWrite> {
-  return watchedWrite(() => request(method, path, options), (raw) => serverReply(raw) === null, since);
+  // Called as the page would call `request` itself: no options, no third argument.
+  const send = () => (options === undefined ? request(method, path) : request(method, path, options));
+  return watchedWrite(send, (raw) => serverReply(raw) === null, since);
 }

@@ -115,7 +115,7 @@ export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
     hideLoading();
   }
   const map = reply.ok ? serverReply(reply.body) : null;
-  // Refused by the session's end: that end is its one message.
+  // quiet failure: refused by the session's end, which is its one message
   if (!isCodeZero(map) && since()) return;
   if (!map) {
     ToastUtil.show('上传失败');
