@@ -6,7 +6,8 @@
 // record (the first request of its load) may take the whole body; the way back stays and works;
 // nothing to add, export or submit live over what failed; no labels, figures or "no data" made of
 // the failure; one message for the failure. A retry with the server's answers back loads what
-// failed, and asks only that again.
+// failed, and asks only that again (the record's retry asks the whole page), and the page then
+// shows what an open without failure shows: its lines, its labels' values, its controls' state.
 // A route with a record is opened on one that exists, or named with why it cannot be; a route whose
 // first load asks nothing is named with why.
 import type { Browser, Locator, Page, Request, Route } from 'playwright-core';
@@ -247,6 +248,8 @@ interface Seen {
   readonly zeros: readonly string[];
   readonly back: boolean;
   readonly title: string;
+  /** The buttons shown disabled, by their names. */
+  readonly off: readonly string[];
 }
 
 async function look(layer: Locator): Promise<Seen> {
@@ -268,17 +271,43 @@ async function look(layer: Locator): Promise<Seen> {
       const zeros = [...el.querySelectorAll('*')].filter((e) => e.children.length === 0 && visible(e) && re.test((e.textContent ?? '').trim())).map((e) => e.textContent!.trim());
       const back = [...el.querySelectorAll('button[aria-label="返回"]')].some(visible);
       const title = el.querySelector('.lct-app-bar-title')?.textContent?.trim() ?? '';
-      return { text: (el as HTMLElement).innerText, empty, zeros, back, title };
+      const off = [...el.querySelectorAll('button:disabled, [role="button"][aria-disabled="true"]')].filter(visible).map((b) => (b.getAttribute('aria-label') ?? (b as HTMLElement).innerText).trim());
+      // A map draws itself (its compass, its credits) once the view comes near it: no data of the page.
+      const drawn = [...el.querySelectorAll('[data-map-view]')].map((m) => (m as HTMLElement).innerText).join('\n');
+      return { text: (el as HTMLElement).innerText, empty, zeros, back, title, off, drawn };
     },
     ZERO_FIGURE.source,
   );
+  const drawn = new Set(seen.drawn.split('\n').map((l) => l.trim()));
   const lines = new Set(
     seen.text
       .split('\n')
       .map((l) => l.trim())
-      .filter((l) => l !== '' && l !== seen.title),
+      .filter((l) => l !== '' && l !== seen.title && !drawn.has(l)),
   );
-  return { lines, empty: seen.empty, zeros: seen.zeros, back: seen.back, title: seen.title };
+  return { lines, empty: seen.empty, zeros: seen.zeros, back: seen.back, title: seen.title, off: seen.off };
+}
+
+/** The time of day a page says it read its data ("更新于 10:44"): it moves with the clock. */
+const READ_AT = /^更新于 \d{1,2}:\d{2}$/;
+
+/**
+ * What the layer shows once it stands still (figures that count up to their value have arrived),
+ * scrolled back to its top as it opened: a retry's tap may have scrolled the failed view into sight.
+ */
+async function lookSettled(layer: Locator): Promise<Seen> {
+  await layer.evaluate((el) => {
+    for (const e of [el, ...el.querySelectorAll('*')]) if (e.scrollTop > 0) e.scrollTop = 0;
+  });
+  let seen = await look(layer);
+  for (let i = 0; i < 12; i++) {
+    await layer.page().waitForTimeout(250);
+    const again = await look(layer);
+    const same = again.lines.size === seen.lines.size && [...again.lines].every((l) => seen.lines.has(l));
+    seen = again;
+    if (same) break;
+  }
+  return seen;
 }
 
 const pathOf = (url: string) => {
@@ -298,7 +327,7 @@ async function loaded(page: Page, entry: InventoryRoute): Promise<{ asked: strin
   const layer = page.locator(TOP).last();
   // A page that fails with nothing failing has no record of the world here: nothing to compare with.
   if ((await layer.locator(FAILED_VIEW).count()) > 0) return null;
-  return { asked: [...new Set(asked)], seen: await look(layer) };
+  return { asked: [...new Set(asked)], seen: await lookSettled(layer) };
 }
 
 /**
@@ -370,7 +399,8 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
   await page.unroute(API);
   if (!found && failedViews > 0) {
     // The server answers again: each retry loads what failed (an alert of the refusal closed first),
-    // and asks again only that, with what it shows; the record's retry asks the whole page.
+    // and asks again only that, with what it shows; the record's retry asks the whole page. Then
+    // the page is what an open without failure shows, nothing of the failure kept in it.
     const again: string[] = [];
     const note = (r: Request) => {
       if (API(new URL(r.url())) && ['xhr', 'fetch'].includes(r.resourceType())) again.push(pathOf(r.url()).split('?')[0]!);
@@ -388,6 +418,7 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
     if ((await layer.locator(FAILED_VIEW).count()) > 0) found = 'the retry with the server back still fails';
     else if (UNREADABLE.test(after)) found = `"${UNREADABLE.exec(after)![0]}" after the retry: the failure was kept`;
     else if (more.length > 0) found = `the retry asks again what did not fail: ${more.join(', ')}`;
+    else found = differs(before, await lookSettled(layer));
   }
   // The way back works: a tap on it leaves the page (or asks whether to).
   await closeAlerts(page);
@@ -400,6 +431,21 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
     if (!found && !left) found = 'its back control does not leave';
   }
   return found ? `${name}: ${found}` : null;
+}
+
+/**
+ * What a page brought back by its retry shows other than an open without failure: lines missing or
+ * new, labels emptied. Null when it shows the same.
+ */
+function differs(before: Seen, after: Seen): string | null {
+  const missing = [...before.lines].filter((l) => !after.lines.has(l) && !READ_AT.test(l));
+  const added = [...after.lines].filter((l) => !before.lines.has(l) && !READ_AT.test(l));
+  const emptied = after.empty.filter((l) => !before.empty.includes(l));
+  const off = after.off.filter((b) => !before.off.includes(b));
+  const on = before.off.filter((b) => !after.off.includes(b));
+  if (missing.length + added.length + emptied.length + off.length + on.length === 0) return null;
+  const part = (what: string, list: string[]) => (list.length > 0 ? [`${what} ${list.slice(0, 8).map((l) => `"${l}"`).join(', ')}${list.length > 8 ? ` (+${list.length - 8})` : ''}`] : []);
+  return `after the retry the page is not what an open without failure shows: ${[...part('missing', missing), ...part('new', added), ...part('emptied', emptied), ...part('disabled', off), ...part('live', on)].join('; ')}`;
 }
 
 /** The add, export and submit controls of the layer a user can tap. */

@@ -87,7 +87,7 @@ const OWN: Readonly<Record<string, Record<string, unknown>>> = {
   rock_work_progress_detail_page: { id: '1761000000000000001' },
   people_detail: { userId: '1487293847561234567' },
   cultural_detail_page: { type: '党团园地', url: 'mana/cultural/party/', iconPath: 'assets/images/dytd.png' },
-  flow_page: { flowId: '1895000000000000075', flowKey: 'toDoKey_securityCheck', flowIdKey: 'process_nmrt4wcg', formId: '1890000000000000701', title: '安全检查流程' },
+  flow_page: { flowId: '1895000000000000061', flowKey: 'toDoKey_securityCheck', flowIdKey: 'process_nmrt4wcg', formId: '1890000000000000701', title: '安全检查流程' },
   statistical_before: { type: '沉降监测' },
   flow_detail_page: { flowKey: 'toDoKey_securityCheck', formId: '1890000000000000702' },
   flow_start_page: { flowKey: 'toDoKey_geo_imageData', flowId: '1852000000000000001', title: '影像资料审核流程', process_xxx: 'process_3rxe4oi2', api_flow: 'projectRock/rockImageData/activiti', api_form: 'projectRock/rockImageData' },

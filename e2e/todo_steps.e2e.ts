@@ -1,10 +1,12 @@
 // The to-dos of demo and 王芳 taken by taps, each in a world of its own, as their pages send their
-// steps: none is refused by a rule their pages do not know. 王芳's receipt of the 水准仪's
-// circulation ends it, and the asset is the receiving project's wherever it is listed.
+// steps: the server takes every one. 王芳's receipt of the 水准仪's circulation ends it, and the
+// asset is the receiving project's wherever it is listed; so does the circulation demo starts from
+// his 水准仪 at 资产管理员审批, through his hand-over to her receipt.
 import type { Browser, Locator, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../server/app.ts';
 import { todosOf } from '../server/routes/flow/flow_tasks.ts';
+import { FLOW_RECORD_IDS } from '../server/fixtures/flow/records.ts';
 import { demoUser } from '../server/routes/login_page/auth.ts';
 import { progressShows } from './flow_pages';
 import { launchBrowser, openPhonePage, signIn } from './harness';
@@ -19,12 +21,6 @@ const ACCOUNTS: Readonly<Record<string, { username: string; password: string }>>
 
 /** The requests that move a flow, whichever page sends them. */
 const FLOW_STEP = /\/api\/(.*\/activiti|mana\/manageAssetApply\/(start|audit|reject|back))$/;
-
-/**
- * Refusals a page's own rules give: a loan is applied for only on an asset not lent (the to-do of
- * one's own loan opens a new application for it).
- */
-const PAGE_RULES = new Set(['该资产正在借用流程中']);
 
 /** The home's 待办事务, on its 进行中 tab. */
 async function openTodos(page: Page): Promise<Locator> {
@@ -109,6 +105,31 @@ async function takeStep(page: Page, attitude: Attitude, opinion: string): Promis
   throw new Error(`opens ${route}`);
 }
 
+/**
+ * From the home: YS2023-003's 资产领用申请 lists the asset (its number) as flowed in (`listed`
+ * looks at its card), and the asset list shows it stored there.
+ */
+async function shownInYs2023003(page: Page, assetNo: string, listed?: (card: Locator) => Promise<void>): Promise<void> {
+  const center = layer(page, 'new_home_page').locator('[data-center-widget]');
+  await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
+  await center.getByLabel('工程编号').click();
+  await page.keyboard.type('YS2023-003');
+  await page.keyboard.press('Enter');
+  await center.locator('[data-project-row]', { hasText: '城西科创大厦桩基施工' }).click();
+  await layer(page, 'route_rock_home_new_page').getByText('资产管理', { exact: true }).click();
+  const manage = layer(page, 'rock_asset_manage_page');
+  const applied = manage.locator('[data-keep-alive="active"] [data-list="AssetApplyPage"] .lct-list-card', { hasText: assetNo });
+  await expect.poll(() => applied.innerText()).toContain('流入');
+  await listed?.(applied);
+  await manage.getByRole('button', { name: '申请资产' }).click();
+  const picker = layer(page, 'route_name_asset_list_page');
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await page.getByPlaceholder('请输入资产名称').fill('水准仪');
+  await page.getByRole('button', { name: '查    询' }).click();
+  const asset = picker.locator('[data-keep-alive="active"] [data-list="AssetsPage"] .lct-list-card', { hasText: assetNo });
+  await expect.poll(() => asset.innerText()).toContain('存放地点：城西科创大厦桩基施工');
+}
+
 /** What the server answered a request that moves a flow: "path: msg" for a refusal, null when taken. */
 async function answerOf(r: Response): Promise<string | null> {
   const body = (await r.json()) as { code?: unknown; msg?: unknown };
@@ -142,7 +163,7 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
     ['demo', '驳回'],
     ['wangfang', '同意'],
     ['wangfang', '驳回'],
-  ] as const)("%s's every open to-do, its step sent with %s: the server takes it, or refuses it by the page's own rule", { timeout: 600000 }, async (account, attitude) => {
+ ] as const)("%s's every open to-do, its step sent with %s: the server takes it", { timeout: 600000 }, async (account, attitude) => {
     const userId = demoUser(account)!.userId;
     const ids = await inOwnWorld(account, async (_page, server) => todosOf(server.state, userId).filter((t) => t.status === 0 && t.delFlag !== 1).map((t) => String(t.id)));
     expect(ids.length).toBe(account === 'demo' ? 24 : 3);
@@ -157,7 +178,7 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
         answered.catch(() => {});
         if (!(await takeStep(page, attitude, `${attitude}：走查`))) return [];
         const refusal = await answered.then(answerOf, () => `${title}: nothing sent`);
-        return refusal === null || PAGE_RULES.has(refusal.slice(refusal.indexOf(': ') + 2)) ? [] : [`${title}: ${refusal}`];
+        return refusal === null ? [] : [`${title}: ${refusal}`];
       });
       if (faults.length > 0) found[id] = faults;
     }
@@ -186,24 +207,65 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
       await ended.waitFor({ state: 'detached' });
       await list.getByRole('button', { name: '返回' }).first().click();
 
-      // The receiving project lists it as flowed in, and its asset list shows the 水准仪 there.
-      const center = layer(page, 'new_home_page').locator('[data-center-widget]');
-      await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
-      await center.getByLabel('工程编号').click();
-      await page.keyboard.type('YS2023-003');
-      await page.keyboard.press('Enter');
-      await center.locator('[data-project-row]', { hasText: '城西科创大厦桩基施工' }).click();
-      await layer(page, 'route_rock_home_new_page').getByText('资产管理', { exact: true }).click();
-      const manage = layer(page, 'rock_asset_manage_page');
-      const applied = manage.locator('[data-keep-alive="active"] [data-list="AssetApplyPage"] .lct-list-card', { hasText: 'ZC-2020-0002' });
-      await expect.poll(() => applied.innerText()).toContain('流入');
-      await manage.getByRole('button', { name: '申请资产' }).click();
-      const picker = layer(page, 'route_name_asset_list_page');
-      await picker.getByRole('button', { name: '搜索' }).click();
-      await page.getByPlaceholder('请输入资产名称').fill('水准仪');
-      await page.getByRole('button', { name: '查    询' }).click();
-      const asset = picker.locator('[data-keep-alive="active"] [data-list="AssetsPage"] .lct-list-card', { hasText: 'ZC-2020-0002' });
-      await expect.poll(() => asset.innerText()).toContain('存放地点：城西科创大厦桩基施工');
+      await shownInYs2023003(page, 'ZC-2020-0002');
     });
+  });
+
+  it("demo's 水准仪 at 资产管理员审批 goes on by taps: 流转 to YS2023-003 for 王芳, his hand-over, her receipt; it is listed there with its own flow", { timeout: 180000 }, async () => {
+    const server = await startOwnServer();
+    const key = FLOW_RECORD_IDS.assetApply.circulation;
+    /** The open to-do of the account on the 水准仪's application. */
+    const todoOn = (account: string) => String(todosOf(server.state, demoUser(account)!.userId).find((t) => t.status === 0 && t.businessKey === key)!.id);
+    /** Signed in on a 390 px phone, the to-do opened and its step agreed; the page closes. */
+    const agreeTodo = async (page: Page, list: Locator, account: string, before?: (flow: Locator) => Promise<void>) => {
+      await (await todoCard(list, todoOn(account))).click();
+      const flow = page.locator(`${top} [data-page="flow_start_page"]`);
+      await flow.getByText('水准仪').first().waitFor();
+      await before?.(flow);
+      const answered = page.waitForResponse((r) => r.request().method() === 'POST' && FLOW_STEP.test(new URL(r.url()).pathname));
+      expect(await takeStep(page, '同意', '同意')).toBe(true);
+      expect(await answered.then(answerOf)).toBeNull();
+      await flow.waitFor({ state: 'detached' });
+    };
+    const phone = async (account: string) => {
+      const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+      await signIn(page, server.url, ACCOUNTS[account]);
+      return page;
+    };
+    try {
+      const demo = await phone('demo');
+      const demoTodos = await openTodos(demo);
+      await agreeTodo(demo, demoTodos, 'demo', async (flow) => {
+        await flow.getByText('流转', { exact: true }).click();
+        await flow.getByRole('button', { name: '流入工程' }).click();
+        const projects = demo.getByRole('dialog', { name: '请选择流入源工程' });
+        await projects.getByLabel('搜索').click();
+        await demo.keyboard.type('YS2023-003');
+        await projects.getByRole('button', { name: 'YS2023-003' }).click();
+        await projects.waitFor({ state: 'detached' });
+        await flow.getByRole('button', { name: '接收人员' }).click();
+        const people = demo.getByRole('dialog', { name: '请选择人员' });
+        await people.getByRole('button', { name: '王芳' }).click();
+        await people.waitFor({ state: 'detached' });
+      });
+      // His hand-over: its agreement starts the circulation, which goes to 王芳.
+      await agreeTodo(demo, demoTodos, 'demo');
+      const wangfang = await phone('wangfang');
+      const hers = await openTodos(wangfang);
+      await agreeTodo(wangfang, hers, 'wangfang');
+      await hers.getByRole('button', { name: '返回' }).first().click();
+      await shownInYs2023003(wangfang, 'ZC-2020-0002', async (card) => {
+        // What it brought in opens with its own flow: its applicant, its steps, ended.
+        await card.getByRole('button', { name: '审批' }).click();
+        const flow = wangfang.locator(`${top} [data-page="flow_start_page"]`);
+        await expect.poll(() => flow.locator('[data-main-button]').getAttribute('data-ended')).toBe('');
+        await expect.poll(() => flow.locator('.show-text-row', { hasText: '申请人员' }).innerText()).toContain('刘洋');
+        await progressShows(wangfang, flow, ['资产管理员审批', '流转确认', '流转中']);
+        await flow.getByRole('button', { name: '返回' }).first().click();
+        await flow.waitFor({ state: 'detached' });
+      });
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -4,10 +4,12 @@ import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
 import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issueToken, route } from './api.ts';
-import { startServer, type RunningServer } from './app.ts';
+import { jsonText, startServer, type RunningServer } from './app.ts';
 import { imageRecordMap } from './routes/common/uploads.ts';
 
 const MB = 1024 * 1024;
@@ -366,6 +368,12 @@ const HUGE = `${'岩'.repeat(1_400_000)}😀`;
 REPLY_BODIES.long = { code: 0, msg: null, data: { id: 1n, text: LONG } };
 REPLY_BODIES.edge = { code: 0, msg: null, data: { id: 2n, text: EDGE } };
 REPLY_BODIES.huge = { code: 0, msg: null, data: { id: 3n, text: HUGE } };
+// More than the connection's buffers take in, left unread.
+REPLY_BODIES.vast = { code: 0, msg: null, data: { id: 4n, text: '岩'.repeat(6_000_000) } };
+// Lists of more rows than one slice holds: 19-digit ids, a text that reads like the encoding's mark, an own "__proto__" key.
+const ROWS = Array.from({ length: 300 }, (_, i) => Object.assign(JSON.parse('{"__proto__":"p"}') as Record<string, unknown>, { id: 1990000000000000000n + BigInt(i), t: '__bigint__12', text: '岩'.repeat(1000) }));
+REPLY_BODIES.page = { code: 0, msg: null, data: { records: ROWS, total: 300, current: 1n } };
+REPLY_BODIES.rows = { code: 0, msg: null, data: ROWS };
 route('GET', 'test/app/reply', (req) => ({ body: REPLY_BODIES[req.query.get('kind') ?? ''] }));
 
 describe('reply text', () => {
@@ -382,6 +390,15 @@ describe('reply text', () => {
     const r = await exchange(s, { method: 'GET', path: `test/app/reply?kind=${kind}`, token: issueToken(s.state, 'demo').token });
     expect(r.text).toBe(text);
     expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it.each(['page', 'rows'])('a list of more rows than a slice holds (%s) goes in slices without a length, its text as one piece would be', async (kind) => {
+    const r = await exchange(s, { method: 'GET', path: `test/app/reply?kind=${kind}`, token: issueToken(s.state, 'demo').token });
+    expect(r.headers['transfer-encoding']).toBe('chunked');
+    expect(r.headers['content-length']).toBeUndefined();
+    expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(r.text).toBe(jsonText(REPLY_BODIES[kind]));
+    expect(r.text).toContain('{"__proto__":"p","id":1990000000000000299,"t":"__bigint__12","text":"岩');
   });
 
   it('says its length and sends every byte, whatever the text holds', async () => {
@@ -626,6 +643,8 @@ function unread(s: RunningServer, path: string, token: string): { head: Promise<
   };
 }
 
+const LAST_CHUNK = Buffer.from('\r\n0\r\n\r\n');
+
 /**
  * GETs written together, in the order given, on connections opened before: so that the server takes
  * them in at once. The status of each, and the order in which its reply ended.
@@ -650,16 +669,26 @@ async function sentTogether(s: RunningServer, asks: { path: string; token: strin
   const replies = sockets.map(
     (c) =>
       new Promise<{ status: number; ended: number }>((ok, fail) => {
-        const chunks: Buffer[] = [];
+        // The head kept, then only how much came and its last bytes: a reply ends at its length, or at its last chunk.
+        let head = Buffer.alloc(0);
+        let status = 0;
+        let length = -1;
+        let size = 0;
+        let tail = Buffer.alloc(0);
         c.on('data', (d: Buffer) => {
-          chunks.push(d);
-          const got = Buffer.concat(chunks);
-          const end = got.indexOf('\r\n\r\n');
-          if (end < 0) return;
-          const length = Number(/content-length: *(\d+)/i.exec(got.subarray(0, end).toString('latin1'))?.[1]);
-          if (got.length < end + 4 + length) return;
+          if (status === 0) {
+            head = Buffer.concat([head, d]);
+            const end = head.indexOf('\r\n\r\n');
+            if (end < 0) return;
+            status = Number(head.subarray(9, 12).toString());
+            length = Number(/content-length: *(\d+)/i.exec(head.subarray(0, end).toString('latin1'))?.[1] ?? -1);
+            d = head.subarray(end + 4);
+          }
+          size += d.length;
+          tail = Buffer.concat([tail, d]).subarray(-LAST_CHUNK.length);
+          if (length >= 0 ? size < length : !tail.equals(LAST_CHUNK)) return;
           c.destroy();
-          ok({ status: Number(got.subarray(9, 12).toString()), ended: (ended += 1) });
+          ok({ status, ended: (ended += 1) });
         });
         c.on('error', fail);
       }),
@@ -668,10 +697,68 @@ async function sentTogether(s: RunningServer, asks: { path: string; token: strin
   return Promise.all(replies);
 }
 
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+const YS2023_001 = '1730000000000000001';
+/** A large list: records of 5,000 characters, a page of 1,000 of them about 15 MB of JSON. */
+function fillBigList(s: RunningServer): void {
+  const m = imageRecordMap(s.state);
+  const model = [...m.values()][0]!;
+  const content = '岩'.repeat(5000);
+  for (let i = 0; i < 2000; i++) {
+    const id = `199900000${String(i).padStart(10, '0')}`;
+    m.set(id, { ...model, id, title: `影像${i}`, engineeringId: YS2023_001, content });
+  }
+}
+
+/**
+ * A GET whose reply is read at about `rate` bytes a second, as by a slow phone, until `rest()`
+ * reads the rest at once and gives the whole text.
+ */
+function slowReader(s: RunningServer, path: string, token: string, rate: number): { status: Promise<number>; rest: () => Promise<string>; end: () => void } {
+  const req = request(`${s.url}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  const chunks: Buffer[] = [];
+  let res: IncomingMessage | null = null;
+  let slow = true;
+  let ended: (text: string) => void = () => {};
+  const whole = new Promise<string>((ok) => (ended = ok));
+  const status = new Promise<number>((ok, fail) => {
+    req.on('response', (r: IncomingMessage) => {
+      res = r;
+      const t0 = performance.now();
+      let got = 0;
+      r.on('data', (c: Buffer) => {
+        chunks.push(c);
+        got += c.length;
+        const ahead = got / rate - (performance.now() - t0) / 1000;
+        if (slow && ahead > 0) {
+          r.pause();
+          setTimeout(() => r.resume(), ahead * 1000);
+        }
+      });
+      r.on('end', () => ended(Buffer.concat(chunks).toString('utf8')));
+      ok(r.statusCode ?? 0);
+    });
+    req.on('error', fail);
+  });
+  req.end();
+  return {
+    status,
+    rest: () => {
+      slow = false;
+      res?.resume();
+      return whole;
+    },
+    end: () => req.destroy(),
+  };
+}
+
 describe("one user's reads in his share", () => {
-  const YS2023_001 = '1730000000000000001';
   const page = (n: number) => `projectRock/rockImageData/page?engineeringId=${YS2023_001}&page=${n}&limit=1000`;
+  // What is live, garbage collected first.
   const memory = () => {
+    collect();
     const m = process.memoryUsage();
     return m.heapUsed + m.external;
   };
@@ -680,14 +767,7 @@ describe("one user's reads in his share", () => {
   let kancha: string;
   beforeAll(async () => {
     s = await startServer({ port: 0, distDir: '/nonexistent' });
-    // A large list: records of 5,000 characters, a page of 1,000 of them about 15 MB of JSON.
-    const m = imageRecordMap(s.state);
-    const model = [...m.values()][0]!;
-    const content = '岩'.repeat(5000);
-    for (let i = 0; i < 2000; i++) {
-      const id = `199900000${String(i).padStart(10, '0')}`;
-      m.set(id, { ...model, id, title: `影像${i}`, engineeringId: YS2023_001, content });
-    }
+    fillBigList(s);
     jiance = [0, 1, 2].map(() => issueToken(s.state, 'jiance').token);
     kancha = issueToken(s.state, 'kancha').token;
   });
@@ -697,29 +777,100 @@ describe("one user's reads in his share", () => {
   const small = (token: string) => exchange(s, { method: 'GET', path: 'admin/user/info', token });
   const rows = (text: string) => (JSON.parse(text) as { data: { records: unknown[] } }).data.records.length;
 
-  it('a flood of his 1,000-row pages over several tokens: one passes, whatever its size; the rest are 503, his memory bounded, another user answered meanwhile; all let go when the connections close', async () => {
+  it('a flood of his 1,000-row pages over several tokens, left unread: each holds a slice, not its page; past his count the rest are 503; another user answered meanwhile; all let go when the connections close', async () => {
     await until(() => mine().requests === 0);
     const before = memory();
-    // Left unread: each reply is held until its connection closes.
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, mine().bytes)), 1);
     const flood = Array.from({ length: 60 }, (_, i) => unread(s, page((i % 2) + 1), jiance[i % 3]!));
     try {
       const heads = await Promise.all(flood.map((f) => f.head));
-      expect(heads.filter((h) => h.statusCode === 200).length).toBe(1);
+      expect(heads.filter((h) => h.statusCode === 200).length).toBe(32);
       for (const [i, h] of heads.entries()) if (h.statusCode !== 200) expect(JSON.parse(await flood[i]!.text())).toEqual(BUSY_BODY);
-      const held = mine();
-      expect(held.requests).toBe(1);
-      expect(held.bytes).toBeGreaterThan(8 * MB);
+      expect(mine().requests).toBe(32);
       expect(memory() - before).toBeLessThan(200 * MB);
-      // Another user is answered while his page waits; his own next is refused.
+      // Another user is answered while the pages wait; his own next finds his count full.
       expect((await small(kancha)).status).toBe(200);
       expect((await small(jiance[0]!)).status).toBe(503);
       expect(s.openBodies()).toEqual({ bodies: 0, bytes: 0 });
     } finally {
       for (const f of flood) f.end();
+      clearInterval(watch);
     }
+    // 32 pages of 15 MB, none ever held whole.
+    expect(most).toBeLessThanOrEqual(8 * MB);
     await until(() => mine().requests === 0);
     expect(mine()).toEqual({ requests: 0, bytes: 0 });
     expect((await small(jiance[1]!)).status).toBe(200);
+  });
+
+  it('one page read slowly holds a slice or two, the server\'s memory for it within his share; his small GET on another token is answered meanwhile; the page comes whole, as it was asked', async () => {
+    await until(() => mine().requests === 0);
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, mine().bytes)), 1);
+    const m = imageRecordMap(s.state);
+    // Its last row changed in place, one in its middle removed and added again, and one added while it goes out: none of it shows.
+    const asked = (JSON.parse((await exchange(s, { method: 'GET', path: page(1), token: jiance[0]! })).text) as { data: { records: { id: string }[] } }).data.records.map((r) => r.id);
+    const [first, second] = [m.get(asked[999]!)!, m.get(asked[500]!)!];
+    const before = memory();
+    const slow = slowReader(s, page(1), jiance[0]!, 64 * 1024);
+    try {
+      expect(await slow.status).toBe(200);
+      for (let i = 0; i < 3; i++) {
+        expect((await small(jiance[1 + (i % 2)]!)).status).toBe(200);
+        if (i === 0) {
+          const kept = { ...second! };
+          first!.content = '改';
+          m.delete(String(second!.id));
+          m.set('1999000009999999999', { ...kept, id: '1999000009999999999', title: '新影像' });
+          m.set(String(second!.id), kept);
+        }
+        await new Promise((ok) => setTimeout(ok, 1000));
+      }
+      expect(mine().requests).toBe(1);
+      expect(memory() - before).toBeLessThan(8 * MB);
+      expect(most).toBeLessThanOrEqual(MB);
+      expect(most).toBeGreaterThan(0);
+      const text = await slow.rest();
+      expect(Buffer.byteLength(text)).toBeGreaterThan(14 * MB);
+      const records = (JSON.parse(text) as { data: { records: { id: string; content: string; title: string }[] } }).data.records;
+      expect(records.length).toBe(1000);
+      expect(records.map((r) => r.id)).toEqual(asked);
+      expect(records[999]!.content).toBe('岩'.repeat(5000));
+      expect(records.some((r) => r.title === '新影像')).toBe(false);
+    } finally {
+      clearInterval(watch);
+      slow.end();
+      m.delete('1999000009999999999');
+      first!.content = '岩'.repeat(5000);
+    }
+    await until(() => mine().requests === 0);
+    expect(mine()).toEqual({ requests: 0, bytes: 0 });
+  });
+
+  it.each([
+    ['a page of 1,000 rows', page(1)],
+    ['a reply of one piece', 'test/app/reply?kind=vast'],
+  ])('ends the connection of a reply that takes nothing for the reply deadline, and the share comes back to zero: %s', async (_kind, path) => {
+    const quick = await startServer({ port: 0, distDir: '/nonexistent', replyDeadlineMs: 300 });
+    try {
+      fillBigList(quick);
+      const token = issueToken(quick.state, 'jiance').token;
+      const left = unread(quick, path, token);
+      const res = await left.head;
+      expect(res.statusCode).toBe(200);
+      await until(() => quick.userShare('jiance').requests === 0);
+      expect(quick.userShare('jiance')).toEqual({ requests: 0, bytes: 0 });
+      // What the connection took before it was ended is not the whole page.
+      const rest = await left.text().then(
+        (t) => t,
+        () => null,
+      );
+      expect(rest === null || !rest.endsWith('}')).toBe(true);
+      expect((await exchange(quick, { method: 'GET', path: 'admin/user/info', token })).status).toBe(200);
+    } finally {
+      await quick.close();
+    }
   });
 
   it("takes another user's request in its turn: answered before all but one of a flood of his that came with it", async () => {
@@ -733,6 +884,16 @@ describe("one user's reads in his share", () => {
     const served = replies.filter((r) => r.status === 200);
     expect(served.length).toBeGreaterThan(10);
     expect(served.filter((r) => r.ended < other.ended).length).toBeLessThanOrEqual(1);
+  });
+
+  it("takes another user's request between the slices of his pages: answered before any of his 1,000-row pages that came with it ends", async () => {
+    await until(() => mine().requests === 0);
+    const flood = Array.from({ length: 8 }, (_, i) => ({ path: `${page((i % 2) + 1)}&n=${i}`, token: jiance[i % 3]! }));
+    const replies = await sentTogether(s, [...flood, { path: 'admin/user/info', token: kancha }]);
+    const other = replies.pop()!;
+    expect(other.status).toBe(200);
+    expect(replies.every((r) => r.status === 200)).toBe(true);
+    expect(other.ended).toBe(1);
   });
 
   it('comes back once his replies are read whole', async () => {

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { API_BASE, API_REPLY_HEADERS, bodyRefusal, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, changesWorld, findRoute, NOT_SIGNED_IN, TOO_LARGE, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { API_BASE, bodyRefusal, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, changesWorld, findRoute, NOT_SIGNED_IN, TOO_LARGE, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { runRoute } from './record_gate.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
@@ -17,8 +17,9 @@ import { openWorldFile, type WorldFile } from './world_db.ts';
 import { settlePendingFiles } from './pending_files.ts';
 import { afterSeeding, idsGiven, seedAll, settleChange } from './world.ts';
 import { isRead } from './reads.ts';
+import { BUSY, jsonText, sendReply, type Outlet } from './reply_out.ts';
 
-export { API_BASE, pageReply };
+export { API_BASE, jsonText, pageReply };
 export type { ApiHandler, ApiReply, ApiRequest, ServerState };
 
 const MB = 1024 * 1024;
@@ -50,8 +51,9 @@ export interface ServerOptions {
   maxUserRequests?: number;
   /**
    * How many bytes one user's requests may hold together (8 MB): their bodies being read, a declared
-   * length counting at once, an upload in its place apart, and their replies until sent. Past it the
-   * next is answered 503; a reply goes out while his other requests hold less, whatever its size.
+   * length counting at once, an upload in its place apart, and what the server holds of their replies
+   * (a list's slices made and not yet taken by the connection, a reply of one piece until taken whole).
+   * Past it the next is answered 503; a reply goes out while his other requests hold less, whatever its size.
    */
   maxUserBytes?: number;
   /** Largest body in bytes of the OCR relay, which takes no token (8 MB). */
@@ -60,6 +62,8 @@ export interface ServerOptions {
   maxRelayBodies?: number;
   /** How long a body may send nothing before it is cut and its place let go, in milliseconds (20 s). */
   bodyReadDeadlineMs?: number;
+  /** How long a reply's connection may take nothing of it before the connection is ended and the reply leaves the share, in milliseconds (the body's: 20 s). */
+  replyDeadlineMs?: number;
   /** How long a whole body may take, however it trickles, before it is cut and its place let go, in milliseconds (120 s: 50 MB at 3.4 Mbit/s). */
   bodyTotalDeadlineMs?: number;
   /** The app-distribution service offers a build newer than the running one (off). */
@@ -187,10 +191,10 @@ function drain(req: IncomingMessage, limit: number, deadline: number): void {
 }
 
 /**
- * Turns of the signed-in requests: the handlers run one after another on one loop, so each user's
- * requests wait in a line of their own and each round starts the first of every line, then lets
- * the loop take in what has come meanwhile. One user's many requests cost another at most one of
- * them a round.
+ * Turns of the signed-in requests and of the slices of their replies: the handlers and the slices'
+ * encoding run one after another on one loop, so each user's requests and slices wait in a line of
+ * their own and each round starts the first of every line, then lets the loop take in what has come
+ * meanwhile. One user's many requests and pages cost another at most one of them a round.
  */
 function turns(): (user: string) => Promise<void> {
   const lines = new Map<string, (() => void)[]>();
@@ -234,103 +238,8 @@ function isMultipart(req: IncomingMessage): boolean {
 }
 
 const STALLED: ApiReply = { status: 408, headers: { connection: 'close' }, body: { code: 408, msg: '请求超时，请重试', data: null } };
-// The body of a busy refusal is read and dropped, so that the client, still sending, gets the reply.
-const BUSY: ApiReply = { status: 503, headers: { 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
 /** What a change is answered with when its write failed: nothing of it is reported kept. */
 const SAVE_FAILED: ApiReply = { body: { code: 500, msg: '保存失败，请重试', data: null } };
-
-// While a reply is encoded, a bigint writes itself as a marked text, counted, so that its marks can
-// be told from a text that only looks like one. The method stays on the prototype (adding and
-// removing it at each reply would undo the engine's work on every lookup); outside a reply it hands
-// the bigint back, so that JSON.stringify treats it as it would without one.
-const BIGINT_MARK = /"__bigint__(-?\d+)"/g;
-let marking = false;
-let bigintsMarked = 0;
-Object.defineProperty(BigInt.prototype, 'toJSON', {
-  configurable: true,
-  writable: true,
-  value: function markBigint(this: bigint): string | bigint {
-    if (!marking) return this;
-    bigintsMarked += 1;
-    return `__bigint__${this}`;
-  },
-});
-
-/** JSON text in which bigint values are written as plain digits. */
-export function jsonText(value: unknown): string {
-  bigintsMarked = 0;
-  marking = true;
-  let text: string;
-  try {
-    text = JSON.stringify(value);
-  } finally {
-    marking = false;
-  }
-  if (bigintsMarked === 0) return text;
-  let marks = 0;
-  const out = text.replace(BIGINT_MARK, (_m, digits: string) => ((marks += 1), digits));
-  if (marks === bigintsMarked) return out;
-  // A text that reads like a mark: each value written as it is.
-  return exactJson(value);
-}
-
-/** JSON text of a value, a bigint as its digits, written value by value (as JSON.stringify writes the rest). */
-function exactJson(v: unknown, key = ''): string {
-  if (typeof v === 'bigint') return String(v);
-  const own = v !== null && typeof v === 'object' ? (v as { toJSON?: unknown }).toJSON : undefined;
-  const x: unknown = typeof own === 'function' ? (own as (k: string) => unknown).call(v, key) : v;
-  if (typeof x === 'bigint') return String(x);
-  if (x === null || typeof x !== 'object') return JSON.stringify(x) ?? 'null';
-  if (Array.isArray(x)) return `[${x.map((e, i) => (e === undefined || typeof e === 'function' || typeof e === 'symbol' ? 'null' : exactJson(e, String(i)))).join(',')}]`;
-  if (x instanceof Number || x instanceof String || x instanceof Boolean) return JSON.stringify(x);
-  const parts: string[] = [];
-  for (const k of Object.keys(x)) {
-    const e = (x as Record<string, unknown>)[k];
-    if (e === undefined || typeof e === 'function' || typeof e === 'symbol') continue;
-    parts.push(`${JSON.stringify(k)}:${exactJson(e, k)}`);
-  }
-  return `{${parts.join(',')}}`;
-}
-
-// Replies are encoded into one buffer kept for it, then copied out at their length: encoding into a
-// new buffer would measure the text first, then encode it (two passes over it instead of one).
-let scratch = Buffer.allocUnsafe(256 * 1024);
-function utf8(text: string): Buffer {
-  // A UTF-16 unit takes at most three bytes.
-  if (text.length * 3 > scratch.length) {
-    if (text.length * 3 > 4 * MB) return Buffer.from(text);
-    scratch = Buffer.allocUnsafe(4 * MB);
-  }
-  const n = scratch.write(text);
-  const out = Buffer.allocUnsafe(n);
-  scratch.copy(out, 0, 0, n);
-  return out;
-}
-
-/**
- * Writes the reply. `fits`, where given, is asked with the reply's bytes once it is made: when it
- * says no, the reply is dropped and answered 503 instead.
- */
-function send(res: ServerResponse, reply: ApiReply, fits?: (bytes: number) => boolean): void {
-  const status = reply.status ?? 200;
-  let payload: Buffer | string;
-  const headers: Record<string, string> = { ...API_REPLY_HEADERS, ...reply.headers };
-  if (reply.raw !== undefined) {
-    payload = reply.raw;
-  } else if (typeof reply.body === 'string') {
-    payload = reply.body;
-    headers['content-type'] ??= 'application/json; charset=utf-8';
-  } else {
-    payload = utf8(jsonText(reply.body ?? null));
-    headers['content-type'] ??= 'application/json; charset=utf-8';
-  }
-  const length = typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length;
-  if (fits && !fits(length)) return send(res, BUSY);
-  // Its length said, the reply goes as one piece rather than in chunks.
-  headers['content-length'] = String(length);
-  res.writeHead(status, headers);
-  res.end(payload);
-}
 
 /** Fixture file for an API path: fixtures/<path>.json, the path's "/" kept as folders. */
 async function fixture(fixturesDir: string, path: string, method: string): Promise<string | null> {
@@ -375,6 +284,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const maxRelay = opts.maxRelayBytes ?? 8 * MB;
   const deadline = opts.bodyReadDeadlineMs ?? 20_000;
   const total = opts.bodyTotalDeadlineMs ?? 120_000;
+  const replyDeadline = opts.replyDeadlineMs ?? deadline;
   const maxOpen = Math.min(opts.maxOpenBodyBytes ?? 4 * 1024, maxBody);
   // The places of large bodies: signed-in uploads, and the token-less relay's apart from them.
   // One token holds at most `perToken` of them and one user's tokens together `perUser`, so that no user can take them all.
@@ -388,6 +298,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const open: Share = { requests: 0, bytes: 0, maxRequests: opts.maxOpenBodies ?? 64, maxBytes: opts.maxOpenBodiesBytes ?? 24 * MB };
   const byUser = new Map<string, Share>();
   const turn = turns();
+  const nextRound = () => new Promise<void>((ok) => setImmediate(ok));
+  // A reply of no user's: counted nowhere, its slices made a loop's round apart.
+  const loose: Outlet = { fits: () => true, holding: () => undefined, turn: nextRound, deadline: replyDeadline };
+  const send = (res: ServerResponse, reply: ApiReply, out = loose) => sendReply(res, reply, out);
   const userShare = (user: string): Share => {
     let share = byUser.get(user);
     if (!share) byUser.set(user, (share = { requests: 0, bytes: 0, maxRequests: opts.maxUserRequests ?? 32, maxBytes: opts.maxUserBytes ?? 8 * MB }));
@@ -473,19 +387,28 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       share.requests -= 1;
       if (user !== null && share.requests === 0) byUser.delete(user);
     };
-    // A reply's bytes are held from when it is made until it is sent. His reply goes out while his
-    // other requests hold less than the share (so one page of any size passes when he holds nothing
+    // What the server holds of a reply counts: the slice of a list made and not yet taken by the
+    // connection, a reply of one piece until it is taken whole. His reply goes out while his other
+    // requests hold less than the share (so one page of any size passes when he holds nothing
     // else), else it is 503.
-    const fits = (bytes: number): boolean => {
-      if (!share || !entered || user === null || closed) return true;
-      share.bytes -= held;
-      held = 0;
-      if (share.bytes >= share.maxBytes) return false;
-      share.bytes += bytes;
-      replied = bytes;
-      return true;
+    const counted = () => share !== null && entered && user !== null && !closed;
+    const out: Outlet = {
+      fits: () => {
+        if (!counted()) return true;
+        share!.bytes -= held;
+        held = 0;
+        return share!.bytes < share!.maxBytes;
+      },
+      holding: (by) => {
+        if (!counted()) return;
+        share!.bytes += by;
+        replied += by;
+      },
+      // The slices of different users' replies take turns, as their requests do.
+      turn: () => (user !== null ? turn(user) : nextRound()),
+      deadline: replyDeadline,
     };
-    const answer = (reply: ApiReply) => send(res, reply, fits);
+    const answer = (reply: ApiReply) => send(res, reply, out);
     const hold = (size: number) => {
       if (!share) return true;
       // A signed-in upload in its place is bounded there: what it held before is let go.

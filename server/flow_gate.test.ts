@@ -17,7 +17,7 @@ import { ACTIVITI_PATHS, flowHandlingSettings } from './routes/flow/flow_handlin
 import { flowStore, progressOf } from './routes/flow/flow.ts';
 import { TODO_OPEN, todosOf } from './routes/flow/flow_tasks.ts';
 
-const t = useTestServer(['flow', 'flowForms', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'site_workers']);
+const t = useTestServer(['flow', 'flowForms', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'site_workers']);
 
 const DEMO = '1487293847561234567';
 const WANG_FANG = '1520394857610293848';
@@ -123,7 +123,8 @@ const ROADS: readonly Road[] = [
   handlerRoad('process_3rxe4oi2', 'projectRock/rockImageData/activiti', '1852000000000000001'),
   handlerRoad('process_6kjsxy11', 'projectRock/rockConstructionMaterial/activiti', IDS.mainMaterial.notStarted),
   handlerRoad('process_cxzuufnnew', 'mana/manageAssetApply/engineering/activiti', IDS.assetApply.notStarted),
-  handlerRoad('process_5hyrvpdnew', 'mana/manageAssetApply/engineering/activiti', IDS.assetApply.notStarted),
+  // A circulation starts on an application its administrator handed over; it goes to the receiver he named.
+  { ...handlerRoad('process_5hyrvpdnew', 'mana/manageAssetApply/engineering/activiti', IDS.assetApply.circulationUnsent), skip: { nobody: 'its receiver is the one its application named' } },
   handlerRoad('process_nmrt4wcg', 'mana/safe/activiti', IDS.safety.noFiles),
   handlerRoad('process_5ttx4vk8', 'mana/tech/activiti', IDS.quality.noFiles),
   handlerRoad('process_j31tcfjp', 'mana/manageAssetPurchase/activiti', IDS.assetPurchase.notStarted),

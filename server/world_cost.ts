@@ -36,7 +36,7 @@ function worldBytesOf(worldFile: string): number {
 }
 
 /** Runs `body` on a stand-in kept in a file of its own, every area seeded (as after a while of use), signed in as demo; then removes it all. */
-async function inSeededWorld<T>(body: (s: RunningServer, auth: { authorization: string }, worldFile: string) => Promise<T>): Promise<T> {
+export async function inSeededWorld<T>(body: (s: RunningServer, auth: { authorization: string }, worldFile: string) => Promise<T>): Promise<T> {
   const dir = mkdtempSync(join(tmpdir(), 'world-cost-'));
   const worldFile = join(dir, 'world.db');
   const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile });
@@ -289,7 +289,7 @@ function imageForm(i: number, chars: number): FormData {
   return f;
 }
 
-async function refused(r: Response, what: string): Promise<void> {
+export async function refused(r: Response, what: string): Promise<void> {
   const body = (await r.json()) as { code: number; msg?: string };
   if (body.code !== 0) throw new Error(`${what} was refused: ${String(body.msg)}`);
 }
@@ -444,13 +444,13 @@ export async function besideCommand<T>(command: string[] | null, ready: RegExp, 
   }
 }
 
-const at = (xs: number[], q: number): number => {
+export const at = (xs: number[], q: number): number => {
   const sorted = [...xs].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 };
 
 /** A figure beside its budget. */
-const over = (x: number, budget: number) => `${x.toFixed(1)} ms (budget ${budget} ms${x > budget ? ': over !' : ''})`;
+export const over = (x: number, budget: number) => `${x.toFixed(1)} ms (budget ${budget} ms${x > budget ? ': over !' : ''})`;
 
 export function bigWorldLines(c: BigWorldCost, o: BigWorld): string[] {
   const mb = (n: number) => `${(n / 1048576).toFixed(0)} MB`;

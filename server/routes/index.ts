@@ -36,6 +36,8 @@ import './flow/flow.ts';
 import './departmentManage/department_home.ts';
 import './departmentManage/department_business.ts';
 import './flow/flow_handling.ts';
+// The records each process of the flow handling runs on.
+import './flow/flow_record_kinds.ts';
 import './do_message_page/messages.ts';
 import './C_rock_soil_page/materials.ts';
 import './C_rock_soil_page/engineering_plan.ts';

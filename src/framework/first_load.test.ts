@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifySessionResumed } from '@/http/session_resume';
 import { createAction } from './action';
 import { combineEffects } from './effect';
 import { failsFirstLoad, resetFirstLoadWatchForTest, watchRequest } from './first_load';
-import { firstLoadStore } from './first_load_status';
+import { firstLoadStore, setReopen } from './first_load_status';
 import { Lifecycle } from './lifecycle';
 import { sharedMiddleware } from './page';
 import type { Context } from './context';
@@ -13,7 +13,7 @@ const flush = async () => {
 };
 
 /** A page whose init asks `asks` times, answered by `replies` in turn; a request left open when `late`. */
-function page(replies: unknown[], { late = false, isPage = true, asks = 1 } = {}) {
+function page(replies: unknown[], { late = false, isPage = true, asks = 1, reopen }: { late?: boolean; isPage?: boolean; asks?: number; reopen?: () => void } = {}) {
   let inits = 0;
   const disposers: (() => void)[] = [];
   let disposed = false;
@@ -37,6 +37,7 @@ function page(replies: unknown[], { late = false, isPage = true, asks = 1 } = {}
       return disposed;
     },
   } as unknown as Context<null>;
+  if (reopen) setReopen(ctx, reopen);
   return {
     start: async () => {
       await wrapped(createAction(Lifecycle.initState), ctx);
@@ -139,6 +140,45 @@ describe('a page\'s failed first load in its status, for the page host to cover'
     const p = page([reply], { isPage });
     await p.start();
     expect(p.retry).toBeNull();
+  });
+});
+
+describe('a page whose record failed comes back whole: its host opens it anew', () => {
+  it('the retry of its cover opens the page anew, once, and runs no init over the record the failure left', async () => {
+    const reopen = vi.fn();
+    const p = page([{ code: 1, msg: '服务繁忙' }], { reopen });
+    await p.start();
+    const retry = p.retry!.retry;
+    retry();
+    retry();
+    await resume();
+    expect([reopen.mock.calls.length, p.inits, p.retry]).toEqual([1, 1, null]);
+  });
+
+  it('a new sign-in while the cover shows opens the page anew, once', async () => {
+    const reopen = vi.fn();
+    const p = page([null], { reopen });
+    await p.start();
+    await resume();
+    await resume();
+    expect([reopen.mock.calls.length, p.inits, p.retry]).toEqual([1, 1, null]);
+  });
+
+  it('a page that shows its record\'s failure itself handles that load: a new sign-in runs its init again', async () => {
+    const reopen = vi.fn();
+    const p = page([null, { code: 0 }], { reopen });
+    await p.start();
+    p.retry!.retire!();
+    await resume();
+    expect([reopen.mock.calls.length, p.inits]).toEqual([0, 2]);
+  });
+
+  it('a failed part leaves the page as it is: a new sign-in runs its init again', async () => {
+    const reopen = vi.fn();
+    const p = page([{ code: 0 }, null, { code: 0 }, { code: 0 }], { reopen, asks: 2 });
+    await p.start();
+    await resume();
+    expect([reopen.mock.calls.length, p.inits]).toEqual([0, 2]);
   });
 });
 

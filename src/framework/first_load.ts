@@ -4,7 +4,10 @@
 // back; it failed when any of those requests failed. The first request a page's load sets off,
 // other than a list to choose from, is its record: only when that one failed is the failure put
 // in the page's status, whose retry asks it again, and the page host covers a page that shows no
-// failure of its own with it. Any other request holds a part of the page, which shows its own
+// failure of its own with it. That retry opens the page anew in its place (a fresh record, its
+// parts started again), so all that hangs on the record comes back with it: the init effect run
+// again over the record its failure left would keep what it built from that failure and leave
+// its parts' records empty. Any other request holds a part of the page, which shows its own
 // failure in place; a list to choose from that failed leaves the page usable with a toast.
 // Loaded with the first request, so outside the first screen; from then on every page built
 // carries the watch.
@@ -13,7 +16,7 @@ import { onSessionResumed } from '@/http/session_resume';
 import type { Action } from './action';
 import type { Context } from './context';
 import type { Effect, EffectMiddleware, LogicInfo } from './effect';
-import { firstLoadStore } from './first_load_status';
+import { firstLoadStore, reopenOf } from './first_load_status';
 import { Lifecycle } from './lifecycle';
 import { sharedMiddleware } from './page';
 import { reportError } from './safety';
@@ -98,16 +101,28 @@ function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>, isPage: 
     if (ctx.isDisposed || w.failed === 0) return;
     const status = isPage && w.recordFailed ? firstLoadStore(ctx) : null;
     let asked = false;
-    const again = () => {
+    // Set once the page shows its record's failure itself: it then handles that load, and a new
+    // sign-in runs its init again over what it holds.
+    let retired = false;
+    const again = (anew: boolean) => {
       if (asked) return;
       asked = true;
       off();
       status?.replace(null);
-      if (!ctx.isDisposed) void Promise.resolve(firstLoad(next, action, ctx, isPage)).catch(reportError);
+      if (ctx.isDisposed) return;
+      const reopen = status && anew ? reopenOf(ctx) : undefined;
+      if (reopen) reopen();
+      else void Promise.resolve(firstLoad(next, action, ctx, isPage)).catch(reportError);
     };
-    const off = onSessionResumed(again);
+    const off = onSessionResumed(() => again(!retired));
     ctx.onDispose(off);
-    status?.replace({ retry: again, words: w.recordWords });
+    status?.replace({
+      retry: () => again(true),
+      words: w.recordWords,
+      retire: () => {
+        retired = true;
+      },
+    });
   });
   return result;
 }

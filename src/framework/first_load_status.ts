@@ -3,8 +3,12 @@
 import type { ReactNode } from 'react';
 import { PageStore } from './store';
 
-/** A page's failed first load: its retry and the server's words for its record's failure; null while none failed. */
-export type FirstLoadFailure = { readonly retry: () => void; readonly words: string | null } | null;
+/**
+ * A page's failed first load: its retry, the server's words for its record's failure, and `retire`,
+ * which the cover calls once the page shows a failure of its own (the page then handles its loads
+ * itself); null while none failed.
+ */
+export type FirstLoadFailure = { readonly retry: () => void; readonly words: string | null; readonly retire?: () => void } | null;
 
 const stores = new WeakMap<object, PageStore<FirstLoadFailure>>();
 
@@ -34,4 +38,19 @@ export function hasFirstLoadCover(): boolean {
 
 export function firstLoadCover(failure: NonNullable<FirstLoadFailure>): ReactNode {
   return cover ? cover(failure) : null;
+}
+
+const reopeners = new WeakMap<object, () => void>();
+
+/**
+ * How the page host opens the page of `ctx` anew in its place: a fresh record from its parameters,
+ * its parts started again, the old ones ended. What a first load sets up (the records of its parts,
+ * what it read from a failed reply, what it skipped after one) then comes back whole.
+ */
+export function setReopen(ctx: object, reopen: () => void): void {
+  reopeners.set(ctx, reopen);
+}
+
+export function reopenOf(ctx: object): (() => void) | undefined {
+  return reopeners.get(ctx);
 }

@@ -6,6 +6,10 @@ import { createAction, defineActions } from './action';
 import type { Context, Dispatch } from './context';
 import { combineEffects } from './effect';
 import { Lifecycle } from './lifecycle';
+import { FieldConnector, type Connector } from './connector';
+import { watchRequest } from './first_load';
+import { setFirstLoadCover } from './first_load_status';
+import { Component, conn } from './logic';
 import { Page } from './page';
 import { asReducer } from './reducer';
 
@@ -230,5 +234,86 @@ describe('page', () => {
     unmount();
     await Promise.resolve();
     await expect(dispatchOut(createAction(A.load))).resolves.toBeUndefined();
+  });
+});
+
+/** A part's record, built by its page's init; the part loads its rows itself. */
+class PartState {
+  rows = '';
+  clone(): PartState {
+    return Object.assign(new PartState(), this);
+  }
+}
+
+class RecordState {
+  record = '';
+  failed = false;
+  part: PartState | null = null;
+  clone(): RecordState {
+    return Object.assign(new RecordState(), this);
+  }
+}
+
+describe('a page whose record failed, retried from its cover', () => {
+  afterEach(() => setFirstLoadCover(null));
+
+  it('opens anew: a fresh record from its parameters, its parts started again, the old ones ended', async () => {
+    setFirstLoadCover(({ retry }) => (
+      <button type="button" onClick={retry}>
+        重试
+      </button>
+    ));
+    const replies: unknown[] = [null, { code: 0 }];
+    const calls = { pageInits: 0, pageDisposes: 0, partInits: 0, partDisposes: 0 };
+    const part = new Component<PartState>({
+      name: 'RowsComponent',
+      reducer: asReducer<PartState>([[A.mark, (s) => s.clone()]]),
+      effect: combineEffects<PartState>([
+        [Lifecycle.initState, async (_a, ctx) => {
+          calls.partInits++;
+          ctx.state.rows = '现场照片.png';
+          await ctx.dispatch(createAction(A.mark));
+        }],
+        [Lifecycle.dispose, () => void calls.partDisposes++],
+      ]),
+      view: (s) => <span data-testid="rows">{s.rows}</span>,
+    });
+    const page = new Page<RecordState>({
+      name: 'RecordPage',
+      initState: () => new RecordState(),
+      reducer: asReducer<RecordState>([[A.mark, (s) => s.clone()]]),
+      effect: combineEffects<RecordState>([
+        [Lifecycle.initState, async (_a, ctx) => {
+          calls.pageInits++;
+          ctx.state.part = new PartState();
+          const came = watchRequest('mana/record/1');
+          await Promise.resolve();
+          const reply = replies.shift();
+          came(reply);
+          if (reply === null) ctx.state.failed = true;
+          else ctx.state.record = '滨江花园二期基坑支护工程';
+          await ctx.dispatch(createAction(A.mark));
+        }],
+        [Lifecycle.dispose, () => void calls.pageDisposes++],
+      ]),
+      dependencies: { slots: { part: conn(part, new FieldConnector<RecordState, 'part'>('part') as Connector<RecordState, PartState>) } },
+      view: (s, _d, vs) => (
+        <div>
+          <span data-testid="record">{s.failed ? '失败' : s.record}</span>
+          {vs.buildComponent('part')}
+        </div>
+      ),
+    });
+    render(page.buildPage());
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(screen.getByTestId('record').textContent).toBe('失败');
+    await act(async () => {
+      screen.getByRole('button', { name: '重试' }).click();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect([screen.getByTestId('record').textContent, screen.getByTestId('rows').textContent, screen.queryByRole('button', { name: '重试' })]).toEqual(['滨江花园二期基坑支护工程', '现场照片.png', null]);
+    expect(calls).toEqual({ pageInits: 2, pageDisposes: 1, partInits: 2, partDisposes: 1 });
   });
 });

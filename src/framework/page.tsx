@@ -4,7 +4,7 @@ import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { joinBroadcast, leaveBroadcast } from './broadcast';
 import type { EffectMiddleware } from './effect';
 import { PageFailureMark } from './failure_mark';
-import { firstLoadCover, firstLoadStore, hasFirstLoadCover, type FirstLoadFailure } from './first_load_status';
+import { firstLoadCover, firstLoadStore, hasFirstLoadCover, setReopen, type FirstLoadFailure } from './first_load_status';
 import { connectGlobalStore } from './global_connection';
 import { renderLogic } from './hosts';
 import { Logic, type LogicConfig } from './logic';
@@ -68,12 +68,25 @@ function createInstance<S>(page: Page<S, Params>, params: Params | undefined, co
   return { runtime, handle };
 }
 
+/** Whether the host covers the page over a failed first load (and so opens it anew for its retry). */
+const coversFirstLoad = (page: { readonly showsOwnFailures: boolean }): boolean => hasFirstLoadCover() && !page.showsOwnFailures;
+
 const failedStore = new PageStore<unknown>(null);
 const noFirstLoad = new PageStore<FirstLoadFailure>(null);
 
 function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params | undefined }): ReactNode {
+  // Each opening is an instance of its own: the retry of a failed first load opens the page anew.
+  const [opening, setOpening] = useState(0);
+  return <PageInstanceHost key={opening} page={page} params={params} reopen={() => setOpening((n) => n + 1)} />;
+}
+
+function PageInstanceHost<S>({ page, params, reopen }: { page: Page<S, Params>; params: Params | undefined; reopen: () => void }): ReactNode {
   const context = useBuildContext();
-  const [instance] = useState(() => createInstance(page, params, context));
+  const [instance] = useState(() => {
+    const made = createInstance(page, params, context);
+    if (made && coversFirstLoad(page)) setReopen(made.handle.ctx, reopen);
+    return made;
+  });
   const [mark] = useState(() => ({ current: failuresMark() }));
   if (instance) {
     instance.runtime.buildContext = context;
@@ -92,7 +105,7 @@ function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params |
   }, [instance, page]);
   const store = (instance?.runtime.store ?? failedStore) as PageStore<S>;
   const state = useSyncExternalStore(store.subscribe, store.getState);
-  const firstLoad = instance && hasFirstLoadCover() && !page.showsOwnFailures ? firstLoadStore(instance.handle.ctx) : noFirstLoad;
+  const firstLoad = instance && coversFirstLoad(page) ? firstLoadStore(instance.handle.ctx) : noFirstLoad;
   const failure = useSyncExternalStore(firstLoad.subscribe, firstLoad.getState);
   // After the views below have read it: a failed view that appears in the next drawing tells the failures since this one.
   useLayoutEffect(() => {

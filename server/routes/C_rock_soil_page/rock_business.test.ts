@@ -94,7 +94,7 @@ describe('assets', () => {
     const step = { actionType: 'execute', businessKey: key, procDefKey: 'process_cxzuufnnew', taskDefKey: 'Activity_078iyls', userId: '1520394857610293848', variableData: { disagree: '申请', remark: '', targetName: 'toDoKey_assets_apply_eng', todoDescribe: '资产申请流程', fileList: [], constantData: {} } };
     expect((await t.api('POST', flow, JSON.stringify(step))).json.code).toBe(0);
     const list = rows((await t.api('GET', `mana/manageAssetApply/page?page=1&limit=15&engineeringId=${ENG}`)).json);
-    expect(list.total).toBe(25);
+    expect(list.total).toBe(26);
   });
 
   it('adds, edits and deletes purchases; one is not deleted', async () => {

@@ -121,12 +121,18 @@ function assigneeText(state: ServerState, ids: readonly string[]): string {
 }
 
 /** Who a loan's waiting task waits for (none once it has ended), and when its last step was taken; null for no such loan. */
-export function loanWaiting(state: ServerState, processInstanceId: string | null): { holders: readonly string[]; since: string | null } | null {
+export function loanWaiting(state: ServerState, processInstanceId: string | null): { holders: readonly string[]; since: string | null; ended: boolean } | null {
   const f = processInstanceId === null ? undefined : store(state).flows.get(processInstanceId);
   if (!f) return null;
   const t = f.tasks.at(-1);
   const since = f.endTime ?? text([...f.tasks].reverse().find((x) => x.endTime !== null)?.endTime);
-  return { holders: f.endTime === null && t && t.endTime === null ? (t.assigneeIds as string[]) : [], since };
+  return { holders: f.endTime === null && t && t.endTime === null ? (t.assigneeIds as string[]) : [], since, ended: f.endTime !== null };
+}
+
+/** When the user last applied for a loan of the asset after `since`, other than the loan `told`; null when he has not. */
+export function appliedSince(state: ServerState, assetId: string | null, userId: string, since: string, told: string | null): string | null {
+  const starts = [...store(state).flows.values()].filter((f) => f.businessKey === assetId && f.processInstanceId !== told && f.starterId === userId && f.startTime > since).map((f) => f.startTime);
+  return starts.length === 0 ? null : starts.sort().at(-1)!;
 }
 
 /** The loan's asset as its variables name it: number, name and type from the register. */

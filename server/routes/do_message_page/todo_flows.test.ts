@@ -50,14 +50,21 @@ describe('to-dos that follow their flows', () => {
     expect((await todosOf('demo', key)).filter((r) => r.status === 0).map((r) => r.addUserName)).toEqual(['刘洋']);
   });
 
-  it.each([
-    ['全站仪领用审批', '1892000000000000001', { status: 2 }, '1758000000000000001'],
-    ['我的资产申请', '1892000000000000003', {}, '1758000000000000003'],
-  ])('the loan to-do "%s" closes with demo\'s step on its loan', async (_title, loan, variables, key) => {
+  it('the loan to-do "全站仪领用审批" closes with demo\'s step on its loan', async () => {
+    const key = '1758000000000000001';
     expect((await todosOf('demo', key)).map((r) => r.status)).toEqual([0]);
     t.signIn('demo');
-    const r = await t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: 'x', processInstanceId: loan, comment: '', users: [{ users: [{ userId: '1487293847561234568' }] }], variables: { remark: '', ...variables } }));
+    const r = await t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: 'x', processInstanceId: '1892000000000000001', comment: '', users: [{ users: [{ userId: '1487293847561234568' }] }], variables: { remark: '', status: 2 } }));
     expect(r.json.code).toBe(0);
+    expect((await todosOf('demo', key)).map((x) => x.status)).toEqual([1]);
+  });
+
+  it('the to-do "我的资产申请" of a rejected loan stays open until demo applies for its asset again, as its page does', async () => {
+    const key = '1758000000000000005';
+    expect((await todosOf('demo', key)).map((r) => [r.title, r.status])).toEqual([['我的资产申请', 0]]);
+    t.signIn('demo');
+    const r = await t.api('POST', 'mana/manageAssetApply/start', JSON.stringify({ businessKey: key, processDefinitionKey: 'AssetBorrow', comment: '', users: [{ taskDefinitionKey: 'x', users: [{ userId: '1487293847561234568', userName: '王磊' }] }], variables: { assetName: '', assetNo: '', assetType: '0', assetId: key, remark: '外业', postscript: '' } }));
+    expect(r.json).toMatchObject({ code: 0 });
     expect((await todosOf('demo', key)).map((x) => x.status)).toEqual([1]);
   });
 

@@ -2,15 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 import { FLOW_RECORD_IDS as IDS } from '../../fixtures/flow/records.ts';
-import { appendActivity } from './flow.ts';
 import { ASSET_CIRCULATION_STEP, LI_NA, NO_HANDLER, REFUSED_OPINION, SELF_APPROVAL, ZHANG_WEI } from './flow_handling.ts';
+import { NO_PROJECT, NO_RECEIVER, NOT_CIRCULATING } from './asset_road.ts';
+import { NOT_ELIGIBLE } from '../../flow_gate.ts';
 import { NOT_YOURS } from '../common/people.ts';
 
 const SAFETY = { businessKey: IDS.safety.running, procDefKey: 'process_nmrt4wcg', flowKey: 'toDoKey_securityCheck' };
 const CHEN_JING = '1538472910364758302';
 const UPLOADS = 'uploads';
 
-const t = useTestServer(['flow', 'flow.circulations', 'rockBusiness', 'suggestions', UPLOADS]);
+const t = useTestServer(['flow', 'rockBusiness', 'suggestions', UPLOADS]);
 
 type Activity = { activityId: string; assignee: string | null; variate: Record<string, unknown> | null };
 type Instance = { id: string; isEnded: boolean; activitiList: Activity[] };
@@ -64,16 +65,134 @@ describe('flow handling stand-in', () => {
     expect(flow!.activitiList.at(-2)!.variate).toMatchObject({ disagree: '驳回', remark: '照片不清楚' });
   });
 
-  it('the asset application at its circulation step answers with a new key', async () => {
-    const key = IDS.assetApply.running;
-    const proc = 'process_cxzuufnnew';
-    appendActivity(t.server.state, key, { id: '1', activityId: ASSET_CIRCULATION_STEP, activityName: '资产确认', assignee: ZHANG_WEI, variate: null });
-    const r = await t.api('POST', 'mana/manageAssetApply/engineering/activiti', { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: ASSET_CIRCULATION_STEP, userId: ZHANG_WEI, variableData: { disagree: '同意' } });
-    expect(r.json.code).toBe(0);
-    expect(r.json.data).toMatch(/^\d{19}$/);
+  describe("an engineering asset application made in the app, on its course and its circulation", () => {
+    const FLOW = 'mana/manageAssetApply/engineering/activiti';
+    const [APPLY, CIRCULATION] = ['process_cxzuufnnew', 'process_5hyrvpdnew'];
+    const WANG_FANG = '1520394857610293848';
+    const [FROM, TO] = ['1730000000000000001', '1730000000000000003'];
+    const ASSET = '1758000000000000003';
+    type Sent = { as: string; actionType?: string; userId?: string | null; variableData?: Record<string, unknown>; proc?: string };
+    let key = '';
+    /** A step as the flow page sends it, by the one the flow waits for. */
+    const send = async ({ as, actionType = 'execute', userId, variableData = {}, proc = APPLY }: Sent) => {
+      t.signIn(as);
+      const [flow] = (await progress(key, proc)).filter((i) => !i.isEnded);
+      const body = { actionType, procDefKey: proc, businessKey: key, taskDefKey: flow!.activitiList.at(-1)!.activityId, ...(userId === undefined ? {} : { userId }), variableData: { disagree: actionType === 'reject' ? '驳回' : '同意', remark: '', targetName: 'toDoKey_assets_apply_eng', fileList: [], ...variableData } };
+      return (await t.api('POST', FLOW, JSON.stringify(body))).json as { code: number; msg: string; data: unknown };
+    };
+    const waiting = async (proc = APPLY) => (await progress(key, proc)).at(-1)!.activitiList.at(-1)!;
+    const application = async (project: string) => ((await t.api('GET', `mana/manageAssetApply/page?page=1&limit=-1&engineeringId=${project}`)).json.data as { records: Record<string, unknown>[] }).records.find((r) => r.id === key);
+    const place = async () => ((await t.api('GET', 'mana/asset/page?page=1&limit=100')).json.data as { records: Record<string, unknown>[] }).records.find((a) => a.assetId === ASSET)!.fieLocation;
+    const circulate = { disagree: '流转', flowEngineeringId: TO, condition: 1, constantData: { apply: WANG_FANG, reviewer: '' } };
+
+    /** demo applies for the asset naming 王芳 its administrator: it waits at her 项目经理审批. */
+    async function atManager(): Promise<void> {
+      t.signIn('demo');
+      key = (await t.api('POST', 'mana/manageAssetApply', { assetId: ASSET, assetType: '0', engineeringId: FROM })).json.data as string;
+      expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: APPLY, businessKey: key, userId: ZHANG_WEI, variableData: {} })).json.code).toBe(0);
+      expect(await send({ as: 'demo', userId: WANG_FANG, variableData: { disagree: '申请', constantData: { apply: ZHANG_WEI, reviewer: WANG_FANG } } })).toMatchObject({ code: 0 });
+      expect(await waiting()).toMatchObject({ activityId: 'Activity_0zyx6mv', assignee: WANG_FANG });
+    }
+
+    /** ... and her approval as project manager takes it on to her 资产管理员审批. */
+    async function atAdministrator(): Promise<void> {
+      await atManager();
+      expect(await send({ as: 'wangfang', userId: WANG_FANG, variableData: { constantData: { apply: WANG_FANG, reviewer: '' } } })).toMatchObject({ code: 0 });
+      expect(await waiting()).toMatchObject({ activityId: 'Activity_0a1pt6t', activityName: '资产管理员审批', assignee: WANG_FANG });
+    }
+
+    /** 流转 to YS2023-003 for 李娜, the hand-over confirmed, and the circulation started and sent as the page does. */
+    async function circulating(): Promise<void> {
+      await atAdministrator();
+      expect(await send({ as: 'wangfang', userId: LI_NA, variableData: circulate })).toMatchObject({ code: 0 });
+      expect(await waiting()).toMatchObject({ activityId: ASSET_CIRCULATION_STEP, assignee: WANG_FANG });
+      expect((await application(FROM))!.flowEngineeringId).toBe(TO);
+      const confirmed = await send({ as: 'wangfang', userId: '', variableData: { flowEngineeringId: TO, constantData: { apply: WANG_FANG, reviewer: '' } } });
+      expect(confirmed).toMatchObject({ code: 0, data: key });
+      expect(await waiting()).toMatchObject({ activityId: 'Activity_18btymt', activityName: '流转中', assignee: null });
+      expect((await application(FROM))!.status).toBe(5);
+      expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: CIRCULATION, businessKey: key, variableData: {} })).json.code).toBe(0);
+      expect(await send({ as: 'wangfang', proc: CIRCULATION, userId: null, variableData: { disagree: '申请', engineeringId: TO, targetName: 'toDoKey_assets_apply_eng_circulation', constantData: { apply: WANG_FANG, receiver: null } } })).toMatchObject({ code: 0 });
+      expect(await waiting(CIRCULATION)).toMatchObject({ activityId: 'Activity_2c7hd0e', activityName: '接收确认', assignee: LI_NA });
+    }
+
+    it("goes from 资产管理员审批 with 流转 to the hand-over, its circulation to the receiver's receipt, which moves the application and the asset to the receiving project", async () => {
+      await circulating();
+      expect(await place()).toBe('萧山项目部');
+      expect(await send({ as: 'admin', proc: CIRCULATION, userId: null, variableData: { remark: '已接收', constantData: { apply: LI_NA } } })).toMatchObject({ code: 0 });
+      const [flow] = await progress(key, CIRCULATION);
+      expect(flow!.isEnded).toBe(true);
+      expect(await application(FROM)).toBeUndefined();
+      expect(await application(TO)).toMatchObject({ source: 1, status: 4, outflowEngineeringId: FROM, outflowEngineeringNo: 'YS2023-001', flowEngineeringNo: 'YS2023-003' });
+      expect(await place()).toBe('城西科创大厦桩基施工');
+      // It opens with its own flow: its applicant, its approvals and its time in circulation, ended.
+      const [own] = await progress(key, APPLY);
+      expect(own!.isEnded).toBe(true);
+      expect(own!.activitiList.map((a) => [a.activityId, a.assignee])).toEqual([
+        ['StartEvent_1', null],
+        ['Activity_078iyls', ZHANG_WEI],
+        ['Activity_0zyx6mv', WANG_FANG],
+        ['Activity_0a1pt6t', WANG_FANG],
+        [ASSET_CIRCULATION_STEP, WANG_FANG],
+        ['Activity_18btymt', null],
+        ['Event_0e8aaf6', null],
+      ]);
+      expect(own!.activitiList.every((a) => (a as { endTime?: unknown }).endTime)).toBe(true);
+    });
+
+    it('with 不流转 ends at 资产管理员审批: no circulation, the application complete where it is', async () => {
+      await atAdministrator();
+      expect(await send({ as: 'wangfang', userId: WANG_FANG, variableData: { disagree: '不流转', flowEngineeringId: null, condition: 0, constantData: { apply: WANG_FANG, reviewer: '' } } })).toMatchObject({ code: 0 });
+      const [own] = await progress(key, APPLY);
+      expect(own!.isEnded).toBe(true);
+      expect(own!.activitiList.at(-1)!.activityId).toBe('Event_0e8aaf6');
+      expect(await application(FROM)).toMatchObject({ status: 4, source: 0, flowEngineeringId: null });
+      t.signIn('wangfang');
+      expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: CIRCULATION, businessKey: key, variableData: {} })).json).toMatchObject({ code: 1, msg: NOT_CIRCULATING });
+    });
+
+    it.each([
+      ['no receiving project', { ...circulate, flowEngineeringId: null }, LI_NA, NO_PROJECT],
+      ['its own project', { ...circulate, flowEngineeringId: FROM }, LI_NA, NO_PROJECT],
+      ['no receiver', circulate, WANG_FANG, NO_RECEIVER],
+      ['a receiver of another unit outside the record', circulate, '1538472910364758291', NOT_ELIGIBLE],
+    ])('with 流转 naming %s is refused, and nothing moves', async (_case, variableData, userId, msg) => {
+      await atAdministrator();
+      expect(await send({ as: 'wangfang', userId, variableData })).toMatchObject({ code: 1, msg });
+      expect(await waiting()).toMatchObject({ activityId: 'Activity_0a1pt6t', assignee: WANG_FANG });
+      expect((await application(FROM))!.flowEngineeringId ?? null).toBeNull();
+    });
+
+    it.each([
+      ['项目经理审批', atManager, 'Activity_0zyx6mv'],
+      ['资产管理员审批', atAdministrator, 'Activity_0a1pt6t'],
+      ['流转确认', async () => {
+        await atAdministrator();
+        await send({ as: 'wangfang', userId: LI_NA, variableData: circulate });
+      }, ASSET_CIRCULATION_STEP],
+    ])('returned at %s goes back to its applicant, and sent again goes back to the step that returned it', async (_step, reach, node) => {
+      await reach();
+      expect(await send({ as: 'wangfang', actionType: 'reject', userId: null })).toMatchObject({ code: 0 });
+      expect(await waiting()).toMatchObject({ activityId: 'Activity_0bqc3oz', assignee: ZHANG_WEI });
+      expect((await application(FROM))!.status).toBe(6);
+      expect(await send({ as: 'demo', userId: '', variableData: { disagree: '申请', constantData: { apply: ZHANG_WEI, reviewer: '' } } })).toMatchObject({ code: 0 });
+      expect(await waiting()).toMatchObject({ activityId: node, assignee: WANG_FANG });
+    });
+
+    it('returned at its receipt goes back to the one who sent it, the asset where it was; sent again it reaches the receiver, whose receipt moves it', async () => {
+      await circulating();
+      expect(await send({ as: 'admin', proc: CIRCULATION, actionType: 'reject', userId: LI_NA, variableData: { remark: '型号不符' } })).toMatchObject({ code: 0 });
+      expect(await waiting(CIRCULATION)).toMatchObject({ activityName: '退回修改', assignee: WANG_FANG });
+      expect(await application(FROM)).toMatchObject({ status: 5, source: 0 });
+      expect(await place()).toBe('萧山项目部');
+      expect(await send({ as: 'wangfang', proc: CIRCULATION, userId: null, variableData: { disagree: '申请', constantData: { apply: WANG_FANG, receiver: null } } })).toMatchObject({ code: 0 });
+      expect(await waiting(CIRCULATION)).toMatchObject({ activityId: 'Activity_2c7hd0e', assignee: LI_NA });
+      expect(await send({ as: 'admin', proc: CIRCULATION, userId: null })).toMatchObject({ code: 0 });
+      expect(await application(TO)).toMatchObject({ source: 1, status: 4 });
+    });
   });
 
-  describe("an asset's circulation", () => {
+  describe("the seeded circulation to 王芳", () => {
     const ASSET_FLOW = 'mana/manageAssetApply/engineering/activiti';
     const CIRCULATION = 'process_5hyrvpdnew';
     const WANG_FANG = '1520394857610293848';
@@ -85,19 +204,25 @@ describe('flow handling stand-in', () => {
     const applications = async (project: string) => ((await t.api('GET', `mana/manageAssetApply/page?page=1&limit=100&engineeringId=${project}`)).json.data as { records: Record<string, unknown>[] }).records;
     const place = async () => ((await t.api('GET', 'mana/asset/page?page=1&limit=100')).json.data as { records: Record<string, unknown>[] }).records.find((a) => a.assetId === '1758000000000000002')!.fieLocation;
     const todo = async () => ((await t.api('GET', 'admin/sysBacklog/page?page=1&limit=100&status=0')).json.data as { records: { id: string }[] }).records.map((r) => r.id);
+    // It was received into YS2023-001 before.
+    const BEFORE = '滨江花园二期基坑支护工程';
 
     it("is received by its receiver's agreement: her to-do closes, its progress ends with her opinion, and the application and the asset are the receiving project's", async () => {
       t.signIn('wangfang');
       expect(await todo()).toContain('1790000000000000135');
-      expect(await place()).toBe('滨江项目部');
+      expect(await place()).toBe(BEFORE);
       expect((await receipt('execute', null, '已接收，完好')).json).toMatchObject({ code: 0 });
       expect(await todo()).not.toContain('1790000000000000135');
-      const [flow] = await progress(key, CIRCULATION);
+      const [own, flow] = await progress(key, '');
       expect(flow!.isEnded).toBe(true);
       expect(flow!.activitiList.at(-2)).toMatchObject({ activityId: 'Activity_2c7hd0e', assignee: WANG_FANG, variate: { disagree: '同意', remark: '已接收，完好' } });
       expect((await applications(FROM)).map((r) => r.id)).not.toContain(key);
       expect((await applications(TO)).find((r) => r.id === key)).toMatchObject({ source: 1, status: 4, assetName: '水准仪', outflowEngineeringId: FROM, outflowEngineeringNo: 'YS2023-001', flowEngineeringNo: 'YS2023-003' });
       expect(await place()).toBe('城西科创大厦桩基施工');
+      // What it brought in opens with its own flow, its applicant second, ended with the receipt.
+      expect(own).toMatchObject({ processDefinitionKey: 'process_cxzuufnnew', isEnded: true });
+      expect(own!.activitiList[1]).toMatchObject({ activityId: 'Activity_078iyls', assignee: ZHANG_WEI });
+      expect(own!.activitiList.at(-1)!.activityId).toBe('Event_0e8aaf6');
     });
 
     it('returned by its receiver, goes back to its sender, and the asset stays where it was', async () => {
@@ -106,18 +231,7 @@ describe('flow handling stand-in', () => {
       const [flow] = await progress(key, CIRCULATION);
       expect(flow!.activitiList.at(-1)).toMatchObject({ activityName: '退回修改', assignee: '1480000000000000112' });
       expect((await applications(FROM)).find((r) => r.id === key)).toMatchObject({ status: 5, source: 0 });
-      expect(await place()).toBe('滨江项目部');
-    });
-
-    it('sent on by its applicant goes to the receiver the step names, and is refused naming whom to choose when it names none', async () => {
-      const fresh = IDS.assetApply.notStarted;
-      const first = (receiver: string | null) =>
-        t.api('POST', ASSET_FLOW, JSON.stringify({ actionType: 'execute', procDefKey: CIRCULATION, businessKey: fresh, taskDefKey: 'Activity_1f3c9ke', userId: receiver, variableData: { engineeringId: TO, disagree: '申请', remark: '', targetName: 'toDoKey_assets_apply_eng_circulation', fileList: [], constantData: { apply: ZHANG_WEI, receiver } } }));
-      expect((await t.api('POST', ASSET_FLOW, { actionType: 'start', procDefKey: CIRCULATION, businessKey: fresh, variableData: {} })).json.code).toBe(0);
-      expect((await first(null)).json).toMatchObject({ code: 1, msg: NO_HANDLER });
-      expect((await first(WANG_FANG)).json).toMatchObject({ code: 0 });
-      const [flow] = await progress(fresh, CIRCULATION);
-      expect(flow!.activitiList.at(-1)).toMatchObject({ activityId: 'Activity_2c7hd0e', activityName: '接收确认', assignee: WANG_FANG });
+      expect(await place()).toBe(BEFORE);
     });
   });
 

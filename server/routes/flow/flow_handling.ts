@@ -8,7 +8,8 @@ import { defineRecord } from '../../record_gate.ts';
 import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
 import { progressOf, startFlow } from './flow.ts';
 import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
-import { circulationSources } from './flow_record_kinds.ts';
+import { ADMINISTRATOR, applicationHop, APPLICATION_END, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, endCirculating, HAND_OVER, NOT_CIRCULATING } from './asset_road.ts';
+import { assetRowById } from '../C_rock_soil_page/rock_business.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
 import { actionKind, defineProcess, gateHandle, gateStart, NO_HANDLER, SELF_APPROVAL, type ActionKind, FLOW_FIELDS } from '../../flow_gate.ts';
@@ -53,8 +54,8 @@ const FIXED_FIRST_TASK: Readonly<Record<string, string>> = {
   process_tly4nkrpnew: 'Activity_0ja04dg',
 };
 
-/** The step of the asset application after which its circulation starts under a new key. */
-export const ASSET_CIRCULATION_STEP = 'Activity_1ruf446';
+/** The step of the asset application after which its circulation starts. */
+export const ASSET_CIRCULATION_STEP = HAND_OVER.activityId;
 
 function firstTask(state: ServerState, procDefKey: string): string {
   if (Object.hasOwn(FIXED_FIRST_TASK, procDefKey)) return FIXED_FIRST_TASK[procDefKey]!;
@@ -165,8 +166,13 @@ function start(req: ApiRequest, state: ServerState, body: Json, userId: string):
   if (refusal) return refusal;
   // A second start of a running flow (the circulation's) changes nothing.
   if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
+  // An application circulates once its hand-over is confirmed; its receiver travels with the circulation.
+  const circulating = procDefKey === ASSET_CIRCULATION ? circulatingApplication(state, businessKey) : undefined;
+  if (procDefKey === ASSET_CIRCULATION && !circulating) return refuse(NOT_CIRCULATING);
   const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, now()));
   created.todo = todoMeta(state, procDefKey, businessKey, null, null);
+  const receiver = personOf((circulating?.people as Json | undefined)?.receiver);
+  if (receiver !== null) created.receiver = receiver;
   return ok(null, '流程启动成功');
 }
 
@@ -189,17 +195,26 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   if (isMap(variableData.constantData)) for (const [k, v] of Object.entries(variableData.constantData)) if (personOf(v) !== null) people[k] = v;
   // An id the app sends that is no one's (a step's own key) leaves the routing to the process.
   const sent = idText(body.userId);
-  const given = isUserId(state, sent) ? sent : null;
+  // A circulation names nobody of its own: it goes to the receiver its application named.
+  const given = isUserId(state, sent) ? sent : procDefKey === ASSET_CIRCULATION ? personOf(instance.receiver) : null;
   const applicant = (list.find((a) => typeof a.assignee === 'string')?.assignee as string | undefined) ?? null;
   const course = COURSES[procDefKey];
-  let next: { activityId: string; activityName: string; assignee: string } | null = null;
+  let next: { activityId: string; activityName: string; assignee: string | null } | null = null;
   // Nobody to hand on to where a step needs someone: the gate says so.
   let needsSomeone = false;
+  // Whom the step names besides the next holder (an application's receiver), for the gate to judge too.
+  let receiver: string | null = null;
   if (kind === 'stop') next = null;
   else if (kind === 'return') {
     const back = applicant !== null && applicant !== userId ? applicant : given;
     needsSomeone = back === null;
     next = back === null ? null : { activityId: START_NODE, activityName: '退回修改', assignee: back };
+  } else if (procDefKey === ASSET_APPLY) {
+    const hop = applicationHop(state, businessKey, current, list, people, given, userId, variableData, START_NODE);
+    if (hop.refusal) return refuse(hop.refusal);
+    needsSomeone = hop.needsSomeone ?? false;
+    next = hop.next;
+    receiver = hop.receiver ?? null;
   } else if (course) {
     // A known course: the step after the current one, taken by the person it names; from its
     // start (or again after a return) it goes to one of its steps, and its last step ends it.
@@ -222,7 +237,7 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   }
   // Sending his flow from its first human step (or again after a return), the applicant names
   // someone else; later steps may keep a task with their handler, as the app asks.
-  const handOn = gateHandle(req, state, task, next !== null ? next.assignee.split(',').filter((x) => x !== '') : needsSomeone ? [] : null);
+  const handOn = gateHandle(req, state, task, next !== null && next.assignee !== null ? [...next.assignee.split(',').filter((x) => x !== ''), ...(receiver === null ? [] : [receiver])] : needsSomeone ? [] : null);
   if (handOn) return handOn;
   const at = now();
   current.variate = { ...variableData };
@@ -232,20 +247,27 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   instance.todo ??= todoMeta(state, procDefKey, businessKey, idText(variableData.targetName), idText(variableData.todoDescribe));
   instance.people = people;
   let data: unknown = null;
-  if (procDefKey === 'process_cxzuufnnew' && current.activityId === ASSET_CIRCULATION_STEP && kind === 'handOn') {
-    data = nextIdText(state);
-    circulationSources(state).set(data as string, businessKey);
+  if (procDefKey === ASSET_APPLY && kind === 'handOn') {
+    // The administrator's decision: the receiving project is the application's, its receiver the flow's.
+    const record = current.activityId === ADMINISTRATOR.activityId ? assetRowById(state, 'assetApply', businessKey) : null;
+    if (record) record.flowEngineeringId = receiver === null ? null : idText(variableData.flowEngineeringId);
+    if (receiver !== null) people.receiver = receiver;
+    // Its circulation runs under the application's own key.
+    if (current.activityId === HAND_OVER.activityId) data = businessKey;
   }
   if (next === null) {
-    list.push(activity(state, 'Event_end', '结束', null, at, at));
+    const end = procDefKey === ASSET_APPLY ? APPLICATION_END : { activityId: 'Event_end', activityName: '结束' };
+    list.push(activity(state, end.activityId, end.activityName, null, at, at));
     instance.isEnded = true;
     instance.endTime = at;
+    if (procDefKey === ASSET_CIRCULATION) endCirculating(state, businessKey, at, (node) => activity(state, node.activityId, node.activityName, null, at, at));
     setRecordStatus(state, procDefKey, businessKey, kind === 'stop' ? FLOW_STATUS.stopped : FLOW_STATUS.done);
   } else {
     const created = activity(state, next.activityId, next.activityName, next.assignee, at);
     list.push(created);
     openTodos(state, instance, created, userId);
-    setRecordStatus(state, procDefKey, businessKey, kind === 'return' ? FLOW_STATUS.rejected : FLOW_STATUS.running);
+    const waits = next.activityId === CIRCULATING.activityId ? FLOW_STATUS.circulating : FLOW_STATUS.running;
+    setRecordStatus(state, procDefKey, businessKey, kind === 'return' ? FLOW_STATUS.rejected : waits);
   }
   return ok(data, '提交成功');
 }

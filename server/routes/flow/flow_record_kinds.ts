@@ -9,7 +9,6 @@ import { assetRecordById, assetRowById, receiveCirculated } from '../C_rock_soil
 import { checkRecordById, checkRowById, DECLARATION_PATH, MONTH_ITEM_PATH, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../C_rock_soil_page/safety_checks.ts';
 import { FLOW_STATUS, flowRecordKind, type FlowRecordKind } from './flow_tasks.ts';
 import { flowFixtureRecord } from './flow_records.ts';
-import { area } from '../../world.ts';
 import type { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 
 type FixtureKind = keyof typeof FLOW_RECORD_IDS;
@@ -21,9 +20,6 @@ const orFixture =
     find(state, id) ?? flowFixtureRecord(state, kind, id);
 
 const imageRecord: Find = (state, id) => imageRecordMap(state).get(id);
-
-/** The asset application each circulation (its own process, under a key of its own) came from. */
-export const circulationSources = area<Map<string, string>>('flow.circulations', () => new Map());
 
 type Find = (state: ServerState, id: string) => Row | null | undefined;
 
@@ -102,19 +98,19 @@ flowRecordKind(
   // Their to-dos keep the text their step sends.
   { info: () => null, record: orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id)) },
 );
-// A circulation runs on the asset application it came from (the seeded ones under that record's own id).
-const applicationId = (state: ServerState, id: string): string => circulationSources(state).get(id) ?? id;
-const application: Find = (state, id) => assetRecordById(state, 'assetApply', applicationId(state, id));
+// A circulation runs on its asset application, under the application's key.
+const application: Find = (state, id) => assetRecordById(state, 'assetApply', id);
+// Its to-dos speak of the asset's circulation.
+const circulationKind = rowKind(application, (r) => `${text(r.assetName) ?? ''}流转申请`);
 flowRecordKind('process_5hyrvpdnew', {
-  info: () => null,
+  info: circulationKind.info,
   record: orFixture('assetApply', application),
   // Under way the application circulates; the receipt hands it and its asset to the receiving
   // project; a stop leaves both where they were.
   setStatus(state, businessKey, status) {
-    const id = applicationId(state, businessKey);
-    const r = assetRowById(state, 'assetApply', id);
+    const r = assetRowById(state, 'assetApply', businessKey);
     if (!r) return;
-    if (status === FLOW_STATUS.done) receiveCirculated(state, id);
+    if (status === FLOW_STATUS.done) receiveCirculated(state, businessKey);
     else r.status = status === FLOW_STATUS.stopped ? FLOW_STATUS.done : FLOW_STATUS.circulating;
   },
 });

@@ -24,11 +24,12 @@ describe('FirstLoadCover', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('stays out of the way of a page that shows its own failure, also one shown later', async () => {
+  it('stays out of the way of a page that shows its own failure, also one shown later, and says so once', async () => {
     const page = document.createElement('div');
+    const retire = vi.fn();
     const { container } = render(
       <>
-        <FirstLoadCover onRetry={() => {}} />
+        <FirstLoadCover onRetry={() => {}} onRetire={retire} />
         <div ref={(el) => void (el && el.appendChild(page))} />
       </>,
     );
@@ -39,12 +40,14 @@ describe('FirstLoadCover', () => {
     });
     expect(screen.queryByRole('button', { name: RETRY })).toBeNull();
     expect((container.querySelector('.lct-first-load-cover') as HTMLElement).hidden).toBe(true);
+    expect(retire).toHaveBeenCalledTimes(1);
     // Its own retry loaded the page: the cover does not come back over it.
     await act(async () => {
       page.innerHTML = '<p>北区基坑</p>';
       await new Promise((ok) => setTimeout(ok, 0));
     });
     expect((container.querySelector('.lct-first-load-cover') as HTMLElement).hidden).toBe(true);
+    expect(retire).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, boolean]>([

@@ -1,0 +1,96 @@
+// The engineering asset application's course, and its circulation to another project: the
+// applicant's step goes to the project manager's, then to the asset administrator's, who either
+// ends it (不流转) or names the receiving project and its receiver (流转); he then confirms the
+// hand-over, the application waits while it circulates, and its circulation (a process of its own
+// under the application's key) ends with the receiver's receipt, which ends the application too.
+import type { ServerState } from '../../api.ts';
+import { projectById } from '../home_page/projects.ts';
+import { assetRowById } from '../C_rock_soil_page/rock_business.ts';
+import { progressOf } from './flow.ts';
+import { FIRST_STEP } from './flow_tasks.ts';
+
+type Json = Record<string, unknown>;
+
+export const ASSET_APPLY = 'process_cxzuufnnew';
+export const ASSET_CIRCULATION = 'process_5hyrvpdnew';
+
+interface Node {
+  activityId: string;
+  activityName: string;
+}
+const MANAGER: Node = FIRST_STEP[ASSET_APPLY]!;
+/** The asset administrator's approval, at which the form offers the circulation. */
+export const ADMINISTRATOR: Node = { activityId: 'Activity_0a1pt6t', activityName: '资产管理员审批' };
+/** The step after which its circulation starts under the application's key. */
+export const HAND_OVER: Node = { activityId: 'Activity_1ruf446', activityName: '流转确认' };
+/** The application under way in its circulation: nobody holds it; the receipt ends it. */
+export const CIRCULATING: Node = { activityId: 'Activity_18btymt', activityName: '流转中' };
+export const APPLICATION_END: Node = { activityId: 'Event_0e8aaf6', activityName: '结束' };
+
+export const NO_PROJECT = '请选择流入工程';
+export const NO_RECEIVER = '请选择接收人员';
+export const NOT_CIRCULATING = '资产申请未流转，不能发起流转';
+
+/** Where a step of the application goes: a node and its holder (none for the wait of a circulation), or the end. */
+export interface Hop {
+  next: (Node & { assignee: string | null }) | null;
+  /** The step needed someone and names nobody. */
+  needsSomeone?: boolean;
+  refusal?: string;
+  /** Whom the step names besides the next holder: the circulation's receiver. */
+  receiver?: string;
+}
+
+const HUMAN_STEPS: readonly Node[] = [MANAGER, ADMINISTRATOR, HAND_OVER];
+
+const idText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : typeof v === 'number' && Number.isInteger(v) ? String(v) : null);
+
+/** The application's next step after a hand-on at `current`, sent by `sender` naming `given`. */
+export function applicationHop(state: ServerState, businessKey: string, current: Json, list: readonly Json[], people: Json, given: string | null, sender: string, variableData: Json, startNode: string): Hop {
+  const reviewer = idText(people.reviewer);
+  const to = (node: Node, who: string | null): Hop => (who === null ? { next: null, needsSomeone: true } : { next: { ...node, assignee: who } });
+  switch (current.activityId) {
+    case MANAGER.activityId:
+      return to(ADMINISTRATOR, given ?? reviewer);
+    case ADMINISTRATOR.activityId: {
+      if (variableData.condition === 0 || variableData.condition === '0') return { next: null };
+      const project = idText(variableData.flowEngineeringId);
+      const record = assetRowById(state, 'assetApply', businessKey);
+      if (project === null || !projectById(state, project) || project === idText(record?.engineeringId)) return { next: null, refusal: NO_PROJECT };
+      // The administrator confirms the hand-over himself; the one he names receives the asset.
+      if (given === null || given === sender) return { next: null, refusal: NO_RECEIVER };
+      return { next: { ...HAND_OVER, assignee: sender }, receiver: given };
+    }
+    case HAND_OVER.activityId:
+      return { next: { ...CIRCULATING, assignee: null } };
+    case startNode: {
+      // Sent again after a return: back to the step that returned it, to its holder unless someone is named.
+      const returned = list[list.length - 2];
+      const node = HUMAN_STEPS.find((n) => n.activityId === returned?.activityId);
+      if (node) return to(node, given ?? idText(returned!.assignee));
+      return to(MANAGER, given ?? reviewer);
+    }
+    default:
+      // The applicant's own first step: to the project manager's approval.
+      return to(MANAGER, given ?? reviewer);
+  }
+}
+
+type Instance = Json & { processDefinitionKey: string; isEnded: boolean; activitiList: Json[] };
+
+/** The application's flow while its circulation is under way; undefined when it does not wait for one. */
+export function circulatingApplication(state: ServerState, businessKey: string): Instance | undefined {
+  const app = [...(progressOf(state, businessKey) as Instance[])].reverse().find((i) => i.processDefinitionKey === ASSET_APPLY && !i.isEnded);
+  const last = app?.activitiList.at(-1);
+  return last?.activityId === CIRCULATING.activityId && (last.endTime === null || last.endTime === undefined) ? app : undefined;
+}
+
+/** Its circulation ended: the application's wait is over, and its flow ends with it. */
+export function endCirculating(state: ServerState, businessKey: string, at: string, end: (node: Node) => Json): void {
+  const app = circulatingApplication(state, businessKey);
+  if (!app) return;
+  app.activitiList.at(-1)!.endTime = at;
+  app.activitiList.push(end(APPLICATION_END));
+  app.isEnded = true;
+  app.endTime = at;
+}
