@@ -201,14 +201,8 @@ describe('session', () => {
 
   const OPINION = '冠梁钢筋间距复核合格，东侧第三至第七跨箍筋加密区长度不足，已通知班组返工并于次日复查';
 
-  /**
-   * 质量管理 → 新增 with the opinion typed, then a save after the token ran out, which opens the
-   * login over the form; with every toast seen from the save on.
-   */
-  async function saveAfterExpiry(page: Page): Promise<{ form: Locator; toasts: () => Promise<string[]> }> {
-    const token = watchToken(page);
-    await signIn(page, server.url);
-    const toasts = await watchToasts(page);
+  /** The project's 质量管理 list. */
+  async function openQualityList(page: Page): Promise<Locator> {
     await page.evaluate(
       () =>
         void window.__lct!.open('RockProjectRoute', {
@@ -219,7 +213,18 @@ describe('session', () => {
           params: { iconPath: 'assets/images/xcbs1.png' },
         }),
     );
-    const list = page.locator(`${top} [data-route="quality_manage"]`);
+    return page.locator(`${top} [data-route="quality_manage"]`);
+  }
+
+  /**
+   * 质量管理 → 新增 with the opinion typed, then a save after the token ran out, which opens the
+   * login over the form; with every toast seen from the save on.
+   */
+  async function saveAfterExpiry(page: Page): Promise<{ form: Locator; toasts: () => Promise<string[]> }> {
+    const token = watchToken(page);
+    await signIn(page, server.url);
+    const toasts = await watchToasts(page);
+    const list = await openQualityList(page);
     await list.getByRole('button', { name: '新增' }).click();
     const form = page.locator(`${top} [data-route="edit_quality_manage_page"]`);
     await form.getByRole('heading', { name: '新增质量检查' }).waitFor();
@@ -249,6 +254,32 @@ describe('session', () => {
     await list.waitFor({ state: 'visible' });
     await list.locator('.lct-list-card', { hasText: '检查日期：' }).first().getByRole('button', { name: '详情' }).click();
     await page.locator(`${top} [data-route="rock_detail_quality_manager_page"]`).getByText(OPINION).waitFor();
+  });
+
+  it('a delete sent after the token ran out says so once and deletes nothing', async () => {
+    const page = await openPhonePage(browser);
+    const token = watchToken(page);
+    await signIn(page, server.url);
+    const toasts = await watchToasts(page);
+    const list = await openQualityList(page);
+    const cards = list.locator('.lct-list-card', { hasText: '检查日期：' });
+    await cards.first().waitFor();
+    const count = await cards.count();
+    expire(token());
+    const before = (await toasts()).length;
+    await cards.first().getByRole('button', { name: '删除' }).click();
+    await page.getByText('您确定要删除么？').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.locator(`${top} [data-route="login"]`).waitFor({ state: 'visible' });
+    await page.locator('[data-testid="app-toast"]', { hasText: EXPIRED }).waitFor({ state: 'detached' });
+    // One message for the refused delete: the session's end, no "删除失败，请重试" of its own.
+    expect((await toasts()).slice(before)).toEqual([EXPIRED]);
+    await page.locator('.lct-button-surface').click();
+    await list.waitFor({ state: 'visible' });
+    expect(await page.locator('[data-testid="app-loading"]').count()).toBe(0);
+    await cards.nth(count - 1).waitFor();
+    expect(await cards.count()).toBe(count);
+    await page.close();
   });
 
   it('another user signing in after the token ran out closes the pages of the session before', async () => {

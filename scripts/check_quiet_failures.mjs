@@ -28,9 +28,9 @@ const SOURCE_FILE = /^(?!.*\.test\.tsx?$).*\.tsx?$/;
  * `_requestMainProcess(…)`); or one that reads what came (`readBuilds(…)`, `Bean.fromJson(…)`),
  * whatever asked for it (an outside service).
  */
-const ASKS = /\b(?:request|[\w$]*Request|_?request[A-Z][\w$]*|read[A-Z][\w$]*|[\w$]*[fF]romJson)\s*\(/;
+const ASKS = /\b(?:request|sendWrite|watchedWrite|[\w$]*Request|_?request[A-Z][\w$]*|read[A-Z][\w$]*|[\w$]*[fF]romJson)\s*\(/;
 /** A module that asks for or reads a server reply. */
-const READS_REPLY = /\brequest\s*\(|\bisCodeZero\s*\(|\bserverReply\s*\(|\breadReply\s*\(|\bisFailedReply\s*\(|\.code\b/;
+const READS_REPLY = /\b(?:request|sendWrite|watchedWrite)\s*\(|\bisCodeZero\s*\(|\bserverReply\s*\(|\breadReply\s*\(|\bisFailedReply\s*\(|\.code\b/;
 const MARK = /\/\/\s*quiet failure:\s*\S/;
 /** Tests that only a server reply fails, whatever the variable is called. */
 const REPLY_TESTS = [/!\s*(?:isCodeZero|codeIsZero)\(\s*([\w$.?]+)\s*\)/g, /\bisFailedReply\(\s*([\w$]+)\s*\)/g, /\b([\w$]+)\??\.code\s*!==?\s*0\b/g];

@@ -42,9 +42,10 @@ export async function signingInWhile(run: () => Promise<boolean>): Promise<boole
 
 let ends = 0;
 
-/** How many times a session has ended so far: a load that sees it change leaves the telling to the session's end. */
-export function sessionEnds(): number {
-  return ends;
+/** From now on: whether the session has ended since (what failed meanwhile is then told by that end alone). */
+export function sessionEndWatch(): () => boolean {
+  const at = ends;
+  return () => ends !== at;
 }
 
 /** Tells every listener, or, during a sign-in, once it has run. */

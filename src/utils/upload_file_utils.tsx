@@ -14,6 +14,7 @@ import { pickers } from '@/platform/pickers';
 import type { BuildContext } from '@/route/build_context';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, entriesOf, postMultipart, toFormData, type UploadReply } from '@/utils/multipart_form';
+import { watchedWrite } from '@/http/send_write';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import './upload_file_utils.css';
@@ -304,12 +305,15 @@ function toastNoFile(): void {
  * every other ending (refusal, no reply, unreadable reply) takes the overlay down and reports false.
  */
 async function send(context: BuildContext, url: string, fields: Array<[string, unknown]>, callback: UploadCallback, onSuccess: () => void): Promise<boolean> {
-  const reply = await postMultipart(url, toFormData(fields), (sent, total) => PrintUtil.print(`${sent} ${total}`));
+  const { raw: outcome, ended } = await watchedWrite(
+    async () => uploadOutcome(await postMultipart(url, toFormData(fields), (sent, total) => PrintUtil.print(`${sent} ${total}`))),
+    (o) => o.kind !== 'success',
+  );
   hideLoading();
-  const outcome = uploadOutcome(reply);
   if (outcome.kind !== 'success') {
     callback(false);
-    showUploadAlert(context, '上传失败', outcome.kind === 'refused' ? outcome.msg : null);
+    // Refused by the session's end: that end is its one message, the dialog kept.
+    if (!ended) showUploadAlert(context, '上传失败', outcome.kind === 'refused' ? outcome.msg : null);
     return false;
   }
   onSuccess();

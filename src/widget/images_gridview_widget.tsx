@@ -2,7 +2,7 @@
 // and the one upload of both once the owner page has saved its record and says so on the bus.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { eventBus, UploadImageEvent, type EventSubscription } from '@/event_bus/event_bus_util';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { pickers, type PickedImage } from '@/platform/pickers';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
@@ -12,6 +12,7 @@ import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import './images_gridview_widget.css';
+import { sendWrite } from '@/http/send_write';
 
 export const UPLOAD_LIST_PATH = 'admin/sysFiles/override/uploadList';
 /** The source id of the rock-and-soil image records, whose page gives way to the upload list. */
@@ -200,13 +201,14 @@ export class ImagesGridViewWidgetState {
       return;
     }
     const form = toFormData(uploadListFields(files, { businessKey, sourceId, serviceName, engineeringId }, this.widget.storedImages, this.widget.keptFileIds));
-    void request(Method.post, UPLOAD_LIST_PATH, { formData: form }).then((reply) => this.onReply(reply, sourceId));
+    void sendWrite(Method.post, UPLOAD_LIST_PATH, { formData: form }).then(({ raw, ended }) => this.onReply(raw, sourceId, ended));
   }
 
-  private onReply(reply: unknown, sourceId: string): void {
+  private onReply(reply: unknown, sourceId: string, ended: boolean): void {
     hideLoading();
     if (!uploadListSucceeded(reply)) {
-      ToastUtil.show(uploadListFailureText(reply));
+      // Refused by the session's end: that end is its one message, the photos kept.
+      if (!ended) ToastUtil.show(uploadListFailureText(reply));
       return;
     }
     this.setState(() => {

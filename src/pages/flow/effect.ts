@@ -4,7 +4,7 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
 import { appPop } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
@@ -18,6 +18,7 @@ import { formOf, NO_FORM } from './component/common/members';
 import { DisposeHistoryState, handledActivities } from './dispose_component/history/state';
 import { attitudeWord, LOAD_FAILED } from '@/widget/kit/flow_form/flow_paths';
 import type { FlowState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<FlowState>;
 
@@ -118,13 +119,14 @@ async function _onShowDisposeDialog(_a: Action, ctx: Ctx): Promise<void> {
     ctx.state.loadingText = '提交中...';
     ctx.state.isLoading = true;
     await ctx.dispatch(reload());
-    const reply = await request(Method.post, ctx.state.disposePath!, { formData: decisionBody(ctx.state, signedInUserId()) });
+    const sent = await sendWrite(Method.post, ctx.state.disposePath!, { formData: decisionBody(ctx.state, signedInUserId()) });
     if (ctx.isDisposed) return;
     ctx.state.isLoading = false;
     await ctx.dispatch(reload());
-    const r = serverReply(reply);
+    const r = serverReply(sent.raw);
     if (r === null) {
-      ToastUtil.show(SUBMIT_FAILED);
+      // The session's end, refusing it, is its one message.
+      if (!sent.ended) ToastUtil.show(SUBMIT_FAILED);
       return;
     }
     const msg = replyMsg(r);

@@ -24,6 +24,7 @@ import {
   type StepInput,
 } from './dispose/flow_step_rules';
 import type { FlowStartState } from './state';
+import { sendWrite, sessionEndWatch } from '@/http/send_write';
 
 type Ctx = Context<FlowStartState>;
 
@@ -43,8 +44,9 @@ function stepInput(state: FlowStartState): StepInput {
 
 const reload = (ctx: Ctx) => ctx.dispatch({ type: FlowStartAction.reload });
 
-/** Tells the reply as the page reports it; true on code 0. */
-function report(reply: unknown): boolean {
+/** Tells the reply as the page reports it (a session's end refusing it tells itself); true on code 0. */
+function report({ raw: reply, ended }: { raw: unknown; ended: boolean }): boolean {
+  if (ended) return false;
   if (reply === null || reply === undefined) {
     ToastUtil.show(SUBMIT_FAILED_RETRY);
     return false;
@@ -70,7 +72,8 @@ async function submit(ctx: Ctx): Promise<void> {
   ctx.state.loadingText = '提交中...';
   ctx.state.isLoading = true;
   await reload(ctx);
-  let reply: unknown;
+  let sent: { raw: unknown; ended: boolean } = { raw: null, ended: false };
+  const since = sessionEndWatch();
   try {
     if (starts) {
       // The step's reply decides; a start taken stays taken, whatever the step is answered.
@@ -80,19 +83,20 @@ async function submit(ctx: Ctx): Promise<void> {
     }
     input = stepInput(ctx.state);
     // One JSON text from our encoder: ids may be bigints.
-    reply = await request(Method.post, apiFlow, { formData: encodeJson(stepParams(input)) });
+    sent = await sendWrite(Method.post, apiFlow, { formData: encodeJson(stepParams(input)) }, since);
   } finally {
     if (!ctx.isDisposed) {
       ctx.state.isLoading = false;
       await reload(ctx);
     }
   }
-  if (ctx.isDisposed || !report(reply)) return;
+  if (ctx.isDisposed || !report(sent)) return;
   if (circulation) {
-    const key = serverReply(reply)?.data;
+    const key = serverReply(sent.raw)?.data;
     const businessKey = typeof key === 'string' || typeof key === 'bigint' || typeof key === 'number' ? String(key) : '';
+    const circulating = sessionEndWatch();
     await request(Method.post, apiFlow, { formData: { actionType: 'start', procDefKey: ASSET_CIRCULATION, businessKey, variableData: {} } });
-    report(await request(Method.post, apiFlow, { formData: encodeJson(assetCirculationStep(input, businessKey)) }));
+    report(await sendWrite(Method.post, apiFlow, { formData: encodeJson(assetCirculationStep(input, businessKey)) }, circulating));
   }
   // Once, after the circulation too: a second pop would close the opener.
   if (!ctx.isDisposed) appPop(ctx.context, { isRefresh: true });

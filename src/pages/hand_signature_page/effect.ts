@@ -2,7 +2,7 @@ import { Constant } from '@/base/Constant';
 import { ResponseBean } from '@/bean/ResponseBean';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { documentsDir, readFile, writeFile } from '@/platform/files';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -12,6 +12,7 @@ import type { SignatureControl } from '@/utils/hand_signature';
 import { HandSignatureAction, HandSignatureActionCreator } from './action';
 import type { HandSignatureState } from './state';
 import { codeIsZero } from '@/http/reply';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<HandSignatureState>;
 
@@ -52,7 +53,8 @@ function readReply(reply: unknown): ResponseBean | null {
   }
 }
 
-async function _upLoadImage(path: string): Promise<ResponseBean | null> {
+/** The upload's reply, or null when none came ('ended': the session's end refused it, and tells it). */
+async function _upLoadImage(path: string): Promise<ResponseBean | null | 'ended'> {
   const bytes = await readFile(path);
   if (!bytes) throw new Error(`${path} is missing`);
   const name = path.substring(path.lastIndexOf('/') + 1);
@@ -61,7 +63,8 @@ async function _upLoadImage(path: string): Promise<ResponseBean | null> {
     ['userId', Constant.USER_ID],
     ['sourceId', SIGNATURE_SOURCE_ID],
   ]);
-  return readReply(await request(Method.post, UPLOAD_PATH, { formData: form }));
+  const { raw, ended } = await sendWrite(Method.post, UPLOAD_PATH, { formData: form });
+  return ended ? 'ended' : readReply(raw);
 }
 
 /**
@@ -72,7 +75,7 @@ export async function _onUpLoadPng(_a: unknown, ctx: Ctx): Promise<void> {
   const png = ctx.state.rawImage.value;
   if (!png) return;
   showLoading('请稍等...');
-  let bean: ResponseBean | null = null;
+  let bean: ResponseBean | null | 'ended' = null;
   try {
     const path = _getLocalFile();
     await writeFile(path, png);
@@ -83,6 +86,7 @@ export async function _onUpLoadPng(_a: unknown, ctx: Ctx): Promise<void> {
   } finally {
     hideLoading();
   }
+  if (bean === 'ended') return;
   if (!bean) return ToastUtil.show('上传失败');
   ToastUtil.show(bean.msg, { duration: 'long', gravity: 'center', backgroundColor: 0xfff44336, textColor: 0xffffffff });
   const { navigator, route } = ctx.context;

@@ -25,6 +25,7 @@ import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { EngineeringDetailAction as A, EngineeringDetailActionCreator } from './action';
 import type { EngineeringDetailState } from './state';
 import { codeIsZero } from '@/http/reply';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<EngineeringDetailState>;
 
@@ -116,11 +117,12 @@ export async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
     ['file', MultipartFile.fromBytes(bytes, name, picked.blob.type || null)],
     ['remark', ''],
   ]);
-  const reply = replyMap(await request(Method.post, 'admin/sysFiles/upload', { formData: form }));
+  const { raw, ended } = await sendWrite(Method.post, 'admin/sysFiles/upload', { formData: form });
+  const reply = replyMap(raw);
   if (reply === null || !codeIsZero(reply.code)) {
-    // A refused upload is no success: say why, and keep the grid as it is.
+    // A refused upload is no success: say why (the session's end refusing it says so itself), and keep the grid as it is.
     hideLoading();
-    ToastUtil.show(reply !== null && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : UPLOAD_FAILED);
+    if (!ended) ToastUtil.show(reply !== null && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : UPLOAD_FAILED);
     return;
   }
   const read = readPictures(await pictureListRequest(ctx));
@@ -142,9 +144,11 @@ export async function _onDeletePicture(a: Action, ctx: Ctx): Promise<void> {
   const f = a.payload as PictureFile;
   const sure = await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该照片么？' });
   if (!sure) return;
-  const reply = replyMap(await request(Method.delete, idPath('admin/sysFiles', f.fileId)));
+  const { raw, ended } = await sendWrite(Method.delete, idPath('admin/sysFiles', f.fileId));
+  const reply = replyMap(raw);
   if (reply === null) {
-    ToastUtil.show('删除失败');
+    // Refused by the session's end: that end is its one message.
+    if (!ended) ToastUtil.show('删除失败');
     return;
   }
   if (typeof reply.msg === 'string') ToastUtil.show(reply.msg);

@@ -20,6 +20,7 @@ import { confirmDelete, idPath } from '@/widget/kit/record_crud';
 import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { DesignEngMsgAction as a } from './action';
 import type { DesignEngMsgState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<DesignEngMsgState>;
 
@@ -119,6 +120,7 @@ async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
   ctx.state.isLoading = true;
   await reload(ctx);
   let raw: unknown = null;
+  let ended = false;
   try {
     const bytes = await picked.getByteData();
     const form = toFormData([
@@ -128,19 +130,20 @@ async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
       ['file', MultipartFile.fromBytes(bytes, name, picked.blob.type || null)],
       ['remark', ''],
     ]);
-    raw = await request(Method.post, UPLOAD_PATH, { formData: form });
+    ({ raw, ended } = await sendWrite(Method.post, UPLOAD_PATH, { formData: form }));
   } catch (e) {
     // Told below: no reply is a failed upload.
     PrintUtil.print(e);
   }
+  // Refused by the session's end: that end is its one message.
   if (raw === null || raw === undefined) {
-    ToastUtil.show(UPLOAD_FAILED);
+    if (!ended) ToastUtil.show(UPLOAD_FAILED);
     ctx.state.isLoading = false;
     await reload(ctx);
     return;
   }
   // A refused upload says so itself; the list then shows what the server keeps.
-  const refusal = uploadRefusal(raw);
+  const refusal = ended ? null : uploadRefusal(raw);
   if (refusal !== null) ToastUtil.show(refusal);
   const got = await loadPictures(id);
   if (ctx.isDisposed) return;

@@ -16,6 +16,7 @@ import type { PageSource } from '@/widget/kit/paged_list';
 import { ProjectArchivePageAction } from './action';
 import type { ProjectArchivePageState } from './state';
 import { codeIsZero } from '@/http/reply';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<ProjectArchivePageState>;
 
@@ -97,7 +98,9 @@ export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
     await showOkAlert(ctx.context, { title: '删除失败', message: null });
     return;
   }
-  const reply = await request(Method.delete, `${DELETE_PATH}${encodeURIComponent(record.id)}`);
+  const { raw: reply, ended } = await sendWrite(Method.delete, `${DELETE_PATH}${encodeURIComponent(record.id)}`);
+  // Refused by the session's end: that end is its one message.
+  if (ended) return;
   const bean = readResponse(reply);
   if (bean && codeIsZero(bean.code)) {
     void ctx.state.pagedList.refresh();

@@ -6,7 +6,7 @@ import { Dialog } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ResponseBean } from '@/bean/ResponseBean';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import type { BuildContext } from '@/route/build_context';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -14,6 +14,7 @@ import { ToastUtil } from '@/utils/toast';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import { codeIsZero } from '@/http/reply';
 import './effect.css';
+import { sendWrite } from '@/http/send_write';
 
 /** A node of the organisation's group tree. */
 export interface GroupNode {
@@ -95,13 +96,14 @@ export function GroupNodeWidget({ data, onSelect }: GroupNodeWidgetProps): React
   );
 }
 
-/** What the bind request gave: bound (with the server's message), refused, or no answer. */
-export type BindOutcome = { kind: 'bound'; msg: string | null } | { kind: 'refused'; msg: string | null } | { kind: 'failed' };
+/** What the bind request gave: bound (with the server's message), refused, or no answer ('ended': the session's end refused it, and tells it). */
+export type BindOutcome = { kind: 'bound'; msg: string | null } | { kind: 'refused'; msg: string | null } | { kind: 'failed' } | { kind: 'ended' };
 
 export async function bindGroup(group: GroupNode | null): Promise<BindOutcome> {
-  const reply = await request(Method.post, 'mana/engineering/bind', {
+  const { raw: reply, ended } = await sendWrite(Method.post, 'mana/engineering/bind', {
     formData: { engineeringId: currentEngineeringId(), organizationIds: [group?.id ?? ''] },
   });
+  if (ended) return { kind: 'ended' };
   // A failed post gives an error map without a code.
   if (!isJsonMap(reply) || !Object.hasOwn(reply, 'code')) return { kind: 'failed' };
   let bean: ResponseBean;
@@ -140,6 +142,7 @@ export function BindGroupDialogWidget({ groups }: BindGroupDialogWidgetProps): R
     const outcome = await bindGroup(selectedChildren);
     hideLoading();
     setBusy(false);
+    if (outcome.kind === 'ended') return;
     if (outcome.kind === 'failed') {
       ToastUtil.show('操作失败');
       return;

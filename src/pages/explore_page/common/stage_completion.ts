@@ -1,10 +1,11 @@
 // A stage page's "done": after a confirm, the project's survey process executes the stage's task,
 // and the server's answer is shown.
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { serverReply } from '@/http/reply';
 import type { BuildContext } from '@/route/build_context';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { sendWrite } from '@/http/send_write';
 
 export const PUSH_PATH = 'pros/prosDesignAssignment/activiti';
 
@@ -33,9 +34,11 @@ export async function pushStageCompletion(
         showLoading('请稍等...');
       }, 0)
     : undefined;
-  void request(Method.post, PUSH_PATH, { formData: stageCompletionBody(taskDefKey, businessKey) }).then((reply) => {
+  void sendWrite(Method.post, PUSH_PATH, { formData: stageCompletionBody(taskDefKey, businessKey) }).then(({ raw: reply, ended }) => {
     clearTimeout(timer);
     if (shown) hideLoading();
+    // Refused by the session's end: that end is its one message.
+    if (ended) return;
     const r = serverReply(reply);
     const msg = r === null ? '操作失败' : typeof r.msg === 'string' ? r.msg : '';
     return showOkAlert(context, { title: '提示', message: msg, ok: '确认' });

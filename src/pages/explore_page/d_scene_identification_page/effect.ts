@@ -15,6 +15,7 @@ import { idPath } from '@/widget/kit/record_crud';
 import { FLOW_API, openStageDocument, SCENE_IDENTIFICATION, shareStageDocument, stageFlowParams } from '../common/stage_document';
 import { SceneIdentificationAction, SceneIdentificationActionCreator } from './action';
 import type { SceneIdentificationState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<SceneIdentificationState>;
 
@@ -67,9 +68,11 @@ export function skipBody(engineeringId: string | null): Record<string, unknown> 
 }
 
 async function _onSkip(_a: Action, ctx: Ctx): Promise<void> {
-  const reply = serverReply(await request(Method.post, FLOW_API, { formData: skipBody(ctx.state.engineeringId) }));
+  const sent = await sendWrite(Method.post, FLOW_API, { formData: skipBody(ctx.state.engineeringId) });
+  const reply = serverReply(sent.raw);
   if (reply === null) {
-    ToastUtil.show('操作失败');
+    // Refused by the session's end: that end is its one message.
+    if (!sent.ended) ToastUtil.show('操作失败');
     return;
   }
   ToastUtil.show(reply.msg);

@@ -7,6 +7,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
+import { sendWrite } from '@/http/send_write';
 import { codeIsZero, isCodeZero, replyMsg, serverReply, readOrNull } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
 import { encodeJson } from '@/utils/json_codec';
@@ -139,10 +140,11 @@ function _load(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 /** A decision's outcome: only code 0 closes the page, for the opener to reload. */
-function settle(ctx: Ctx, reply: unknown): boolean {
-  const r = serverReply(reply);
+function settle(ctx: Ctx, sent: { raw: unknown; ended: boolean }): boolean {
+  const r = serverReply(sent.raw);
   if (r === null) {
-    ToastUtil.show(SUBMIT_FAILED);
+    // The session's end, refusing it, is its one message.
+    if (!sent.ended) ToastUtil.show(SUBMIT_FAILED);
     return false;
   }
   ToastUtil.show(replyMsg(r) ?? (isCodeZero(r) ? null : SUBMIT_FAILED));
@@ -183,22 +185,22 @@ export async function _onOk(_a: Action, ctx: Ctx): Promise<boolean> {
     for (const body of preliminaries) {
       // A preliminary without a reply or refused leaves the flow unstarted: the decision is not sent,
       // and the refusal is told as the decision's would be.
-      const r = serverReply(await request(Method.post, s.apiFlow ?? '', { formData: body }));
-      if (r === null || !isCodeZero(r)) return r;
+      const sent = await sendWrite(Method.post, s.apiFlow ?? '', { formData: body });
+      if (!isCodeZero(sent.raw)) return sent;
       // Taken is taken: a refused decision keeps its starts, and the next press sends the decision only.
       ctx.state.preliminariesTaken += 1;
     }
     const now = ctx.state;
     const skip = skipsLeader(now);
     if (skip) ToastUtil.show('下一节点项目负责人为您，系统自动跳过', { backgroundColor: 0xff2196f3, textColor: 0xffffffff });
-    return request(Method.post, now.apiFlow ?? '', { formData: encodeJson(executeBody(now, flagKey, skip)) });
+    return sendWrite(Method.post, now.apiFlow ?? '', { formData: encodeJson(executeBody(now, flagKey, skip)) });
   })();
   loadingSoon(ctx, work);
   return settle(ctx, await work);
 }
 
 export async function _onCancel(_a: Action, ctx: Ctx): Promise<boolean> {
-  const work = request(Method.post, ctx.state.apiFlow ?? '', { formData: encodeJson(rejectBody(ctx.state)) });
+  const work = sendWrite(Method.post, ctx.state.apiFlow ?? '', { formData: encodeJson(rejectBody(ctx.state)) });
   loadingSoon(ctx, work);
   return settle(ctx, await work);
 }

@@ -25,6 +25,7 @@ import { askParts, type LoadPart } from '@/widget/kit/load_state';
 import { AddSettlementDialog } from './add_dialog/add_dialog';
 import { RemarkDialog } from './add_dialog/remark_dialog';
 import type { ProjectSettlementState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<ProjectSettlementState>;
 
@@ -88,7 +89,9 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 /** A change's reply: code 0 gives the message and true; else the alert of `title`, never empty. */
-async function changed(ctx: Ctx, reply: unknown, title: string): Promise<boolean> {
+async function changed(ctx: Ctx, { raw: reply, ended }: { raw: unknown; ended: boolean }, title: string): Promise<boolean> {
+  // Refused by the session's end: that end is its one message.
+  if (ended) return false;
   const r = serverReply(reply);
   if (r !== null && isCodeZero(r)) {
     ToastUtil.show(replyMsg(r), BLUE);
@@ -98,10 +101,10 @@ async function changed(ctx: Ctx, reply: unknown, title: string): Promise<boolean
   return false;
 }
 
-async function send(method: Method, path: string, body: unknown): Promise<unknown> {
+async function send(method: Method, path: string, body: unknown): Promise<{ raw: unknown; ended: boolean }> {
   showLoading('请稍等...');
   try {
-    return await request(method, path, { formData: body });
+    return await sendWrite(method, path, { formData: body });
   } finally {
     hideLoading();
   }

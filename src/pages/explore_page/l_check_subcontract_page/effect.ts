@@ -16,6 +16,7 @@ import { showDialog } from '@/widget/dialog/show_dialog';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { CheckSubcontractAction, CheckSubcontractActionCreator } from './action';
 import type { CheckSubcontractState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<CheckSubcontractState>;
 
@@ -78,10 +79,12 @@ async function _onAddSub(_a: Action, ctx: Ctx): Promise<void> {
   if (id === null || id === undefined || ctx.isDisposed) return;
   await ctx.dispatch(CheckSubcontractActionCreator.onSetSubContractId(id));
   const body = { engineeringId: ctx.state.engineeringId, subcontractorId: id, subcontractorName: map.get(id) ?? null, remark: '' };
-  const sent = request(Method.post, SUB_PATH, { formData: body });
+  const sent = sendWrite(Method.post, SUB_PATH, { formData: body });
   loadingSoon(ctx, sent);
-  const reply = serverReply(await sent);
-  if (ctx.isDisposed) return;
+  const { raw, ended } = await sent;
+  const reply = serverReply(raw);
+  // Refused by the session's end: that end is its one message.
+  if (ctx.isDisposed || ended) return;
   if (reply === null) {
     ToastUtil.show(ADD_FAILED);
     return;

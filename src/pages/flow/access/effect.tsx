@@ -17,6 +17,7 @@ import { showAttachmentSourceSheet, type AttachmentSource } from '@/widget/pictu
 import { FlowAccessAction } from './action';
 import { renameFileName } from '@/widget/rename_file_name';
 import type { FlowAccessState } from './state';
+import { sendWrite, watchedWrite } from '@/http/send_write';
 
 type Ctx = Context<FlowAccessState>;
 
@@ -74,8 +75,10 @@ export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
     ['serviceName', 'management/'],
     ['engineeringId', ''],
   ]);
-  const reply = await postMultipart(UPLOAD_PATH, form);
+  const { raw: reply, ended } = await watchedWrite(() => postMultipart(UPLOAD_PATH, form), (r) => !r.ok || !isJsonMap(r.body) || !codeIsZero(r.body.code));
   hideLoading();
+  // Refused by the session's end: that end is its one message.
+  if (ended) return;
   if (!reply.ok || !isJsonMap(reply.body)) {
     ToastUtil.show('上传失败');
     return;
@@ -87,9 +90,11 @@ export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
 export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const record = action.payload as FeedbackListRecords;
   if (!(await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？' }))) return;
-  const map = serverReply(await request(Method.delete, idPath(FILES_PATH, record.fileId)));
+  const { raw, ended } = await sendWrite(Method.delete, idPath(FILES_PATH, record.fileId));
+  const map = serverReply(raw);
   if (!map) {
-    ToastUtil.show('删除失败');
+    // Refused by the session's end: that end is its one message.
+    if (!ended) ToastUtil.show('删除失败');
     return;
   }
   ToastUtil.show(map.msg);

@@ -10,6 +10,7 @@ import { pickers } from '@/platform/pickers';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
+import { sessionEndWatch } from '@/http/send_write';
 import { PrintUtil } from '@/utils/print_util';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
@@ -96,6 +97,7 @@ export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
   if (!picked || picked.name === '' || ctx.isDisposed) return;
   showLoading('请稍等...');
   let reply: Awaited<ReturnType<typeof postMultipart>>;
+  const since = sessionEndWatch();
   try {
     // Reading the file happens here; a file that cannot be read ends as a failed upload.
     await picked.blob.slice(0, 1).arrayBuffer();
@@ -113,6 +115,8 @@ export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
     hideLoading();
   }
   const map = reply.ok ? serverReply(reply.body) : null;
+  // quiet failure: refused by the session's end, which is its one message
+  if (!isCodeZero(map) && since()) return;
   if (!map) {
     ToastUtil.show('上传失败');
     return;

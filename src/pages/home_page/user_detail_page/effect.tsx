@@ -19,6 +19,7 @@ import { showDialog } from '@/widget/dialog/show_dialog';
 import { UserDetailAction } from './action';
 import { firstSignPath, type UserDetailState } from './state';
 import './effect.css';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<UserDetailState>;
 
@@ -60,7 +61,9 @@ export async function _onChangeHeaderIcon(_a: Action, ctx: Ctx): Promise<void> {
   loadingSoon();
   try {
     const form = toFormData([['file', new MultipartFile(picked.blob, picked.name)]]);
-    const reply = await request(Method.post, AVATAR_PATH, { formData: form });
+    const { raw: reply, ended } = await sendWrite(Method.post, AVATAR_PATH, { formData: form });
+    // Refused by the session's end: that end is its one message.
+    if (ended) return;
     if (!isCodeZero(reply)) return toastFailedReply(reply, UPLOAD_FAILED);
     toastMsg(reply as Record<string, unknown>);
     const answer = await request(Method.get, `${AUTHORITY_PATH}${encodeURIComponent(Constant.USER_ID ?? '')}`);

@@ -7,7 +7,6 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { isCodeZero, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
-import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
@@ -166,7 +165,6 @@ const msgOf = (reply: Record<string, unknown>) => (typeof reply.msg === 'string'
 function outcome(ctx: Ctx, kind: DeviceKind, failTitle: string) {
   return {
     onReply: async (reply: Record<string, unknown>, done: boolean) => {
-      hideLoading();
       // The page is gone: nothing of it is left to tell or reload.
       if (ctx.isDisposed) return;
       if (!done) {
@@ -177,7 +175,6 @@ function outcome(ctx: Ctx, kind: DeviceKind, failTitle: string) {
       void listOfKind(ctx.state, kind).refresh();
     },
     noReply: async () => {
-      hideLoading();
       if (!ctx.isDisposed) await showOkAlert(ctx.context, { title: failTitle, message: NETWORK_FAILED, ok: '确认' });
     },
   };
@@ -211,7 +208,7 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
     id,
     refresh: () => {},
     refreshOn: 'codeZero',
-    waiting: () => showLoading('请稍等...'),
+    waiting: '请稍等...',
     ...outcome(ctx, type, '删除失败'),
   });
 }

@@ -6,6 +6,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { loadHttp } from '@/http/http_loader';
 import { isCodeZero, serverReply } from '@/http/reply';
+import { sessionEndWatch } from '@/http/send_write';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
 import { decodeJson } from '@/utils/json_codec';
@@ -108,6 +109,7 @@ export async function createReport(ctx: Ctx, kind: Kind): Promise<boolean> {
   PrintUtil.print(body);
   showLoading('请稍等...');
   let reply: Record<string, unknown> | null = null;
+  const since = sessionEndWatch();
   try {
     const res = await (await loadHttp()).getDio().post<string>(`${REPORT_PATH}${kind}`, body, { onUploadProgress: (e) => PrintUtil.print(`${e.loaded} ${e.total ?? ''}`) });
     reply = serverReply(typeof res.data === 'string' ? decodeJson(res.data) : null);
@@ -119,6 +121,8 @@ export async function createReport(ctx: Ctx, kind: Kind): Promise<boolean> {
   }
   if (ctx.isDisposed) return false;
   if (reply === null || !isCodeZero(reply)) {
+    // Refused by the session's end: that end is its one message, the form kept.
+    if (since()) return false;
     const msg = reply === null ? NETWORK_FAILED : typeof reply.msg === 'string' ? reply.msg : '';
     await showOkAlert(ctx.context, { title: '创建失败', message: msg, ok: '确认' });
     return false;

@@ -25,6 +25,7 @@ import { FETCH_FAILED, NO_PROJECT, NOT_SENT, WARN, type SpotListState } from './
 import { loadDictionary } from '../common/dic_filter';
 import { pointListQuery } from '../common/point_list';
 import { saveWorkPoint } from '@/widget/kit/work_point_header';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<SpotListState>;
 
@@ -84,9 +85,11 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
   const id = act.payload as string | null;
   const yes = await showOkCancelDialog(ctx.context, { title: '提示', message: '确定删除此工点吗？', ok: '确定', cancel: '取消' });
   if (!yes || id === null) return;
-  const reply = serverReply(await request(Method.delete, `${POINT_PATH}${encodeURIComponent(id)}`));
+  const { raw, ended } = await sendWrite(Method.delete, `${POINT_PATH}${encodeURIComponent(id)}`);
+  const reply = serverReply(raw);
   if (!reply) {
-    ToastUtil.show(FETCH_FAILED, WARN);
+    // Refused by the session's end: that end is its one message.
+    if (!ended) ToastUtil.show(FETCH_FAILED, WARN);
     return;
   }
   if (!codeIsZero(reply.code)) {
@@ -116,6 +119,7 @@ export async function createSpot(ctx: Ctx): Promise<boolean> {
   }
   showLoading('请稍等...');
   let reply: Record<string, unknown> | null;
+  let ended = false;
   try {
     const id = await projectId();
     if (id === null) {
@@ -125,12 +129,14 @@ export async function createSpot(ctx: Ctx): Promise<boolean> {
     }
     const body = createBody(ctx.state, id);
     PrintUtil.print(body);
-    reply = serverReply(await request(Method.post, `${POINT_PATH}add`, { formData: body }));
+    const sent = await sendWrite(Method.post, `${POINT_PATH}add`, { formData: body });
+    reply = serverReply(sent.raw);
+    ended = sent.ended;
   } finally {
     hideLoading();
   }
   if (!reply) {
-    ToastUtil.show(FETCH_FAILED, WARN);
+    if (!ended) ToastUtil.show(FETCH_FAILED, WARN);
     return false;
   }
   if (!codeIsZero(reply.code)) {

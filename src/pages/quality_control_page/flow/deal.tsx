@@ -2,7 +2,7 @@
 // successful one (closing the page, or moving the edition's main flow on).
 import type { Context } from '@/framework/context';
 import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { DealPopBuyPlanWidget } from '../widget/deal_pop_buy_plan_widget';
 import { DealPopComplexWidget } from '../widget/deal_pop_complex_widget';
 import { DealPopWidget } from '../widget/deal_pop_widget';
@@ -18,6 +18,7 @@ import { senderId } from '@/widget/kit/flow_start';
 import type { ProgressActivity } from '@/widget/kit/deal_pop/deal_pop_rules';
 import { COMMIT_FAILED, COMMIT_PATH, commitBody, commitCheck, commitOutcome, MAIN_PROCESS_PATH, mainExecuteBody, mainStartBody, managerCandidates, taskDefKeyOf } from './handling';
 import type { FlowPageState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<FlowPageState>;
 
@@ -60,10 +61,12 @@ export function popFlowPage(ctx: Ctx, value: number): void {
 
 /** Posts a step of the edition's main flow and tells its reply; true when the server took it. */
 export async function _onPushMainProcess(body: Record<string, unknown>): Promise<boolean> {
-  const reply = serverReply(await request(Method.post, MAIN_PROCESS_PATH, { formData: body }));
+  const sent = await sendWrite(Method.post, MAIN_PROCESS_PATH, { formData: body });
   hideLoading();
+  const reply = serverReply(sent.raw);
   if (reply === null) {
-    ToastUtil.show(COMMIT_FAILED);
+    // The session's end, refusing it, is its one message.
+    if (!sent.ended) ToastUtil.show(COMMIT_FAILED);
     return false;
   }
   const msg = replyMsg(reply);
@@ -82,13 +85,13 @@ export async function _commit(ctx: Ctx, d: _DealPopWidgetState): Promise<unknown
   showLoading('请稍等...');
   const body = commitBody(d, s);
   d.requestBody = body;
-  const reply = await request(Method.post, COMMIT_PATH, { formData: body });
+  const sent = await sendWrite(Method.post, COMMIT_PATH, { formData: body });
   hideLoading();
-  if (serverReply(reply) === null) {
-    ToastUtil.show(COMMIT_FAILED);
+  if (serverReply(sent.raw) === null) {
+    if (!sent.ended) ToastUtil.show(COMMIT_FAILED);
     return null;
   }
-  return reply;
+  return sent.raw;
 }
 
 /**

@@ -1,10 +1,11 @@
 // The upload of a new report, shared by the shake feedback page and the add page.
 import { isCodeZero } from '@/http/reply';
 import { Constant } from '@/base/Constant';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { composeRemark, FEEDBACK_BUSINESS_KEY, NEW_REPORT_STATUS, reporterContact } from './feedback_remark';
+import { sendWrite } from '@/http/send_write';
 
 export const UPLOAD_PATH = 'admin/sysFiles/upload';
 export const MAX_FEEDBACK_LENGTH = 1000;
@@ -43,11 +44,15 @@ export function feedbackFields(kind: FeedbackKind, text: string, png: Uint8Array
   ];
 }
 
-/** Sent: close the page; refused: show the server's text and keep everything for another try. */
-export type UploadOutcome = { sent: true; msg: string | null } | { sent: false; msg: string };
+/**
+ * Sent: close the page; refused: show the server's text and keep everything for another try (no
+ * text when the session's end refused it: that end tells it).
+ */
+export type UploadOutcome = { sent: true; msg: string | null } | { sent: false; msg: string | null };
 
 export async function uploadFeedback(kind: FeedbackKind, text: string, png: Uint8Array, at: Date = new Date()): Promise<UploadOutcome> {
-  const reply = await request(Method.post, UPLOAD_PATH, { formData: toFormData(feedbackFields(kind, text, png, at)) });
+  const { raw: reply, ended } = await sendWrite(Method.post, UPLOAD_PATH, { formData: toFormData(feedbackFields(kind, text, png, at)) });
+  if (ended) return { sent: false, msg: null };
   if (!isJsonMap(reply) || Object.hasOwn(reply, 'error')) return { sent: false, msg: '上传失败' };
   const msg = typeof reply.msg === 'string' ? reply.msg : null;
   if (isCodeZero(reply)) return { sent: true, msg };

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { forgetOnSessionEnd } from '@/base/session_scope';
 import { Constant } from '@/base/Constant';
 import { UploadFlowFilesBean, type UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { pickers, type PickedFile } from '@/platform/pickers';
 import type { BuildContext } from '@/route/build_context';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -19,6 +19,7 @@ import { TextEditingController } from '@/widget/text_editing_controller';
 import { FileListDialog } from './file_list_dialog';
 import { UploadDialog } from './upload_dialog';
 import { codeIsZero } from '@/http/reply';
+import { sendWrite, sessionEndWatch, watchedWrite } from '@/http/send_write';
 
 export const UPLOAD_PATH = 'mana/file/add/activiti';
 
@@ -87,8 +88,14 @@ export async function uploadPicked(host: UploadHost, businessKey: string, { over
     return null;
   }
   if (overlay) showLoading('请稍等...');
-  const reply = await send(businessKey, uploadFile, uploadName.text);
+  const file = uploadFile;
+  const { raw: reply, ended } = await watchedWrite(
+    () => send(businessKey, file, uploadName.text),
+    (r) => r === null || !r.ok || !isJsonMap(r.body) || !codeIsZero(r.body.code),
+  );
   if (overlay) hideLoading();
+  // Refused by the session's end: that end is its one message, the pick kept.
+  if (ended) return null;
   if (reply === null) {
     ToastUtil.show('上传失败');
     return null;
@@ -151,9 +158,10 @@ export function showUploadList(
  */
 export async function deleteUpload(host: UploadHost, file: UploadFlowFilesData, files: UploadFlowFilesData[]): Promise<boolean> {
   if (!(await showOkCancelDialog(host.context, { title: '提示', message: '您确定要删除该附件么？' }))) return false;
-  const reply = await request(Method.delete, idPath(DELETE_PATH, file.fileId));
+  const { raw: reply, ended } = await sendWrite(Method.delete, idPath(DELETE_PATH, file.fileId));
   if (deleteFailed(reply)) {
-    ToastUtil.show('删除失败');
+    // Refused by the session's end: that end is its one message.
+    if (!ended) ToastUtil.show('删除失败');
     return false;
   }
   const map = reply as Record<string, unknown>;
@@ -172,9 +180,10 @@ export async function deleteUpload(host: UploadHost, file: UploadFlowFilesData, 
 export async function leaveAfterDeletes(context: BuildContext, files: readonly UploadFlowFilesData[], leaving: { leaving: boolean }): Promise<void> {
   if (leaving.leaving) return;
   leaving.leaving = true;
+  const since = sessionEndWatch();
   for (const file of [...files]) {
-    const reply = await request(Method.delete, idPath(DELETE_PATH, file.fileId));
-    if (deleteFailed(reply)) ToastUtil.show('删除失败');
+    const { raw, ended } = await sendWrite(Method.delete, idPath(DELETE_PATH, file.fileId), undefined, since);
+    if (deleteFailed(raw) && !ended) ToastUtil.show('删除失败');
   }
   const { navigator, route } = context;
   if (!navigator) return;

@@ -3,12 +3,13 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { colorToCss } from '@/utils/HexColor_util';
 import { toFormData } from '@/utils/multipart_form';
 import { ToastUtil } from '@/utils/toast';
 import { isCodeZero } from '@/http/reply';
 import './EngineeringItem.css';
+import { sendWrite } from '@/http/send_write';
 
 const COLLECTION_PATH = 'admin/sysPersonalCollection';
 
@@ -24,19 +25,19 @@ export function foundDate(text: string | null | undefined): string {
   return text ? text.substring(0, 10) : '';
 }
 
-/** Marks or unmarks the project as a favourite; true when the server took it. */
-export async function toggleCollect(record: ProjectListRecords, marked: boolean): Promise<boolean> {
+/** Marks or unmarks the project as a favourite; true when the server took it, null when the session's end refused it (that end tells it). */
+export async function toggleCollect(record: ProjectListRecords, marked: boolean): Promise<boolean | null> {
   const id = record.engineeringId ?? '';
-  const reply = marked
-    ? await request(Method.delete, `${COLLECTION_PATH}/condition/${encodeURIComponent(id)}`)
-    : await request(Method.post, COLLECTION_PATH, {
+  const { raw: reply, ended } = marked
+    ? await sendWrite(Method.delete, `${COLLECTION_PATH}/condition/${encodeURIComponent(id)}`)
+    : await sendWrite(Method.post, COLLECTION_PATH, {
         formData: toFormData([
           ['collectType', 'engineering'],
           ['businessKey', id],
           ['addUserId', Constant.user?.userId ?? null],
         ]),
       });
-  return isCodeZero(reply);
+  return ended ? null : isCodeZero(reply);
 }
 
 function StarIcon(): ReactNode {
@@ -66,6 +67,7 @@ function CollectStar({ record }: { record: ProjectListRecords }): ReactNode {
     const was = record.isCollect === true;
     const ok = await toggleCollect(record, was);
     setBusy(false);
+    if (ok === null) return;
     if (!ok) {
       ToastUtil.show('操作失败');
       return;

@@ -4,7 +4,7 @@ import { overlayStore } from '@/widget/overlay/overlay_store';
 import { Method } from '@/http/request';
 import { eventBus, RecordsChangedEvent } from '@/event_bus/event_bus_util';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { notifySessionExpired } from '@/http/session_expiry';
 import { confirmDelete, idPath, openAndReload, saveRecord, type SaveArgs } from './record_crud';
 
@@ -18,12 +18,15 @@ const h = vi.hoisted(() => ({
   alerts: [] as unknown[],
   /** A reply held back until the test answers it. */
   held: null as Promise<unknown> | null,
+  /** The answer made when the request is sent (a refusal that ends the session on its way). */
+  onSend: null as (() => unknown) | null,
 }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (method: unknown, path: string, options: unknown) => {
     h.calls.push({ method, path, options });
-    return h.held ?? Promise.resolve(h.replies.shift() ?? null);
+    const onSend = h.onSend;
+    return h.held ?? (onSend ? Promise.resolve().then(onSend) : Promise.resolve(h.replies.shift() ?? null));
   },
 }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({
@@ -55,6 +58,7 @@ beforeEach(() => {
   h.dialogs = 0;
   h.alerts = [];
   h.held = null;
+  h.onSend = null;
   overlayStore.cancelToast();
 });
 afterEach(() => overlayStore.cancelToast());
@@ -351,35 +355,68 @@ describe('a write the server took is told to the cards that count its records', 
   });
 });
 
-describe('a save that ended the session', () => {
-  // The session's end tells it ("登录已过期，请重新登录", with the login over the pages): the save
-  // itself says nothing more, and its form stays as typed.
+describe('a write that ended the session', () => {
+  // The session's end tells it ("登录已过期，请重新登录", with the login over the pages): the write
+  // itself says nothing more, its form stays as typed, and an overlay it showed goes.
   const own = vi.fn();
-  const ways: [string, SaveArgs['noReply'], string | null, unknown[]][] = [
-    ['the kit\'s words', undefined, '保存失败', []],
-    ['the page\'s words', '保存失败，请重试', '保存失败，请重试', []],
-    ['an alert', { alert: '编辑失败' }, null, [{ title: '编辑失败', message: '网络异常，请检查网络后重试', ok: '确认' }]],
-    ['the page\'s own telling', own, null, []],
+  const refresh = vi.fn();
+  type Way = [name: string, write: () => Promise<unknown>, failed: unknown, text: string | null, alerts: unknown[]];
+  const save = (noReply: SaveArgs['noReply'], more: Partial<SaveArgs> = {}) => () =>
+    saveRecord({ context, checks: [], isEdit: false, path: 'projectRock/rockWatermeter', formData: () => ({ watermeterNo: 'SB-03' }), noReply, close: { value: 1 }, ...more });
+  const del = (more: Partial<Parameters<typeof confirmDelete>[0]> = {}) => () =>
+    confirmDelete({ context, question: '确定删除吗？', path: 'projectRock/rockAmmeter', id: '1850000000000000001', refresh, refreshOn: 'codeZero', ...more });
+  const SAVE_FAILS = { kind: 'failed' };
+  const ways: Way[] = [
+    ['a save, the kit\'s words', save(undefined), SAVE_FAILS, '保存失败', []],
+    ['a save, the page\'s words', save('保存失败，请重试'), SAVE_FAILS, '保存失败，请重试', []],
+    ['a save, an alert', save({ alert: '编辑失败' }), SAVE_FAILS, null, [{ title: '编辑失败', message: '网络异常，请检查网络后重试', ok: '确认' }]],
+    ['a save, the page\'s own telling', save(own), SAVE_FAILS, null, []],
+    ['a save under the overlay', save(undefined, { waiting: '请稍等...' }), SAVE_FAILS, '保存失败', []],
+    ['a save of a JSON text', save('请求失败，请重试', { method: Method.put, formData: () => '{"engineeringId":"e1","longitude":"116.0"}' }), SAVE_FAILS, '请求失败，请重试', []],
+    ['a delete, the kit\'s words', del(), 'failed', '删除失败，请重试', []],
+    ['a delete, the page\'s words', del({ noReply: '删除失败' }), 'failed', '删除失败', []],
+    ['a delete, the page\'s own telling', del({ noReply: own }), 'failed', null, []],
+    ['a delete under the overlay', del({ waiting: '请稍等...', onReply: own }), 'failed', '删除失败，请重试', []],
   ];
-  const save = (noReply: SaveArgs['noReply']) =>
-    saveRecord({ context, checks: [], isEdit: false, path: 'projectRock/rockWatermeter', formData: () => ({ watermeterNo: 'SB-03' }), noReply, close: { value: 1 } });
-  beforeEach(() => own.mockReset());
-
-  it.each(ways)('%s: nothing of its own', async (_n, noReply) => {
-    h.held = Promise.resolve().then(() => {
-      notifySessionExpired();
-      return { error: 401 };
-    });
-    expect(await save(noReply)).toEqual({ kind: 'failed' });
-    await new Promise((r) => setTimeout(r, 0));
-    expect([toast(), h.alerts, own.mock.calls.length, h.popped]).toEqual([null, [], 0, []]);
+  beforeEach(() => {
+    own.mockReset();
+    refresh.mockReset();
+    overlayStore.hideLoading();
   });
 
-  it.each(ways)('%s: told when the session goes on', async (_n, noReply, text, alerts) => {
-    h.replies = [{ error: 500 }];
-    expect(await save(noReply)).toEqual({ kind: 'failed' });
+  it.each(ways)('%s: nothing of its own, its overlay gone', async (_n, write, failed) => {
+    h.onSend = () => {
+      notifySessionExpired();
+      return { error: 401 };
+    };
+    expect(await write()).toEqual(failed);
     await new Promise((r) => setTimeout(r, 0));
-    expect([toast(), h.alerts, own.mock.calls.length]).toEqual([text, alerts, noReply === own ? 1 : 0]);
+    expect([toast(), h.alerts, own.mock.calls.length, refresh.mock.calls.length, h.popped, overlayStore.getSnapshot().loading]).toEqual([null, [], 0, 0, [], null]);
+  });
+
+  it.each(ways)('%s: told when the session goes on', async (name, write, failed, text, alerts) => {
+    h.replies = [{ error: 500 }];
+    expect(await write()).toEqual(failed);
+    await new Promise((r) => setTimeout(r, 0));
+    // The page's own telling runs where it tells no reply.
+    expect([toast(), h.alerts, own.mock.calls.length, overlayStore.getSnapshot().loading]).toEqual([text, alerts, name.endsWith('own telling') ? 1 : 0, null]);
+  });
+
+  it('a JSON text goes as it is', async () => {
+    h.replies = [{ code: 0, msg: '定位成功' }];
+    await save(undefined, { method: Method.put, formData: () => '{"a":1}' })();
+    expect(h.calls.map((c) => [c.method, (c.options as { formData: unknown }).formData])).toEqual([[Method.put, '{"a":1}']]);
+  });
+
+  it('a delete under the overlay shows it while the request is out', async () => {
+    let answer!: (v: unknown) => void;
+    h.held = new Promise((r) => (answer = r));
+    const done = del({ waiting: '请稍等...' })();
+    await vi.waitFor(() => expect(h.calls).toHaveLength(1));
+    expect(overlayStore.getSnapshot().loading).toBe('请稍等...');
+    answer({ code: 0, msg: '删除成功' });
+    expect(await done).toBe('replied');
+    expect([overlayStore.getSnapshot().loading, toast(), refresh.mock.calls.length]).toEqual([null, '删除成功', 1]);
   });
 
   // Every page whose save can fail with "保存失败" sends it through the kit, so the rule above holds for it.
@@ -393,5 +430,33 @@ describe('a save that ended the session', () => {
   it('finds the pages that say "保存失败"', () => expect(failing.length).toBeGreaterThan(10));
   it.each(failing.map((s) => [s.file, s.text] as const))('%s saves through the kit', (_file, text) => {
     expect(text).toMatch(/\b(saveRecord|saveAndTell)\(/);
+  });
+
+  // Every other write of a module that tells failures of its own learns of the session's end
+  // through `sendWrite` (or `watchedWrite` for another channel), so the rule holds for it too.
+  // The modules below send by post only what is no write of theirs, or tell nothing when no reply came.
+  const NOT_TOLD: Record<string, string> = {
+    [join('pages', 'login_page', 'login_flow.ts')]: 'the token request, before any session',
+    [join('pages', 'explore_page', 'e_measure_page', 'effect.ts')]: 'a list asked by post',
+    [join('pages', 'explore_page', 'h_clear_up_page', 'effect.ts')]: 'a list asked by post',
+    [join('pages', 'design_page', 'edition_manage', 'detail', 'effect.ts')]: 'the progress asked by post',
+    [join('pages', 'quality_control_page', 'flow', 'effect.ts')]: 'a node and its routes asked by post',
+    [join('pages', 'flow_start', 'dispose_dialog.ts')]: 'the starts before a step, whose send watches from before them',
+    [join('pages', 'explore_page', 'flow', 'clear_up', 'sync_dialog.tsx')]: 'no reply says nothing',
+    [join('pages', 'moniter_page', 'workCover_page', 'effect.ts')]: 'no reply says nothing',
+    [join('platform', 'distribution', 'service.ts')]: 'an outside service, sent without the session',
+  };
+  const DIRECT_WRITE = /\brequest\(\s*(?:Method\.(?:post|put|delete)\b|(?!Method\b)[\w.]*[mM]ethod\b)/;
+  const OTHER_CHANNEL = /\bpostMultipart\(|getDio\(\)\.(?:post|put|delete)\b/;
+  const telling = sources.filter((s) => /失败|_FAILED\b/.test(s.text) && !s.file.startsWith(`http${sep}`));
+  const direct = telling.filter((s) => DIRECT_WRITE.test(s.text) && !Object.hasOwn(NOT_TOLD, s.file));
+  const other = telling.filter((s) => OTHER_CHANNEL.test(s.text) && s.file !== join('utils', 'multipart_form.ts'));
+  it('finds the writes outside the kit', () => {
+    expect(telling.filter((s) => /\bsendWrite\(/.test(s.text)).length).toBeGreaterThan(25);
+    expect(other.length).toBeGreaterThan(3);
+  });
+  it('no module that tells its failures writes by request() itself', () => expect(direct.map((s) => s.file)).toEqual([]));
+  it.each(other.map((s) => [s.file, s.text] as const))('%s watches the session over its upload', (_file, text) => {
+    expect(text).toMatch(/\b(watchedWrite|sessionEndWatch)\(/);
   });
 });

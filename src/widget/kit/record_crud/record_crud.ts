@@ -1,8 +1,8 @@
 import { recordsChanged } from '@/event_bus/event_bus_util';
 import type { Params } from '@/framework/state';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
+import { sendWrite } from '@/http/send_write';
 import { isCodeZero, replyMsg, serverReply, toastMsg } from '@/http/reply';
-import { sessionEnds } from '@/http/session_expiry';
 import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
@@ -54,7 +54,10 @@ export interface DeleteArgs {
   readonly refreshOn?: 'reply' | 'codeZero';
   /** Sent as the JSON body of the DELETE. */
   readonly body?: Record<string, unknown>;
-  /** How no reply is told: a toast of this text ("删除失败，请重试" by default), or the page's own. */
+  /**
+   * How no reply is told: a toast of this text ("删除失败，请重试" by default), or the page's own
+   * (which only tells). A delete that ended the session is told by that end alone: neither runs.
+   */
   readonly noReply?: string | (() => unknown);
   /**
    * Asked before the question: true goes on; a text is shown and nothing is deleted; null (no
@@ -63,14 +66,28 @@ export interface DeleteArgs {
   readonly precheck?: () => Promise<true | string | null>;
   /** How a refusal is told: the "msg" toast, or an alert of this title with the "msg" (the rows then stay). */
   readonly refused?: { readonly alert: string };
-  /** Runs once the question was answered "确定", before the request leaves (a waiting view). */
-  readonly waiting?: () => unknown;
+  /**
+   * Once the question was answered "确定", until the reply came (whatever it brought): a loading
+   * overlay with this text, or the page's own waiting view (started before the request leaves).
+   */
+  readonly waiting?: string | (() => unknown);
   /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
   readonly onReply?: (reply: Record<string, unknown>, done: boolean) => unknown;
 }
 
 /** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
 export type DeleteOutcome = 'cancelled' | 'refused' | 'failed' | 'replied' | 'busy';
+
+/** Sends under a loading overlay of this text, where there is one; the overlay goes with the reply, whatever it brought. */
+async function sendAwaiting<T>(overlay: string | undefined, send: () => Promise<T>): Promise<T> {
+  if (overlay === undefined) return send();
+  showLoading(overlay);
+  try {
+    return await send();
+  } finally {
+    hideLoading();
+  }
+}
 
 /** One write at a time per page (a save or a delete); outside a navigator, per context. */
 function pageKey(context: BuildContext): object {
@@ -93,11 +110,14 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
     const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
     if (!ok) return 'cancelled';
     const options = a.body === undefined && a.params === undefined ? undefined : { formData: a.body, params: a.params };
-    a.waiting?.();
-    return serverReply(await request(Method.delete, a.id === undefined ? a.path : idPath(a.path, a.id), options));
+    if (typeof a.waiting === 'function') a.waiting();
+    const sent = await sendAwaiting(typeof a.waiting === 'string' ? a.waiting : undefined, () => sendWrite(Method.delete, a.id === undefined ? a.path : idPath(a.path, a.id), options));
+    return sent.ended ? 'ended' : serverReply(sent.raw);
   });
   if (reply === BUSY) return 'busy';
   if (reply === 'cancelled' || reply === 'refused') return reply;
+  // Refused with the session's token: the login that opens says so, over the rows as they are.
+  if (reply === 'ended') return 'failed';
   if (!reply) {
     if (typeof a.noReply === 'function') await a.noReply();
     else ToastUtil.show(a.noReply ?? DELETE_FAILED);
@@ -136,8 +156,11 @@ export interface SaveArgs {
   readonly editPath?: string;
   /** The method of both modes, in place of post to add and put to edit. */
   readonly method?: Method;
-  /** Built only once every check passed: a map or a list (sent as JSON), or a multipart form; none sends no body. */
-  readonly formData?: () => Record<string, unknown> | readonly unknown[] | FormData;
+  /**
+   * Built only once every check passed: a map or a list (sent as JSON), the JSON text of one the
+   * page encoded itself (sent as it is, as JSON), or a multipart form; none sends no body.
+   */
+  readonly formData?: () => Record<string, unknown> | readonly unknown[] | FormData | string;
   /** Query values, sent encoded. */
   readonly params?: Readonly<Record<string, string>>;
   /** On code 0 the page closes with this value (undefined: with none, so the opener does not reload); absent keeps it open. */
@@ -157,8 +180,9 @@ export interface SaveArgs {
   readonly refused?: { readonly alert: string };
   /**
    * How no reply is told: a toast of this text ("保存失败" by default), an alert of this title with
-   * a network message, or the page's own (which only tells). A save that ended the session is told
-   * by that end alone: none of these runs.
+   * a network message, or the page's own (which only tells: a waiting view of the page's own ends in
+   * `onReply`/`noReply`, or better with a text `waiting`). A save that ended the session is told by
+   * that end alone: none of these runs.
    */
   readonly noReply?: string | { readonly alert: string } | (() => unknown);
   /** While the request is on its way: a loading overlay with this text, or the page's own waiting view. */
@@ -192,21 +216,15 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     }
     if (a.confirm !== undefined && !(await showOkCancelDialog(a.context, { title: '提示', message: a.confirm, ok: '确定', cancel: '取消' }))) return { kind: 'refused', text: '' };
     if (a.prepare && !(await a.prepare())) return { kind: 'refused', text: '' };
-    const overlay = typeof a.waiting === 'string' ? a.waiting : undefined;
     if (typeof a.waiting === 'function') a.waiting();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
-    if (overlay !== undefined) showLoading(overlay);
-    let raw: unknown;
-    const ends = sessionEnds();
-    try {
-      raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params });
-    } finally {
-      if (overlay !== undefined) hideLoading();
-    }
-    const reply = serverReply(raw);
+    const sent = await sendAwaiting(typeof a.waiting === 'string' ? a.waiting : undefined, () =>
+      sendWrite(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params }),
+    );
+    const reply = serverReply(sent.raw);
     if (!reply) {
       // Refused with the session's token: the login that opens says so; a failure of its own would be a second message.
-      if (sessionEnds() !== ends) return { kind: 'failed' };
+      if (sent.ended) return { kind: 'failed' };
       if (typeof a.noReply === 'function') await a.noReply();
       else if (typeof a.noReply === 'object') void showOkAlert(a.context, { title: a.noReply.alert, message: NO_REPLY_MESSAGE, ok: '确认' });
       else ToastUtil.show(a.noReply ?? SAVE_FAILED);

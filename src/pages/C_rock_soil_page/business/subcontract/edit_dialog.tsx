@@ -1,7 +1,7 @@
 // "编辑分包合同": the subcontract's content text, saved by PUT; the dialog closes only once the
 // server took it (code 0), and otherwise keeps the text for another try.
 import { useRef, useState, type ReactNode } from 'react';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { encodeJson } from '@/utils/json_codec';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -11,6 +11,7 @@ import { text } from '../common/money';
 import '@/pages/C_rock_soil_page/common/dialog_text_button.css';
 import './edit_dialog.css';
 import { codeIsZero } from '@/http/reply';
+import { sendWrite } from '@/http/send_write';
 
 export const EDIT_FAILED = '编辑失败';
 export const CONTENT_HINT = '请输入分包合同内容';
@@ -41,14 +42,16 @@ export function EditSubcontractDialog({ subcontractId, initial }: { subcontractI
     }
     busy.current = true;
     showLoading('请稍等...');
-    let reply: unknown;
+    let sent: { raw: unknown; ended: boolean };
     try {
-      reply = await request(Method.put, 'mana/subcontract', { formData: editBody(subcontractId, content) });
+      sent = await sendWrite(Method.put, 'mana/subcontract', { formData: editBody(subcontractId, content) });
     } finally {
       hideLoading();
       busy.current = false;
     }
-    const j = judgeEdit(reply);
+    // Refused by the session's end: that end is its one message, the text kept.
+    if (sent.ended) return;
+    const j = judgeEdit(sent.raw);
     if (j.toast !== '') ToastUtil.show(j.toast);
     if (j.saved) close(1);
   };

@@ -27,6 +27,7 @@ import './readings.css';
 import { useLongPress } from '@/widget/use_long_press';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 import { pickCameraOrGallery } from '../../common/pick_image';
+import { sendWrite } from '@/http/send_write';
 
 
 export class ReadingAccessState {
@@ -95,8 +96,9 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
         ToastUtil.show('上传失败');
         return;
       }
-      const raw = await request(Method.post, `${k.childPath}/upload`, { formData: toFormData([[k.childIdKey, ctx.state.childId], ['file', file]]) });
-      if (ctx.isDisposed) return;
+      const { raw, ended } = await sendWrite(Method.post, `${k.childPath}/upload`, { formData: toFormData([[k.childIdKey, ctx.state.childId], ['file', file]]) });
+      // Refused by the session's end: that end is its one message.
+      if (ctx.isDisposed || ended) return;
       const reply = serverReply(raw);
       const files = reply ? filesOf(k.kind, reply) : undefined;
       if (!reply || files === undefined) {
@@ -120,9 +122,11 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
     const file = action.payload as AccessFile;
     const ok = await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该图片么？', cancel: '取消', ok: '确定' });
     if (!ok) return;
-    const reply = serverReply(await request(Method.delete, idPath(`${k.childPath}/delete`, file.fileId)));
+    const { raw, ended } = await sendWrite(Method.delete, idPath(`${k.childPath}/delete`, file.fileId));
+    const reply = serverReply(raw);
     if (!reply) {
-      ToastUtil.show(DELETE_FAILED);
+      // Refused by the session's end: that end is its one message.
+      if (!ended) ToastUtil.show(DELETE_FAILED);
       return;
     }
     toastMsg(reply);

@@ -14,6 +14,7 @@ import { confirmDelete, idPath } from '@/widget/kit/record_crud';
 import { MediaAccessAction, MediaAccessItemAction } from './action';
 import type { MediaAccessState } from './state';
 import { pickCameraOrGallery } from '../../common/pick_image';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<MediaAccessState>;
 
@@ -60,9 +61,10 @@ async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
   if (!picked || picked.name === '' || ctx.isDisposed) return;
   showLoading('请稍等...');
   let raw: unknown;
+  let ended = false;
   try {
     const file = MultipartFile.fromBytes(await picked.getByteData(), picked.name, picked.blob.type || 'image/jpeg');
-    raw = await request(Method.post, 'projectRock/rockImageData/attachment', { formData: toFormData([['id', id], ['file', file]]) });
+    ({ raw, ended } = await sendWrite(Method.post, 'projectRock/rockImageData/attachment', { formData: toFormData([['id', id], ['file', file]]) }));
   } catch (e) {
     PrintUtil.print(`picked file unreadable: ${String(e)}`);
     raw = null;
@@ -71,7 +73,8 @@ async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
   }
   const reply = serverReply(raw);
   if (!reply) {
-    ToastUtil.show('上传失败');
+    // Refused by the session's end: that end is its one message.
+    if (!ended) ToastUtil.show('上传失败');
     return;
   }
   toastMsg(reply);

@@ -17,6 +17,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { TabController } from '@/widget/tab_controller';
 import type { EditionManageDetailState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<EditionManageDetailState>;
 
@@ -115,9 +116,10 @@ export async function _dealMainProcessData(ctx: Ctx, reply: unknown): Promise<vo
   if (!done) stepped.set(key, (done = new Set()));
   if (records[0]?.status !== 4 || s.status === 4 || done.has(s.taskDefKey)) return;
   done.add(s.taskDefKey);
-  const answer = await request(Method.post, MAIN_PROCESS_PATH, { formData: executeBody(s, {}) });
-  if (ctx.isDisposed) return;
-  if (!isCodeZero(answer)) return toastFailedReply(answer, '请求失败，请重试');
+  const sent = await sendWrite(Method.post, MAIN_PROCESS_PATH, { formData: executeBody(s, {}) });
+  // Refused by the session's end: that end is its one message.
+  if (ctx.isDisposed || sent.ended) return;
+  if (!isCodeZero(sent.raw)) return toastFailedReply(sent.raw, '请求失败，请重试');
   const again = await _requestMainProcess(ctx.state);
   if (ctx.isDisposed) return;
   await _dealMainProcessData(ctx, again);
@@ -172,10 +174,11 @@ async function _onPushMainProcess(ctx: Ctx, body: Record<string, unknown>): Prom
   let lock = commands.get(key);
   if (!lock) commands.set(key, (lock = {}));
   await oneAtATime(lock, async () => {
-    const reply = serverReply(await request(Method.post, MAIN_PROCESS_PATH, { formData: body }));
+    const sent = await sendWrite(Method.post, MAIN_PROCESS_PATH, { formData: body });
+    const reply = serverReply(sent.raw);
     if (ctx.isDisposed) return;
     if (!reply) {
-      ToastUtil.show(PUSH_FAILED);
+      if (!sent.ended) ToastUtil.show(PUSH_FAILED);
       return;
     }
     const msg = replyMsg(reply);

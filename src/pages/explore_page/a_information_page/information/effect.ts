@@ -26,6 +26,7 @@ import { showBindGroupDialog, type GroupNode } from '../effect';
 import { EngineeringInformationAction as A, EngineeringInformationActionCreator as C } from './action';
 import { modeOf, positionOf } from './rows';
 import type { EngineeringInformationState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<EngineeringInformationState>;
 
@@ -75,6 +76,7 @@ async function _onAddImage(_a: Action, ctx: Ctx): Promise<void> {
   PrintUtil.print(`---fileName--${name}`);
   showLoading('请稍等...');
   let reply: unknown = null;
+  let ended = false;
   try {
     const bytes = await picked.getByteData();
     const form = toFormData([
@@ -84,7 +86,7 @@ async function _onAddImage(_a: Action, ctx: Ctx): Promise<void> {
       ['remark', ''],
       ['file', MultipartFile.fromBytes(bytes, name, picked.blob.type || null)],
     ]);
-    reply = await request(Method.post, 'admin/sysFiles/upload', { formData: form });
+    ({ raw: reply, ended } = await sendWrite(Method.post, 'admin/sysFiles/upload', { formData: form }));
   } catch (e) {
     // Told below: no reply is a failed upload.
     PrintUtil.print(e);
@@ -92,6 +94,8 @@ async function _onAddImage(_a: Action, ctx: Ctx): Promise<void> {
     hideLoading();
   }
   const r = serverReply(reply);
+  // Refused by the session's end: that end is its one message.
+  if (ended) return;
   if (r === null || !isCodeZero(r)) {
     await showOkAlert(ctx.context, { title: '上传失败', message: (r && replyMsg(r)) ?? '请求失败，请重试', ok: '确认' });
     return;

@@ -2,14 +2,14 @@ import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { Method, request } from '@/http/request';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { Method } from '@/http/request';
+import { replyMsg } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
 import { encodeJson, realToText } from '@/utils/json_codec';
-import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
+import { saveRecord } from '@/widget/kit/record_crud';
 import { ProjectLocationAction, ProjectLocationActionCreator, type MapMove } from './action';
 import type { ProjectLocationState } from './state';
 
@@ -50,21 +50,21 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
   }
   const text = encodeJson(save.body);
   PrintUtil.print(text);
-  showLoading('请稍等...');
-  let reply: unknown;
-  try {
-    reply = await request(save.method, save.path, { formData: text });
-  } finally {
-    hideLoading();
-  }
-  const r = serverReply(reply);
-  // Only a saved position closes the page; otherwise it stays with the position chosen.
-  if (r !== null && isCodeZero(r)) {
-    ToastUtil.show(replyMsg(r), CENTRE);
-    if (!ctx.isDisposed) appPop(ctx.context, { isEdicted: true });
-    return;
-  }
-  ToastUtil.show((r && replyMsg(r)) ?? SAVE_FAILED, CENTRE);
+  await saveRecord({
+    context: ctx.context,
+    checks: [],
+    isEdit: false,
+    method: save.method,
+    path: save.path,
+    formData: () => text,
+    waiting: '请稍等...',
+    // Only a saved position closes the page; otherwise it stays with the position chosen.
+    onReply: (reply, saved) => {
+      ToastUtil.show(replyMsg(reply) ?? (saved ? null : SAVE_FAILED), CENTRE);
+      if (saved && !ctx.isDisposed) appPop(ctx.context, { isEdicted: true });
+    },
+    noReply: () => ToastUtil.show(SAVE_FAILED, CENTRE),
+  });
 }
 
 export const effect = combineEffects<ProjectLocationState>([

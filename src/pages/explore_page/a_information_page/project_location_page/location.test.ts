@@ -4,6 +4,7 @@ import { MapType } from '@/platform/map';
 import { decodeJson } from '@/utils/json_codec';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
+import { notifySessionExpired } from '@/http/session_expiry';
 import { ProjectLocationActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
@@ -74,6 +75,23 @@ describe('project location', () => {
     http.replies.push(reply);
     await p.ctx.dispatch(ProjectLocationActionCreator.submit());
     expect(ToastUtil.show).toHaveBeenCalledWith(toast, expect.anything());
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(p.state.latitude).toBe(40.1);
+  });
+
+  it("a save the session's end refused says nothing of its own; the page stays with its position", async () => {
+    const p = page({ engineeringId: 'e1', type: 'KC' });
+    await p.ctx.dispatch(ProjectLocationActionCreator.addLatLng({ latitude: 40.1, longitude: 116.2 }));
+    vi.mocked(ToastUtil.show).mockClear();
+    let answer!: () => void;
+    http.gate = new Promise((r) => (answer = r));
+    http.replies.push({ error: 401 });
+    const done = p.ctx.dispatch(ProjectLocationActionCreator.submit());
+    await vi.waitFor(() => expect(http.calls).toHaveLength(1));
+    notifySessionExpired();
+    answer();
+    await done;
+    expect(ToastUtil.show).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
     expect(p.state.latitude).toBe(40.1);
   });

@@ -22,6 +22,7 @@ import { ApprovalFormAction, ApprovalFormActionCreator } from './action';
 import { CONFIRM_APPROVE, CONFIRM_REJECT, type ApprovalForm, type Post } from './forms';
 import { lastTask } from './progress';
 import type { ApprovalFormState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<ApprovalFormState>;
 
@@ -54,7 +55,9 @@ async function loadChange(ctx: Ctx): Promise<boolean> {
 }
 
 /** Code 0: the message and close for the opener to reload; else the refusal, the remark kept. */
-export async function settle(ctx: Ctx, reply: unknown): Promise<boolean> {
+export async function settle(ctx: Ctx, { raw: reply, ended }: { raw: unknown; ended: boolean }): Promise<boolean> {
+  // Refused by the session's end: that end is its one message.
+  if (ended) return false;
   const r = serverReply(reply);
   if (r !== null && isCodeZero(r)) {
     ToastUtil.show(replyMsg(r), BLUE_TOAST);
@@ -80,13 +83,13 @@ async function confirmAndPost(ctx: Ctx, message: string, build: (s: ApprovalForm
     const text = encodeJson(post.body);
     PrintUtil.print(text);
     showLoading('请稍等...');
-    let reply: unknown;
+    let sent: { raw: unknown; ended: boolean };
     try {
-      reply = await request(Method.post, FLOW_PATH + post.path, { formData: text });
+      sent = await sendWrite(Method.post, FLOW_PATH + post.path, { formData: text });
     } finally {
       hideLoading();
     }
-    return await settle(ctx, reply);
+    return await settle(ctx, sent);
   } finally {
     guard.busy = false;
   }

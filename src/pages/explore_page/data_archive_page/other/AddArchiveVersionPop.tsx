@@ -16,6 +16,7 @@ import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialo
 import { ArchiveDirPage } from './ArchiveDirPage';
 import { codeIsZero } from '@/http/reply';
 import './AddArchiveVersionPop.css';
+import { sendWrite } from '@/http/send_write';
 
 export const ARCHIVE_VERSION_PAGE_PATH = 'admin/sysArchiveVersion/page';
 export const ARCHIVE_RELATION_PATH = 'admin/sysArchiveVersionEngineeringRelation';
@@ -107,14 +108,15 @@ export function AddArchiveVersionPop({ openArchiveDir: openDir = openArchiveDir 
     }
     setSending(true);
     showLoading('请稍等...');
-    const reply = await request(Method.post, ARCHIVE_RELATION_PATH, {
+    const { raw: reply, ended } = await sendWrite(Method.post, ARCHIVE_RELATION_PATH, {
       formData: { engineeringId: currentEngineeringId(), remark, sysArchiveVersionId: selectedVersionId },
     });
     hideLoading();
     setSending(false);
-    // A failed post is an error map without "code": it is no success.
+    // A failed post is an error map without "code": it is no success. Refused by the session's
+    // end, that end is its one message.
     if (!isJsonMap(reply) || !Object.hasOwn(reply, 'code')) {
-      ToastUtil.show(isJsonMap(reply) && typeof reply.message === 'string' ? reply.message : '新增失败');
+      if (!ended) ToastUtil.show(isJsonMap(reply) && typeof reply.message === 'string' ? reply.message : '新增失败');
       return;
     }
     ToastUtil.show(reply.msg ?? (codeIsZero(reply.code) ? null : '新增失败'));

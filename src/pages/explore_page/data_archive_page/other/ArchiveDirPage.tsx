@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import type { ArchiveDirData, Files } from '@/bean/sys_archive_data_tree_bean';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { parseIntText } from '@/utils/entity_kit/number_text';
-import { request, Method } from '@/http/request';
+import { Method } from '@/http/request';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
@@ -18,6 +18,7 @@ import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { codeIsZero } from '@/http/reply';
 import './ArchiveDirPage.css';
+import { sendWrite } from '@/http/send_write';
 
 /** One node of the tree: its header's label, its files, its child nodes and its directory. */
 export class Node {
@@ -217,13 +218,13 @@ function PackDialog({ relationId, visible, onClose }: { relationId: string | nul
   const submit = async () => {
     if (busy) return;
     setBusy(true);
-    const reply = await request(Method.post, 'admin/sysArchiveVersion/archive/relation', {
+    const { raw: reply, ended } = await sendWrite(Method.post, 'admin/sysArchiveVersion/archive/relation', {
       params: { archiveVersionEngineeringRelationId: relationId ?? '', remark },
     });
     setBusy(false);
-    // A failed post comes back as an error map without a code.
+    // A failed post comes back as an error map without a code; the session's end tells its own.
     if (!isJsonMap(reply) || !Object.hasOwn(reply, 'code')) {
-      ToastUtil.show('操作失败');
+      if (!ended) ToastUtil.show('操作失败');
       return;
     }
     if (codeIsZero(reply.code)) onClose(true);

@@ -13,6 +13,7 @@ import { readLoaded } from '@/widget/kit/load_state';
 import { idPath } from '@/widget/kit/record_crud';
 import { CheckDetailAction, CheckDetailActionCreator, type DeductionChange } from './action';
 import type { CheckDetailState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<CheckDetailState>;
 
@@ -62,10 +63,12 @@ function _onInit(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _updateNum(action: Action, ctx: Ctx): Promise<void> {
-  const sent = request(Method.put, ASSESSMENT_PATH, { formData: changeBody(ctx.state.engineeringId, action.payload as DeductionChange) });
+  const sent = sendWrite(Method.put, ASSESSMENT_PATH, { formData: changeBody(ctx.state.engineeringId, action.payload as DeductionChange) });
   loadingSoon(ctx, sent);
-  const reply = serverReply(await sent);
-  if (ctx.isDisposed) return;
+  const { raw, ended } = await sent;
+  const reply = serverReply(raw);
+  // Refused by the session's end: that end is its one message.
+  if (ctx.isDisposed || ended) return;
   if (!isCodeZero(reply)) {
     const msg = typeof reply?.msg === 'string' ? reply.msg : '';
     await showOkAlert(ctx.context, { title: '修改失败', message: msg, ok: '确定' });

@@ -3,6 +3,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
+import { sessionEndWatch } from '@/http/send_write';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { isCodeZero } from '@/http/reply';
@@ -35,10 +36,12 @@ async function _onUpload(action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   showLoading('请稍等...');
+  const since = sessionEndWatch();
   // Every post is answered before the page tells its caller anything.
   const results = await Promise.all(photos.map((t) => uploadOne(id, t).catch(() => false)));
   hideLoading();
-  if (ctx.isDisposed) return;
+  // Refused by the session's end: that end is its one message, the pictures kept.
+  if (ctx.isDisposed || (!results.every(Boolean) && since())) return;
   if (results.every(Boolean)) {
     ToastUtil.show('上传成功', { gravity: 'center' });
     ctx.context.navigator?.pop({ isAdded: true });

@@ -4,7 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { serverReply, isCodeZero } from '@/http/reply';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { appPop } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -13,6 +13,7 @@ import { workPointId } from '../effect';
 import { AlarmJCDetailAction as a, AlarmJCDetailActionCreator as c } from './action';
 import { handlingBody } from './body';
 import type { AlarmJCDetailState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<AlarmJCDetailState>;
 
@@ -31,8 +32,10 @@ export async function submitEdict(ctx: Ctx): Promise<void> {
     const body = handlingBody(ctx.state, await workPointId());
     if (body === null) return;
     PrintUtil.print(body);
-    const reply = serverReply(await request(Method.put, WARNING_PATH, { formData: body }));
-    if (ctx.isDisposed) return;
+    const { raw, ended } = await sendWrite(Method.put, WARNING_PATH, { formData: body });
+    const reply = serverReply(raw);
+    // Refused by the session's end: that end is its one message.
+    if (ctx.isDisposed || ended) return;
     if (reply === null) {
       await showOkAlert(ctx.context, { title: '修改失败', message: NETWORK_FAILED, ok: '确认' });
       return;

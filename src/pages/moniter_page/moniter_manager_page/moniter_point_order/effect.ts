@@ -16,21 +16,24 @@ import { NO_REPLY_MESSAGE } from '@/widget/kit/record_crud';
 import { MoniterPointOrderAction as a, MoniterPointOrderActionCreator as c } from './action';
 import { deleteBody, duplicateOf, insertBody, LINE_POINTS_PATH, LINE_UPDATE_PATH, linePointParams, readLinePoints, removalBody } from './line_points';
 import type { MoniterPointOrderState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<MoniterPointOrderState>;
 
 const DONE_TOAST = { backgroundColor: 0xff2196f3 };
 export const NOT_LOADED = '线路测点未能加载，不能保存';
 
-/** The failure alert: the server's "msg", or a network message when no reply came. */
-function fail(ctx: Ctx, title: string, reply: Record<string, unknown> | null): void {
+/** The failure alert: the server's "msg", or a network message when no reply came (none when the session's end refused it: that end tells it). */
+function fail(ctx: Ctx, title: string, reply: Record<string, unknown> | null, ended = false): void {
+  if (ended) return;
   const msg = reply ? (typeof reply.msg === 'string' ? reply.msg : '') : NO_REPLY_MESSAGE;
   void showOkAlert(ctx.context, { title, message: msg, ok: '确认' });
 }
 
-/** Sends one update under the overlay; the server's reply, or null when none came. */
-async function update(body: Record<string, unknown>): Promise<Record<string, unknown> | null> {
-  return serverReply(await request(Method.put, LINE_UPDATE_PATH, { formData: body }));
+/** Sends one update under the overlay; the server's reply, or null when none came, and whether the session's end refused it. */
+async function update(body: Record<string, unknown>): Promise<{ reply: Record<string, unknown> | null; ended: boolean }> {
+  const { raw, ended } = await sendWrite(Method.put, LINE_UPDATE_PATH, { formData: body });
+  return { reply: serverReply(raw), ended };
 }
 
 async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
@@ -66,9 +69,9 @@ async function _onRemovePoint(act: Action, ctx: Ctx): Promise<void> {
   const lineId = ctx.state.lineId;
   if (lineId === null) return;
   showLoading('请稍等...');
-  const reply = await update(removalBody(r.pointId, lineId)).finally(hideLoading);
+  const { reply, ended } = await update(removalBody(r.pointId, lineId)).finally(hideLoading);
   if (!isCodeZero(reply)) {
-    fail(ctx, '删除失败', reply);
+    fail(ctx, '删除失败', reply, ended);
     return;
   }
   ToastUtil.show('删除成功', DONE_TOAST);
@@ -88,9 +91,9 @@ async function _onUpdateLinePoints(_a: Action, ctx: Ctx): Promise<void> {
   try {
     if (s.haveData) {
       const first = await update(deleteBody(rows, lineId));
-      if (!isCodeZero(first)) {
+      if (!isCodeZero(first.reply)) {
         hideLoading();
-        fail(ctx, '编辑失败', first);
+        fail(ctx, '编辑失败', first.reply, first.ended);
         return;
       }
     }
@@ -98,11 +101,11 @@ async function _onUpdateLinePoints(_a: Action, ctx: Ctx): Promise<void> {
     PrintUtil.print(`---jsonParams--${encodeJson(body)}`);
     const second = await update(body);
     hideLoading();
-    if (!isCodeZero(second)) {
-      fail(ctx, '编辑失败', second);
+    if (!isCodeZero(second.reply)) {
+      fail(ctx, '编辑失败', second.reply, second.ended);
       return;
     }
-    const msg = second?.msg;
+    const msg = second.reply?.msg;
     if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg, DONE_TOAST);
     appPop(ctx.context, { isAdded: true });
   } finally {

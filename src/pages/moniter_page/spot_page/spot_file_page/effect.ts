@@ -2,7 +2,7 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { codeIsZero, serverReply, toastFailedReply } from '@/http/reply';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
@@ -10,6 +10,7 @@ import { idPath } from '@/widget/kit/record_crud';
 import { loadPointFiles } from '../../common/point_files';
 import { SpotFilePageAction as a } from './action';
 import { takeFiles, type SpotFilePageState } from './state';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<SpotFilePageState>;
 
@@ -25,8 +26,10 @@ async function _onOpenFile(act: Action, ctx: Ctx): Promise<void> {
 /** The rows stay either way: the list is the detail page's, fetched again when it opens. */
 async function _onDeleteFile(act: Action, ctx: Ctx): Promise<void> {
   if (act.payload === null || act.payload === undefined) return;
-  const r = serverReply(await request(Method.delete, idPath('monitor/mon/work/point/file', act.payload)));
-  if (ctx.isDisposed) return;
+  const { raw, ended } = await sendWrite(Method.delete, idPath('monitor/mon/work/point/file', act.payload));
+  const r = serverReply(raw);
+  // Refused by the session's end: that end is its one message.
+  if (ctx.isDisposed || ended) return;
   if (!r) return toastFailedReply(r, '删除失败');
   if (!codeIsZero(r.code)) {
     await showOkAlert(ctx.context, { title: '删除失败', message: typeof r.msg === 'string' ? r.msg : '', ok: '确认' });

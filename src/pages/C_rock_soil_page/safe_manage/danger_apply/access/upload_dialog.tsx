@@ -1,7 +1,7 @@
 // The declaration's upload dialog: one file, sent with the declaration's id.
 import { useState, type ReactNode } from 'react';
 import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { pickers } from '@/platform/pickers';
 import type { BuildContext } from '@/route/build_context';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
@@ -11,6 +11,7 @@ import { uploadInputs } from '@/utils/upload_file_utils';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import './upload_dialog.css';
+import { sendWrite } from '@/http/send_write';
 
 export const ATTACHMENT_PATH = 'projectRock/rockWorkDeclare/attachment';
 
@@ -34,9 +35,11 @@ export async function uploadAttachment(id: string, context: BuildContext): Promi
     ['id', id],
     ['file', new MultipartFile(uploadInputs.file, uploadInputs.fileName)],
   ]);
-  const reply = serverReply(await request(Method.post, ATTACHMENT_PATH, { formData: form }));
+  const { raw, ended } = await sendWrite(Method.post, ATTACHMENT_PATH, { formData: form });
+  const reply = serverReply(raw);
   if (!reply) {
-    ToastUtil.show('上传失败');
+    // Refused by the session's end: that end is its one message.
+    if (!ended) ToastUtil.show('上传失败');
     return 'failed';
   }
   if (!isCodeZero(reply)) {

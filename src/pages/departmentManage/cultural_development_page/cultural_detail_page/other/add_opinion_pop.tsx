@@ -1,7 +1,7 @@
 // Posting an entry to the department's opinion box, optionally anonymously.
 import Switch from 'antd-mobile/es/components/switch';
 import { useRef, useState, type ReactNode } from 'react';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import type { BuildContext } from '@/route/build_context';
 import { encodeJson } from '@/utils/json_codec';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -11,6 +11,7 @@ import { PopBarButton, PopFrame } from '@/widget/kit/pop_frame/pop_frame';
 import { TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import { codeIsZero } from '@/http/reply';
 import './add_opinion_pop.css';
+import { sendWrite } from '@/http/send_write';
 
 export const SUGGESTION_PATH = 'mana/cultural/suggestion';
 const LABEL = { color: '#737987', fontSize: 15, whiteSpace: 'pre', width: 80, flex: 'none' } as const;
@@ -60,16 +61,18 @@ export function AddOpinionPop(): ReactNode {
     }
     state.sending = true;
     showLoading('请稍等...');
-    let reply: unknown;
+    let sent: { raw: unknown; ended: boolean };
     try {
-      reply = await request(Method.post, SUGGESTION_PATH, {
+      sent = await sendWrite(Method.post, SUGGESTION_PATH, {
         formData: encodeJson({ content: state.contentController.text, hideTag: state.anonymous ? '1' : '0', remark: state.remarkController.text }),
       });
     } finally {
       hideLoading();
       state.sending = false;
     }
-    const answer = readSuggestionReply(reply);
+    // Refused by the session's end: that end is its one message, the text kept.
+    if (sent.ended) return;
+    const answer = readSuggestionReply(sent.raw);
     ToastUtil.show(answer.toast);
     if (answer.close) close(1);
   };

@@ -12,13 +12,14 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { openFlowStart } from '@/widget/kit/flow_start';
-import { confirmDelete, DELETE_FAILED } from '@/widget/kit/record_crud';
+import { confirmDelete } from '@/widget/kit/record_crud';
 import { SecurityFilesPage } from '../../security_page/other/files_page';
 import { QualityFilesPage } from '../../technology_quality_page/other/files_page';
 import { listParams } from '../registers';
 import { RegisterAction, RegisterActionCreator } from './action';
 import type { RegisterState } from './state';
 import { showSyncDialog } from './sync_dialog';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<RegisterState>;
 
@@ -81,15 +82,17 @@ async function _onSync(a: Action, ctx: Ctx): Promise<void> {
   const module = await showSyncDialog(ctx.context, ctx.state.modules);
   if (module === null || ctx.isDisposed) return;
   showLoading('请稍等...');
-  let raw: unknown;
+  let sent: { raw: unknown; ended: boolean };
   try {
-    raw = await request(Method.get, ctx.state.group.syncPath, { params: { deptModuleId: module.moduleId, parentId: '0', id: ctx.state.register.id(a.payload) } });
+    // A share, though sent as a get.
+    sent = await sendWrite(Method.get, ctx.state.group.syncPath, { params: { deptModuleId: module.moduleId, parentId: '0', id: ctx.state.register.id(a.payload) } });
   } finally {
     hideLoading();
   }
-  const reply = serverReply(raw);
+  const reply = serverReply(sent.raw);
   if (!reply) {
-    ToastUtil.show(SYNC_FAILED);
+    // Refused by the session's end: that end is its one message.
+    if (!sent.ended) ToastUtil.show(SYNC_FAILED);
     return;
   }
   if (isCodeZero(reply)) ToastUtil.show(SYNC_DONE, { gravity: 'center' });
@@ -136,15 +139,10 @@ async function _onDelete(a: Action, ctx: Ctx): Promise<void> {
     id: register.id(a.payload),
     refresh: () => list.refresh(),
     refreshOn: 'codeZero',
-    waiting: overlay ? () => showLoading('请稍等...') : undefined,
+    waiting: overlay ? '请稍等...' : undefined,
     onReply: async (reply, done) => {
-      if (overlay) hideLoading();
       if (done) toastMsg(reply);
       else await showOkAlert(ctx.context, { title: '删除失败', message: replyMsg(reply) });
-    },
-    noReply: () => {
-      if (overlay) hideLoading();
-      ToastUtil.show(DELETE_FAILED);
     },
   });
 }

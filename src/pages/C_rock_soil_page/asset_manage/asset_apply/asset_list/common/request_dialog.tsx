@@ -77,7 +77,7 @@ export function RequestDialog({ target }: { target: RequestTarget }): ReactNode 
         target.kind.toastKey ? (key) => ToastUtil.show(key) : undefined,
       );
       if (!outcome.ok) {
-        ToastUtil.show(outcome.toast);
+        if (outcome.toast !== null) ToastUtil.show(outcome.toast);
         return;
       }
       // Done: the next request of this row makes a record of its own.

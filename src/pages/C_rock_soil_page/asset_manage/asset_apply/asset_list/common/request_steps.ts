@@ -2,12 +2,13 @@
 // task with the chosen administrator. Each step needs the server's code 0; a failed step keeps
 // what the earlier ones made, so that "申请" again goes on from there rather than adding a record.
 import { Constant } from '@/base/Constant';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { encodeJson } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { appEngineeringId, currentFieName, currentFieNo } from '@/global_store/current_project';
 import { nextHandlerRefusal } from '@/widget/kit/flow_start';
+import { sendWrite } from '@/http/send_write';
 
 export const SUBMIT_FAILED = '提交失败，请重试';
 export const CHOOSE_REVIEWER = '请选择管理员';
@@ -29,11 +30,13 @@ export interface RequestInput {
   readonly remark: string;
 }
 
-export type StepOutcome = { ok: true; msg: string | null; businessKey: string } | { ok: false; toast: string };
+/** A failure's toast is null when the session's end refused it: that end is its one message. */
+export type StepOutcome = { ok: true; msg: string | null; businessKey: string } | { ok: false; toast: string | null };
 
 const idText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : typeof v === 'bigint' || typeof v === 'number' ? String(v) : null);
 
-function failed(reply: unknown): { ok: false; toast: string } {
+function failed({ raw: reply, ended }: { raw: unknown; ended: boolean }): { ok: false; toast: string | null } {
+  if (ended) return { ok: false, toast: null };
   const r = serverReply(reply);
   return { ok: false, toast: (r && replyMsg(r)) ?? SUBMIT_FAILED };
 }
@@ -66,24 +69,25 @@ export async function submitAssetRequest(input: RequestInput, progress: RequestP
   const refusal = nextHandlerRefusal([input.reviewer], Constant.user?.userId ?? null);
   if (refusal) return { ok: false, toast: refusal };
   if (progress.businessKey === null) {
-    const reply = await request(Method.post, APPLY_PATH, { formData: { assetId: input.assetId, assetType: input.assetType, engineeringId: appEngineeringId() } });
+    const sent = await sendWrite(Method.post, APPLY_PATH, { formData: { assetId: input.assetId, assetType: input.assetType, engineeringId: appEngineeringId() } });
+    const reply = sent.raw;
     const key = isCodeZero(reply) ? idText((reply as Record<string, unknown>).data) : null;
-    if (key === null) return failed(isCodeZero(reply) ? null : reply);
+    if (key === null) return failed(isCodeZero(reply) ? { raw: null, ended: false } : sent);
     progress.businessKey = key;
     onKey?.(key);
   }
   const businessKey = progress.businessKey;
   if (!progress.started) {
-    const reply = await request(Method.post, APPLY_FLOW_PATH, {
+    const sent = await sendWrite(Method.post, APPLY_FLOW_PATH, {
       formData: { actionType: 'start', procDefKey: PROC_DEF_KEY, businessKey, userId: Constant.user?.userId ?? null, variableData: {} },
     });
-    if (!isCodeZero(reply)) return failed(reply);
+    if (!isCodeZero(sent.raw)) return failed(sent);
     progress.started = true;
   }
   const body = executeBody(businessKey, input);
   PrintUtil.print(`---jsonParams----${body}`);
-  const reply = await request(Method.post, APPLY_FLOW_PATH, { formData: body });
+  const sent = await sendWrite(Method.post, APPLY_FLOW_PATH, { formData: body });
   // A refused step keeps its start: the next press sends the step of the flow already started.
-  if (!isCodeZero(reply)) return failed(reply);
-  return { ok: true, msg: replyMsg(reply as Record<string, unknown>), businessKey };
+  if (!isCodeZero(sent.raw)) return failed(sent);
+  return { ok: true, msg: replyMsg(sent.raw as Record<string, unknown>), businessKey };
 }

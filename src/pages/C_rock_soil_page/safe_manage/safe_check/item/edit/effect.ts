@@ -22,6 +22,7 @@ import { idPath, saveRecord } from '@/widget/kit/record_crud';
 import { EditSafeCheckAction } from './action';
 import type { EditSafeCheckState } from './state';
 import { pickCameraOrGallery } from '../../../../common/pick_image';
+import { sendWrite } from '@/http/send_write';
 
 type Ctx = Context<EditSafeCheckState>;
 
@@ -135,10 +136,12 @@ async function _addPicture(_a: Action, ctx: Ctx): Promise<void> {
     ['engineeringId', s.engineeringId ?? ''],
     ['serviceName', 'management/'],
   ]);
-  const reply = serverReply(await request(Method.post, PHOTO_UPLOAD_PATH, { formData: form }));
+  const { raw, ended } = await sendWrite(Method.post, PHOTO_UPLOAD_PATH, { formData: form });
+  const reply = serverReply(raw);
   if (ctx.isDisposed) return;
   if (!reply) {
-    ToastUtil.show('上传失败');
+    // Refused by the session's end: that end is its one message.
+    if (!ended) ToastUtil.show('上传失败');
     return;
   }
   try {
