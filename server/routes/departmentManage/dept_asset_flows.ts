@@ -3,12 +3,14 @@
 // node from the start, so every step can be walked. A flow keeps the ids of its starter and of each
 // task's assignees; their names are resolved on read.
 import { jsonMap, judgedRecord, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { declaredArea, signedIn, idRange } from '../../world.ts';
+import { declaredArea, signedIn, idRange, nextIdText } from '../../world.ts';
 import { assetOf, assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { userName } from '../common/people.ts';
 import { defineProcess, gateHandle, gateStart, gateWithdraw, FLOW_FIELDS } from '../../flow_gate.ts';
 import { referenceRefusal } from '../../references.ts';
 import { assetAdministrators } from './dept_assets.ts';
+import { flowStore } from '../flow/flow.ts';
+import { businessDataOf, TODO_OPEN, TODO_DONE } from '../flow/flow_tasks.ts';
 
 type Json = Record<string, unknown>;
 
@@ -82,11 +84,51 @@ function open(taskId: string, f: Flow, node: Node, who: readonly (string | null)
   if (node === ASSET_NODES.borrowReject || node === ASSET_NODES.success || node === ASSET_NODES.error) f.endTime = at;
 }
 
-function close(f: Flow, variables: Json, at = now()): void {
+function close(state: ServerState | null, f: Flow, variables: Json, at = now()): void {
   const t = current(f);
   t.endTime = at;
   t.variables = { remark: text(variables.remark) ?? '', postscript: text(variables.postscript) ?? '' };
+  if (state) closeTodos(state, (r) => r.taskId === t.taskId, at);
 }
+
+/** The two kinds of a loan's to-dos: its approval, for the administrators, and the borrower's own once it is refused. */
+const LOAN_TODO = {
+  approval: { targetName: 'toDoKey_assets_approval', title: (asset: string) => `${asset}领用审批`, content: '资产审批：资产领用审批，请及时处理' },
+  my: { targetName: 'toDoKey_assets_my', title: () => '我的资产申请', content: '资产申请：我的资产申请，请及时处理' },
+} as const;
+
+/**
+ * Gives each holder of the loan's last task a to-do of the kind, sent by `senderId` and tied to
+ * that task: an approval closes with the step that takes it, the borrower's with his next
+ * application of the asset.
+ */
+function giveTodos(state: ServerState, f: Flow, kind: keyof typeof LOAN_TODO, holders: readonly string[], senderId: string | null): void {
+  const k = LOAN_TODO[kind];
+  const t = current(f);
+  const title = k.title(assetOf(state, f.businessKey)?.assetName ?? '');
+  const businessData = { targetName: k.targetName, targetStr: title, engineeringId: null, processInstanceId: f.processInstanceId, assetId: f.businessKey, applicant: userName(state, f.starterId) };
+  const todos = flowStore(state).todos;
+  for (const userId of holders) {
+    const id = nextIdText(state);
+    todos.set(id, {
+      id, title, content: k.content, type: 1, tag: null, deadline: null, addUserId: senderId, addTime: t.startTime, updateUserId: null, updateTime: null, remark: null, delFlag: 0,
+      executeUserId: userId, endTime: null, status: TODO_OPEN, businessKey: f.businessKey, businessData: JSON.stringify(businessData), isCollect: 0,
+      addUserName: userName(state, senderId), updateUserName: null, executeUserName: userName(state, userId), avatar: '', taskId: String(t.taskId),
+    });
+  }
+}
+
+/** Closes the open to-dos the test picks. */
+function closeTodos(state: ServerState, which: (r: Json) => boolean, at: string): void {
+  for (const r of flowStore(state).todos.values()) {
+    if (r.status === TODO_DONE || !which(r)) continue;
+    r.status = TODO_DONE;
+    r.endTime = at;
+  }
+}
+
+/** Whether the to-do is one of the loan's. */
+const ofLoan = (r: Json, processInstanceId: string): boolean => businessDataOf(r)?.processInstanceId === processInstanceId;
 
 /** The seeded flows, by process instance id: the nodes each has passed, the last one waiting. */
 const SEEDS: readonly [id: string, assetId: string, nodes: readonly Node[]][] = [
@@ -107,7 +149,7 @@ function seed(s: Store): void {
     const waits = AT_APPROVAL.has(id);
     const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: waits ? OTHER_STARTER : STARTER, approverIds: [waits ? STARTER : ADMIN], variables: { assetId }, startTime: `${day} 10:00:00`, tasks: [], endTime: null };
     nodes.forEach((node, i) => {
-      if (i > 0) close(f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
+      if (i > 0) close(null, f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
       const admin = node === ASSET_NODES.borrowApproval || node === ASSET_NODES.returnApproval;
       open(String(taskId++), f, node, admin ? f.approverIds : node.key === ASSET_NODES.error.key ? [] : [f.starterId], `${day} ${String(10 + i).padStart(2, '0')}:00:00`);
     });
@@ -127,12 +169,6 @@ export function loanWaiting(state: ServerState, processInstanceId: string | null
   const t = f.tasks.at(-1);
   const since = f.endTime ?? text([...f.tasks].reverse().find((x) => x.endTime !== null)?.endTime);
   return { holders: f.endTime === null && t && t.endTime === null ? (t.assigneeIds as string[]) : [], since, ended: f.endTime !== null };
-}
-
-/** When the user last applied for a loan of the asset after `since`, other than the loan `told`; null when he has not. */
-export function appliedSince(state: ServerState, assetId: string | null, userId: string, since: string, told: string | null): string | null {
-  const starts = [...store(state).flows.values()].filter((f) => f.businessKey === assetId && f.processInstanceId !== told && f.starterId === userId && f.startTime > since).map((f) => f.startTime);
-  return starts.length === 0 ? null : starts.sort().at(-1)!;
 }
 
 /** The loan's asset as its variables name it: number, name and type from the register. */
@@ -185,10 +221,12 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   if (refusal) return refusal;
   const starterId = signedIn(req, state)?.userId ?? null;
   const f: Flow = { processInstanceId: flowId(state), businessKey: key, starterId, approverIds: approvers, variables: { assetId: key }, startTime: now(), tasks: [], endTime: null };
+  closeTodos(state, (r) => r.businessKey === key && r.executeUserId === starterId && businessDataOf(r)?.targetName === LOAN_TODO.my.targetName, f.startTime);
   open(flowId(state), f, ASSET_NODES.borrowStart, [starterId]);
-  close(f, vars);
+  close(state, f, vars);
   open(flowId(state), f, ASSET_NODES.borrowApproval, f.approverIds);
   s.flows.set(f.processInstanceId, f);
+  giveTodos(state, f, 'approval', f.approverIds, starterId);
   return ok({ processInstanceId: f.processInstanceId }, '申请成功');
 }
 
@@ -206,9 +244,11 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   switch (currentKey(f)) {
     case ASSET_NODES.borrowApproval.key:
       if (vars.status !== 2 && vars.status !== -2) return refuse('请选择同意或驳回');
-      close(f, vars);
+      close(state, f, vars);
       open(flowId(state), f, vars.status === 2 ? ASSET_NODES.returnStart : ASSET_NODES.borrowReject, vars.status === 2 ? [f.starterId] : []);
       if (vars.status === 2) setBorrowed(state, f.businessKey, true);
+      // A refused borrower is told so, and may apply again from his to-do.
+      else if (f.starterId !== null) giveTodos(state, f, 'my', [f.starterId], signedIn(req, state)?.userId ?? null);
       return ok(null, vars.status === 2 ? '已同意借出' : '已驳回');
     case ASSET_NODES.returnStart.key: {
       const approvers = chosenUsers(body);
@@ -217,13 +257,14 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       const handOn = gateHandle(req, state, task, approvers.length > 0 ? approvers : f.approverIds);
       if (handOn) return handOn;
       if (approvers.length > 0) f.approverIds = approvers;
-      close(f, vars);
+      close(state, f, vars);
       open(flowId(state), f, ASSET_NODES.returnApproval, f.approverIds);
+      giveTodos(state, f, 'approval', f.approverIds, f.starterId);
       return ok(null, '申请成功');
     }
     case ASSET_NODES.returnApproval.key:
       if (Object.hasOwn(vars, 'status')) return refuse('归还审批不需要状态');
-      close(f, vars);
+      close(state, f, vars);
       open(flowId(state), f, ASSET_NODES.success, []);
       setBorrowed(state, f.businessKey, false);
       return ok(null, '已同意归还');
@@ -246,7 +287,7 @@ route('POST', 'mana/manageAssetApply/back', (req, state) => {
   if (!f || currentKey(f) !== ASSET_NODES.returnApproval.key) return refuse('只能撤回等待审批的归还申请');
   const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId, 'back');
   if (refusal) return refusal;
-  close(f, {});
+  close(state, f, {});
   open(flowId(state), f, ASSET_NODES.returnStart, [f.starterId]);
   return ok(null, '撤回成功');
 }, { gate: 'flow', record: FLOW_FIELDS });
@@ -262,6 +303,7 @@ route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
   const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId, 'cancel');
   if (refusal) return refusal;
   s.flows.delete(id);
+  closeTodos(state, (r) => ofLoan(r, id), now());
   // The application withdrawn goes with its flow.
   const requests = assetRegister(state).requests;
   for (const [k, r] of requests) if (r.processInstanceId === id) requests.delete(k);

@@ -5,7 +5,7 @@ import { changed, ok, refuse, bodyMap, formOf, judgedRecord, now, pathId, route,
 import { afterChanges, area, fixtureJson, keyedBy, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
 import { flowStore, seedTodos } from '../flow/flow.ts';
 import { businessDataOf, linkTodoRows, TODO_DONE, todoById, todosOf } from '../flow/flow_tasks.ts';
-import { appliedSince, loanWaiting } from '../departmentManage/dept_asset_flows.ts';
+import { loanWaiting } from '../departmentManage/dept_asset_flows.ts';
 import { assetOf } from '../C_rock_soil_page/rock_business.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { pagedList, pagedRows } from '../../paging.ts';
@@ -139,21 +139,18 @@ function listed(state: ServerState, row: Json): Json {
 }
 
 /**
- * The asset register's to-dos close once their loan no longer waits for their user; one of a
- * borrower's that tells of his loan's end (its page applies for the asset again) closes with his
- * next application of that asset.
+ * The seeded loan to-dos, not tied to a task of their loan, close once their loan no longer waits
+ * for their user; a borrower's of a loan's end waits for his next application, whose step closes
+ * it. A tied one closes with its step.
  */
 function closeLoanTodos(state: ServerState, rows: readonly Json[]): void {
   for (const r of rows) {
-    const data = r.status === TODO_DONE ? null : businessDataOf(r);
+    const data = r.status === TODO_DONE || (r.taskId !== null && r.taskId !== undefined) ? null : businessDataOf(r);
     if (!data || (data.targetName !== 'toDoKey_assets_my' && data.targetName !== 'toDoKey_assets_approval')) continue;
-    const mine = data.targetName === 'toDoKey_assets_my';
-    const again = mine ? appliedSince(state, text(data.assetId), String(r.executeUserId), text(r.addTime) ?? '', text(data.processInstanceId)) : null;
     const loan = loanWaiting(state, text(data.processInstanceId));
-    const moved = loan !== null && !loan.holders.includes(String(r.executeUserId)) && !(mine && loan.ended);
-    if (again === null && !moved) continue;
+    if (loan === null || loan.holders.includes(String(r.executeUserId)) || (data.targetName === 'toDoKey_assets_my' && loan.ended)) continue;
     r.status = TODO_DONE;
-    r.endTime = again ?? loan!.since;
+    r.endTime = loan.since;
   }
 }
 

@@ -428,13 +428,49 @@ const LOAN = {
 };
 const NAMES: Readonly<Record<string, string>> = { 张伟: 'demo', 王芳: 'wangfang' };
 
+/** A loan's to-do as the list shows it, its asset's name and its people by their part in the loan. */
+type LoanTodo = [title: string, content: string, kind: string, applicant: string, holder: string, sender: string, status: number];
+const loanTodo = (r: Json, borrower: string): LoanTodo => {
+  const data = JSON.parse(String(r.businessData)) as Json;
+  const part = (name: unknown) => (name === borrower ? 'borrower' : 'administrator');
+  return [String(r.title).replace(String(data.assetName), '‹asset›'), String(r.content), String(data.targetName), part(data.applicant), part(r.executeUserName), part(r.addUserName), Number(r.status)];
+};
+const todosOfAsset = async (c: Client, assetId: string): Promise<Json[]> => rows(await c.api('GET', 'admin/sysBacklog/page?page=1&limit=-1')).filter((r) => r.businessKey === assetId);
+
+/**
+ * The to-dos a seeded loan shows, by their part in it: the approval 王芳's loan of the 全站仪 gives
+ * 张伟, and the 我的资产申请 张伟 has of his loan 王磊 refused.
+ */
+async function seededLoanTodos(demo: Client): Promise<{ approval: LoanTodo; my: LoanTodo }> {
+  const [approval] = await todosOfAsset(demo, '1758000000000000001');
+  const [my] = await todosOfAsset(demo, '1758000000000000005');
+  return { approval: loanTodo(approval!, '王芳'), my: loanTodo(my!, '张伟') };
+}
+
 /**
  * An asset added to a department's register, borrowed by 王芳 naming the administrator 张伟, who
  * approves it; she applies for its return and he approves that. When `back`, he rejects her first
- * loan, which ends it, and she applies for the asset again, as her 我的资产申请 to-do asks.
+ * loan, which ends it, and she applies for the asset again, as her 我的资产申请 to-do asks. After
+ * each step the asset's to-dos of both are those a seeded loan shows at that step, each closed
+ * with the step that takes it.
  */
 const loanRoad: OwnRoad['walk'] = async (s, back) => {
   const demo = client(s);
+  const seeded = await seededLoanTodos(demo);
+  expect(seeded.approval).toEqual(['‹asset›领用审批', '资产审批：资产领用审批，请及时处理', 'toDoKey_assets_approval', 'borrower', 'administrator', 'borrower', 0]);
+  expect(seeded.my).toEqual(['我的资产申请', '资产申请：我的资产申请，请及时处理', 'toDoKey_assets_my', 'borrower', 'borrower', 'administrator', 0]);
+  const closed = (t: LoanTodo): LoanTodo => [...t.slice(0, 6), 1] as LoanTodo;
+  /** Every to-do of the asset so far, oldest first: each step closes the open ones it takes and adds its own. */
+  const expected: LoanTodo[] = [];
+  const step = (takes: readonly string[], gives: LoanTodo | null) => {
+    expected.forEach((t, i) => (t[6] === 0 && takes.includes(t[2]) ? (expected[i] = closed(t)) : null));
+    if (gives) expected.push(gives);
+  };
+  const todosNow = async () => {
+    const seen = [...(await todosOfAsset(demo, key)), ...(await todosOfAsset(demo.as('wangfang'), key))];
+    return seen.map((r) => loanTodo(r, '王芳')).sort();
+  };
+  const checkTodos = async (at: string) => expect([at, await todosNow()]).toEqual([at, [...expected].sort()]);
   expect((await demo.api('POST', 'mana/asset/other', { assetStr: '新测距仪', price: '1800', organizationId: '1520000000000000011', purchaseTime: '2024-05-01', scrapTime: '2030-05-01' })).code).toBe(0);
   const asset = rows(await demo.api('GET', `mana/asset/other/page?page=1&limit=10&assetStr_like=${encodeURIComponent('新测距仪')}`)).find((r) => r.assetStr === '新测距仪')!;
   const key = asset.assetOtherId as string;
@@ -442,6 +478,9 @@ const loanRoad: OwnRoad['walk'] = async (s, back) => {
   const apply = async () => {
     const r = await demo.as('wangfang').api('POST', `${LOANS}/start`, JSON.stringify({ businessKey: key, processDefinitionKey: 'AssetBorrow', comment: '', users: admin, variables: { assetName: '新测距仪', assetNo: asset.assetNo, assetType: '1', assetId: key, remark: '外业', postscript: '' } }));
     expect(r.code).toBe(0);
+    // A new application closes the borrower's 我的资产申请 and gives the administrator his approval.
+    step(['toDoKey_assets_my'], seeded.approval);
+    await checkTodos('start');
     return (r.data as { processInstanceId: string }).processInstanceId;
   };
   type Loan = { endTime: string | null; tasks: { taskDefinitionKey: string; assigneeStr: string; endTime: string | null }[] };
@@ -459,6 +498,11 @@ const loanRoad: OwnRoad['walk'] = async (s, back) => {
       const r = await demo.as(NAMES[at.assigneeStr]!).api('POST', `${LOANS}/audit`, JSON.stringify(body));
       expect([at.taskDefinitionKey, r.code]).toEqual([at.taskDefinitionKey, 0]);
       if (at.taskDefinitionKey === LOAN.approval && status === 2) expect(await borrowed()).toBe('1');
+      // An approval closes its to-do; a refusal tells the borrower, a return application asks the administrator again.
+      if (at.taskDefinitionKey === LOAN.approval) step(['toDoKey_assets_approval'], status === -2 ? seeded.my : null);
+      if (at.taskDefinitionKey === LOAN.returnStart) step([], seeded.approval);
+      if (at.taskDefinitionKey === LOAN.returnApproval) step(['toDoKey_assets_approval'], null);
+      await checkTodos(at.taskDefinitionKey);
     }
     throw new Error('the loan did not end');
   };
