@@ -59,6 +59,13 @@ describe('to-dos that follow their flows', () => {
     expect((await todosOf('demo', key)).map((x) => x.status)).toEqual([1]);
   });
 
+  it('the loan to-do "全站仪领用审批" closes when 王芳 cancels her loan, which leaves nothing to approve', async () => {
+    const key = '1758000000000000001';
+    t.signIn('wangfang');
+    expect((await t.api('DELETE', 'mana/manageAssetApply/cancel?processInstanceId=1892000000000000001')).json.code).toBe(0);
+    expect((await todosOf('demo', key)).map((x) => x.status)).toEqual([1]);
+  });
+
   it('the to-do "我的资产申请" of a rejected loan stays open until demo applies for its asset again, as its page does', async () => {
     const key = '1758000000000000005';
     expect((await todosOf('demo', key)).map((r) => [r.title, r.status])).toEqual([['我的资产申请', 0]]);
