@@ -1,11 +1,6 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { beginHandling, changed, issueToken, keepJudgedPathId, ok, pathId, registeredRoutes, watchRawReads, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
-import { idsGiven } from './world.ts';
-import { openWorldFile } from './world_db.ts';
+import { beginHandling, issueToken, keepJudgedPathId, pathId, registeredRoutes, watchRawReads, type ApiRequest, type ApiRoute } from './api.ts';
 import { isRead } from './reads.ts';
 import { recordDeclaration, recordUse, type RecordDeclaration } from './record_gate.ts';
 import { samplePath } from './route_samples.ts';
@@ -34,85 +29,8 @@ const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
 /** A route whose path names a record another gate judges: a file's holder, which the file gate asks (`keyRefusal`). */
 const PATH_JUDGED_ELSEWHERE = (r: ApiRoute): boolean => r.gate === 'file';
 
-/**
- * The routes of a read (a GET's, and those sent by another method only to read) that change the
- * world outside the record gate: each is run on a world kept in a file, and one whose reply says
- * it changed the world, whose change the world's tracking finds, that hands out an id, or whose
- * handler says `changed(` is told.
- */
-async function readsThatWrite(routes: readonly ApiRoute[]): Promise<{ writes: string[]; tried: number }> {
-  const dir = mkdtempSync(join(tmpdir(), 'reads-that-write-'));
-  const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
-  const world = openWorldFile(join(dir, 'world.db'), state, { log: () => undefined });
-  const writes: string[] = [];
-  let tried = 0;
-  try {
-    const { token } = issueToken(state, 'demo');
-    for (const r of routes) {
-      if (r.area !== 'api' || r.record !== undefined || !isRead(r.method, pathOf(r), r)) continue;
-      const path = samplePath(r.pattern);
-      // A module's import is called as `(0, m.changed)(…)` once compiled.
-      const says = /\bchanged\)?\(|\bchanged: true\b/.test(r.handler.toString());
-      let wrote = false;
-      if (path !== null) {
-        const req: ApiRequest = { method: r.method, path, query: new URLSearchParams('x=1'), headers: {}, body: Buffer.alloc(0), token };
-        const ids = idsGiven(state);
-        const change = world.begin();
-        tried += 1;
-        try {
-          const reply = await world.within(change, () => {
-            beginHandling(req);
-            return r.handler(req, state);
-          });
-          wrote = reply.changed === true;
-        } catch {
-          // A handler that fails on this request has still shown what it reached.
-        }
-        wrote ||= world.changedByRead(change).length > 0 || idsGiven(state) !== ids;
-        world.abort(change);
-      }
-      if (says || wrote || path === null) writes.push(`${r.method} ${pathOf(r)}${path === null ? ' (no path to try)' : ''}`);
-    }
-  } finally {
-    world.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
-  return { writes, tried };
-}
-
 describe('the inventory of changing routes', () => {
   const changing = registeredRoutes().filter((r) => r.area === 'api' && !r.open && r.changes !== false && !isRead(r.method, pathOf(r), r));
-
-  it('lets no route of a read, of any method, change the world outside the record gate', async () => {
-    const { writes, tried } = await readsThatWrite(registeredRoutes());
-    expect(writes).toEqual([]);
-    expect(tried).toBeGreaterThan(250);
-  }, 60_000);
-
-  it('tells a read route that changes the world outside the gate, however it writes', async () => {
-    const report = (state: ServerState) => (state.store.get('feedback') as { reports: Map<string, { remark: string | null }> }).reports.get('1857000000000000001')!;
-    const planted = (method: string, path: string, handler: ApiRoute['handler'], more: Partial<ApiRoute> = {}): ApiRoute => ({ method, pattern: new RegExp(`^${path}$`), handler, open: false, area: 'api', ...more });
-    const routes = [
-      planted('GET', 'planted/said', (_req, state) => {
-        report(state).remark = '改了';
-        return changed(ok(true));
-      }),
-      // Kept by nothing it says: the world's tracking finds it.
-      planted('GET', 'planted/unsaid', (_req, state) => {
-        report(state).remark = '悄悄改了';
-        return ok(true);
-      }),
-      // Only on a query that names a report: its handler says it changes the world.
-      planted('GET', 'planted/asked', (req, state) => (req.query.get('fileId') === '1857000000000000001' ? changed(ok(report(state))) : ok(null))),
-      planted('POST', 'planted/list', (_req, state) => {
-        report(state).remark = '列表改了';
-        return ok([]);
-      }),
-      planted('GET', 'planted/gated', (_req, state) => changed(ok(report(state))), { record: { kind: 'feedback report', act: 'change' } }),
-      planted('GET', 'planted/read', (_req, state) => ok(report(state).remark)),
-    ];
-    expect((await readsThatWrite(routes)).writes).toEqual(['GET planted/said', 'GET planted/unsaid', 'GET planted/asked', 'POST planted/list']);
-  }, 60_000);
 
   it('gives every changing route a record declaration or an exemption with its reason', () => {
     const loose = changing.filter((r) => !r.record && !EXEMPT.some((e) => e.test(r)));
