@@ -2,24 +2,9 @@
 // slow phone and line, with nothing held back, tapped at moments spread over the whole hand-over.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhonePage } from './harness';
+import { baseUrl, launchBrowser } from './harness';
+import { fastAgain, firstDown, openSlow, PAINTED, seenPainted } from './slow_first_visit';
 
-interface HandOver {
-  /** The browser's first contentful paint: the painted screen is on view. */
-  paint?: number;
-  /** The painted screen is gone: the app's has taken its place. */
-  takenOver?: number;
-  /** Where each finger went down: on the painted screen or on the app's. */
-  downs: ('painted' | 'app')[];
-}
-
-declare global {
-  interface Window {
-    __handOver?: HandOver;
-  }
-}
-
-const PAINTED = '#lct-first-frame';
 const KEYS = { username: 'kancha', password: 'kancha123' } as const;
 type Field = keyof typeof KEYS;
 type End = 'left' | 'middle' | 'right' | 'eye';
@@ -33,30 +18,6 @@ const TARGETS: readonly [Field, End][] = [
   ['password', 'eye'],
 ];
 const STEP_MS = 50;
-
-/** A fresh context (nothing cached, a first visit) at 1.6 Mbit/s, 150 ms a request and 4× CPU; the consent given. */
-async function openSlow(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    // On a first start the painted consent dialog lies over the card until the app has taken over.
-    localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
-    const seen: HandOver = (window.__handOver = { downs: [] });
-    new PerformanceObserver((list) => {
-      const paint = list.getEntriesByName('first-contentful-paint')[0];
-      if (paint) seen.paint = paint.startTime;
-    }).observe({ type: 'paint', buffered: true });
-    new MutationObserver(() => {
-      if (seen.paint !== undefined && seen.takenOver === undefined && !document.getElementById('lct-first-frame')) seen.takenOver = performance.now();
-    }).observe(document, { childList: true, subtree: true });
-    addEventListener('pointerdown', (e) => seen.downs.push((e.target as Element).closest('#lct-first-frame') ? 'painted' : 'app'), true);
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, cdp };
-}
 
 /** The point of the field's box (or its eye) as the screen on top shows it now. */
 async function pointOf(page: Page, field: Field, end: End): Promise<{ x: number; y: number }> {
@@ -88,8 +49,7 @@ const other = (field: Field): Field => (field === 'username' ? 'password' : 'use
  */
 async function expectSignIn(page: Page, cdp: CDPSession, what: string): Promise<void> {
   await page.locator(PAINTED).waitFor({ state: 'detached', timeout: 60_000 });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await fastAgain(cdp);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
   const values = await Promise.all((['username', 'password'] as const).map((f) => page.locator(`input[name="${f}"]`).inputValue()));
   expect(values, what).toEqual([KEYS.username, KEYS.password]);
@@ -108,8 +68,7 @@ async function painted(page: Page, field: Field, end: End): Promise<{ at: { x: n
   await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
   await page.locator(`${PAINTED} .lct-field-box`).first().waitFor({ state: 'visible' });
   const at = await pointOf(page, field, end);
-  await page.waitForFunction(() => window.__handOver?.paint !== undefined, null, { polling: 10, timeout: 30_000 });
-  return { at, seenAt: Date.now() };
+  return { at, seenAt: await seenPainted(page) };
 }
 
 describe('painted login handed over to the app', () => {
@@ -132,14 +91,14 @@ describe('painted login handed over to the app', () => {
       const target = TARGETS[run % TARGETS.length]!;
       const [field, end] = target;
       const moment = step * STEP_MS;
-      const { page, cdp } = await openSlow(browser);
+      const { page, cdp } = await openSlow(browser, { agreed: true });
       const { at, seenAt } = await painted(page, field, end);
       await new Promise((r) => setTimeout(r, Math.max(0, seenAt + moment - Date.now())));
       await page.touchscreen.tap(at.x, at.y);
       await page.keyboard.type(KEYS[field]);
       await tapStill(page, other(field));
       await page.keyboard.type(KEYS[other(field)]);
-      const landed = (await page.evaluate(() => window.__handOver!.downs[0])) ?? 'nowhere';
+      const landed = await firstDown(page);
       const what = `${field} ${end} at ${moment} ms after the paint, the finger down on ${landed}`;
       runs.push(what);
       await expectSignIn(page, cdp, what);
@@ -153,7 +112,7 @@ describe('painted login handed over to the app', () => {
   it('keeps a tap whose finger goes down on the painted screen and comes up on the app\'s, the field then at rest under the keys', async () => {
     const downs: string[] = [];
     for (const [field, end] of TARGETS) {
-      const { page, cdp } = await openSlow(browser);
+      const { page, cdp } = await openSlow(browser, { agreed: true });
       const fetched = new Set<string>();
       page.on('requestfinished', (r) => fetched.add(new URL(r.url()).pathname));
       const { at } = await painted(page, field, end);
@@ -168,7 +127,7 @@ describe('painted login handed over to the app', () => {
       await page.waitForFunction(() => window.__handOver!.takenOver !== undefined, null, { polling: 10, timeout: 30_000 });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.keyboard.type(KEYS[field]);
-      const down = (await page.evaluate(() => window.__handOver!.downs[0])) ?? 'nowhere';
+      const down = await firstDown(page);
       downs.push(down);
       const what = `${field} ${end}, the finger down on ${down}`;
       expect(await page.locator(`.lct-field:has(input[name="${field}"])`).getAttribute('class'), what).toContain('lct-phase-done');

@@ -1,7 +1,7 @@
 // Puts the login screen's first frame into the built index.html: the markup the app's own
 // components render, after the app's root, and in the head the one script that hides the painted
-// consent dialog from a user who has agreed and asks for the app's scripts once the frame has
-// painted. The server's policy allows that script by its hash (server/static.ts hashes
+// consent dialog from a user who has agreed, keeps a press of its buttons for the app, and asks
+// for the app's scripts once the frame has painted. The server's policy allows that script by its hash (server/static.ts hashes
 // index.html's inline scripts).
 import { resolve } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
@@ -32,7 +32,7 @@ async function render(root: string, module: string): Promise<{ hints: string; ma
       },
     ],
   });
-  return { ...frame.firstFrame(), script: frame.agreedMarkScript };
+  return { ...frame.firstFrame(), script: `${frame.agreedMarkScript};${frame.consentPressScript}` };
 }
 
 /**

@@ -1,12 +1,13 @@
 // The one-time consent to the privacy policy and the user agreement. It lives inside the login
 // page's layer, so a policy page opened from it covers it, and it is back when that page closes.
 import { useLayoutEffect, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Constant } from '@/base/Constant';
 import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { showAlertDialog, type ShowAlertDialogProps } from '@/widget/show_alert_dialog';
-import { dropFirstFrameConsent, firstFrameConsentShown } from '@/view/login_UI/src/first_frame';
+import { dropFirstFrameConsent, firstFrameConsentShown, takeFirstFrameConsentAnswer } from '@/view/login_UI/src/first_frame';
 import './consent_dialog.css';
 
 function openPage(context: BuildContext, url: string): void {
@@ -66,7 +67,16 @@ export function consentDialog(context: BuildContext, onAnswer: (index: number) =
   };
 }
 
-/** Shows the dialog over the login page; a tap outside does not close it. */
+/**
+ * Shows the dialog over the login page; a tap outside does not close it. A press of the painted
+ * dialog's button, made before the app had started, is its answer: the dialog is then not shown.
+ */
 export function showConsentDialog(context: BuildContext, onAnswer: (index: number) => void): void {
-  showAlertDialog(context, consentDialog(context, onAnswer, firstFrameConsentShown()));
+  const pressed = takeFirstFrameConsentAnswer();
+  if (pressed !== null) {
+    onAnswer(pressed);
+    return;
+  }
+  // At once, so that the painted dialog gives way to this one before any further press.
+  flushSync(() => showAlertDialog(context, consentDialog(context, onAnswer, firstFrameConsentShown())));
 }

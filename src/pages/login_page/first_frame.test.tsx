@@ -1,11 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_store';
 import { SPUtils } from '@/utils/Sp_util';
-import { FIRST_FRAME_ID } from '@/view/login_UI/src/first_frame';
+import { FIRST_FRAME_CONSENT, FIRST_FRAME_ID, FIRST_FRAME_SCREEN } from '@/view/login_UI/src/first_frame';
 import { showConsentDialog } from './consent_dialog';
-import { AGREED_CLASS, agreedMarkScript, firstFrame } from './first_frame';
+import { AGREED_CLASS, agreedMarkScript, consentPressScript, firstFrame } from './first_frame';
 import { loginScreen } from './view';
 
 const nothing = async (): Promise<undefined> => undefined;
@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe('first frame of the built page', () => {
-  it('holds the login form and the consent dialog, without style attributes, its buttons waiting for the app', () => {
+  it('holds the login form and the consent dialog, without style attributes, the form\'s buttons waiting for the app', () => {
     const { hints, markup } = firstFrame();
     expect(hints).toMatch(/^<link rel="preload" as="image" href="assets\/images\/logo.png"[^>]*\/>$/);
     expect(markup).not.toMatch(/\sstyle=/);
@@ -41,9 +41,28 @@ describe('first frame of the built page', () => {
     expect(['username', 'password'].map((n) => painted(`input[name="${n}"]`)?.disabled)).toEqual([false, false]);
     expect(painted<HTMLElement>('.lct-button-surface')?.textContent).toBe('登录');
     expect(painted<HTMLElement>('[role="dialog"]')?.textContent).toContain('用户协议与隐私保护');
-    const buttons = [...document.querySelectorAll('button')];
-    expect(buttons.length).toBeGreaterThan(0);
-    expect(buttons.every((b) => b.disabled)).toBe(true);
+    const disabled = (selector: string) => [...document.querySelectorAll<HTMLButtonElement>(selector)].map((b) => b.disabled);
+    expect(disabled(`.${FIRST_FRAME_SCREEN} button`).length).toBeGreaterThan(0);
+    expect(disabled(`.${FIRST_FRAME_SCREEN} button`).every((d) => d)).toBe(true);
+    // The head's script keeps their presses.
+    expect(disabled(`.${FIRST_FRAME_CONSENT} button`)).toEqual([false, false]);
+  });
+
+  it.each([
+    ['拒绝', 0],
+    ['同意', 1],
+  ])('keeps a press of the painted dialog\'s "%s" as the answer of the app\'s, which then does not show', async (text, index) => {
+    new Function(consentPressScript)();
+    paintFirstFrame();
+    const button = [...document.querySelectorAll<HTMLButtonElement>(`.${FIRST_FRAME_CONSENT} button`)].find((b) => b.textContent === text)!;
+    fireEvent.click(button.querySelector('span')!);
+    const answered: number[] = [];
+    await act(async () => {
+      showConsentDialog({ navigator: null, route: null }, (i) => answered.push(i));
+    });
+    expect(answered).toEqual([index]);
+    expect(document.getElementById(FIRST_FRAME_ID)?.querySelector(`.${FIRST_FRAME_CONSENT}`)).toBeFalsy();
+    expect(screen.queryByRole('dialog', { name: '用户协议与隐私保护' })).toBeNull();
   });
 
   it.each([

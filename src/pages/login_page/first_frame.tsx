@@ -6,7 +6,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Constant } from '@/base/Constant';
 import { noBuildContext } from '@/route/build_context';
 import { ShowAlertDialog } from '@/widget/show_alert_dialog';
-import { FIRST_FRAME_CONSENT, FIRST_FRAME_ID, FIRST_FRAME_SCREEN } from '@/view/login_UI/src/first_frame';
+import { FIRST_FRAME_ANSWER, FIRST_FRAME_CONSENT, FIRST_FRAME_ID, FIRST_FRAME_SCREEN } from '@/view/login_UI/src/first_frame';
 import { consentDialog } from './consent_dialog';
 import { loginScreen } from './view';
 
@@ -19,12 +19,19 @@ export const AGREED_CLASS = 'lct-agreed';
  */
 export const agreedMarkScript = `try{var a=JSON.parse(localStorage.getItem(${JSON.stringify(`sp.${Constant.USER_AGREEMENT}`)}));if(a&&a.t==="s"&&typeof a.v==="string"&&a.v!=="0")document.documentElement.classList.add(${JSON.stringify(AGREED_CLASS)})}catch(e){}`;
 
+/**
+ * The head's script that keeps a press of the painted consent dialog's buttons: it marks the
+ * dialog with the button's index (hidden then, as the app's closes on a press), and the app
+ * answers it as its own dialog's (view/login_UI/src/first_frame.ts).
+ */
+export const consentPressScript = `addEventListener("click",function(e){var b=e.target,c=".${FIRST_FRAME_CONSENT}";if(b.closest&&(b=b.closest(c+" button")))b.closest(c).dataset.${FIRST_FRAME_ANSWER}=[].indexOf.call(b.parentNode.children,b)},true)`;
+
 const nothing = async (): Promise<undefined> => undefined;
 
 /**
  * The markup, after the app's root, and the hints React gives for it (the logo's early fetch),
- * for the head. Its buttons wait, disabled, for the app's: a press before the app has started
- * would be lost.
+ * for the head. The login screen's buttons wait, disabled, for the app's: a press before the app
+ * has started would be lost. The consent dialog's are kept by the head's script.
  */
 export function firstFrame(): { hints: string; markup: string } {
   const html = renderToStaticMarkup(
@@ -39,5 +46,7 @@ export function firstFrame(): { hints: string; markup: string } {
     </div>,
   );
   const at = html.indexOf(`<div id="${FIRST_FRAME_ID}"`);
-  return { hints: html.slice(0, at), markup: html.slice(at).replace(/<button (?![^>]*\bdisabled="")/g, '<button disabled="" ') };
+  const consent = html.indexOf(`<div class="lct-alert-host lct-consent-host ${FIRST_FRAME_CONSENT}"`);
+  const screen = html.slice(at, consent).replace(/<button (?![^>]*\bdisabled="")/g, '<button disabled="" ');
+  return { hints: html.slice(0, at), markup: screen + html.slice(consent) };
 }

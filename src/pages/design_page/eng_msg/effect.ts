@@ -8,6 +8,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
+import { failureOf } from '@/http/failure_words';
 import { isCodeZero, serverReply } from '@/http/reply';
 import { projectPictures } from '@/http/project_pictures';
 import { Method, request } from '@/http/request';
@@ -57,11 +58,13 @@ async function loadDetail(ctx: Ctx, id: string): Promise<boolean> {
 }
 
 async function loadGroup(ctx: Ctx, id: string): Promise<void> {
-  const reply = serverReply(await request(Method.get, 'mana/engineering/group', { params: { engineeringId: id } }));
+  const raw = await request(Method.get, 'mana/engineering/group', { params: { engineeringId: id } });
   if (ctx.isDisposed) return;
-  // Its row shows the failure, with its retry.
-  ctx.state.groupFailed = !reply || !isCodeZero(reply);
-  if (!reply || ctx.state.groupFailed) {
+  // Its row shows the failure, with its retry. It may fail while the page still loads, so its
+  // failed view, appearing later, keeps the reply's own words.
+  const reply = serverReply(raw);
+  ctx.state.groupFailure = reply && isCodeZero(reply) ? null : (failureOf(raw) ?? { words: null });
+  if (!reply || ctx.state.groupFailure) {
     await reload(ctx);
     return;
   }

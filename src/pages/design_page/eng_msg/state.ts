@@ -1,5 +1,6 @@
 import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
 import type { ProjectDetail } from '@/bean/ProjectDetail';
+import type { Failure } from '@/http/failure_words';
 
 export class DesignEngMsgState {
   isLoading = false;
@@ -10,8 +11,8 @@ export class DesignEngMsgState {
   /** The pictures did not load: their grid shows the failure. */
   picturesFailed = false;
   groupName: string | null = null;
-  /** The group did not load: its row shows the failure. */
-  groupFailed = false;
+  /** The group did not load: its row shows the failure, with the reply's words. */
+  groupFailure: Failure | null = null;
 
   clone(): DesignEngMsgState {
     return Object.assign(new DesignEngMsgState(), this);

@@ -59,10 +59,10 @@ export function buildView(s: DesignEngMsgState, dispatch: Dispatch, vs: ViewServ
       ) : (
         <div className="eng-msg-body">
           {engRows(s.groupName, s.projectDetail?.data).map(([label, value], i) =>
-            i === 0 && s.groupFailed ? (
+            i === 0 && s.groupFailure ? (
               <div key={label} className="eng-msg-row-failed">
                 <span>{label}</span>
-                <LoadFailedView compact onRetry={() => void dispatch(createAction(a.retryGroup))} />
+                <LoadFailedView compact words={s.groupFailure.words} onRetry={() => void dispatch(createAction(a.retryGroup))} />
               </div>
             ) : (
               <div key={label}>{showText(label, value, vs)}</div>

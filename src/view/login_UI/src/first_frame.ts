@@ -4,6 +4,8 @@
 export const FIRST_FRAME_ID = 'lct-first-frame';
 export const FIRST_FRAME_SCREEN = 'lct-first-frame-screen';
 export const FIRST_FRAME_CONSENT = 'lct-first-frame-consent';
+/** The painted consent dialog's data key under which index.html's head keeps the index of the button pressed. */
+export const FIRST_FRAME_ANSWER = 'answer';
 
 /** What the user did in the painted screen before the app's took its place. */
 export interface FirstFrameInput {
@@ -51,6 +53,18 @@ export function takeOverFirstFrameScreen(): FirstFrameInput | null {
 export function firstFrameConsentShown(): boolean {
   const consent = part(FIRST_FRAME_CONSENT);
   return consent !== null && getComputedStyle(consent).display !== 'none';
+}
+
+/**
+ * The index of the painted consent dialog's button pressed before the app could answer it, the
+ * dialog then removed; null when none was pressed (the dialog stays).
+ */
+export function takeFirstFrameConsentAnswer(): number | null {
+  const consent = part(FIRST_FRAME_CONSENT);
+  const pressed = consent instanceof HTMLElement ? consent.dataset[FIRST_FRAME_ANSWER] : undefined;
+  if (!consent || pressed === undefined) return null;
+  drop(consent);
+  return Number(pressed);
 }
 
 /** Removes the painted consent dialog: the app's own is in its place, or the consent is given. */
