@@ -1,0 +1,192 @@
+// @vitest-environment node
+// A record made through the app is whole: every route that adds a record of a declared kind, its
+// body as its page sends it, posted in a fresh world; the record read back by the list (and
+// detail) its pages read, and held against the seeded records of its kind in the same list: every
+// field each of them carries is there on the made one, unless its form left it empty. The flows
+// of the kinds that have one are walked from a made record in `flow_courses.test.ts`.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { findRoute, issueToken, registeredRoutes } from '../api.ts';
+import { recordUse } from '../record_gate.ts';
+import { useTestServer } from '../testing.ts';
+import { afterSeeding, seedAll } from '../world.ts';
+import { formBody, rowsOf, type Row } from './checks.ts';
+
+const ENG = '1730000000000000001';
+const DEMO = '1487293847561234567';
+const WANG_FANG = '1520394857610293848';
+const ALL = 'page=1&limit=-1';
+
+/** A request a page sends to read the kind's records. */
+interface Read {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: () => unknown;
+}
+
+interface Made {
+  /** The add as its page sends it. */
+  path: string;
+  body: () => unknown;
+  /** Who sends it (demo by default). */
+  as?: string;
+  /** The list its pages read the kind's records by; the seeded records of the kind are its rows before the add. */
+  list: Read;
+  /** Its detail, by the record's id. */
+  detail?: (id: string) => Read;
+  /** The row's id field, where the add's reply names the record by it. */
+  id?: string;
+  /** The fields the form left empty, which the made record may lack. */
+  empty?: readonly string[];
+}
+
+const get = (path: string): Read => ({ method: 'GET', path });
+const form = (fields: Record<string, string>) => () => formBody(fields);
+const json = (body: unknown) => () => structuredClone(body);
+const rockList = (base: string, extra = '') => get(`projectRock/${base}/new/page?${ALL}&engineeringId=${ENG}${extra}`);
+
+const EXPLORE = '1730000000000000008';
+const MONITOR = '1730000000000000019';
+const DESIGN = '1730000000000000015';
+const WP = '1880000000000000001';
+const LEDGER = '1758000000000000002';
+const PERSON = '1487293847561234568';
+const pageOf = (base: string, of = `&engineeringId=${ENG}`) => get(`${base}/page?${ALL}${of}`);
+const byId = (base: string) => (id: string) => get(`${base}/${id}`);
+
+const ROWS: readonly Made[] = [
+  { path: 'admin/sysPersonalCollection', body: form({ collectType: 'engineering', businessKey: '1730000000000000003' }), list: get(`mana/engineering/page?${ALL}&collectType=engineering`) },
+  { path: 'admin/sysArchiveVersionEngineeringRelation', body: json({ engineeringId: EXPLORE, remark: '归档', sysArchiveVersionId: '1660000000000000002' }), list: pageOf('admin/sysArchiveVersionEngineeringRelation', `&engineeringId=${EXPLORE}`) },
+  { path: 'projectRock/rockWorkload', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', sectionProjectDictionaryId: '1840000000002000001', type: '1', workloadChilds: [{ changeQuantity: 12, unitDictionaryId: '1830000000000000001' }] }), list: rockList('rockWorkload', '&type=1') },
+  { path: 'projectRock/rockPurchasingMaterials', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', materialNameDictionaryId: '1820000000000000009', materialNumber: '5', materialUnit: null, materialUnitDictionaryId: null, materialsUsingIds: [], type: '1' }), list: rockList('rockPurchasingMaterials', '&type=1') },
+  { path: 'projectRock/rockWorkloadChildActual', body: json({ workloadId: '1764000000000000002', workloadChildId: '1764100000000000003', workloadTime: '2024-07-02 08:00:00', number: '6', remark: '补充', engineeringId: ENG }), list: get(`projectRock/rockWorkloadChildActual/page?${ALL}&engineeringId=${ENG}`) },
+  { path: 'projectRock/rock/engineering/subcontractor/merge', body: json({ engineeringId: ENG, extensionId: '1810000000000000003', remark: '补充', subcontractorId: '1790000000000000013', typeDicId: '7019755150615461924', subcontractPartId: [] }), list: get(`projectRock/rock/engineering/subcontractor/merge/new/page?${ALL}&engineeringId=${ENG}`) },
+  { path: 'projectRock/rock/subcontractor/extension', body: json({ subcontractorId: '1790000000000000013', linkman: '赵六', phone: '13800000000', remark: '' }), list: get(`projectRock/rock/subcontractor/extension/page?${ALL}&subcontractorId=1790000000000000013`) },
+  { path: 'projectRock/rockAmmeter', body: json({ engineeringId: ENG, ammeterId: null, ammeterNo: 'DB-19', ammeterBaseValue: '120', hugan1: '1', hugan2: '1', remark: '补充' }), list: rockList('rockAmmeter') },
+  { path: 'projectRock/rockAmmeterChild', body: json({ engineeringId: ENG, parentId: '1850000000000000001', ammeterChildId: null, date: '2024-07-11', thisTimeAmmeterValue: '1901', lastTimeAmmeterValue: 1840, electricityConsumption: 10, remark: '补充' }), list: get(`projectRock/rockAmmeterChild/new/page?${ALL}&parentId=1850000000000000001`) },
+  { path: 'projectRock/rockWatermeter', body: json({ engineeringId: ENG, watermeterId: null, watermeterNo: 'SB-19', watermeterBaseValue: '120', remark: '补充' }), list: rockList('rockWatermeter') },
+  { path: 'projectRock/rockWatermeterChild', body: json({ engineeringId: ENG, parentId: '1851000000000000001', watermeterChildId: null, date: '2024-07-11', thisTimeWatermeterValue: '1901', lastTimeWatermeterValue: 1840, waterConsumption: 10, remark: '补充' }), list: get(`projectRock/rockWatermeterChild/new/page?${ALL}&parentId=1851000000000000001`) },
+  { path: 'projectRock/rockOtherMaterials', body: json({ engineeringId: ENG, otherMaterialsId: null, materialsName: '扎丝', model: '22#', materialsUnit: 'kg', materialNumber: '10', unitPrice: '5', total: '50', materialsUsing: '绑扎', remark: '补充', enterTime: '2024-07-01 08:00:00', exitTime: '2024-08-01 08:00:00' }), list: rockList('rockOtherMaterials') },
+  { path: 'projectRock/rockConstructionMaterial', body: json({ engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialUnit: '吨', materialNumber: '1', unitPrice: '10', total: '10', extraPay: '0', factoryId: '1800000000000000003', subcontractorMergeId: '1780000000000000002', sourceType: 1, sourceEngineeringId: null, checkQualityCertificate: 1, outerInspection: 1, retreat: null, checkingUserId: DEMO, checkingDate: '2024-07-01', checkingSuggestion: '合格', remark: '补充', theoreticalUsage: '', empiricalFillingCoefficient: '', enterTime: '2024-07-01 08:00:00', exitTime: '' }), list: rockList('rockConstructionMaterial') },
+  { path: 'projectRock/rockImageData', body: form({ title: '新影像', dicId: '1851000000000000003', engineeringId: ENG, recordTime: '2024-07-01 09:00:00', content: '基坑开挖' }), list: get(`projectRock/rockImageData/page?${ALL}&engineeringId=${ENG}`) },
+  { path: 'mana/safe/check/', body: json({ checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: [WANG_FANG], rectifiersVO: [DEMO], inspectionOpinion: '临边防护缺失', engineeringId: ENG, remark: '补充' }), list: pageOf('mana/safe/check') },
+  { path: 'projectRock/rockWorkDeclare', body: form({ title: '吊装作业', workTime: '2024-07-01 09:00:00', workContent: '钢筋笼吊装', engineeringId: ENG }), list: pageOf('projectRock/rockWorkDeclare') },
+  { path: 'mana/tech/check', body: json({ checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: [WANG_FANG], rectifiersVO: [DEMO], inspectionOpinion: '钢筋间距不足', engineeringId: ENG, remark: '补充' }), list: pageOf('mana/tech/check') },
+  { path: 'projectRock/rockMonthInspect', body: json({ monthStr: '2024-07-01', linkmanVO: [WANG_FANG], engineeringId: ENG, remark: '补充' }), list: pageOf('projectRock/rockMonthInspect') },
+  {
+    path: 'projectRock/rockMechanics',
+    body: json({ mechanicsId: null, engineeringId: ENG, subcontractorMergeId: '1780000000000000002', mechanicsName: '旋挖钻机', machineType: 'SR285', machinePower: '300kW', workContent: '桩基成孔', mechanicsPrice: '300.0', mechanicsUnit: '20', remark: '补充', inTime: '2024-07-01 08:00:00', outTime: '2024-08-01 08:00:00', monthlyCount: '3', monthlyPrice: '1000', subcontractType: '6771357049072796302' }),
+    list: rockList('rockMechanics'),
+  },
+  { path: 'projectRock/rockEngineeringRegister', body: json({ id: null, engineeringId: ENG, subcontractorMergeId: '1780000000000000001', registerName: '钢筋班', remark: '补充' }), list: rockList('rockEngineeringRegister') },
+  { path: 'projectRock/rockConstructor/add', body: form({ param: JSON.stringify({ registerId: '1920000000000000002', constructorName: '赵晓明', sex: '男', constructorIdCard: '430104199003077719', inTime: '2024-07-01 08:00:00', outTime: '2024-12-31 18:00:00', contents: [] }) }), list: rockList('rockConstructor', '&registerId=1920000000000000002') },
+  { path: 'mana/manageEngineeringStructureInfo/addBatch', body: json([{ changeReason: '补充', changeTime: '2024-07-01 00:00:00', engineeringId: ENG, structureId: '1731000000000000004', userId: DEMO }]), list: pageOf('mana/manageEngineeringStructureInfo') },
+  { path: 'projectRock/rockWageStatistics/', body: json({ engineeringId: ENG, amount: '100', registrationTime: '2024-07-01 00:00:00', remark: '补充', addUserId: '1538472910364758291' }), list: pageOf('projectRock/rockWageStatistics') },
+  { path: 'projectRock/rockEngineeringExpense/', body: json({ cost: '12', registrationTime: '2024-06-01 08:30:00', outline: '运费', engineeringId: ENG }), list: pageOf('projectRock/rockEngineeringExpense') },
+  { path: 'mana/manageAssetApply', body: json({ assetId: LEDGER, assetType: '0', engineeringId: ENG }), list: pageOf('mana/manageAssetApply') },
+  { path: 'mana/manageAssetPurchase', body: json({ engineeringId: ENG, assetName: '水准尺', partUse: '测量', unit: '把', amount: '1', price: '100', total: '100', remark: '补充' }), list: pageOf('mana/manageAssetPurchase'), detail: byId('mana/manageAssetPurchase') },
+  { path: 'design-cloud/dc/outside/file/control', body: form({}), list: pageOf('design-cloud/dc/outside/file/control', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/send/file/control', body: form({}), list: pageOf('design-cloud/dc/send/file/control', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/manage/file/control', body: form({}), list: pageOf('design-cloud/dc/manage/file/control', `&engineeringId=${DESIGN}`) },
+  { path: 'mana/asset/other', body: json({ assetStr: '测距仪 X9', organizationId: '1520000000000000011', purchaseTime: '2024-05-01', scrapTime: '2030-05-01', price: '100', keeperId: PERSON }), list: pageOf('mana/asset/other', '') },
+  { path: 'knowledge/fileKnowledgeKindInfo', body: json({ kindName: '新类别' }), list: pageOf('knowledge/fileKnowledgeKindInfo', '') },
+  { path: 'mana/cultural/suggestion', body: json({ title: '意见' }), list: pageOf('mana/cultural/suggestion', '') },
+  { path: 'pros/prosEngineeringChangeApproval', body: json({ changeTitle: '新增孔位', engineeringId: EXPLORE, changePlan: '[]' }), list: pageOf('pros/prosEngineeringChangeApproval', `&engineeringId=${EXPLORE}`), detail: byId('pros/prosEngineeringChangeApproval') },
+  { path: 'pros/prosEngineeringSubcontractor', body: json({ engineeringId: EXPLORE, subcontractorId: '1734000000000000101', subcontractorName: '', remark: '补充' }), list: pageOf('pros/prosEngineeringSubcontractor', `&engineeringId=${EXPLORE}`) },
+  { path: 'pros/file/sync', body: json({ deptModuleId: '1770000000000000001', id: EXPLORE, parentId: 0 }), list: pageOf('knowledge/fileCatalogInfo', '') },
+  { path: 'design-cloud/dc/version/control', body: json({ engineeringId: DESIGN }), list: pageOf('design-cloud/dc/version/control', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/memorabilia', body: json({ engineeringId: DESIGN }), list: pageOf('design-cloud/dc/memorabilia', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/knowledge', body: json({ engineeringId: DESIGN, leaderId: PERSON, leaderName: '王磊', goal: 0 }), list: pageOf('design-cloud/dc/knowledge', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/risk', body: json({ engineeringId: DESIGN }), list: pageOf('design-cloud/dc/risk', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/product', body: json({ engineeringId: DESIGN }), list: pageOf('design-cloud/dc/product', `&engineeringId=${DESIGN}`) },
+  { path: 'monitor/mon/work/point/add', body: json({ engineeringId: MONITOR, workPointTypeInitVOs: [], workAreaVOs: [{ workAreaName: '坡顶' }], lon: 0, lat: 0, workPointName: '新工点', typeNames: '[{"typeId":"1","typeName":"边坡监测"}]' }), list: get(`monitor/mon/work/point/page/?engineeringId=${MONITOR}&${ALL}`) },
+  { path: 'monitor/mon/work/area/', body: json({ workPointId: WP, workAreaName: '新工作面' }), list: get(`monitor/mon/work/area/page/detail?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/measure/point/', body: json({ pointName: 'JC-99', pointType: '3', pointProperty: '1830000000000000201', workAreaId: '1880000000000000012', isAuto: '1', x: '12.0' }), list: get(`monitor/mon/measure/point/page/detail?${ALL}&workAreaId=1880000000000000012`) },
+  { path: 'monitor/mon/line/measure/point/insert', body: json({ monLine: { testType: 1, lineName: '新测站', workPointId: WP }, insertList: [] }), list: get(`monitor/mon/line/page/detail?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/report/weekly', body: json({ workPointId: WP, reportTitle: '周报', startDate: '2024-07-01', endDate: '2024-07-07' }), list: get(`monitor/mon/report/weekly/page?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/report/daily', body: json({ workPointId: WP, reportTitle: '日报', startDate: '2024-07-01', endDate: '2024-07-01' }), list: get(`monitor/mon/report/daily/page?${ALL}&workPointId=${WP}`) },
+  { path: 'pros/prosEngineeringSettlement', body: json({ engineeringId: EXPLORE, remark: '', settlementItemDTOList: [{ cost: '10', expenseType: '-2412500050833751102', unit: '元' }] }), list: get(`pros/prosEngineeringSettlement/info/${EXPLORE}`) },
+  { path: 'mana/safe/training/', body: json({}), list: pageOf('mana/safe/training', '') },
+  { path: 'mana/safe/rewards/', body: json({}), list: pageOf('mana/safe/rewards', '') },
+  { path: 'mana/tech/training/', body: json({}), list: pageOf('mana/tech/training', '') },
+  { path: 'mana/tech/scientific/', body: json({}), list: pageOf('mana/tech/scientific', '') },
+  { path: 'monitor/mon/gateway', body: json({ engineeringId: '1730000000000000020', workPointId: WP, gatewaySn: 'GW-NEW', gatewayCycle: '30', gatewayName: '新网关', gatewayVersion: 'X', gatewayLocation: '北侧' }), list: get(`monitor/mon/gateway/page?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/sensor/', body: json({ engineeringId: '1730000000000000020', workPointId: WP, sensorName: '新传感器', sensorSn: 'SN-9101', sensorRegAddr: '12', gatewayId: '1891000000000000002', pointId: '1880000000000210000', sensorType: '1830000000000001202' }), list: get(`monitor/mon/sensor/page/detail?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/video/conf/', body: json({ pointId: '0', workPointId: WP, videoName: '新球机', videoModel: 'X', videoSerialNo: 'V-NEW', videoPosition: '立杆', videoUrl: '' }), list: get(`monitor/mon/video/conf/page?${ALL}&workPointId=${WP}`) },
+];
+
+/** The key the table knows a route by. */
+const keyOf = (method: string, source: string) => `${method} ${source}`;
+
+const t = useTestServer([]);
+
+/** The reply's data, its 19-digit ids kept whole as their digits; a refusal throws. */
+async function send(method: string, path: string, body?: unknown, as = 'demo'): Promise<unknown> {
+  const raw = body === undefined || body instanceof FormData || body instanceof URLSearchParams;
+  const auth = { authorization: `Bearer ${issueToken(t.server.state, as).token}` };
+  const r = await fetch(`${t.server.url}/api/${path}`, { method, headers: { ...auth, ...(raw ? {} : { 'content-type': 'application/json; charset=utf-8' }) }, body: raw ? (body as BodyInit | undefined) : JSON.stringify(body) });
+  const text = await r.text();
+  const reply = JSON.parse(text.replace(/(?<=[:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '"$1"')) as { code: unknown; msg: unknown; data: unknown };
+  if (reply.code !== 0) throw new Error(`${method} ${path}: ${String(reply.msg)}`);
+  return reply.data;
+}
+const read = (r: Read, as?: string) => send(r.method, r.path, r.body?.(), as);
+
+const filled = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+
+/** The fields every one of the rows carries. */
+function carried(rows: readonly Row[]): string[] {
+  const [first, ...rest] = rows;
+  if (!first) return [];
+  return Object.keys(first).filter((k) => filled(first[k]) && rest.every((r) => filled(r[k])));
+}
+
+/** The row the add made: the one naming the id its reply gave, else the one the list did not hold before. */
+function madeRow(before: readonly Row[], after: readonly Row[], reply: unknown, id: string | undefined): Row | undefined {
+  const said = typeof reply === 'string' || typeof reply === 'number' ? String(reply) : null;
+  if (said !== null) {
+    const byId = after.find((r) => (id ? [r[id]] : Object.values(r)).some((v) => filled(v) && String(v) === said));
+    if (byId) return byId;
+  }
+  const was = new Set(before.map((r) => JSON.stringify(r)));
+  const added = after.filter((r) => !was.has(JSON.stringify(r)));
+  return added.length === 1 ? added[0] : undefined;
+}
+
+const idOf = (r: Row, id: string | undefined, reply: unknown): string => (id ? String(r[id]) : String(reply));
+
+const fresh = () => {
+  t.server.state.store.clear();
+  seedAll(t.server.state);
+  afterSeeding(t.server.state);
+};
+
+describe('a record made through the app is whole', () => {
+  beforeEach(fresh);
+
+  it('every route that adds a record has its row', () => {
+    const rowed = new Set(ROWS.map((m) => {
+      const r = findRoute('POST', m.path);
+      return r ? keyOf(r.method, r.pattern.source) : m.path;
+    }));
+    const adds = registeredRoutes().filter((r) => recordUse(r)?.act === 'add').map((r) => keyOf(r.method, r.pattern.source));
+    expect(adds.filter((k) => !rowed.has(k))).toEqual([]);
+    expect([...rowed].filter((k) => !adds.includes(k))).toEqual([]);
+  });
+
+  it.each(ROWS.map((m) => [m.path, m] as const))('%s', async (_path, m) => {
+    const before = rowsOf(await read(m.list, m.as));
+    expect(before.length, 'the seeded records of its kind').toBeGreaterThan(0);
+    const reply = await send('POST', m.path, m.body(), m.as);
+    const made = madeRow(before, rowsOf(await read(m.list, m.as)), reply, m.id);
+    expect(made, 'the made record in its list').toBeDefined();
+    const empty = new Set(m.empty ?? []);
+    const lacking = (seeded: readonly Row[], one: Row) => carried(seeded).filter((k) => !empty.has(k) && !filled(one[k]));
+    const faults = lacking(before, made!).map((k) => `list ${k}`);
+    if (m.detail) {
+      const seeded = (await Promise.all(before.map((r) => read(m.detail!(idOf(r, m.id, null)), m.as)))) as Row[];
+      const detail = (await read(m.detail(idOf(made!, m.id, reply)), m.as)) as Row;
+      faults.push(...lacking(seeded, detail).map((k) => `detail ${k}`));
+    }
+    expect(faults).toEqual([]);
+  });
+});
