@@ -35,6 +35,8 @@ interface Made {
   detail?: (id: string) => Read;
   /** The row's id field, where the add's reply names the record by it. */
   id?: string;
+  /** The record as a row of the list holds it, where the row wraps it. */
+  row?: (r: Row) => Row;
   /** The fields the form left empty, which the made record may lack. */
   empty?: readonly string[];
 }
@@ -53,11 +55,26 @@ const PERSON = '1487293847561234568';
 const pageOf = (base: string, of = `&engineeringId=${ENG}`) => get(`${base}/page?${ALL}${of}`);
 const byId = (base: string) => (id: string) => get(`${base}/${id}`);
 
+const UNIT_OF_9 = '根';
+const UNIT_OF_9_ID = '1820000000000108002';
+const KNOWLEDGE_MODULE = '1770000000000000001';
+/** The five people of a design record, each chosen. */
+const FIVE_PEOPLE = Object.fromEntries(['leader', 'engineer', 'checker', 'reviewer', 'approver'].flatMap((role, i) => [[`${role}Id`, `148729384756123456${7 + i}`], [`${role}Name`, ['张伟', '陈思远', '刘晓燕', '王建国', '孙立平'][i]]]));
+const CHECKS = JSON.stringify([{ checked: true, checkName: '项目实施过程中及时沟通' }]);
+/** A controlled file's form: its fields under "fileControl.", and the file picked. */
+const controlledFile = (fields: Record<string, string>) => () => {
+  const f = formBody(Object.fromEntries(Object.entries(fields).map(([k, v]) => [`fileControl.${k}`, v])));
+  f.append('file', new Blob(['设计文件'], { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }), '设计文件.docx');
+  return f;
+};
+/** A training's form, the technical one with its department. */
+const training = (tech: boolean) => ({ subject: '基坑监测安全交底', trainingTime: '2024-07-01 09:00:00', length: '2', lecturer: '刘洋', organizer: '张伟', ...(tech ? { organizationId: '1520000000000000011' } : {}), address: '二楼会议室', content: '监测点保护', attendList: [{ userId: WANG_FANG }], appraise: '良好', remark: '补充', feeType: '4296295222720150001', amount: '300' });
+
 const ROWS: readonly Made[] = [
   { path: 'admin/sysPersonalCollection', body: form({ collectType: 'engineering', businessKey: '1730000000000000003' }), list: get(`mana/engineering/page?${ALL}&collectType=engineering`) },
   { path: 'admin/sysArchiveVersionEngineeringRelation', body: json({ engineeringId: EXPLORE, remark: '归档', sysArchiveVersionId: '1660000000000000002' }), list: pageOf('admin/sysArchiveVersionEngineeringRelation', `&engineeringId=${EXPLORE}`) },
   { path: 'projectRock/rockWorkload', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', sectionProjectDictionaryId: '1840000000002000001', type: '1', workloadChilds: [{ changeQuantity: 12, unitDictionaryId: '1830000000000000001' }] }), list: rockList('rockWorkload', '&type=1') },
-  { path: 'projectRock/rockPurchasingMaterials', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', materialNameDictionaryId: '1820000000000000009', materialNumber: '5', materialUnit: null, materialUnitDictionaryId: null, materialsUsingIds: [], type: '1' }), list: rockList('rockPurchasingMaterials', '&type=1') },
+  { path: 'projectRock/rockPurchasingMaterials', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', materialNameDictionaryId: '1820000000000000009', materialNumber: '5', materialUnit: UNIT_OF_9, materialUnitDictionaryId: UNIT_OF_9_ID, materialsUsingIds: [], type: '1' }), list: rockList('rockPurchasingMaterials', '&type=1') },
   { path: 'projectRock/rockWorkloadChildActual', body: json({ workloadId: '1764000000000000002', workloadChildId: '1764100000000000003', workloadTime: '2024-07-02 08:00:00', number: '6', remark: '补充', engineeringId: ENG }), list: get(`projectRock/rockWorkloadChildActual/page?${ALL}&engineeringId=${ENG}`) },
   { path: 'projectRock/rock/engineering/subcontractor/merge', body: json({ engineeringId: ENG, extensionId: '1810000000000000003', remark: '补充', subcontractorId: '1790000000000000013', typeDicId: '7019755150615461924', subcontractPartId: [] }), list: get(`projectRock/rock/engineering/subcontractor/merge/new/page?${ALL}&engineeringId=${ENG}`) },
   { path: 'projectRock/rock/subcontractor/extension', body: json({ subcontractorId: '1790000000000000013', linkman: '赵六', phone: '13800000000', remark: '' }), list: get(`projectRock/rock/subcontractor/extension/page?${ALL}&subcontractorId=1790000000000000013`) },
@@ -68,9 +85,11 @@ const ROWS: readonly Made[] = [
   { path: 'projectRock/rockOtherMaterials', body: json({ engineeringId: ENG, otherMaterialsId: null, materialsName: '扎丝', model: '22#', materialsUnit: 'kg', materialNumber: '10', unitPrice: '5', total: '50', materialsUsing: '绑扎', remark: '补充', enterTime: '2024-07-01 08:00:00', exitTime: '2024-08-01 08:00:00' }), list: rockList('rockOtherMaterials') },
   { path: 'projectRock/rockConstructionMaterial', body: json({ engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialUnit: '吨', materialNumber: '1', unitPrice: '10', total: '10', extraPay: '0', factoryId: '1800000000000000003', subcontractorMergeId: '1780000000000000002', sourceType: 1, sourceEngineeringId: null, checkQualityCertificate: 1, outerInspection: 1, retreat: null, checkingUserId: DEMO, checkingDate: '2024-07-01', checkingSuggestion: '合格', remark: '补充', theoreticalUsage: '', empiricalFillingCoefficient: '', enterTime: '2024-07-01 08:00:00', exitTime: '' }), list: rockList('rockConstructionMaterial') },
   { path: 'projectRock/rockImageData', body: form({ title: '新影像', dicId: '1851000000000000003', engineeringId: ENG, recordTime: '2024-07-01 09:00:00', content: '基坑开挖' }), list: get(`projectRock/rockImageData/page?${ALL}&engineeringId=${ENG}`) },
-  { path: 'mana/safe/check/', body: json({ checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: [WANG_FANG], rectifiersVO: [DEMO], inspectionOpinion: '临边防护缺失', engineeringId: ENG, remark: '补充' }), list: pageOf('mana/safe/check') },
+  // The department's form, sent as a JSON text.
+  { path: 'mana/safe/check/', body: () => JSON.stringify({ checkTime: '2024-07-01 09:00:00', inspectorVO: [WANG_FANG], inspectorName: ['王芳'], rectifiersVO: [DEMO], engineeringId: ENG, engineeringNo: 'YT2024-001', engineeringStr: '长沙地铁基坑支护', inspectionOpinion: '临边防护缺失', checkType: 0, engineeringAddress: '长沙', drillingOrganization: '钻探一队', engineerId: WANG_FANG, remark: '补充' }), list: pageOf('mana/safe/check') },
   { path: 'projectRock/rockWorkDeclare', body: form({ title: '吊装作业', workTime: '2024-07-01 09:00:00', workContent: '钢筋笼吊装', engineeringId: ENG }), list: pageOf('projectRock/rockWorkDeclare') },
-  { path: 'mana/tech/check', body: json({ checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: [WANG_FANG], rectifiersVO: [DEMO], inspectionOpinion: '钢筋间距不足', engineeringId: ENG, remark: '补充' }), list: pageOf('mana/tech/check') },
+  // The project's form: its engineer is the project's, sent empty.
+  { path: 'mana/tech/check', body: json({ inspectorVO: [WANG_FANG], checkTime: '2024-07-01 09:00:00', inspectionOpinion: '钢筋间距不足', rectifiersVO: [DEMO], managerIdStr: '王芳', managerId: WANG_FANG, checker: '张伟', approve: '王芳', remark: '补充', engineeringId: ENG, engineeringNo: 'YT2024-001', engineeringStr: '长沙地铁基坑支护', engineerId: '', checkId: null }), list: pageOf('mana/tech/check'), empty: ['engineerId', 'engineerIdStr'] },
   { path: 'projectRock/rockMonthInspect', body: json({ monthStr: '2024-07-01', linkmanVO: [WANG_FANG], engineeringId: ENG, remark: '补充' }), list: pageOf('projectRock/rockMonthInspect') },
   {
     path: 'projectRock/rockMechanics',
@@ -78,40 +97,40 @@ const ROWS: readonly Made[] = [
     list: rockList('rockMechanics'),
   },
   { path: 'projectRock/rockEngineeringRegister', body: json({ id: null, engineeringId: ENG, subcontractorMergeId: '1780000000000000001', registerName: '钢筋班', remark: '补充' }), list: rockList('rockEngineeringRegister') },
-  { path: 'projectRock/rockConstructor/add', body: form({ param: JSON.stringify({ registerId: '1920000000000000002', constructorName: '赵晓明', sex: '男', constructorIdCard: '430104199003077719', inTime: '2024-07-01 08:00:00', outTime: '2024-12-31 18:00:00', contents: [] }) }), list: rockList('rockConstructor', '&registerId=1920000000000000002') },
+  { path: 'projectRock/rockConstructor/add', body: form({ param: JSON.stringify({ registerId: '1920000000000000002', constructorName: '赵晓明', sex: '男', constructorPhone: '13900001234', constructorIdCard: '430104199003077719', address: '湖南省长沙市岳麓区', inTime: '2024-07-01 08:00:00', outTime: '2024-12-31 18:00:00', idCardFront: null, idCardBack: null, constructorType: '8001', contents: [{ contentDictionaryId: '2100000000000000001' }] }) }), list: rockList('rockConstructor', '&registerId=1920000000000000002') },
   { path: 'mana/manageEngineeringStructureInfo/addBatch', body: json([{ changeReason: '补充', changeTime: '2024-07-01 00:00:00', engineeringId: ENG, structureId: '1731000000000000004', userId: DEMO }]), list: pageOf('mana/manageEngineeringStructureInfo') },
-  { path: 'projectRock/rockWageStatistics/', body: json({ engineeringId: ENG, amount: '100', registrationTime: '2024-07-01 00:00:00', remark: '补充', addUserId: '1538472910364758291' }), list: pageOf('projectRock/rockWageStatistics') },
-  { path: 'projectRock/rockEngineeringExpense/', body: json({ cost: '12', registrationTime: '2024-06-01 08:30:00', outline: '运费', engineeringId: ENG }), list: pageOf('projectRock/rockEngineeringExpense') },
+  { path: 'projectRock/rockWageStatistics/', body: json({ engineeringId: ENG, amount: '100', registrationTime: '2024-07-01 00:00:00', remark: '补充', addUserId: '1538472910364758291' }), list: get(`projectRock/rockWageStatistics/info?engineeringId=${ENG}`) },
+  { path: 'projectRock/rockEngineeringExpense/', body: json({ cost: '12', registrationTime: '2024-06-01 08:30:00', outline: '运费', engineeringId: ENG }), list: get(`projectRock/rockEngineeringExpense/info?engineeringId=${ENG}`) },
   { path: 'mana/manageAssetApply', body: json({ assetId: LEDGER, assetType: '0', engineeringId: ENG }), list: pageOf('mana/manageAssetApply') },
   { path: 'mana/manageAssetPurchase', body: json({ engineeringId: ENG, assetName: '水准尺', partUse: '测量', unit: '把', amount: '1', price: '100', total: '100', remark: '补充' }), list: pageOf('mana/manageAssetPurchase'), detail: byId('mana/manageAssetPurchase') },
-  { path: 'design-cloud/dc/outside/file/control', body: form({}), list: pageOf('design-cloud/dc/outside/file/control', `&engineeringId=${DESIGN}`) },
-  { path: 'design-cloud/dc/send/file/control', body: form({}), list: pageOf('design-cloud/dc/send/file/control', `&engineeringId=${DESIGN}`) },
-  { path: 'design-cloud/dc/manage/file/control', body: form({}), list: pageOf('design-cloud/dc/manage/file/control', `&engineeringId=${DESIGN}`) },
-  { path: 'mana/asset/other', body: json({ assetStr: '测距仪 X9', organizationId: '1520000000000000011', purchaseTime: '2024-05-01', scrapTime: '2030-05-01', price: '100', keeperId: PERSON }), list: pageOf('mana/asset/other', '') },
-  { path: 'knowledge/fileKnowledgeKindInfo', body: json({ kindName: '新类别' }), list: pageOf('knowledge/fileKnowledgeKindInfo', '') },
-  { path: 'mana/cultural/suggestion', body: json({ title: '意见' }), list: pageOf('mana/cultural/suggestion', '') },
+  { path: 'design-cloud/dc/outside/file/control', body: controlledFile({ verificationOpinion: '1', productName: '外来文件', amount: '1', fileType: '7101000000000000001', verifierId: DEMO, acceptTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, verifierName: '张伟' }), list: pageOf('design-cloud/dc/outside/file/control', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/send/file/control', body: controlledFile({ productName: '发出文件', amount: '1', acceptUnit: '建设单位', fileType: '7102000000000000001', senderId: DEMO, sendTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, senderName: '张伟' }), list: pageOf('design-cloud/dc/send/file/control', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/manage/file/control', body: controlledFile({ productName: '管理文件', amount: '1', fileType: '1366287751060049922', instructions: '质量计划', verifierId: DEMO, acceptTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, verifierName: '张伟' }), list: pageOf('design-cloud/dc/manage/file/control', `&engineeringId=${DESIGN}`) },
+  { path: 'mana/asset/other', body: json({ assetStr: '测距仪 X9', organizationId: '1520000000000000011', keeperId: PERSON, purchaseTime: '2024-05-01', price: '100', scrapTime: '2030-05-01', usingStatus: '-6827365412536563435', longTermTag: '-1180048827531087127', remark: '补充' }), list: pageOf('mana/asset/other', '') },
+  { path: 'knowledge/fileKnowledgeKindInfo', body: json({ deptModuleId: KNOWLEDGE_MODULE, kindInfoId: null, openFlag: 1, showFlag: 1, title: '新类别', remarks: '补充' }), list: pageOf('knowledge/fileKnowledgeKindInfo', `&deptModuleId=${KNOWLEDGE_MODULE}`) },
+  { path: 'mana/cultural/suggestion', body: () => JSON.stringify({ content: '食堂菜品可以更丰富', hideTag: '0', remark: '补充' }), list: pageOf('mana/cultural/suggestion', '') },
   { path: 'pros/prosEngineeringChangeApproval', body: json({ changeTitle: '新增孔位', engineeringId: EXPLORE, changePlan: '[]' }), list: pageOf('pros/prosEngineeringChangeApproval', `&engineeringId=${EXPLORE}`), detail: byId('pros/prosEngineeringChangeApproval') },
   { path: 'pros/prosEngineeringSubcontractor', body: json({ engineeringId: EXPLORE, subcontractorId: '1734000000000000101', subcontractorName: '', remark: '补充' }), list: pageOf('pros/prosEngineeringSubcontractor', `&engineeringId=${EXPLORE}`) },
   { path: 'pros/file/sync', body: json({ deptModuleId: '1770000000000000001', id: EXPLORE, parentId: 0 }), list: pageOf('knowledge/fileCatalogInfo', '') },
-  { path: 'design-cloud/dc/version/control', body: json({ engineeringId: DESIGN }), list: pageOf('design-cloud/dc/version/control', `&engineeringId=${DESIGN}`) },
-  { path: 'design-cloud/dc/memorabilia', body: json({ engineeringId: DESIGN }), list: pageOf('design-cloud/dc/memorabilia', `&engineeringId=${DESIGN}`) },
-  { path: 'design-cloud/dc/knowledge', body: json({ engineeringId: DESIGN, leaderId: PERSON, leaderName: '王磊', goal: 0 }), list: pageOf('design-cloud/dc/knowledge', `&engineeringId=${DESIGN}`) },
-  { path: 'design-cloud/dc/risk', body: json({ engineeringId: DESIGN }), list: pageOf('design-cloud/dc/risk', `&engineeringId=${DESIGN}`) },
-  { path: 'design-cloud/dc/product', body: json({ engineeringId: DESIGN }), list: pageOf('design-cloud/dc/product', `&engineeringId=${DESIGN}`) },
-  { path: 'monitor/mon/work/point/add', body: json({ engineeringId: MONITOR, workPointTypeInitVOs: [], workAreaVOs: [{ workAreaName: '坡顶' }], lon: 0, lat: 0, workPointName: '新工点', typeNames: '[{"typeId":"1","typeName":"边坡监测"}]' }), list: get(`monitor/mon/work/point/page/?engineeringId=${MONITOR}&${ALL}`) },
-  { path: 'monitor/mon/work/area/', body: json({ workPointId: WP, workAreaName: '新工作面' }), list: get(`monitor/mon/work/area/page/detail?${ALL}&workPointId=${WP}`) },
-  { path: 'monitor/mon/measure/point/', body: json({ pointName: 'JC-99', pointType: '3', pointProperty: '1830000000000000201', workAreaId: '1880000000000000012', isAuto: '1', x: '12.0' }), list: get(`monitor/mon/measure/point/page/detail?${ALL}&workAreaId=1880000000000000012`) },
-  { path: 'monitor/mon/line/measure/point/insert', body: json({ monLine: { testType: 1, lineName: '新测站', workPointId: WP }, insertList: [] }), list: get(`monitor/mon/line/page/detail?${ALL}&workPointId=${WP}`) },
-  { path: 'monitor/mon/report/weekly', body: json({ workPointId: WP, reportTitle: '周报', startDate: '2024-07-01', endDate: '2024-07-07' }), list: get(`monitor/mon/report/weekly/page?${ALL}&workPointId=${WP}`) },
-  { path: 'monitor/mon/report/daily', body: json({ workPointId: WP, reportTitle: '日报', startDate: '2024-07-01', endDate: '2024-07-01' }), list: get(`monitor/mon/report/daily/page?${ALL}&workPointId=${WP}`) },
+  { path: 'design-cloud/dc/version/control', body: json({ engineeringId: DESIGN, id: null, designTypeId: '5915532046491864631', designTypeName: '岩土设计', stageId: '2399211239008519946', stageName: 'CB', instructions: '施工图设计' }), list: pageOf('design-cloud/dc/version/control', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/memorabilia', body: json({ engineeringId: DESIGN, id: null, memorabiliaTime: '2024-07-01 00:00:00', versionControlId: '6120000000000000001', memorabilia: '召开评审会', remark: '补充' }), list: pageOf('design-cloud/dc/memorabilia', `&engineeringId=${DESIGN}`), row: (r) => r.memorabilia as Row },
+  { path: 'design-cloud/dc/knowledge', body: json({ engineeringId: DESIGN, id: null, ...FIVE_PEOPLE, expectChecked: CHECKS, knowledge: CHECKS, knowledgeSub: CHECKS, special: '需专家现场检查', specialChecked: 1, goal: 0 }), list: pageOf('design-cloud/dc/knowledge', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/risk', body: json({ engineeringId: DESIGN, id: null, ...FIVE_PEOPLE, survey: '边坡高陡', riskOpportunity: '滑坡风险', measures: '加强监测' }), list: pageOf('design-cloud/dc/risk', `&engineeringId=${DESIGN}`) },
+  { path: 'design-cloud/dc/product', body: json({ engineeringId: DESIGN, id: null, no: '9', scale: '中型', attach: CHECKS, content: CHECKS, moneyChecked: CHECKS, opinion: CHECKS, reviewConclusion: CHECKS, recorderId: DEMO, recorderName: '张伟' }), list: pageOf('design-cloud/dc/product', `&engineeringId=${DESIGN}`) },
+  { path: 'monitor/mon/work/point/add', as: 'jiance', body: json({ engineeringId: MONITOR, workPointTypeInitVOs: [], workAreaVOs: [{ workAreaName: '坡顶' }], lon: 0, lat: 0, workPointName: '新工点', typeNames: '[{"typeId":"1","typeName":"边坡监测"}]' }), list: get(`monitor/mon/work/point/page/?engineeringId=${MONITOR}&${ALL}`) },
+  { path: 'monitor/mon/work/area/', as: 'jiance', body: json({ workPointId: WP, workAreaName: '新工作面' }), list: get(`monitor/mon/work/area/page/detail?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/measure/point/', as: 'jiance', body: json({ pointName: 'JC-99', pointType: '3', pointProperty: '1830000000000000201', workAreaId: '1880000000000000012', isAuto: '1', x: '12.0' }), list: get(`monitor/mon/measure/point/page/detail?${ALL}&workAreaId=1880000000000000012`) },
+  { path: 'monitor/mon/line/measure/point/insert', as: 'jiance', body: json({ monLine: { testType: 1, lineName: '新测站', workPointId: WP }, insertList: [] }), list: get(`monitor/mon/line/page/detail?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/report/weekly', as: 'jiance', body: json({ workPointId: WP, reportTitle: '周报', startDate: '2024-07-01', endDate: '2024-07-07' }), list: get(`monitor/mon/report/weekly/page?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/report/daily', as: 'jiance', body: json({ workPointId: WP, reportTitle: '日报', startDate: '2024-07-01', endDate: '2024-07-01' }), list: get(`monitor/mon/report/daily/page?${ALL}&workPointId=${WP}`) },
   { path: 'pros/prosEngineeringSettlement', body: json({ engineeringId: EXPLORE, remark: '', settlementItemDTOList: [{ cost: '10', expenseType: '-2412500050833751102', unit: '元' }] }), list: get(`pros/prosEngineeringSettlement/info/${EXPLORE}`) },
-  { path: 'mana/safe/training/', body: json({}), list: pageOf('mana/safe/training', '') },
-  { path: 'mana/safe/rewards/', body: json({}), list: pageOf('mana/safe/rewards', '') },
-  { path: 'mana/tech/training/', body: json({}), list: pageOf('mana/tech/training', '') },
-  { path: 'mana/tech/scientific/', body: json({}), list: pageOf('mana/tech/scientific', '') },
-  { path: 'monitor/mon/gateway', body: json({ engineeringId: '1730000000000000020', workPointId: WP, gatewaySn: 'GW-NEW', gatewayCycle: '30', gatewayName: '新网关', gatewayVersion: 'X', gatewayLocation: '北侧' }), list: get(`monitor/mon/gateway/page?${ALL}&workPointId=${WP}`) },
-  { path: 'monitor/mon/sensor/', body: json({ engineeringId: '1730000000000000020', workPointId: WP, sensorName: '新传感器', sensorSn: 'SN-9101', sensorRegAddr: '12', gatewayId: '1891000000000000002', pointId: '1880000000000210000', sensorType: '1830000000000001202' }), list: get(`monitor/mon/sensor/page/detail?${ALL}&workPointId=${WP}`) },
-  { path: 'monitor/mon/video/conf/', body: json({ pointId: '0', workPointId: WP, videoName: '新球机', videoModel: 'X', videoSerialNo: 'V-NEW', videoPosition: '立杆', videoUrl: '' }), list: get(`monitor/mon/video/conf/page?${ALL}&workPointId=${WP}`) },
+  { path: 'mana/safe/training/', body: json(training(false)), list: pageOf('mana/safe/training', '') },
+  { path: 'mana/safe/rewards/', body: json({ title: '安全生产先进集体', issuerTime: '2024-07-01 00:00:00', organizationName: '岩土工程一所', rewardsType: 1, organizationId: '1520000000000000011', content: '全年无事故', remark: '补充' }), list: pageOf('mana/safe/rewards', '') },
+  { path: 'mana/tech/training/', body: json(training(true)), list: pageOf('mana/tech/training', '') },
+  { path: 'mana/tech/scientific/', body: json({ topicNum: 'KY-2024-09', topicName: '深基坑变形控制', summary: '立项评审', managerName: '王芳', managerId: WANG_FANG, remark: '补充' }), list: pageOf('mana/tech/scientific', '') },
+  { path: 'monitor/mon/gateway', as: 'jiance', body: json({ engineeringId: '1730000000000000020', workPointId: WP, gatewaySn: 'GW-NEW', gatewayCycle: '30', gatewayName: '新网关', gatewayVersion: 'X', gatewayLocation: '北侧' }), list: get(`monitor/mon/gateway/page?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/sensor/', as: 'jiance', body: json({ engineeringId: '1730000000000000020', workPointId: WP, sensorName: '新传感器', sensorSn: 'SN-9101', sensorRegAddr: '12', gatewayId: '1891000000000000002', pointId: '1880000000000210000', sensorType: '1830000000000001202' }), list: get(`monitor/mon/sensor/page/detail?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/video/conf/', as: 'jiance', body: json({ pointId: '0', workPointId: WP, videoName: '新球机', videoModel: 'X', videoSerialNo: 'V-NEW', videoPosition: '立杆', videoUrl: '' }), list: get(`monitor/mon/video/conf/page?${ALL}&workPointId=${WP}`) },
 ];
 
 /** The key the table knows a route by. */
@@ -130,6 +149,9 @@ async function send(method: string, path: string, body?: unknown, as = 'demo'): 
   return reply.data;
 }
 const read = (r: Read, as?: string) => send(r.method, r.path, r.body?.(), as);
+
+/** Who changed a record last, and when: a record no one has changed since it was added has none. */
+const LAST_CHANGE = ['updateUserId', 'updateUserIdStr', 'updateUserName', 'updateTime'];
 
 const filled = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
@@ -174,12 +196,13 @@ describe('a record made through the app is whole', () => {
   });
 
   it.each(ROWS.map((m) => [m.path, m] as const))('%s', async (_path, m) => {
-    const before = rowsOf(await read(m.list, m.as));
+    const rows = async () => rowsOf(await read(m.list, m.as)).map(m.row ?? ((r) => r));
+    const before = await rows();
     expect(before.length, 'the seeded records of its kind').toBeGreaterThan(0);
     const reply = await send('POST', m.path, m.body(), m.as);
-    const made = madeRow(before, rowsOf(await read(m.list, m.as)), reply, m.id);
+    const made = madeRow(before, await rows(), reply, m.id);
     expect(made, 'the made record in its list').toBeDefined();
-    const empty = new Set(m.empty ?? []);
+    const empty = new Set([...(m.empty ?? []), ...LAST_CHANGE]);
     const lacking = (seeded: readonly Row[], one: Row) => carried(seeded).filter((k) => !empty.has(k) && !filled(one[k]));
     const faults = lacking(before, made!).map((k) => `list ${k}`);
     if (m.detail) {
