@@ -35,8 +35,12 @@ interface Made {
   detail?: (id: string) => Read;
   /** The row's id field, where the add's reply names the record by it. */
   id?: string;
+  /** The kind's rows in the list's reply, where they are not a page's records. */
+  rows?: (data: unknown) => Row[];
   /** The record as a row of the list holds it, where the row wraps it. */
   row?: (r: Row) => Row;
+  /** Fields the seeded records carry that no page reads. */
+  unread?: readonly string[];
   /** The fields the form left empty, which the made record may lack. */
   empty?: readonly string[];
 }
@@ -59,7 +63,7 @@ const UNIT_OF_9 = '根';
 const UNIT_OF_9_ID = '1820000000000108002';
 const KNOWLEDGE_MODULE = '1770000000000000001';
 /** The five people of a design record, each chosen. */
-const FIVE_PEOPLE = Object.fromEntries(['leader', 'engineer', 'checker', 'reviewer', 'approver'].flatMap((role, i) => [[`${role}Id`, `148729384756123456${7 + i}`], [`${role}Name`, ['张伟', '陈思远', '刘晓燕', '王建国', '孙立平'][i]]]));
+const FIVE_PEOPLE = Object.fromEntries(['leader', 'engineer', 'checker', 'reviewer', 'approver'].flatMap((role, i) => [[`${role}Id`, [DEMO, WANG_FANG, '1538472910364758291', '1538472910364758302', '1102938475610293847'][i]], [`${role}Name`, ['张伟', '王芳', '刘洋', '陈静', '李娜'][i]]]));
 const CHECKS = JSON.stringify([{ checked: true, checkName: '项目实施过程中及时沟通' }]);
 /** A controlled file's form: its fields under "fileControl.", and the file picked. */
 const controlledFile = (fields: Record<string, string>) => () => {
@@ -73,7 +77,7 @@ const training = (tech: boolean) => ({ subject: '基坑监测安全交底', trai
 const ROWS: readonly Made[] = [
   { path: 'admin/sysPersonalCollection', body: form({ collectType: 'engineering', businessKey: '1730000000000000003' }), list: get(`mana/engineering/page?${ALL}&collectType=engineering`) },
   { path: 'admin/sysArchiveVersionEngineeringRelation', body: json({ engineeringId: EXPLORE, remark: '归档', sysArchiveVersionId: '1660000000000000002' }), list: pageOf('admin/sysArchiveVersionEngineeringRelation', `&engineeringId=${EXPLORE}`) },
-  { path: 'projectRock/rockWorkload', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', sectionProjectDictionaryId: '1840000000002000001', type: '1', workloadChilds: [{ changeQuantity: 12, unitDictionaryId: '1830000000000000001' }] }), list: rockList('rockWorkload', '&type=1') },
+  { path: 'projectRock/rockWorkload', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', sectionProjectDictionaryId: '1840000000002000001', type: '1', workloadChilds: [{ changeQuantity: 12, unitDictionaryId: '1830000000000000001' }] }), list: get(`projectRock/rockWorkload/new/page?page=1&limit=100&engineeringId=${ENG}&type=1`) },
   { path: 'projectRock/rockPurchasingMaterials', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', materialNameDictionaryId: '1820000000000000009', materialNumber: '5', materialUnit: UNIT_OF_9, materialUnitDictionaryId: UNIT_OF_9_ID, materialsUsingIds: [], type: '1' }), list: rockList('rockPurchasingMaterials', '&type=1') },
   { path: 'projectRock/rockWorkloadChildActual', body: json({ workloadId: '1764000000000000002', workloadChildId: '1764100000000000003', workloadTime: '2024-07-02 08:00:00', number: '6', remark: '补充', engineeringId: ENG }), list: get(`projectRock/rockWorkloadChildActual/page?${ALL}&engineeringId=${ENG}`) },
   { path: 'projectRock/rock/engineering/subcontractor/merge', body: json({ engineeringId: ENG, extensionId: '1810000000000000003', remark: '补充', subcontractorId: '1790000000000000013', typeDicId: '7019755150615461924', subcontractPartId: [] }), list: get(`projectRock/rock/engineering/subcontractor/merge/new/page?${ALL}&engineeringId=${ENG}`) },
@@ -99,17 +103,17 @@ const ROWS: readonly Made[] = [
   { path: 'projectRock/rockEngineeringRegister', body: json({ id: null, engineeringId: ENG, subcontractorMergeId: '1780000000000000001', registerName: '钢筋班', remark: '补充' }), list: rockList('rockEngineeringRegister') },
   { path: 'projectRock/rockConstructor/add', body: form({ param: JSON.stringify({ registerId: '1920000000000000002', constructorName: '赵晓明', sex: '男', constructorPhone: '13900001234', constructorIdCard: '430104199003077719', address: '湖南省长沙市岳麓区', inTime: '2024-07-01 08:00:00', outTime: '2024-12-31 18:00:00', idCardFront: null, idCardBack: null, constructorType: '8001', contents: [{ contentDictionaryId: '2100000000000000001' }] }) }), list: rockList('rockConstructor', '&registerId=1920000000000000002') },
   { path: 'mana/manageEngineeringStructureInfo/addBatch', body: json([{ changeReason: '补充', changeTime: '2024-07-01 00:00:00', engineeringId: ENG, structureId: '1731000000000000004', userId: DEMO }]), list: pageOf('mana/manageEngineeringStructureInfo') },
-  { path: 'projectRock/rockWageStatistics/', body: json({ engineeringId: ENG, amount: '100', registrationTime: '2024-07-01 00:00:00', remark: '补充', addUserId: '1538472910364758291' }), list: get(`projectRock/rockWageStatistics/info?engineeringId=${ENG}`) },
-  { path: 'projectRock/rockEngineeringExpense/', body: json({ cost: '12', registrationTime: '2024-06-01 08:30:00', outline: '运费', engineeringId: ENG }), list: get(`projectRock/rockEngineeringExpense/info?engineeringId=${ENG}`) },
-  { path: 'mana/manageAssetApply', body: json({ assetId: LEDGER, assetType: '0', engineeringId: ENG }), list: pageOf('mana/manageAssetApply') },
-  { path: 'mana/manageAssetPurchase', body: json({ engineeringId: ENG, assetName: '水准尺', partUse: '测量', unit: '把', amount: '1', price: '100', total: '100', remark: '补充' }), list: pageOf('mana/manageAssetPurchase'), detail: byId('mana/manageAssetPurchase') },
-  { path: 'design-cloud/dc/outside/file/control', body: controlledFile({ verificationOpinion: '1', productName: '外来文件', amount: '1', fileType: '7101000000000000001', verifierId: DEMO, acceptTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, verifierName: '张伟' }), list: pageOf('design-cloud/dc/outside/file/control', `&engineeringId=${DESIGN}`) },
-  { path: 'design-cloud/dc/send/file/control', body: controlledFile({ productName: '发出文件', amount: '1', acceptUnit: '建设单位', fileType: '7102000000000000001', senderId: DEMO, sendTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, senderName: '张伟' }), list: pageOf('design-cloud/dc/send/file/control', `&engineeringId=${DESIGN}`) },
-  { path: 'design-cloud/dc/manage/file/control', body: controlledFile({ productName: '管理文件', amount: '1', fileType: '1366287751060049922', instructions: '质量计划', verifierId: DEMO, acceptTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, verifierName: '张伟' }), list: pageOf('design-cloud/dc/manage/file/control', `&engineeringId=${DESIGN}`) },
+  { path: 'projectRock/rockWageStatistics/', body: json({ engineeringId: ENG, amount: '100', registrationTime: '2024-07-01 00:00:00', remark: '补充', addUserId: '1538472910364758291' }), list: get(`projectRock/rockWageStatistics/info?engineeringId=${ENG}`), rows: (d) => (d as { rockWageStatisticsList: Row[] }).rockWageStatisticsList },
+  { path: 'projectRock/rockEngineeringExpense/', body: json({ cost: '12', registrationTime: '2024-06-01 08:30:00', outline: '运费', engineeringId: ENG }), list: get(`projectRock/rockEngineeringExpense/info?engineeringId=${ENG}`), rows: (d) => (d as { rockEngineeringExpenseList: Row[] }).rockEngineeringExpenseList },
+  { path: 'mana/manageAssetApply', body: json({ assetId: LEDGER, assetType: '0', engineeringId: ENG }), list: pageOf('mana/manageAssetApply'), unread: ['organizationId'] },
+  { path: 'mana/manageAssetPurchase', body: json({ engineeringId: ENG, assetName: '水准尺', partUse: '测量', unit: '把', amount: '1', price: '100', total: '100', remark: '补充' }), list: pageOf('mana/manageAssetPurchase'), detail: byId('mana/manageAssetPurchase'), id: 'id' },
+  { path: 'design-cloud/dc/outside/file/control', body: controlledFile({ verificationOpinion: '1', productName: '外来文件', amount: '1', fileType: '7101000000000000001', verifierId: DEMO, acceptTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, verifierName: '张伟' }), list: pageOf('design-cloud/dc/outside/file/control', `&engineeringId=${DESIGN}`), unread: ['no', 'dfsFilePath'] },
+  { path: 'design-cloud/dc/send/file/control', body: controlledFile({ productName: '发出文件', amount: '1', acceptUnit: '建设单位', fileType: '7102000000000000001', senderId: DEMO, sendTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, senderName: '张伟' }), list: pageOf('design-cloud/dc/send/file/control', `&engineeringId=${DESIGN}`), unread: ['no', 'dfsFilePath'] },
+  { path: 'design-cloud/dc/manage/file/control', body: controlledFile({ productName: '管理文件', amount: '1', fileType: '1366287751060049922', instructions: '质量计划', verifierId: DEMO, acceptTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, verifierName: '张伟' }), list: pageOf('design-cloud/dc/manage/file/control', `&engineeringId=${DESIGN}`), unread: ['no', 'dfsFilePath'] },
   { path: 'mana/asset/other', body: json({ assetStr: '测距仪 X9', organizationId: '1520000000000000011', keeperId: PERSON, purchaseTime: '2024-05-01', price: '100', scrapTime: '2030-05-01', usingStatus: '-6827365412536563435', longTermTag: '-1180048827531087127', remark: '补充' }), list: pageOf('mana/asset/other', '') },
   { path: 'knowledge/fileKnowledgeKindInfo', body: json({ deptModuleId: KNOWLEDGE_MODULE, kindInfoId: null, openFlag: 1, showFlag: 1, title: '新类别', remarks: '补充' }), list: pageOf('knowledge/fileKnowledgeKindInfo', `&deptModuleId=${KNOWLEDGE_MODULE}`) },
   { path: 'mana/cultural/suggestion', body: () => JSON.stringify({ content: '食堂菜品可以更丰富', hideTag: '0', remark: '补充' }), list: pageOf('mana/cultural/suggestion', '') },
-  { path: 'pros/prosEngineeringChangeApproval', body: json({ changeTitle: '新增孔位', engineeringId: EXPLORE, changePlan: '[]' }), list: pageOf('pros/prosEngineeringChangeApproval', `&engineeringId=${EXPLORE}`), detail: byId('pros/prosEngineeringChangeApproval') },
+  { path: 'pros/prosEngineeringChangeApproval', body: json({ changeTitle: '新增孔位', engineeringId: EXPLORE, changePlan: '[]' }), list: pageOf('pros/prosEngineeringChangeApproval', `&engineeringId=${EXPLORE}`), detail: byId('pros/prosEngineeringChangeApproval'), id: 'changeApprovalId' },
   { path: 'pros/prosEngineeringSubcontractor', body: json({ engineeringId: EXPLORE, subcontractorId: '1734000000000000101', subcontractorName: '', remark: '补充' }), list: pageOf('pros/prosEngineeringSubcontractor', `&engineeringId=${EXPLORE}`) },
   { path: 'pros/file/sync', body: json({ deptModuleId: '1770000000000000001', id: EXPLORE, parentId: 0 }), list: pageOf('knowledge/fileCatalogInfo', '') },
   { path: 'design-cloud/dc/version/control', body: json({ engineeringId: DESIGN, id: null, designTypeId: '5915532046491864631', designTypeName: '岩土设计', stageId: '2399211239008519946', stageName: 'CB', instructions: '施工图设计' }), list: pageOf('design-cloud/dc/version/control', `&engineeringId=${DESIGN}`) },
@@ -118,19 +122,19 @@ const ROWS: readonly Made[] = [
   { path: 'design-cloud/dc/risk', body: json({ engineeringId: DESIGN, id: null, ...FIVE_PEOPLE, survey: '边坡高陡', riskOpportunity: '滑坡风险', measures: '加强监测' }), list: pageOf('design-cloud/dc/risk', `&engineeringId=${DESIGN}`) },
   { path: 'design-cloud/dc/product', body: json({ engineeringId: DESIGN, id: null, no: '9', scale: '中型', attach: CHECKS, content: CHECKS, moneyChecked: CHECKS, opinion: CHECKS, reviewConclusion: CHECKS, recorderId: DEMO, recorderName: '张伟' }), list: pageOf('design-cloud/dc/product', `&engineeringId=${DESIGN}`) },
   { path: 'monitor/mon/work/point/add', as: 'jiance', body: json({ engineeringId: MONITOR, workPointTypeInitVOs: [], workAreaVOs: [{ workAreaName: '坡顶' }], lon: 0, lat: 0, workPointName: '新工点', typeNames: '[{"typeId":"1","typeName":"边坡监测"}]' }), list: get(`monitor/mon/work/point/page/?engineeringId=${MONITOR}&${ALL}`) },
-  { path: 'monitor/mon/work/area/', as: 'jiance', body: json({ workPointId: WP, workAreaName: '新工作面' }), list: get(`monitor/mon/work/area/page/detail?${ALL}&workPointId=${WP}`) },
-  { path: 'monitor/mon/measure/point/', as: 'jiance', body: json({ pointName: 'JC-99', pointType: '3', pointProperty: '1830000000000000201', workAreaId: '1880000000000000012', isAuto: '1', x: '12.0' }), list: get(`monitor/mon/measure/point/page/detail?${ALL}&workAreaId=1880000000000000012`) },
+  { path: 'monitor/mon/work/area/', as: 'jiance', body: json({ workPointId: WP, workAreaName: '新工作面' }), list: get(`monitor/mon/work/area/page/detail?${ALL}&workPointId=${WP}`), unread: ['monDicId'] },
+  { path: 'monitor/mon/measure/point/', as: 'jiance', body: json({ pointName: 'JC-99', pointType: '3', pointProperty: '1830000000000000201', workAreaId: '1880000000000000012', isAuto: '1', x: '12.0' }), list: get(`monitor/mon/measure/point/page/detail?${ALL}&engineeringId=${MONITOR}&workAreaId=1880000000000000012`) },
   { path: 'monitor/mon/line/measure/point/insert', as: 'jiance', body: json({ monLine: { testType: 1, lineName: '新测站', workPointId: WP }, insertList: [] }), list: get(`monitor/mon/line/page/detail?${ALL}&workPointId=${WP}`) },
   { path: 'monitor/mon/report/weekly', as: 'jiance', body: json({ workPointId: WP, reportTitle: '周报', startDate: '2024-07-01', endDate: '2024-07-07' }), list: get(`monitor/mon/report/weekly/page?${ALL}&workPointId=${WP}`) },
   { path: 'monitor/mon/report/daily', as: 'jiance', body: json({ workPointId: WP, reportTitle: '日报', startDate: '2024-07-01', endDate: '2024-07-01' }), list: get(`monitor/mon/report/daily/page?${ALL}&workPointId=${WP}`) },
-  { path: 'pros/prosEngineeringSettlement', body: json({ engineeringId: EXPLORE, remark: '', settlementItemDTOList: [{ cost: '10', expenseType: '-2412500050833751102', unit: '元' }] }), list: get(`pros/prosEngineeringSettlement/info/${EXPLORE}`) },
+  { path: 'pros/prosEngineeringSettlement', body: json({ engineeringId: EXPLORE, remark: '', settlementItemDTOList: [{ cost: '10', expenseType: '-2412500050833751102', unit: '元' }] }), list: get(`pros/prosEngineeringSettlement/info/${EXPLORE}`), rows: (d) => [d as Row] },
   { path: 'mana/safe/training/', body: json(training(false)), list: pageOf('mana/safe/training', '') },
-  { path: 'mana/safe/rewards/', body: json({ title: '安全生产先进集体', issuerTime: '2024-07-01 00:00:00', organizationName: '岩土工程一所', rewardsType: 1, organizationId: '1520000000000000011', content: '全年无事故', remark: '补充' }), list: pageOf('mana/safe/rewards', '') },
+  { path: 'mana/safe/rewards/', body: json({ title: '安全生产先进集体', issuerTime: '2024-07-01 00:00:00', organizationName: '岩土工程一所', rewardsType: 1, organizationId: '1520000000000000011', content: '全年无事故', remark: '补充' }), list: pageOf('mana/safe/rewards', ''), unread: ['issuer'] },
   { path: 'mana/tech/training/', body: json(training(true)), list: pageOf('mana/tech/training', '') },
   { path: 'mana/tech/scientific/', body: json({ topicNum: 'KY-2024-09', topicName: '深基坑变形控制', summary: '立项评审', managerName: '王芳', managerId: WANG_FANG, remark: '补充' }), list: pageOf('mana/tech/scientific', '') },
   { path: 'monitor/mon/gateway', as: 'jiance', body: json({ engineeringId: '1730000000000000020', workPointId: WP, gatewaySn: 'GW-NEW', gatewayCycle: '30', gatewayName: '新网关', gatewayVersion: 'X', gatewayLocation: '北侧' }), list: get(`monitor/mon/gateway/page?${ALL}&workPointId=${WP}`) },
   { path: 'monitor/mon/sensor/', as: 'jiance', body: json({ engineeringId: '1730000000000000020', workPointId: WP, sensorName: '新传感器', sensorSn: 'SN-9101', sensorRegAddr: '12', gatewayId: '1891000000000000002', pointId: '1880000000000210000', sensorType: '1830000000000001202' }), list: get(`monitor/mon/sensor/page/detail?${ALL}&workPointId=${WP}`) },
-  { path: 'monitor/mon/video/conf/', as: 'jiance', body: json({ pointId: '0', workPointId: WP, videoName: '新球机', videoModel: 'X', videoSerialNo: 'V-NEW', videoPosition: '立杆', videoUrl: '' }), list: get(`monitor/mon/video/conf/page?${ALL}&workPointId=${WP}`) },
+  { path: 'monitor/mon/video/conf/', as: 'jiance', body: json({ pointId: '0', workPointId: WP, videoName: '新球机', videoModel: 'X', videoSerialNo: 'V-NEW', videoPosition: '立杆', videoUrl: '' }), list: get(`monitor/mon/video/conf/page?${ALL}&workPointId=${WP}`), unread: ['videoStatus'] },
 ];
 
 /** The key the table knows a route by. */
@@ -144,7 +148,9 @@ async function send(method: string, path: string, body?: unknown, as = 'demo'): 
   const auth = { authorization: `Bearer ${issueToken(t.server.state, as).token}` };
   const r = await fetch(`${t.server.url}/api/${path}`, { method, headers: { ...auth, ...(raw ? {} : { 'content-type': 'application/json; charset=utf-8' }) }, body: raw ? (body as BodyInit | undefined) : JSON.stringify(body) });
   const text = await r.text();
-  const reply = JSON.parse(text.replace(/(?<=[:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '"$1"')) as { code: unknown; msg: unknown; data: unknown };
+  const reply = JSON.parse(text.replace(/(?<=[:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '"$1"')) as { code?: unknown; msg: unknown; data: unknown };
+  // Some lists answer with the page itself.
+  if (!('code' in reply)) return reply;
   if (reply.code !== 0) throw new Error(`${method} ${path}: ${String(reply.msg)}`);
   return reply.data;
 }
@@ -196,13 +202,13 @@ describe('a record made through the app is whole', () => {
   });
 
   it.each(ROWS.map((m) => [m.path, m] as const))('%s', async (_path, m) => {
-    const rows = async () => rowsOf(await read(m.list, m.as)).map(m.row ?? ((r) => r));
+    const rows = async () => (m.rows ?? rowsOf)(await read(m.list, m.as)).map(m.row ?? ((r) => r));
     const before = await rows();
     expect(before.length, 'the seeded records of its kind').toBeGreaterThan(0);
     const reply = await send('POST', m.path, m.body(), m.as);
     const made = madeRow(before, await rows(), reply, m.id);
     expect(made, 'the made record in its list').toBeDefined();
-    const empty = new Set([...(m.empty ?? []), ...LAST_CHANGE]);
+    const empty = new Set([...(m.empty ?? []), ...(m.unread ?? []), ...LAST_CHANGE]);
     const lacking = (seeded: readonly Row[], one: Row) => carried(seeded).filter((k) => !empty.has(k) && !filled(one[k]));
     const faults = lacking(before, made!).map((k) => `list ${k}`);
     if (m.detail) {
