@@ -3,9 +3,12 @@
 // body as its page sends it, posted in a fresh world; the record read back by the list (and
 // detail) its pages read, and held against the seeded records of its kind in the same list: every
 // field each of them carries is there on the made one, unless its form left it empty. The flows
-// of the kinds that have one are walked from a made record in `flow_courses.test.ts`.
+// of the kinds that have one are walked from a made record, to their end, by the tests `FLOW_WALKS`
+// names; this table holds every process to one.
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findRoute, issueToken, registeredRoutes } from '../api.ts';
+import { definedProcesses } from '../flow_gate.ts';
 import { recordUse } from '../record_gate.ts';
 import { useTestServer } from '../testing.ts';
 import { afterSeeding, seedAll } from '../world.ts';
@@ -150,6 +153,32 @@ const UNLISTED: Readonly<Record<string, string>> = {
 const pendingElsewhere: readonly string[] = ['POST ^form\\/manageEngineeringForm$'];
 const PENDING_ELSEWHERE = pendingElsewhere;
 
+/** Where each process is walked from a record made through the app, started and taken to its end by the people it reaches. */
+const FLOW_WALKS: Readonly<Record<string, string>> = {
+  AssetBorrow: 'routes/flow/flow_courses.test.ts',
+  process_zum9lp7n: 'routes/flow/flow_courses.test.ts',
+  process_3rxe4oi2: 'routes/flow/flow_courses.test.ts',
+  process_6kjsxy11: 'routes/flow/flow_courses.test.ts',
+  process_nmrt4wcg: 'routes/flow/flow_courses.test.ts',
+  process_5ttx4vk8: 'routes/flow/flow_courses.test.ts',
+  process_j31tcfjp: 'routes/flow/flow_courses.test.ts',
+  process_tly4nkrpnew: 'routes/flow/flow_courses.test.ts',
+  process_cv05xx0s: 'routes/flow/flow_courses.test.ts',
+  process_fhuc0qom: 'routes/flow/flow_courses.test.ts',
+  process_9uq88d94: 'routes/flow/flow_courses.test.ts',
+  process_cxzuufnnew: 'routes/flow/flow_handling.test.ts',
+  process_5hyrvpdnew: 'routes/flow/flow_handling.test.ts',
+  process_w99b507t: 'routes/explore_page/explore_approvals.test.ts',
+  'engineering-file-review-new2': 'routes/explore_page/explore_approvals.test.ts',
+  process_form_approve: 'routes/quality_control_page/qc_processes.test.ts',
+  process_qc_handle: 'routes/quality_control_page/qc_processes.test.ts',
+};
+
+/** Processes whose record no route of the app adds, and why. */
+const NOT_MADE: Readonly<Record<string, string>> = {
+  Process_1g3qk99: "the survey's stages run on the exploration project itself, which the app does not add",
+};
+
 const t = useTestServer([]);
 
 /** The reply's data, its 19-digit ids kept whole as their digits; a refusal throws. */
@@ -229,5 +258,14 @@ describe('a record made through the app is whole', () => {
       faults.push(...lacking(seeded, detail).map((k) => `detail ${k}`));
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe('a kind with a flow', () => {
+  it.each(definedProcesses().map((p) => [p.key, p.recordKind] as const))('%s (%s) is walked from a record made through the app', (key) => {
+    if (Object.hasOwn(NOT_MADE, key)) return;
+    const walk = FLOW_WALKS[key];
+    expect(walk, 'the test that walks it').toBeDefined();
+    expect(readFileSync(new URL(`../${walk!}`, import.meta.url), 'utf8')).toContain(key);
   });
 });
