@@ -83,9 +83,9 @@ const ROWS: readonly Made[] = [
   { path: 'admin/sysPersonalCollection', body: form({ collectType: 'engineering', businessKey: '1730000000000000003' }), list: get(`mana/engineering/page?${ALL}&collectType=engineering`) },
   { path: 'admin/sysArchiveVersionEngineeringRelation', body: json({ engineeringId: EXPLORE, remark: '归档', sysArchiveVersionId: '1660000000000000002' }), list: pageOf('admin/sysArchiveVersionEngineeringRelation', `&engineeringId=${EXPLORE}`) },
   { path: 'projectRock/rockWorkload', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', sectionProjectDictionaryId: '1840000000002000001', type: '1', workloadChilds: [{ changeQuantity: 12, unitDictionaryId: '1830000000000000001' }] }), list: get(`projectRock/rockWorkload/new/page?page=1&limit=100&engineeringId=${ENG}&type=1`) },
-  { path: 'projectRock/rockPurchasingMaterials', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', materialNameDictionaryId: '1820000000000000009', materialNumber: '5', materialUnit: UNIT_OF_9, materialUnitDictionaryId: UNIT_OF_9_ID, materialsUsingIds: [], type: '1' }), list: rockList('rockPurchasingMaterials', '&type=1') },
+  { path: 'projectRock/rockPurchasingMaterials', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', materialNameDictionaryId: '1820000000000000009', materialNumber: '5', materialUnit: UNIT_OF_9, materialUnitDictionaryId: UNIT_OF_9_ID, materialsUsingIds: ['184000000000102001'], type: '1' }), list: rockList('rockPurchasingMaterials', '&type=1') },
   { path: 'projectRock/rockWorkloadChildActual', body: json({ workloadId: '1764000000000000002', workloadChildId: '1764100000000000003', workloadTime: '2024-07-02 08:00:00', number: '6', remark: '补充', engineeringId: ENG }), list: get(`projectRock/rockWorkloadChildActual/page?${ALL}&engineeringId=${ENG}`) },
-  { path: 'projectRock/rock/engineering/subcontractor/merge', body: json({ engineeringId: ENG, extensionId: '1810000000000000003', remark: '补充', subcontractorId: '1790000000000000013', typeDicId: '7019755150615461924', subcontractPartId: [] }), list: get(`projectRock/rock/engineering/subcontractor/merge/new/page?${ALL}&engineeringId=${ENG}`) },
+  { path: 'projectRock/rock/engineering/subcontractor/merge', body: json({ engineeringId: ENG, extensionId: '1810000000000000003', remark: '补充', subcontractorId: '1790000000000000013', typeDicId: '7019755150615461924', subcontractPartId: ['1850000000000000004'] }), list: get(`projectRock/rock/engineering/subcontractor/merge/new/page?${ALL}&engineeringId=${ENG}`) },
   { path: 'projectRock/rock/subcontractor/extension', body: json({ linkmanName: '赵六', tel: '13800000000', remark: '补充', extensionId: null }), list: get(`projectRock/rock/subcontractor/extension/page?${ALL}`), empty: ['subcontractorId'] },
   // ↑ A new contact is bound to a partner by a request of its own.,
   { path: 'projectRock/rockAmmeter', body: json({ engineeringId: ENG, ammeterId: null, ammeterNo: 'DB-19', ammeterBaseValue: '120', hugan1: '1', hugan2: '1', remark: '补充' }), list: rockList('rockAmmeter') },
@@ -199,7 +199,7 @@ const read = (r: Read, as?: string) => send(r.method, r.path, r.body?.(), as);
 /** Who changed a record last, and when: a record no one has changed since it was added has none. */
 const LAST_CHANGE = ['updateUserId', 'updateUserIdStr', 'updateUserName', 'updateTime'];
 
-const filled = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+const filled = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && !(Array.isArray(v) && v.length === 0);
 
 /** The fields every one of the rows carries. */
 function carried(rows: readonly Row[]): string[] {
