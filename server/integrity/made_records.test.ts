@@ -63,8 +63,9 @@ const PERSON = '1487293847561234568';
 const pageOf = (base: string, of = `&engineeringId=${ENG}`) => get(`${base}/page?${ALL}${of}`);
 const byId = (base: string) => (id: string) => get(`${base}/${id}`);
 
-const UNIT_OF_9 = '根';
-const UNIT_OF_9_ID = '1820000000000108002';
+/** A size of 锚杆 (counted in 根) the purchase plan does not hold yet. */
+const ANCHOR_UNIT = '根';
+const ANCHOR_SIZE = '1820000000000108002';
 const COMPUTE_MODE = 'X0-Xn';
 const KNOWLEDGE_MODULE = '1770000000000000001';
 /** The five people of a design record, each chosen. */
@@ -83,11 +84,11 @@ const ROWS: readonly Made[] = [
   { path: 'admin/sysPersonalCollection', body: form({ collectType: 'engineering', businessKey: '1730000000000000003' }), list: get(`mana/engineering/page?${ALL}&collectType=engineering`) },
   { path: 'admin/sysArchiveVersionEngineeringRelation', body: json({ engineeringId: EXPLORE, remark: '归档', sysArchiveVersionId: '1660000000000000002' }), list: pageOf('admin/sysArchiveVersionEngineeringRelation', `&engineeringId=${EXPLORE}`) },
   { path: 'projectRock/rockWorkload', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', sectionProjectDictionaryId: '1840000000002000001', type: '1', workloadChilds: [{ changeQuantity: 12, unitDictionaryId: '1830000000000000001' }] }), list: get(`projectRock/rockWorkload/new/page?page=1&limit=100&engineeringId=${ENG}&type=1`) },
-  { path: 'projectRock/rockPurchasingMaterials', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', materialNameDictionaryId: '1820000000000000009', materialNumber: '5', materialUnit: UNIT_OF_9, materialUnitDictionaryId: UNIT_OF_9_ID, materialsUsingIds: ['184000000000102001'], type: '1' }), list: rockList('rockPurchasingMaterials', '&type=1') },
+  { path: 'projectRock/rockPurchasingMaterials', body: json({ dataFrom: null, engineeringId: ENG, remark: '补充', materialNameDictionaryId: '1820000000000000009', materialNumber: '5', materialUnit: ANCHOR_UNIT, materialUnitDictionaryId: ANCHOR_SIZE, materialsUsingIds: ['184000000000102001'], type: '1' }), list: rockList('rockPurchasingMaterials', '&type=1') },
   { path: 'projectRock/rockWorkloadChildActual', body: json({ workloadId: '1764000000000000002', workloadChildId: '1764100000000000003', workloadTime: '2024-07-02 08:00:00', number: '6', remark: '补充', engineeringId: ENG }), list: get(`projectRock/rockWorkloadChildActual/page?${ALL}&engineeringId=${ENG}`) },
   { path: 'projectRock/rock/engineering/subcontractor/merge', body: json({ engineeringId: ENG, extensionId: '1810000000000000003', remark: '补充', subcontractorId: '1790000000000000013', typeDicId: '7019755150615461924', subcontractPartId: ['1850000000000000004'] }), list: get(`projectRock/rock/engineering/subcontractor/merge/new/page?${ALL}&engineeringId=${ENG}`) },
+  // A new contact is bound to a partner by a request of its own.
   { path: 'projectRock/rock/subcontractor/extension', body: json({ linkmanName: '赵六', tel: '13800000000', remark: '补充', extensionId: null }), list: get(`projectRock/rock/subcontractor/extension/page?${ALL}`), empty: ['subcontractorId'] },
-  // ↑ A new contact is bound to a partner by a request of its own.,
   { path: 'projectRock/rockAmmeter', body: json({ engineeringId: ENG, ammeterId: null, ammeterNo: 'DB-19', ammeterBaseValue: '120', hugan1: '1', hugan2: '1', remark: '补充' }), list: rockList('rockAmmeter') },
   { path: 'projectRock/rockAmmeterChild', body: json({ engineeringId: ENG, parentId: '1850000000000000001', ammeterChildId: null, date: '2024-07-11', thisTimeAmmeterValue: '1901', remark: '补充', lastTimeAmmeterValue: 1840, changeValue: 61, electricityConsumption: 61 }), list: get(`projectRock/rockAmmeterChild/new/page?${ALL}&parentId=1850000000000000001`) },
   { path: 'projectRock/rockWatermeter', body: json({ engineeringId: ENG, watermeterId: null, watermeterNo: 'SB-19', watermeterBaseValue: '120', remark: '补充' }), list: rockList('rockWatermeter') },
@@ -132,7 +133,13 @@ const ROWS: readonly Made[] = [
   { path: 'monitor/mon/line/measure/point/insert', as: 'jiance', body: json({ monLine: { testType: 1, lineName: '新测站', workPointId: WP }, insertList: [] }), list: get(`monitor/mon/line/page/detail?${ALL}&workPointId=${WP}`) },
   { path: 'monitor/mon/report/weekly', as: 'jiance', body: json({ startDate: '2024-07-01', endDate: '2024-07-07', reportTitle: '周报', engineeringId: WP_PROJECT, workPointId: WP }), list: get(`monitor/mon/report/weekly/page?${ALL}&workPointId=${WP}`) },
   { path: 'monitor/mon/report/daily', as: 'jiance', body: json({ startDate: '2024-07-01', endDate: '2024-07-01', reportTitle: '日报', engineeringId: WP_PROJECT, workPointId: WP }), list: get(`monitor/mon/report/daily/page?${ALL}&workPointId=${WP}`) },
-  { path: 'pros/prosEngineeringSettlement', body: json({ engineeringId: EXPLORE, remark: '', settlementItemDTOList: [{ cost: '10', expenseType: '-2412500050833751102', unit: '元' }] }), list: get(`pros/prosEngineeringSettlement/info/${EXPLORE}`), rows: (d) => [d as Row] },
+  // Every exploration project has its settlement: an add adds its items.
+  {
+    path: 'pros/prosEngineeringSettlement',
+    body: json({ engineeringId: EXPLORE, remark: '第二次结算', settlementItemDTOList: [{ cost: '10', expenseType: '-2412500050833751102', unit: '元' }] }),
+    list: get(`pros/prosEngineeringSettlement/info/${EXPLORE}`),
+    rows: (d) => (d as { settlementItemDTOList: Row[] }).settlementItemDTOList,
+  },
   { path: 'mana/safe/training/', body: json(training(false)), list: pageOf('mana/safe/training', ''), detail: byId('mana/safe/training'), id: 'trainingId' },
   { path: 'mana/safe/rewards/', body: json({ title: '安全生产先进集体', issuerTime: '2024-07-01 00:00:00', organizationName: '岩土工程一所', rewardsType: 1, organizationId: '1520000000000000011', content: '全年无事故', remark: '补充' }), list: pageOf('mana/safe/rewards', ''), unread: ['issuer'], detail: byId('mana/safe/rewards'), id: 'articleId' },
   { path: 'mana/tech/training/', body: json(training(true)), list: pageOf('mana/tech/training', ''), detail: byId('mana/tech/training'), id: 'trainingId' },
@@ -152,7 +159,6 @@ const UNLISTED: Readonly<Record<string, string>> = {
 
 /** Adds whose row waits for a fix on another branch: a quality or design form's process key. */
 const pendingElsewhere: readonly string[] = ['POST ^form\\/manageEngineeringForm$'];
-const PENDING_ELSEWHERE = pendingElsewhere;
 
 /** Where each process is walked from a record made through the app, started and taken to its end by the people it reaches. */
 const FLOW_WALKS: Readonly<Record<string, string>> = {
@@ -232,7 +238,7 @@ describe('a record made through the app is whole', () => {
   beforeEach(fresh);
 
   it('every route that adds a record has its row', () => {
-    const left = new Set([...PENDING_ELSEWHERE, ...Object.keys(UNLISTED)]);
+    const left = new Set([...pendingElsewhere, ...Object.keys(UNLISTED)]);
     const rowed = new Set(ROWS.map((m) => {
       const r = findRoute('POST', m.path);
       return r ? keyOf(r.method, r.pattern.source) : m.path;
@@ -244,19 +250,19 @@ describe('a record made through the app is whole', () => {
   });
 
   it.each(ROWS.map((m) => [m.path, m] as const))('%s', async (_path, m) => {
-    const rows = async () => (m.rows ?? rowsOf)(await read(m.list, m.as)).map(m.row ?? ((r) => r));
-    const before = await rows();
+    const rows = async (r: Read) => (m.rows ?? rowsOf)(await read(r, m.as)).map(m.row ?? ((x) => x));
+    const before = await rows(m.list);
     expect(before.length, 'the seeded records of its kind').toBeGreaterThan(0);
     const reply = await send('POST', m.path, m.body(), m.as);
-    const made = madeRow(before, await rows(), reply, m.id);
+    const made = madeRow(before, await rows(m.list), reply, m.id);
     expect(made, 'the made record in its list').toBeDefined();
     const empty = new Set([...(m.empty ?? []), ...(m.unread ?? []), ...LAST_CHANGE]);
     const lacking = (seeded: readonly Row[], one: Row) => carried(seeded).filter((k) => !empty.has(k) && !filled(one[k]));
     const faults = lacking(before, made!).map((k) => `list ${k}`);
     if (m.detail) {
-      const seeded = (await Promise.all(before.map((r) => read(m.detail!(idOf(r, m.id, null)), m.as)))) as Row[];
+      const details = (await Promise.all(before.map((r) => read(m.detail!(idOf(r, m.id, null)), m.as)))) as Row[];
       const detail = (await read(m.detail(idOf(made!, m.id, reply)), m.as)) as Row;
-      faults.push(...lacking(seeded, detail).map((k) => `detail ${k}`));
+      faults.push(...lacking(details, detail).map((k) => `detail ${k}`));
     }
     expect(faults).toEqual([]);
   });
