@@ -120,7 +120,7 @@ const ROWS: readonly Made[] = [
   { path: 'design-cloud/dc/manage/file/control', body: controlledFile({ productName: '管理文件', amount: '1', fileType: '1366287751060049922', instructions: '质量计划', verifierId: DEMO, acceptTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, verifierName: '张伟' }), list: pageOf('design-cloud/dc/manage/file/control', `&engineeringId=${DESIGN}`), unread: ['no', 'dfsFilePath'], id: 'id' },
   { path: 'mana/asset/other', body: json({ assetStr: '测距仪 X9', organizationId: '1520000000000000011', keeperId: PERSON, purchaseTime: '2024-05-01', price: '100', scrapTime: '2030-05-01', usingStatus: '-6827365412536563435', longTermTag: '-1180048827531087127', remark: '补充' }), list: pageOf('mana/asset/other', ''), id: 'assetOtherId' },
   { path: 'knowledge/fileKnowledgeKindInfo', body: json({ deptModuleId: KNOWLEDGE_MODULE, kindInfoId: null, openFlag: 1, showFlag: 1, title: '新类别', remarks: '补充' }), list: pageOf('knowledge/fileKnowledgeKindInfo', `&deptModuleId=${KNOWLEDGE_MODULE}`), id: 'kindInfoId' },
-  { path: 'mana/cultural/suggestion', body: () => JSON.stringify({ content: '食堂菜品可以更丰富', hideTag: '0', remark: '补充' }), list: pageOf('mana/cultural/suggestion', ''), id: 'suggestionId' },
+  { path: 'mana/cultural/suggestion', body: () => JSON.stringify({ content: '食堂菜品可以更丰富', hideTag: '0', remark: '补充' }), list: pageOf('mana/cultural/suggestion', ''), detail: byId('mana/cultural/suggestion'), id: 'suggestionId' },
   { path: 'pros/prosEngineeringChangeApproval', body: json({ applyDate: '2024-07-01 09:00:00', changeTitle: '新增孔位', changeAnalysis: '地层变化', changeContent: '加密ZK5', changeEffective: '工期延长', day: '3', engineeringId: EXPLORE, agreeChecked: true, applyUnitId: '1302948571029384756', applyUnit: '岚川工程咨询有限公司', applyUserId: DEMO, applyUserName: '张伟', dateChecked: true, changePlan: JSON.stringify([{ index: 0, type: 'agreeChecked', check: true, content: '建设单位同意以上变更' }, { index: 1, type: 'dateChecked', check: true, content: '计划完成变更时间：3天', day: '3' }]) }), list: pageOf('pros/prosEngineeringChangeApproval', `&engineeringId=${EXPLORE}`), detail: byId('pros/prosEngineeringChangeApproval'), id: 'changeApprovalId' },
   { path: 'pros/prosEngineeringSubcontractor', body: json({ engineeringId: EXPLORE, subcontractorId: '1734000000000000101', subcontractorName: '', remark: '补充' }), list: pageOf('pros/prosEngineeringSubcontractor', `&engineeringId=${EXPLORE}`), id: 'engineeringSubcontractorId' },
   { path: 'design-cloud/dc/version/control', body: json({ engineeringId: DESIGN, id: null, designTypeId: '5915532046491864631', designTypeName: '岩土设计', stageId: '2399211239008519946', stageName: 'CB', instructions: '施工图设计' }), list: pageOf('design-cloud/dc/version/control', `&engineeringId=${DESIGN}`), id: 'id' },
@@ -128,7 +128,7 @@ const ROWS: readonly Made[] = [
   { path: 'design-cloud/dc/knowledge', body: json({ engineeringId: DESIGN, id: null, ...FIVE_PEOPLE, expectChecked: CHECKS, knowledge: CHECKS, knowledgeSub: CHECKS, special: '需专家现场检查', specialChecked: 1, goal: 0 }), list: pageOf('design-cloud/dc/knowledge', `&engineeringId=${DESIGN}`), id: 'id' },
   { path: 'design-cloud/dc/risk', body: json({ engineeringId: DESIGN, id: null, ...FIVE_PEOPLE, survey: '边坡高陡', riskOpportunity: '滑坡风险', measures: '加强监测' }), list: pageOf('design-cloud/dc/risk', `&engineeringId=${DESIGN}`), id: 'id' },
   { path: 'design-cloud/dc/product', body: json({ engineeringId: DESIGN, id: null, no: '9', scale: '中型', attach: CHECKS, content: CHECKS, moneyChecked: CHECKS, opinion: CHECKS, reviewConclusion: CHECKS, recorderId: DEMO, recorderName: '张伟' }), list: pageOf('design-cloud/dc/product', `&engineeringId=${DESIGN}`), id: 'id' },
-  { path: 'monitor/mon/work/point/add', as: 'jiance', body: json({ engineeringId: MONITOR, workPointTypeInitVOs: [], workAreaVOs: [{ workAreaName: '坡顶' }], lon: 0, lat: 0, workPointName: '新工点', typeNames: '[{"typeId":"1","typeName":"边坡监测"}]' }), list: get(`monitor/mon/work/point/page/?engineeringId=${MONITOR}&${ALL}`), id: 'workPointId' },
+  { path: 'monitor/mon/work/point/add', as: 'jiance', body: json({ engineeringId: MONITOR, workPointTypeInitVOs: [{ monDicId: '3', initValue: 0 }], workAreaVOs: [{ workPointId: '', workAreaName: '支护结构', monDicId: '18200000000000001012', monDicName: '支护结构', typeId: '1', typeName: '边坡监测' }], lon: 0, lat: 0, workPointName: '新工点', typeNames: '[{"typeId":"1","typeName":"边坡监测"}]' }), list: get(`monitor/mon/work/point/page/?engineeringId=${MONITOR}&${ALL}`), detail: byId('monitor/mon/work/point//get'), id: 'workPointId' },
   { path: 'monitor/mon/work/area/', as: 'jiance', body: json({ workPointId: WP, workAreaName: '新工作面' }), list: get(`monitor/mon/work/area/page/detail?${ALL}&workPointId=${WP}`), unread: ['monDicId'], id: 'workAreaId' },
   { path: 'monitor/mon/measure/point/', as: 'jiance', body: json({ pointName: 'JC-99', pointType: '3', pointProperty: '1830000000000000201', accThresholdDown: '-5', accThresholdTop: '5', isAuto: '1', orangeAlarm: '20', redAlarm: '30', trateThreshold: '2', trateThresholdUnit: '1', workAreaId: '1880000000000000012', x: '12.0', y: '8.0', computeMode: COMPUTE_MODE, yellowAlarm: '10', z: '3.0' }), list: get(`monitor/mon/measure/point/page/detail?${ALL}&engineeringId=1730000000000000020`), id: 'pointId' },
   { path: 'monitor/mon/line/measure/point/insert', as: 'jiance', body: json({ monLine: { testType: 1, lineName: '新测站', workPointId: WP }, insertList: [] }), list: get(`monitor/mon/line/page/detail?${ALL}&workPointId=${WP}`), id: 'lineId' },
@@ -216,6 +216,19 @@ function carried(rows: readonly Row[]): string[] {
   return Object.keys(first).filter((k) => filled(first[k]) && rest.every((r) => filled(r[k])));
 }
 
+const records = (v: unknown): Row[] => (Array.isArray(v) ? v : [v]).filter((x): x is Row => x !== null && typeof x === 'object' && !Array.isArray(x));
+
+/** The fields the seeded rows all carry that the made one lacks; within a record or list of records a field holds, as "field.key". */
+function missing(seeded: readonly Row[], made: Row): string[] {
+  return carried(seeded).flatMap((k) => {
+    if (!filled(made[k])) return [k];
+    const inner = seeded.flatMap((r) => records(r[k]));
+    const own = records(made[k]);
+    if (inner.length === 0 || own.length === 0) return [];
+    return [...new Set(own.flatMap((o) => missing(inner, o).map((x) => `${k}.${x}`)))];
+  });
+}
+
 /** The row the add made: the one naming the id its reply gave, else the one the list did not hold before. */
 function madeRow(before: readonly Row[], after: readonly Row[], reply: unknown, id: string | undefined): Row | undefined {
   const said = typeof reply === 'string' || typeof reply === 'number' ? String(reply) : null;
@@ -263,7 +276,7 @@ describe('a record made through the app is whole', () => {
       expect(before.map((r) => String(r[m.id!])), 'a record of its own').not.toContain(String(made![m.id]));
     }
     const empty = new Set([...(m.empty ?? []), ...(m.unread ?? []), ...LAST_CHANGE]);
-    const lacking = (seeded: readonly Row[], one: Row) => carried(seeded).filter((k) => !empty.has(k) && !filled(one[k]));
+    const lacking = (seeded: readonly Row[], one: Row) => missing(seeded, one).filter((k) => !k.split('.').some((part) => empty.has(part)));
     const faults = lacking(before, made!).map((k) => `list ${k}`);
     if (m.detail) {
       const details = (await Promise.all(before.map((r) => read(m.detail!(idOf(r, m.id, null)), m.as)))) as Row[];
