@@ -2,7 +2,8 @@
 // A record made through the app is whole: every route that adds a record of a declared kind, its
 // body as its page sends it, posted in a fresh world; the record read back by the list (and
 // detail) its pages read, and held against the seeded records of its kind in the same list: every
-// field each of them carries is there on the made one, unless its form left it empty. The flows
+// field all of them carry (within the records they hold too) is there on the made one, unless its
+// form left it empty or no page reads it. The flows
 // of the kinds that have one are walked from a made record, to their end, by the tests `FLOW_WALKS`
 // names; this table holds every process to one.
 import { readFileSync } from 'node:fs';
