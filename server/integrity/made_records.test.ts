@@ -119,6 +119,7 @@ const ROWS: readonly Made[] = [
   { path: 'design-cloud/dc/outside/file/control', body: controlledFile({ verificationOpinion: '1', productName: '外来文件', amount: '1', fileType: '7101000000000000001', verifierId: DEMO, acceptTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, verifierName: '张伟' }), list: pageOf('design-cloud/dc/outside/file/control', `&engineeringId=${DESIGN}`), unread: ['no', 'dfsFilePath'], id: 'id' },
   { path: 'design-cloud/dc/send/file/control', body: controlledFile({ productName: '发出文件', amount: '1', acceptUnit: '建设单位', fileType: '7102000000000000001', senderId: DEMO, sendTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, senderName: '张伟' }), list: pageOf('design-cloud/dc/send/file/control', `&engineeringId=${DESIGN}`), unread: ['no', 'dfsFilePath'], id: 'id' },
   { path: 'design-cloud/dc/manage/file/control', body: controlledFile({ productName: '管理文件', amount: '1', fileType: '1366287751060049922', instructions: '质量计划', verifierId: DEMO, acceptTime: '2024-07-01', remark: '补充', engineeringId: DESIGN, verifierName: '张伟' }), list: pageOf('design-cloud/dc/manage/file/control', `&engineeringId=${DESIGN}`), unread: ['no', 'dfsFilePath'], id: 'id' },
+  { path: 'form/manageEngineeringForm', body: json({ engineeringId: DESIGN, engineeringTypeFormId: '1771000000000000032', remark: '补充', title: '新表单', engineeringFormId: null }), list: pageOf('form/manageEngineeringForm', `&engineeringId=${DESIGN}`), detail: byId('form/manageEngineeringForm'), id: 'engineeringFormId', unread: ['usingFlag'] },
   { path: 'mana/asset/other', body: json({ assetStr: '测距仪 X9', organizationId: '1520000000000000011', keeperId: PERSON, purchaseTime: '2024-05-01', price: '100', scrapTime: '2030-05-01', usingStatus: '-6827365412536563435', longTermTag: '-1180048827531087127', remark: '补充' }), list: pageOf('mana/asset/other', ''), id: 'assetOtherId' },
   { path: 'knowledge/fileKnowledgeKindInfo', body: json({ deptModuleId: KNOWLEDGE_MODULE, kindInfoId: null, openFlag: 1, showFlag: 1, title: '新类别', remarks: '补充' }), list: pageOf('knowledge/fileKnowledgeKindInfo', `&deptModuleId=${KNOWLEDGE_MODULE}`), id: 'kindInfoId' },
   { path: 'mana/cultural/suggestion', body: () => JSON.stringify({ content: '食堂菜品可以更丰富', hideTag: '0', remark: '补充' }), list: pageOf('mana/cultural/suggestion', ''), detail: byId('mana/cultural/suggestion'), id: 'suggestionId' },
@@ -154,13 +155,18 @@ const ROWS: readonly Made[] = [
 
 /** The key the table knows a route by. */
 const keyOf = (method: string, source: string) => `${method} ${source}`;
+/** The key of the route a row's add reaches. */
+function routeKey(path: string): string {
+  const r = findRoute('POST', path);
+  return r ? keyOf(r.method, r.pattern.source) : path;
+}
 
 /** Adds whose record no page lists, and why: nothing to read back. */
 const UNLISTED: Readonly<Record<string, string>> = {
   'POST ^pros\\/file\\/sync$': "a project's files offered to the knowledge base, waiting for its administrator: no page of the app lists the offer",
 };
 
-/** Adds whose row waits for a fix on another branch: a quality or design form's process key. */
+/** Rows that wait for a fix on another branch, skipped until then: a design form made in the app lacks its process key. */
 const pendingElsewhere: readonly string[] = ['POST ^form\\/manageEngineeringForm$'];
 
 /** Where each process is walked from a record made through the app, started and taken to its end by the people it reaches. */
@@ -254,18 +260,17 @@ describe('a record made through the app is whole', () => {
   beforeEach(fresh);
 
   it('every route that adds a record has its row', () => {
-    const left = new Set([...pendingElsewhere, ...Object.keys(UNLISTED)]);
-    const rowed = new Set(ROWS.map((m) => {
-      const r = findRoute('POST', m.path);
-      return r ? keyOf(r.method, r.pattern.source) : m.path;
-    }));
+    const rowed = new Set(ROWS.map((m) => routeKey(m.path)));
     const adds = registeredRoutes().filter((r) => recordUse(r)?.act === 'add').map((r) => keyOf(r.method, r.pattern.source));
-    expect(adds.filter((k) => !rowed.has(k) && !left.has(k))).toEqual([]);
-    expect([...left].filter((k) => !adds.includes(k))).toEqual([]);
-    expect([...rowed].filter((k) => !adds.includes(k))).toEqual([]);
+    const unlisted = Object.keys(UNLISTED);
+    expect(adds.filter((k) => !rowed.has(k) && !unlisted.includes(k))).toEqual([]);
+    expect([...rowed, ...unlisted].filter((k) => !adds.includes(k))).toEqual([]);
+    expect(pendingElsewhere.filter((k) => !rowed.has(k))).toEqual([]);
   });
 
-  it.each(ROWS.map((m) => [m.path, m] as const))('%s', async (_path, m) => {
+  const pending = (m: Made) => pendingElsewhere.includes(routeKey(m.path));
+  it.skip.each(ROWS.filter(pending).map((m) => [m.path, m] as const))('%s (waits for a fix on another branch)', () => {});
+  it.each(ROWS.filter((m) => !pending(m)).map((m) => [m.path, m] as const))('%s', async (_path, m) => {
     const rows = async (r: Read) => (m.rows ?? rowsOf)(await read(r, m.as)).map(m.row ?? ((x) => x));
     const before = await rows(m.list);
     expect(before.length, 'the seeded records of its kind').toBeGreaterThan(0);
