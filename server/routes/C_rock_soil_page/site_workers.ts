@@ -11,7 +11,7 @@ import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { setOnPost, structurePost, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { declaredArea, keyedBy, recordFields, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
+import { authorFields, declaredArea, keyedBy, recordFields, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { keyRefusal } from '../../file_gate.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
@@ -243,7 +243,8 @@ function saveRoster(edit: boolean) {
       return ok(null, '修改成功');
     }
     const id = nextIdText(state);
-    s.rosters.set(id, { ...fields, id, outTime: null, partnerLeaderPhone: null, addTime: now(), delFlag: 0 });
+    // The crew's leader is the partner's, reached at its contact's phone.
+    s.rosters.set(id, { ...fields, id, outTime: null, partnerLeaderPhone: partner.contact ?? null, ...authorFields(req, state, now()), delFlag: 0 });
     return ok(id, '添加成功');
   };
 }

@@ -171,12 +171,15 @@ function save(r: Register, isNew: boolean) {
     // Checked before anything is written: a refused save stores nothing.
     const unknown = unknownId(state, r, body);
     if (unknown) return refuse(unknown);
-    const user = signedIn(req, state)?.userId ?? null;
+    const author = signedIn(req, state);
+    const user = author?.userId ?? null;
     if (isNew) {
       Object.assign(row, { [r.idKey]: nextIdText(state), addTime: now(), addUserId: user, delFlag: 0, files: [] });
       tableOf(state, r).set(String(row[r.idKey]), row);
     }
     for (const f of r.fields) if (f in body) row[f] = f === 'amount' ? wholeOrNull(body[f]) : body[f];
+    // A form that names no unit files the record under its author's.
+    if (isNew && !given(row.organizationId)) row.organizationId = author?.organizationId ?? null;
     if (given(row.organizationId)) delete row.organizationName;
     if (given(row.managerId)) delete row.managerName;
     Object.assign(row, { updateUserId: user, updateTime: now() });

@@ -316,7 +316,8 @@ async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const s = subsOf(state, project);
   if (countList(state.store, s.rows, { where: [['engineeringId', project], ['subcontractorId', id]], order: null }) > 0) return refuse('该分包商已添加');
   const at = now();
-  const row: Json = { engineeringSubcontractorId: nextIdText(state), subcontractorId: id, engineeringId: project, subcontractorName: name, remark: str(m.remark), addTime: at, addUserId: null, updateTime: at, updateUserId: null, delFlag: 0 };
+  const by = req.token ? (demoUser(tokenUser(state, req.token) ?? '')?.userId ?? null) : null;
+  const row: Json = { engineeringSubcontractorId: nextIdText(state), subcontractorId: id, engineeringId: project, subcontractorName: name, remark: str(m.remark), addTime: at, addUserId: by, updateTime: at, updateUserId: by, delFlag: 0 };
   s.rows.set(String(row.engineeringSubcontractorId), row);
   s.items.set(String(row.engineeringSubcontractorId), itemsFor(row, 1).map((it) => ({ ...it, deductScore: 0, situation: '' })));
   return ok(null, '添加成功');
