@@ -145,9 +145,9 @@ describe('a write the disk refuses', () => {
     return (r.data as { records: { constructionMaterialId: string; checkingSuggestion: string | null }[] }).records;
   }
   const save = (c: Client, note: string) => c.api('POST', MATERIALS, { ...MAIN, checkingSuggestion: note });
-  const markFails = (code: string) => () =>
-    setMarkFault(() => {
-      throw Object.assign(new Error(`${code}: the mark's write failed`), { code });
+  const markFails = (code: string, at: 'draft' | 'place' = 'draft') => () =>
+    setMarkFault((step) => {
+      if (step === at) throw Object.assign(new Error(`${code}: the mark's write failed`), { code });
     });
   /** What refuses the write, how it is mended, and what the log says of it. */
   interface Fault {
@@ -211,6 +211,24 @@ describe('a write the disk refuses', () => {
       expect(after.length).toBe(before.length + (name === 'a save' ? 1 : -1));
       // Later changes start from the kept world.
       expect((await save(c, '恢复之后')).code).toBe(0);
+      await c.s.close();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('a save whose commit is made but whose mark cannot be put in place: answered as kept, and kept once after a restart', async () => {
+    const file = worldPath();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      let c = await open(file);
+      markFails('EACCES', 'place')();
+      expect(await save(c, '标记之后')).toMatchObject({ code: 0 });
+      expect(log.mock.calls.some(([m]) => String(m).includes('could not write') && String(m).includes('EACCES'))).toBe(true);
+      setMarkFault(null);
+      await c.s.close();
+      c = await open(file);
+      expect((await mainRows(c)).filter((r) => r.checkingSuggestion === '标记之后')).toHaveLength(1);
       await c.s.close();
     } finally {
       log.mockRestore();

@@ -72,7 +72,7 @@ const SEQUENCES = ['world.nextId', 'world.idRanges'];
 const LOG_BYTES = 4 * 1024 * 1024;
 
 let writeFault: (() => void) | null = null;
-let markFault: (() => void) | null = null;
+let markFault: ((step: 'draft' | 'place') => void) | null = null;
 let lastCost = { rows: 0, bytes: 0 };
 /** What the last write of any world wrote: its rows, and the bytes of their values. */
 export const lastWriteCost = (): { rows: number; bytes: number } => lastCost;
@@ -81,8 +81,8 @@ export function setWriteFault(fault: (() => void) | null): void {
   writeFault = fault;
 }
 
-/** For tests: runs as each mark is written; a throw fails that write as a full disk or a folder without rights would. */
-export function setMarkFault(fault: (() => void) | null): void {
+/** For tests: runs as each mark's draft is written and as it is placed; a throw fails that step as a full disk or a folder without rights would. */
+export function setMarkFault(fault: ((step: 'draft' | 'place') => void) | null): void {
   markFault = fault;
 }
 
@@ -391,9 +391,9 @@ function syncFolder(path: string): void {
 // The mark beside a database (`world.db-mark`): which world it is, its last commit, the commit the
 // database file holds (its log goes on from it), the salts of the write-ahead log that commit went
 // to (none once checkpointed away), the process that holds it, and the ceiling of each id range's
-// reserved ids. It is written and synced inside each commit's transaction, before the commit it
-// names (a mark that cannot be written fails the commit), so a log lost or cut short leaves it ahead
-// of the rows; and before an id past a ceiling is handed out. Each is written whole to a draft
+// reserved ids. Each commit's is drafted and synced inside its transaction (a draft that cannot be
+// written rolls the commit back) and placed once the commit is made, so a log lost or cut short
+// leaves it ahead of the rows; and one is written before an id past a ceiling is handed out. Each is written whole to a draft
 // beside it, synced, and renamed over it, its folder synced: a write cut at any byte leaves the
 // mark before it as it was.
 interface Mark {
@@ -884,12 +884,19 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
   let worldNamed = meta.has('world');
   // The commit the database file holds, its log going on from it: none known (0) until the checkpoint at start.
   let base = 0;
-  /** Writes the mark of a commit with these ceilings, whole or not at all; what kept it from the disk, if anything did. */
-  const writeMark = (pid: number, ceilings: ReadonlyMap<string, bigint> = idCeilings(state), commit = commits): unknown => {
+  const dropDraft = (): void => {
+    try {
+      rmSync(markDraft(path), { force: true });
+    } catch {
+      // A draft left is never read; the next write replaces it.
+    }
+  };
+  /** Writes and syncs the draft of the mark of a commit with these ceilings; what kept it from the disk, if anything did. */
+  const draftMark = (pid: number, ceilings: ReadonlyMap<string, bigint>, commit: number): unknown => {
     const ids = Object.fromEntries([...ceilings].map(([k, v]) => [k, String(v)]));
     const text = `${JSON.stringify({ world: worldId, commit, base, wal: walSalts(wal), pid, ids } satisfies Mark)}\n`;
     try {
-      markFault?.();
+      markFault?.('draft');
       const fd = openSync(markDraft(path), 'w');
       try {
         writeFileSync(fd, text);
@@ -897,25 +904,32 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
       } finally {
         closeSync(fd);
       }
-      renameSync(markDraft(path), markFile(path));
-      syncFolder(dirname(path));
       return null;
     } catch (e) {
-      try {
-        rmSync(markDraft(path), { force: true });
-      } catch {
-        // A draft left is never read; the next write replaces it.
-      }
+      dropDraft();
       log(`world: could not write ${markFile(path)}: ${message(e)}`);
       return e ?? new Error('no mark');
     }
   };
+  /** Renames the draft over the mark, its folder synced; what kept it from the disk, if anything did. */
+  const placeMark = (): unknown => {
+    try {
+      markFault?.('place');
+      renameSync(markDraft(path), markFile(path));
+      syncFolder(dirname(path));
+      return null;
+    } catch (e) {
+      dropDraft();
+      log(`world: could not write ${markFile(path)}: ${message(e)}`);
+      return e ?? new Error('no mark');
+    }
+  };
+  /** Writes the mark of a commit with these ceilings, whole or not at all; what kept it from the disk, if anything did. */
+  const writeMark = (pid: number, ceilings: ReadonlyMap<string, bigint> = idCeilings(state), commit = commits): unknown => draftMark(pid, ceilings, commit) ?? placeMark();
   /** The mark with the ceilings of the ids in use a block ahead, riding along. */
-  const markAhead = (pid: number, commit = commits): unknown => {
+  const markAhead = (pid: number): void => {
     const ceilings = ceilingsAhead(state);
-    const e = writeMark(pid, ceilings, commit);
-    if (e === null) ceilingsKept(state, ceilings);
-    return e;
+    if (writeMark(pid, ceilings) === null) ceilingsKept(state, ceilings);
   };
   // Ids go on above every ceiling the mark kept (or, its ceilings lost, past any id the world could
   // have handed out), and none past a ceiling is handed out before the mark holds a higher one.
@@ -1088,13 +1102,14 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     lastCost = { rows, bytes };
     run(ops);
     writeFault?.();
-    // The mark names the commit before it is made: a commit whose mark cannot be written is rolled back.
-    const e = markAhead(process.pid, commits + 1);
+    // The mark of the commit is drafted, synced, before the commit: one that cannot be written rolls it back.
+    const ceilings = ceilingsAhead(state);
+    const e = draftMark(process.pid, ceilings, commits + 1);
     if (e !== null) throw new Error(`its mark ${markFile(path)} could not be written (${message(e)})`, { cause: e });
-    markedAhead = true;
+    drafted = ceilings;
   });
-  /** Whether the write under way has written the mark of its commit. */
-  let markedAhead = false;
+  /** The ceilings of the mark drafted for the write under way, once drafted. */
+  let drafted: ReadonlyMap<string, bigint> | null = null;
   /** The rows whose keys name nothing (a project the world does not hold), in words, as far as `limit`. */
   const brokenKeys = (limit: number): string[] =>
     (db.prepare(`SELECT c.parent, r.area, r.field, r.key, ${KEYS.map((k) => `r.${k.column}`).join(', ')} FROM pragma_foreign_key_check('rows') c JOIN rows r ON r.rowid = c.rowid LIMIT ?`).all(limit) as Row[]).map((r) => {
@@ -1103,12 +1118,12 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
       return key ? `${row} names ${key.word} ${String(r[key.column])}, which the world does not hold` : `${row} is of an area the world does not hold`;
     });
   const applied = (ops: Op[]): void => {
-    markedAhead = false;
+    drafted = null;
     try {
       apply(ops);
     } catch (e) {
-      // The commit failed after its mark: the mark goes back to the last commit made (else the next start takes it for a lost one).
-      if (markedAhead && writeMark(process.pid) !== null) log(`world: ${markFile(path)} names commit ${commits + 1}, which ${path} lacks: the next start takes it for a lost save`);
+      // The draft of a commit not made is never placed.
+      if (drafted) dropDraft();
       if (code(e) !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw e;
       // The transaction is rolled back: its ops are made again, to name what they broke, and undone.
       let broken: string[] = [];
@@ -1127,6 +1142,9 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     worldNamed = true;
     baseWritten = true;
     commits += 1;
+    // Made: the commit is kept and answered as kept. A mark that cannot be placed stays behind it
+    // (a start takes no mark behind its rows for a lost save), and its ceilings are not relied on.
+    if (placeMark() === null) ceilingsKept(state, drafted!);
     checkpoint();
   };
   /** A log grown past LOG_BYTES goes into the database; the next commit begins a log of its own. */
