@@ -393,9 +393,9 @@ function syncFolder(path: string): void {
 // to (none once checkpointed away), the process that holds it, and the ceiling of each id range's
 // reserved ids. Each commit's is drafted and synced inside its transaction (a draft that cannot be
 // written rolls the commit back) and placed once the commit is made, so a log lost or cut short
-// leaves it ahead of the rows; and one is written before an id past a ceiling is handed out. Each is written whole to a draft
-// beside it, synced, and renamed over it, its folder synced: a write cut at any byte leaves the
-// mark before it as it was.
+// leaves it ahead of the rows; and one is written before an id past a ceiling is handed out. Each
+// is written whole to a draft beside it, synced, and renamed over it, its folder synced: a write
+// cut at any byte leaves the mark before it as it was.
 interface Mark {
   world: string;
   commit: number;
@@ -561,9 +561,11 @@ const NO_WRITE = /^SQLITE_(READONLY|CANTOPEN|PERM|AUTH)/;
  * be read (unless `reset`, which starts it again from the fixtures), a full disk (leaving nothing of
  * the start behind), a world whose log is missing or cut short, the world's own log beside an older
  * copy of its database, a log beside it that does not go on from it, a mark that is no whole mark,
- * and a mark or log whose database is missing. A mark of another world, and a log of another beside
- * a database that holds every commit its mark knows, are set aside unread. A world whose log is lost
- * or cut short goes on without those saves only as `withoutLostSaves` asks, above its mark's ceilings.
+ * another world's or missing beside a world already written, and a mark or log whose database is
+ * missing. A log of another world beside a database that holds every commit its mark knows is set
+ * aside unread. A world whose log is lost or cut short goes on without those saves only as
+ * `withoutLostSaves` asks, above its mark's ceilings; one whose mark cannot be read or is not its
+ * own, only as it asks too, another's mark set aside and its ids lifted (`liftedCeilings`).
  */
 export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
   const made = [makeFolder(path)].filter((f) => f !== undefined);
