@@ -151,19 +151,32 @@ describe('the write-ahead log after a crash', () => {
     expect(BigInt(next)).toBeGreaterThan(highest(fresh.values()));
   }, 60_000);
 
-  it("npm start's refusal names the option, and `npm start -- --without-lost-saves` goes on without the lost saves", async () => {
+  it.each<[string, (file: string) => void, string, RegExp]>([
+    ['its log removed', (f) => rmSync(`${f}-wal`), 'lacks its last 3 acknowledged commit\\(s\\).*, or, to go on without those saves, start with --without-lost-saves \\(its ids then go on above every id its mark \\S+-mark reserved\\)', /goes on without its last 3 acknowledged commit\(s\)/],
+    [
+      'its log removed and its mark cut to 50 bytes',
+      (f) => (rmSync(`${f}-wal`), truncateSync(markFile(f), 50)),
+      'cannot be started: its mark \\S+-mark cannot be read as one \\(50 bytes that are no whole mark\\).*, or, to go on from the database and its log as they are, without any save they lack, start with --without-lost-saves \\(its ids then lifted past any id the world could have handed out\\)',
+      /goes on without its mark \S+-mark, which cannot be read as one \(50 bytes that are no whole mark\), as --without-lost-saves asks: any save its database and log lack is left out/,
+    ],
+  ])("%s: npm start's refusal names the option, and `npm start -- --without-lost-saves` goes on without the lost saves, saying so", async (_name, spoil, refusal, said) => {
     quiet();
     const file = worldPath();
     const saved = await killedAfterSaves(file, 3, '');
-    rmSync(`${file}-wal`);
+    spoil(file);
     const refused = await endedStart({ PORT: '0', WORLD_FILE: file });
     expect(refused.code).toBe(1);
-    expect(refused.err.trim()).toMatch(new RegExp(`^岚川通 stand-in server not started: world: \\S+ lacks its last 3 acknowledged commit\\(s\\).*, or, to go on without those saves, start with --without-lost-saves \\(its ids then go on above every id its mark \\S+-mark reserved\\)$`));
+    expect(refused.err.trim()).toMatch(new RegExp(`^岚川通 stand-in server not started: world: \\S+ ${refusal}$`));
     const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./index.ts', import.meta.url)), '--without-lost-saves'], { env: { ...process.env, PORT: '0', WORLD_FILE: file }, stdio: ['ignore', 'pipe', 'inherit'] });
     const gone = once(child, 'exit');
-    for await (const line of createInterface({ input: child.stdout! })) if (line.startsWith('岚川通 stand-in server: http')) break;
+    const lines: string[] = [];
+    for await (const line of createInterface({ input: child.stdout! })) {
+      lines.push(line);
+      if (line.startsWith('岚川通 stand-in server: http')) break;
+    }
     child.kill('SIGTERM');
     expect(((await gone) as [number | null])[0]).toBe(0);
+    expect(lines.filter((l) => l.includes(' goes on without '))).toEqual([expect.stringMatching(said)]);
     const { kept, next } = await mains(file);
     for (const note of saved.keys()) expect(kept.has(note), note).toBe(false);
     expect(BigInt(next)).toBeGreaterThan(highest(saved.values()));
