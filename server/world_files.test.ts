@@ -386,6 +386,16 @@ describe('a crashed world beside files that are not its own', () => {
     ],
     ['the mark and the log removed, gone on as told, the clock a day behind', (w) => ['-wal', '-mark'].forEach((x) => rmSync(`${w.file}${x}`)), noCeilings('is missing'), goOnBehind, 'gone with its log'],
     ['the database removed under its mark', (w) => rmSync(w.file), /world\.db is missing, and \S+-mark and \S+-wal beside it are of the world it held: put that database back as \S+world\.db and start again/, (w) => ownBack(w, ''), 'kept'],
+    [
+      'the database removed under its mark, a new world started as told, the clock a day behind',
+      (w) => rmSync(w.file),
+      /world\.db is missing, .*; or, to start a new world from the fixtures, its ids above every id that world handed out, start with --reset-world$/,
+      async (w) => {
+        dayBehind();
+        await (await start(w.file, true)).close();
+      },
+      'gone with its log',
+    ],
   ])('%s: nothing replayed into another, a refusal changes nothing, no acknowledged save lost by the start, the next id new', async (_name, spoil, refused, fix, outcome) => {
     quiet();
     const w: Worlds = { file: worldPath(), other: worldPath(), own: (x) => join(w.file, '..', `own${x}`) };
