@@ -1,7 +1,8 @@
 // `npm start`: the stand-in server on localhost with the built app. The world is kept in the SQLite
 // database data/world.db (WORLD_FILE to change it; its folder made at the first start), uploads in
 // data/world.files/; `npm start -- --reset-world` starts from the fixtures, and `npm start --
-// --without-lost-saves` goes on from a world whose log is lost, without its saves, its ids kept new.
+// --without-lost-saves` goes on from a world whose log is lost, or whose mark is unreadable, another
+// world's or missing, without what was lost, its ids kept new.
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

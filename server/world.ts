@@ -267,6 +267,21 @@ export function reserveIds(state: ServerState, known: ReadonlyMap<string, bigint
   reserves.set(state, { ceilings, keep });
 }
 
+/** How far past the latest known time a world whose ceilings are lost lifts its ids: a clock off by less than this is covered. */
+const LIFT_MS = 366 * 86_400_000;
+
+/**
+ * Ceilings for a world whose kept ones cannot be read: each range's clock slot a year past `latest`
+ * (the latest of now and the times its files were written), a block on. A process's ids stand near
+ * its clock's slot, and ids run ahead of it only from ceilings carried over from a clock that was
+ * further on: so every id answered lies below these unless a clock was more than a year off (a
+ * range too small for the clock, a test's, is lifted only past its first block).
+ */
+export function liftedCeilings(latest: number): Map<string, bigint> {
+  const at = Math.max(Date.now(), latest) + LIFT_MS;
+  return new Map(ranges.map((r) => [r.name, blockEnd(r, clockId(r, at))] as const));
+}
+
 /** The ceilings of the world's reserve, each a block past where its range stands now: written beside the world with each commit. */
 export function ceilingsAhead(state: ServerState): Map<string, bigint> {
   const reserve = reserves.get(state);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The world's database under hostile bodies, a disk that refuses a write, reads that change
 // something, a second server, files that hold something other than a world, and seeding once.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +10,7 @@ import { issueToken, jsonMap, MAX_JSON_DEPTH, ok, route } from './api.ts';
 import { LONG_TEXT } from './body_bounds.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
-import { databaseDump, filesFolder, readWorld, setWriteFault } from './world_db.ts';
+import { databaseDump, filesFolder, readWorld, setMarkFault, setWriteFault } from './world_db.ts';
 import { area, idsGiven } from './world.ts';
 import { MAIN_MATERIAL, saveCost, saveCostLine } from './world_cost.ts';
 import { spawnStandIn } from './spawn_stand_in.ts';
@@ -41,6 +41,7 @@ route('PUT', 'test/reward-shape', (req, state) => {
 const dirs: string[] = [];
 afterEach(() => {
   setWriteFault(null);
+  setMarkFault(null);
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
 /** The disk is full: every write's transaction fails, and rolls back. */
@@ -144,11 +145,44 @@ describe('a write the disk refuses', () => {
     return (r.data as { records: { constructionMaterialId: string; checkingSuggestion: string | null }[] }).records;
   }
   const save = (c: Client, note: string) => c.api('POST', MATERIALS, { ...MAIN, checkingSuggestion: note });
-  // Each change is made while the disk is full, then once more after it has room.
-  it.each<[string, (c: Client) => Promise<unknown>]>([
-    ['a save', (c) => save(c, '失败的保存')],
-    ['a delete', async (c) => c.api('DELETE', `${MATERIALS}/${(await mainRows(c)).find((r) => r.checkingSuggestion === "写入之前")!.constructionMaterialId}`)],
-  ])('%s: answered as a failure, nothing of it kept, before or after a restart; the retry makes one change', async (name, change) => {
+  const markFails = (code: string, at: 'draft' | 'place' = 'draft') => () =>
+    setMarkFault((step) => {
+      if (step === at) throw Object.assign(new Error(`${code}: the mark's write failed`), { code });
+    });
+  /** What refuses the write, how it is mended, and what the log says of it. */
+  interface Fault {
+    name: string;
+    spoil: (file: string) => void;
+    mend: (file: string) => void;
+    says: string;
+  }
+  const FAULTS: Fault[] = [
+    { name: 'the database full', spoil: diskFull, mend: () => setWriteFault(null), says: 'disk is full' },
+    {
+      name: "the world's folder moved away, a file in its place",
+      spoil: (f) => {
+        const dir = join(f, '..');
+        dirs.push(`${dir}-away`);
+        renameSync(dir, `${dir}-away`);
+        writeFileSync(dir, '');
+      },
+      mend: (f) => {
+        const dir = join(f, '..');
+        rmSync(dir);
+        renameSync(`${dir}-away`, dir);
+      },
+      says: 'ENOTDIR',
+    },
+    { name: 'the disk full under the mark', spoil: markFails('ENOSPC'), mend: () => setMarkFault(null), says: 'ENOSPC' },
+    { name: "the mark's folder without rights", spoil: markFails('EACCES'), mend: () => setMarkFault(null), says: 'EACCES' },
+  ];
+  // Each change is made while the write is refused, then once more after it is mended.
+  it.each<[string, string, (c: Client) => Promise<unknown>, Fault]>(
+    FAULTS.flatMap((f): [string, string, (c: Client) => Promise<unknown>, Fault][] => [
+      ['a save', f.name, (c) => save(c, '失败的保存'), f],
+      ['a delete', f.name, async (c) => c.api('DELETE', `${MATERIALS}/${(await mainRows(c)).find((r) => r.checkingSuggestion === '写入之前')!.constructionMaterialId}`), f],
+    ]),
+  )('%s, %s: answered as a failure, nothing of it kept, before or after a restart; the retry makes one change', async (name, _fault, change, fault) => {
     const file = worldPath();
     const dir = join(file, '..');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -159,10 +193,10 @@ describe('a write the disk refuses', () => {
       await c.s.close();
       const kept = databaseDump(file);
       c = await open(file);
-      diskFull();
+      fault.spoil(file);
       expect(await change(c)).toEqual({ code: 500, msg: '保存失败，请重试', data: null });
-      expect(log.mock.calls.some(([m]) => String(m).includes('could not write') && String(m).includes('disk is full'))).toBe(true);
-      setWriteFault(null);
+      expect(log.mock.calls.some(([m]) => String(m).includes(`could not write ${file}`) && String(m).includes(fault.says))).toBe(true);
+      fault.mend(file);
       expect(await mainRows(c)).toEqual(before);
       await c.s.close();
       expect(databaseDump(file)).toEqual(kept);
@@ -177,6 +211,24 @@ describe('a write the disk refuses', () => {
       expect(after.length).toBe(before.length + (name === 'a save' ? 1 : -1));
       // Later changes start from the kept world.
       expect((await save(c, '恢复之后')).code).toBe(0);
+      await c.s.close();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('a save whose commit is made but whose mark cannot be put in place: answered as kept, and kept once after a restart', async () => {
+    const file = worldPath();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      let c = await open(file);
+      markFails('EACCES', 'place')();
+      expect(await save(c, '标记之后')).toMatchObject({ code: 0 });
+      expect(log.mock.calls.some(([m]) => String(m).includes('could not write') && String(m).includes('EACCES'))).toBe(true);
+      setMarkFault(null);
+      await c.s.close();
+      c = await open(file);
+      expect((await mainRows(c)).filter((r) => r.checkingSuggestion === '标记之后')).toHaveLength(1);
       await c.s.close();
     } finally {
       log.mockRestore();

@@ -10,7 +10,7 @@ import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
 import { answerListsBy, type ListAsk, type TableAsk, type TableQuery } from './paging.ts';
-import { afterSeeding, areaShapeFault, ceilingsAhead, ceilingsKept, checkShapes, decodeValue, encodeValue, idCeilings, KeptFile, raiseSequences, reserveIds, rowShapeFault, seedAll, type FileSource, type ValueFiles } from './world.ts';
+import { afterSeeding, areaShapeFault, ceilingsAhead, ceilingsKept, checkShapes, decodeValue, encodeValue, idCeilings, KeptFile, liftedCeilings, raiseSequences, reserveIds, rowShapeFault, seedAll, type FileSource, type ValueFiles } from './world.ts';
 import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, tableStamp, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
@@ -45,11 +45,15 @@ export interface WorldFileOptions {
   reset?: boolean;
   /** Where messages about the file go. */
   log?: (message: string) => void;
-  /** Go on from a database whose log is lost or cut short, without the saves it held: its ids go on above every id its mark reserved. */
+  /**
+   * Go on from a database whose log is lost or cut short, without the saves it held: its ids go on
+   * above every id its mark reserved; and from one whose mark is unreadable, another world's or
+   * missing, its ids lifted past any id it could have handed out (`liftedCeilings`).
+   */
   withoutLostSaves?: boolean;
 }
 
-/** The start option that goes on from a world whose log is lost or cut short, keeping its mark's id ceilings. */
+/** The start option that goes on from a world whose log is lost or cut short, or whose mark cannot be read, its ids kept new. */
 export const WITHOUT_LOST_SAVES = '--without-lost-saves';
 
 /** The folder of uploaded bytes beside a world file: `world.db` keeps them in `world.files/`. */
@@ -68,12 +72,18 @@ const SEQUENCES = ['world.nextId', 'world.idRanges'];
 const LOG_BYTES = 4 * 1024 * 1024;
 
 let writeFault: (() => void) | null = null;
+let markFault: ((step: 'draft' | 'place') => void) | null = null;
 let lastCost = { rows: 0, bytes: 0 };
 /** What the last write of any world wrote: its rows, and the bytes of their values. */
 export const lastWriteCost = (): { rows: number; bytes: number } => lastCost;
 /** For tests: runs inside each write's transaction, after its rows; a throw fails the write as a full disk would. */
 export function setWriteFault(fault: (() => void) | null): void {
   writeFault = fault;
+}
+
+/** For tests: runs as each mark's draft is written and as it is placed; a throw fails that step as a full disk or a folder without rights would. */
+export function setMarkFault(fault: ((step: 'draft' | 'place') => void) | null): void {
+  markFault = fault;
 }
 
 type Row = Record<string, unknown>;
@@ -381,10 +391,11 @@ function syncFolder(path: string): void {
 // The mark beside a database (`world.db-mark`): which world it is, its last commit, the commit the
 // database file holds (its log goes on from it), the salts of the write-ahead log that commit went
 // to (none once checkpointed away), the process that holds it, and the ceiling of each id range's
-// reserved ids. It is written and synced after each commit, so a log lost or cut short leaves it
-// ahead of the rows, and before an id past a ceiling is handed out. Each is written whole to a draft
-// beside it, synced, and renamed over it, its folder synced: a write cut at any byte leaves the
-// mark before it as it was.
+// reserved ids. Each commit's is drafted and synced inside its transaction (a draft that cannot be
+// written rolls the commit back) and placed once the commit is made, so a log lost or cut short
+// leaves it ahead of the rows; and one is written before an id past a ceiling is handed out. Each
+// is written whole to a draft beside it, synced, and renamed over it, its folder synced: a write
+// cut at any byte leaves the mark before it as it was.
 interface Mark {
   world: string;
   commit: number;
@@ -550,9 +561,11 @@ const NO_WRITE = /^SQLITE_(READONLY|CANTOPEN|PERM|AUTH)/;
  * be read (unless `reset`, which starts it again from the fixtures), a full disk (leaving nothing of
  * the start behind), a world whose log is missing or cut short, the world's own log beside an older
  * copy of its database, a log beside it that does not go on from it, a mark that is no whole mark,
- * and a mark or log whose database is missing. A mark of another world, and a log of another beside
- * a database that holds every commit its mark knows, are set aside unread. A world whose log is lost
- * or cut short goes on without those saves only as `withoutLostSaves` asks, above its mark's ceilings.
+ * another world's or missing beside a world already written, and a mark or log whose database is
+ * missing. A log of another world beside a database that holds every commit its mark knows is set
+ * aside unread. A world whose log is lost or cut short goes on without those saves only as
+ * `withoutLostSaves` asks, above its mark's ceilings; one whose mark cannot be read or is not its
+ * own, only as it asks too, another's mark set aside and its ids lifted (`liftedCeilings`).
  */
 export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
   const made = [makeFolder(path)].filter((f) => f !== undefined);
@@ -634,15 +647,38 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
 
   // The mark is judged against the database, and the log against both, before the database is
   // opened (an open replays the log): a log is replayed only into the database it goes on from.
+  /** Why the start goes on without its mark's ceilings, as `withoutLostSaves` asks (logged once the start goes on); its ids are then lifted. */
+  let ceilingsLost: string | null = null;
+  /** A start on a world whose mark's ceilings are not known: refused, or, as `withoutLostSaves` asks, gone on with its ids lifted. */
+  const withoutCeilings = (what: string): void => {
+    if (opts.withoutLostSaves) {
+      ceilingsLost = what;
+      return;
+    }
+    throw refusal(
+      `cannot be started: its mark ${markFile(path)} ${what}, and only the world's own mark keeps the ceilings of the ids it handed out; put back a whole copy of its own mark and start again, or, to go on from the database and its log as they are, without any save they lack, start with ${WITHOUT_LOST_SAVES} (its ids then lifted past any id the world could have handed out)`,
+    );
+  };
+  /** The latest time a file of the world was written: ids lifted past every ceiling go on past the clock's slot then. */
+  const latestWrite = (): number =>
+    Math.max(
+      0,
+      ...[path, wal, markFile(path), markDraft(path), dirname(path), folder].map((f) => {
+        try {
+          return statSync(f).mtimeMs;
+        } catch {
+          return 0;
+        }
+      }),
+    );
+  const writtenBefore = latestWrite();
   let mark: Mark | null;
   try {
     mark = readMark(path);
   } catch (e) {
-    // A start from the fixtures replaces it.
-    if (!opts.reset)
-      throw refusal(
-        `cannot be started: its mark ${markFile(path)} cannot be read as one (${message(e)}), and only it keeps the ceilings of the ids the world handed out; put back a whole copy of it and start again, or, to go on from the database and its log alone (its ids then above those they hold and the clock's), move it away`,
-      );
+    // A start from the fixtures replaces it, its ids lifted all the same.
+    if (!opts.reset) withoutCeilings(`cannot be read as one (${message(e)})`);
+    else ceilingsLost = `cannot be read as one (${message(e)})`;
     mark = null;
   }
   const markRead = mark;
@@ -690,7 +726,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
       const beside = [marked ? markFile(path) : null, salts !== null ? wal : null].filter((f) => f !== null);
       if (beside.length > 0)
         throw refusal(
-          `is missing, and ${beside.join(' and ')} beside it ${beside.length > 1 ? 'are' : 'is'} of the world it held: put that database back as ${path} and start again; or, to start a new world from the fixtures, move ${beside.join(' and ')} away`,
+          `is missing, and ${beside.join(' and ')} beside it ${beside.length > 1 ? 'are' : 'is'} of the world it held: put that database back as ${path} and start again; or, to start a new world from the fixtures, its ids above every id that world handed out, start with --reset-world`,
         );
       return;
     }
@@ -714,6 +750,9 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     const foreignMark = mark && world !== undefined && mark.world !== world;
     if (foreignMark) mark = null;
     const goOn = (): void => {
+      // A world that has been written keeps its ceilings in its own mark alone.
+      if (foreignMark) withoutCeilings('is the mark of another world');
+      else if (world !== undefined && !marked && ceilingsLost === null) withoutCeilings('is missing');
       if (foreignMark) setAside(markFile(path), 'is the mark of another world');
     };
     if (replayed === null) {
@@ -721,7 +760,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
       if (alone.fault !== undefined) return;
       const why = lost({ world, commit: heldCommit(alone) }, true);
       if (why) throw refusal(why);
-      if (mark && mark.world === world && mark.commit > heldCommit(alone)) olderCopy = heldCommit(alone);
+      if (mark && mark.world === world && mark.commit > heldCommit(alone) && heldCommit(alone) < (mark.base ?? 0)) olderCopy = heldCommit(alone);
       return goOn();
     }
     // The log's world is the database's, and it goes on from the commit the database holds.
@@ -847,11 +886,19 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
   let worldNamed = meta.has('world');
   // The commit the database file holds, its log going on from it: none known (0) until the checkpoint at start.
   let base = 0;
-  /** Writes the mark with these ceilings, whole or not at all; what kept it from the disk, if anything did. */
-  const writeMark = (pid: number, ceilings: ReadonlyMap<string, bigint> = idCeilings(state)): unknown => {
-    const ids = Object.fromEntries([...ceilings].map(([k, v]) => [k, String(v)]));
-    const text = `${JSON.stringify({ world: worldId, commit: commits, base, wal: walSalts(wal), pid, ids } satisfies Mark)}\n`;
+  const dropDraft = (): void => {
     try {
+      rmSync(markDraft(path), { force: true });
+    } catch {
+      // A draft left is never read; the next write replaces it.
+    }
+  };
+  /** Writes and syncs the draft of the mark of a commit with these ceilings; what kept it from the disk, if anything did. */
+  const draftMark = (pid: number, ceilings: ReadonlyMap<string, bigint>, commit: number): unknown => {
+    const ids = Object.fromEntries([...ceilings].map(([k, v]) => [k, String(v)]));
+    const text = `${JSON.stringify({ world: worldId, commit, base, wal: walSalts(wal), pid, ids } satisfies Mark)}\n`;
+    try {
+      markFault?.('draft');
       const fd = openSync(markDraft(path), 'w');
       try {
         writeFileSync(fd, text);
@@ -859,23 +906,37 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
       } finally {
         closeSync(fd);
       }
-      renameSync(markDraft(path), markFile(path));
-      syncFolder(dirname(path));
       return null;
     } catch (e) {
-      rmSync(markDraft(path), { force: true });
-      // The commit holds; a mark behind its rows asks nothing of the next start.
+      dropDraft();
       log(`world: could not write ${markFile(path)}: ${message(e)}`);
       return e ?? new Error('no mark');
     }
   };
-  /** The mark after a commit: the ceilings of the ids in use ride along, a block ahead. */
-  const markCommit = (pid: number): void => {
+  /** Renames the draft over the mark, its folder synced; what kept it from the disk, if anything did. */
+  const placeMark = (): unknown => {
+    try {
+      markFault?.('place');
+      renameSync(markDraft(path), markFile(path));
+      syncFolder(dirname(path));
+      return null;
+    } catch (e) {
+      dropDraft();
+      log(`world: could not write ${markFile(path)}: ${message(e)}`);
+      return e ?? new Error('no mark');
+    }
+  };
+  /** Writes the mark of a commit with these ceilings, whole or not at all; what kept it from the disk, if anything did. */
+  const writeMark = (pid: number, ceilings: ReadonlyMap<string, bigint> = idCeilings(state), commit = commits): unknown => draftMark(pid, ceilings, commit) ?? placeMark();
+  /** The mark with the ceilings of the ids in use a block ahead, riding along. */
+  const markAhead = (pid: number): void => {
     const ceilings = ceilingsAhead(state);
     if (writeMark(pid, ceilings) === null) ceilingsKept(state, ceilings);
   };
-  // Ids go on above every ceiling the mark kept, and none past a ceiling is handed out before the mark holds a higher one.
-  reserveIds(state, markCeilings(mark), (ceilings) => {
+  // Ids go on above every ceiling the mark kept (or, its ceilings lost, past any id the world could
+  // have handed out), and none past a ceiling is handed out before the mark holds a higher one.
+  const lifted = ceilingsLost === null ? null : liftedCeilings(writtenBefore);
+  reserveIds(state, lifted ?? markCeilings(mark), (ceilings) => {
     if (writeMark(process.pid, ceilings) !== null) throw new Error(`world: no id handed out: ${markFile(path)}, which keeps the ids reserved, could not be written`);
   });
   // Held from now: a second server is told whose the world is. A mark that cannot be written keeps no id: the start is refused.
@@ -1043,7 +1104,14 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     lastCost = { rows, bytes };
     run(ops);
     writeFault?.();
+    // The mark of the commit is drafted, synced, before the commit: one that cannot be written rolls it back.
+    const ceilings = ceilingsAhead(state);
+    const e = draftMark(process.pid, ceilings, commits + 1);
+    if (e !== null) throw new Error(`its mark ${markFile(path)} could not be written (${message(e)})`, { cause: e });
+    drafted = ceilings;
   });
+  /** The ceilings of the mark drafted for the write under way, once drafted. */
+  let drafted: ReadonlyMap<string, bigint> | null = null;
   /** The rows whose keys name nothing (a project the world does not hold), in words, as far as `limit`. */
   const brokenKeys = (limit: number): string[] =>
     (db.prepare(`SELECT c.parent, r.area, r.field, r.key, ${KEYS.map((k) => `r.${k.column}`).join(', ')} FROM pragma_foreign_key_check('rows') c JOIN rows r ON r.rowid = c.rowid LIMIT ?`).all(limit) as Row[]).map((r) => {
@@ -1052,9 +1120,12 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
       return key ? `${row} names ${key.word} ${String(r[key.column])}, which the world does not hold` : `${row} is of an area the world does not hold`;
     });
   const applied = (ops: Op[]): void => {
+    drafted = null;
     try {
       apply(ops);
     } catch (e) {
+      // The draft of a commit not made is never placed.
+      if (drafted) dropDraft();
       if (code(e) !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw e;
       // The transaction is rolled back: its ops are made again, to name what they broke, and undone.
       let broken: string[] = [];
@@ -1073,8 +1144,10 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     worldNamed = true;
     baseWritten = true;
     commits += 1;
+    // Made: the commit is kept and answered as kept. A mark that cannot be placed stays behind it
+    // (a start takes no mark behind its rows for a lost save), and its ceilings are not relied on.
+    if (placeMark() === null) ceilingsKept(state, drafted!);
     checkpoint();
-    markCommit(process.pid);
   };
   /** A log grown past LOG_BYTES goes into the database; the next commit begins a log of its own. */
   const checkpoint = (): void => {
@@ -1475,13 +1548,15 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     if (raiseSequences(state.store, log)) write(whole(SEQUENCES));
     if (dropped > 0)
       log(`world: ${path} goes on without its last ${dropped} acknowledged commit(s), its log ${wal} lost or cut short, as ${WITHOUT_LOST_SAVES} asks: its ids above every id its mark reserved`);
+    if (ceilingsLost !== null)
+      log(`world: ${path} goes on without its mark ${markFile(path)}, which ${ceilingsLost}, as ${WITHOUT_LOST_SAVES} asks: any save its database and log lack is left out, and its ids are lifted past the clock's slot a year after ${new Date(Math.max(Date.now(), writtenBefore)).toISOString()}`);
     if (olderCopy !== null && mark)
       log(`world: ${path} holds commit ${olderCopy}, older than commit ${String(mark.base)} that its mark's log went on from: an older copy put back, it goes on without the ${mark.commit - olderCopy} commit(s) after it, its ids above every id the mark reserved`);
     log(`world: loaded ${path}`);
   }
   renamed = null;
   tracker.loose = noTouches();
-  markCommit(process.pid);
+  markAhead(process.pid);
 
   let closed = false;
   /** Whether a table holds what was last written of it: nothing a change still open (or nothing outside one) changed in it. */

@@ -19,6 +19,7 @@ import { endedStart, spawnStandIn } from './spawn_stand_in.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
 import { databaseDump, filesFolder, markDraft, markFile, openWorldFile, setWriteFault } from './world_db.ts';
 import type { ServerState } from './api.ts';
+import { nextId } from './world.ts';
 
 const ENG = '1730000000000000001';
 
@@ -114,8 +115,8 @@ describe('the write-ahead log after a crash', () => {
   it.each<[string, (wal: string) => void]>([
     ['removed', (wal) => rmSync(wal)],
     ['cut into its last commit', (wal) => truncateSync(wal, statSync(wal).size - 100)],
-  ])('%s: the refusal followed as it advises, the clock a day behind, goes on without those saves, its next ids above every id answered before', async (_name, spoil) => {
-    quiet();
+  ])('%s: the refusal followed as it advises, the clock a day behind, goes on without those saves, saying so in one line, its next ids above every id answered before', async (_name, spoil) => {
+    const log = quiet();
     const file = worldPath();
     const saved = await killedAfterSaves(file, 5, '');
     spoil(`${file}-wal`);
@@ -128,6 +129,9 @@ describe('the write-ahead log after a crash', () => {
     expect(refused?.message).not.toMatch(/remove|-mark away|and \S+-mark/);
     dayBehind();
     const s = await start(file, false, true);
+    const said = log.mock.calls.map((c) => String(c[0]));
+    expect(said.filter((l) => l.includes(' goes on without '))).toEqual([expect.stringMatching(/goes on without its last \d+ acknowledged commit\(s\), its log \S+ lost or cut short, as --without-lost-saves asks/)]);
+    expect(said.join('\n')).not.toMatch(/older copy/);
     const fresh = new Map<string, string>();
     try {
       const token = issueToken(s.state, 'demo').token;
@@ -147,19 +151,32 @@ describe('the write-ahead log after a crash', () => {
     expect(BigInt(next)).toBeGreaterThan(highest(fresh.values()));
   }, 60_000);
 
-  it("npm start's refusal names the option, and `npm start -- --without-lost-saves` goes on without the lost saves", async () => {
+  it.each<[string, (file: string) => void, string, RegExp]>([
+    ['its log removed', (f) => rmSync(`${f}-wal`), 'lacks its last 3 acknowledged commit\\(s\\).*, or, to go on without those saves, start with --without-lost-saves \\(its ids then go on above every id its mark \\S+-mark reserved\\)', /goes on without its last 3 acknowledged commit\(s\)/],
+    [
+      'its log removed and its mark cut to 50 bytes',
+      (f) => (rmSync(`${f}-wal`), truncateSync(markFile(f), 50)),
+      'cannot be started: its mark \\S+-mark cannot be read as one \\(50 bytes that are no whole mark\\).*, or, to go on from the database and its log as they are, without any save they lack, start with --without-lost-saves \\(its ids then lifted past any id the world could have handed out\\)',
+      /goes on without its mark \S+-mark, which cannot be read as one \(50 bytes that are no whole mark\), as --without-lost-saves asks: any save its database and log lack is left out/,
+    ],
+  ])("%s: npm start's refusal names the option, and `npm start -- --without-lost-saves` goes on without the lost saves, saying so", async (_name, spoil, refusal, said) => {
     quiet();
     const file = worldPath();
     const saved = await killedAfterSaves(file, 3, '');
-    rmSync(`${file}-wal`);
+    spoil(file);
     const refused = await endedStart({ PORT: '0', WORLD_FILE: file });
     expect(refused.code).toBe(1);
-    expect(refused.err.trim()).toMatch(new RegExp(`^岚川通 stand-in server not started: world: \\S+ lacks its last 3 acknowledged commit\\(s\\).*, or, to go on without those saves, start with --without-lost-saves \\(its ids then go on above every id its mark \\S+-mark reserved\\)$`));
+    expect(refused.err.trim()).toMatch(new RegExp(`^岚川通 stand-in server not started: world: \\S+ ${refusal}$`));
     const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./index.ts', import.meta.url)), '--without-lost-saves'], { env: { ...process.env, PORT: '0', WORLD_FILE: file }, stdio: ['ignore', 'pipe', 'inherit'] });
     const gone = once(child, 'exit');
-    for await (const line of createInterface({ input: child.stdout! })) if (line.startsWith('岚川通 stand-in server: http')) break;
+    const lines: string[] = [];
+    for await (const line of createInterface({ input: child.stdout! })) {
+      lines.push(line);
+      if (line.startsWith('岚川通 stand-in server: http')) break;
+    }
     child.kill('SIGTERM');
     expect(((await gone) as [number | null])[0]).toBe(0);
+    expect(lines.filter((l) => l.includes(' goes on without '))).toEqual([expect.stringMatching(said)]);
     const { kept, next } = await mains(file);
     for (const note of saved.keys()) expect(kept.has(note), note).toBe(false);
     expect(BigInt(next)).toBeGreaterThan(highest(saved.values()));
@@ -249,6 +266,57 @@ describe('the mark', () => {
     expect(readFileSync(file).equals(db)).toBe(true);
     expect(readFileSync(markFile(file)).equals(whole)).toBe(true);
   }, 120_000);
+
+  /** What lies where the mark was, and beside it as its draft, after a crash. */
+  type Spoilt = { mark: Buffer | null; draft?: Buffer };
+  // Each refusal followed as it advises: the start told to go on without what was lost.
+  it.each<[string, (whole: Buffer, next: Buffer, foreign: Buffer) => Spoilt[]]>([
+    ['cut at every length', (whole) => [...Array(whole.length + 1).keys()].map((n) => ({ mark: whole.subarray(0, n) }))],
+    ['filled with garbage', (whole) => [{ mark: Buffer.alloc(whole.length, 0) }, { mark: Buffer.from('乱码'.repeat(40)) }, { mark: Buffer.from('{"world":"x","commit":"many"}') }]],
+    ['of another world', (_w, _n, foreign) => [{ mark: foreign }]],
+    ['missing', () => [{ mark: null }]],
+    ['cut, the whole draft of the next beside it', (whole, next) => [{ mark: whole.subarray(0, 40), draft: next }]],
+    ['whole, a cut draft beside it', (whole, next) => [{ mark: whole, draft: next.subarray(0, 60) }]],
+  ])('%s, the log removed or cut: the refusal advises no move of it, and followed, the clock a day behind, every new id is above every id answered and the start says what it left out', async (_name, spoilt) => {
+    quiet();
+    const file = worldPath();
+    const other = worldPath();
+    await (await start(other)).close();
+    const saved = await killedAfterSaves(file, 5, '');
+    const dir = join(file, '..');
+    const own = (x: string) => join(dir, `own${x}`);
+    for (const x of ['', '-wal', '-mark']) copyFileSync(`${file}${x}`, own(x));
+    const whole = readFileSync(own('-mark'));
+    const m = JSON.parse(whole.toString('utf8')) as { commit: number; ids: Record<string, string> };
+    const next = Buffer.from(`${JSON.stringify({ ...m, commit: m.commit + 1, ids: Object.fromEntries(Object.entries(m.ids).map(([k, v]) => [k, String(BigInt(v) + 1000n)])) })}\n`);
+    dayBehind();
+    const top = highest(saved.values());
+    for (const [log, spoil] of [
+      ['removed', (wal: string) => rmSync(wal)],
+      ['cut', (wal: string) => truncateSync(wal, statSync(wal).size - 100)],
+    ] as const)
+      for (const at of spoilt(whole, next, readFileSync(markFile(other)))) {
+        for (const f of readdirSync(dir)) if (f.startsWith('world.db')) rmSync(join(dir, f), { force: true });
+        for (const x of ['', '-wal']) copyFileSync(own(x), `${file}${x}`);
+        spoil(`${file}-wal`);
+        if (at.mark) writeFileSync(markFile(file), at.mark);
+        if (at.draft) writeFileSync(markDraft(file), at.draft);
+        const refused = startOn(file);
+        const where = `log ${log}, mark of ${at.mark?.length ?? 'no'} bytes`;
+        expect(refused, where).toContain(`start with --without-lost-saves`);
+        expect(refused, where).not.toMatch(/remove|-mark away|and \S+-mark away/);
+        const lines: string[] = [];
+        const state = blankState();
+        const world = openWorldFile(file, state, { withoutLostSaves: true, log: (l) => lines.push(l) });
+        try {
+          expect(nextId(state), where).toBeGreaterThan(top);
+        } finally {
+          world.close();
+        }
+        expect(lines.filter((l) => l.includes(' goes on without ')), where).toHaveLength(1);
+        expect(lines.join('\n'), where).not.toMatch(/older copy/);
+      }
+  }, 240_000);
 });
 
 /** The content hash of every file of a folder (not its folders), by name. */
@@ -283,8 +351,15 @@ describe('a crashed world beside files that are not its own', () => {
   const pidReused = (w: Worlds) => writeFileSync(markFile(w.file), JSON.stringify({ ...JSON.parse(readFileSync(markFile(w.file), 'utf8')), pid: process.ppid }));
   // The world's own log beside an older copy of its database: refused, the log goes alone.
   const newerLog = /world\.db is older than its log \S+-wal: the database holds commit (\d+), and the log, of the same world, goes on from commit (\d+) \(to commit \d+\), so it is not replayed into it; put back the newer database the log goes on from and start again, or, to go on from this older one without the log's saves, move \S+world\.db-wal away$/;
-  it.each<[string, (w: Worlds) => void, RegExp | null, (w: Worlds) => void, 'kept' | 'gone with its log']>([
-    ["its own log with another world's mark", (w) => copyFileSync(markFile(w.other), markFile(w.file)), null, () => undefined, 'kept'],
+  // Its mark's ceilings unknown: put back a whole copy of it, or go on as told, the ids lifted.
+  const noCeilings = (what: string) => new RegExp(`world\\.db cannot be started: its mark \\S+-mark ${what}, and only the world's own mark keeps the ceilings of the ids it handed out; put back a whole copy of its own mark and start again, or, to go on from the database and its log as they are, without any save they lack, start with --without-lost-saves \\(its ids then lifted past any id the world could have handed out\\)$`);
+  const goOnBehind = async (w: Worlds) => {
+    dayBehind();
+    await (await start(w.file, false, true)).close();
+  };
+  it.each<[string, (w: Worlds) => void, RegExp | null, (w: Worlds) => unknown, 'kept' | 'gone with its log']>([
+    ["its own log with another world's mark, its own put back", (w) => copyFileSync(markFile(w.other), markFile(w.file)), noCeilings('is the mark of another world'), (w) => ownBack(w, '-mark'), 'kept'],
+    ["its own log with another world's mark, gone on as told, the clock a day behind", (w) => copyFileSync(markFile(w.other), markFile(w.file)), noCeilings('is the mark of another world'), goOnBehind, 'kept'],
     [
       "another world's log and mark",
       (w) => {
@@ -309,8 +384,18 @@ describe('a crashed world beside files that are not its own', () => {
       },
       'gone with its log',
     ],
-    ['the mark and the log removed', (w) => ['-wal', '-mark'].forEach((x) => rmSync(`${w.file}${x}`)), null, () => undefined, 'gone with its log'],
+    ['the mark and the log removed, gone on as told, the clock a day behind', (w) => ['-wal', '-mark'].forEach((x) => rmSync(`${w.file}${x}`)), noCeilings('is missing'), goOnBehind, 'gone with its log'],
     ['the database removed under its mark', (w) => rmSync(w.file), /world\.db is missing, and \S+-mark and \S+-wal beside it are of the world it held: put that database back as \S+world\.db and start again/, (w) => ownBack(w, ''), 'kept'],
+    [
+      'the database removed under its mark, a new world started as told, the clock a day behind',
+      (w) => rmSync(w.file),
+      /world\.db is missing, .*; or, to start a new world from the fixtures, its ids above every id that world handed out, start with --reset-world$/,
+      async (w) => {
+        dayBehind();
+        await (await start(w.file, true)).close();
+      },
+      'gone with its log',
+    ],
   ])('%s: nothing replayed into another, a refusal changes nothing, no acknowledged save lost by the start, the next id new', async (_name, spoil, refused, fix, outcome) => {
     quiet();
     const w: Worlds = { file: worldPath(), other: worldPath(), own: (x) => join(w.file, '..', `own${x}`) };
@@ -328,7 +413,7 @@ describe('a crashed world beside files that are not its own', () => {
       const before = filesOf(dir);
       await expect(start(w.file)).rejects.toThrow(refused);
       expect(filesOf(dir)).toEqual(before);
-      fix(w);
+      await fix(w);
     }
     const { kept, next } = await mains(w.file);
     for (const [note, id] of saved) expect(kept.get(note), note).toBe(outcome === 'kept' ? id : undefined);
