@@ -4,6 +4,7 @@ import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
 import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
+import { Duplex } from 'node:stream';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
@@ -374,6 +375,9 @@ REPLY_BODIES.vast = { code: 0, msg: null, data: { id: 4n, text: '岩'.repeat(6_0
 const ROWS = Array.from({ length: 300 }, (_, i) => Object.assign(JSON.parse('{"__proto__":"p"}') as Record<string, unknown>, { id: 1990000000000000000n + BigInt(i), t: '__bigint__12', text: '岩'.repeat(1000) }));
 REPLY_BODIES.page = { code: 0, msg: null, data: { records: ROWS, total: 300, current: 1n } };
 REPLY_BODIES.rows = { code: 0, msg: null, data: ROWS };
+// A page of two slices, and one of 1,000 rows: about 300 KB and 1 MB.
+REPLY_BODIES.two = { code: 0, msg: null, data: { records: ROWS.slice(0, 100), total: 100 } };
+REPLY_BODIES.thousand = { code: 0, msg: null, data: { records: Array.from({ length: 1000 }, (_, i) => ({ id: String(1990000000000000000n + BigInt(i)), text: '岩'.repeat(300) })), total: 1000 } };
 route('GET', 'test/app/reply', (req) => ({ body: REPLY_BODIES[req.query.get('kind') ?? ''] }));
 
 describe('reply text', () => {
@@ -753,6 +757,100 @@ function slowReader(s: RunningServer, path: string, token: string, rate: number)
     end: () => req.destroy(),
   };
 }
+
+/**
+ * A GET over a line that passes `take` bytes every 20 ms and holds nothing on the way, as a phone's
+ * slow line: the server sees each part taken, and nothing else. Past `stopAt` bytes the line takes
+ * nothing more. The status and text of the reply, or 'ended' when its connection was ended first.
+ */
+function overSlowLine(s: RunningServer, path: string, token: string, take: number, stopAt = Infinity): Promise<{ status: number; text: string } | 'ended'> {
+  const waiting: { chunk: Buffer; done: () => void }[] = [];
+  let passed = 0;
+  const client: Duplex = new Duplex({
+    read() {},
+    write(chunk: Buffer, _e, done) {
+      server.push(chunk);
+      done();
+    },
+    destroy(e, done) {
+      server.destroy();
+      done(e);
+    },
+  });
+  const server: Duplex = new Duplex({
+    read() {},
+    write(chunk: Buffer, _e, done) {
+      waiting.push({ chunk, done: () => done() });
+    },
+    destroy(e, done) {
+      clearInterval(line);
+      client.destroy();
+      done(e);
+    },
+  });
+  const line = setInterval(() => {
+    let room = Math.min(take, stopAt - passed);
+    while (room > 0 && waiting.length > 0) {
+      const w = waiting[0]!;
+      const n = Math.min(room, w.chunk.length);
+      client.push(w.chunk.subarray(0, n));
+      [passed, room] = [passed + n, room - n];
+      if (n < w.chunk.length) w.chunk = w.chunk.subarray(n);
+      else waiting.shift()!.done();
+    }
+  }, 20);
+  s.server.emit('connection', server);
+  return new Promise((ok) => {
+    const req = request({ path: `/api/${path}`, headers: { authorization: `Bearer ${token}` }, createConnection: () => client }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => {
+        ok({ status: res.statusCode ?? 0, text });
+        client.destroy();
+      });
+      res.on('error', () => ok('ended'));
+    });
+    req.on('error', () => ok('ended'));
+    req.on('close', () => ok('ended'));
+    req.end();
+  });
+}
+
+describe('a reply over a slow line', () => {
+  let s: RunningServer;
+  let token: string;
+  beforeAll(async () => {
+    s = await startServer({ port: 0, distDir: '/nonexistent', replyDeadlineMs: 300 });
+    token = issueToken(s.state, 'jiance').token;
+  });
+  afterAll(() => s.close());
+  const pageOf = (kind: string) => JSON.parse(jsonText(REPLY_BODIES[kind])) as unknown;
+
+  // 400 KB a second: a slice takes longer than the deadline, a part less; each page takes seconds.
+  it.each(['two', 'thousand'])('a reader taking steadily, never stalling, reads the page whole: %s', async (kind) => {
+    const r = await overSlowLine(s, `test/app/reply?kind=${kind}`, token, 8 * 1024);
+    expect(r).not.toBe('ended');
+    const { status, text } = r as { status: number; text: string };
+    expect(status).toBe(200);
+    expect(JSON.parse(text)).toEqual(pageOf(kind));
+    await until(() => s.userShare('jiance').requests === 0);
+    expect(s.userShare('jiance')).toEqual({ requests: 0, bytes: 0 });
+  });
+
+  it.each(['two', 'thousand', 'huge'])('a reader that stops taking is ended after the deadline, and the share comes back to zero: %s', async (kind) => {
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, s.userShare('jiance').bytes)), 1);
+    try {
+      expect(await overSlowLine(s, `test/app/reply?kind=${kind}`, token, 8 * 1024, 100 * 1024)).toBe('ended');
+    } finally {
+      clearInterval(watch);
+    }
+    expect(most).toBeGreaterThan(0);
+    await until(() => s.userShare('jiance').requests === 0);
+    expect(s.userShare('jiance')).toEqual({ requests: 0, bytes: 0 });
+  });
+});
 
 describe("one user's reads in his share", () => {
   const page = (n: number) => `projectRock/rockImageData/page?engineeringId=${YS2023_001}&page=${n}&limit=1000`;
