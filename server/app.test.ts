@@ -4,6 +4,7 @@ import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
 import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
+import { Duplex } from 'node:stream';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
@@ -374,6 +375,9 @@ REPLY_BODIES.vast = { code: 0, msg: null, data: { id: 4n, text: '岩'.repeat(6_0
 const ROWS = Array.from({ length: 300 }, (_, i) => Object.assign(JSON.parse('{"__proto__":"p"}') as Record<string, unknown>, { id: 1990000000000000000n + BigInt(i), t: '__bigint__12', text: '岩'.repeat(1000) }));
 REPLY_BODIES.page = { code: 0, msg: null, data: { records: ROWS, total: 300, current: 1n } };
 REPLY_BODIES.rows = { code: 0, msg: null, data: ROWS };
+// A page of two slices, and one of 1,000 rows: about 300 KB and 1 MB.
+REPLY_BODIES.two = { code: 0, msg: null, data: { records: ROWS.slice(0, 100), total: 100 } };
+REPLY_BODIES.thousand = { code: 0, msg: null, data: { records: Array.from({ length: 1000 }, (_, i) => ({ id: String(1990000000000000000n + BigInt(i)), text: '岩'.repeat(300) })), total: 1000 } };
 route('GET', 'test/app/reply', (req) => ({ body: REPLY_BODIES[req.query.get('kind') ?? ''] }));
 
 describe('reply text', () => {
@@ -754,6 +758,100 @@ function slowReader(s: RunningServer, path: string, token: string, rate: number)
   };
 }
 
+/**
+ * A GET over a line that passes `take` bytes every 20 ms and holds nothing on the way, as a phone's
+ * slow line: the server sees each part taken, and nothing else. Past `stopAt` bytes the line takes
+ * nothing more. The status and text of the reply, or 'ended' when its connection was ended first.
+ */
+function overSlowLine(s: RunningServer, path: string, token: string, take: number, stopAt = Infinity): Promise<{ status: number; text: string } | 'ended'> {
+  const waiting: { chunk: Buffer; done: () => void }[] = [];
+  let passed = 0;
+  const client: Duplex = new Duplex({
+    read() {},
+    write(chunk: Buffer, _e, done) {
+      server.push(chunk);
+      done();
+    },
+    destroy(e, done) {
+      server.destroy();
+      done(e);
+    },
+  });
+  const server: Duplex = new Duplex({
+    read() {},
+    write(chunk: Buffer, _e, done) {
+      waiting.push({ chunk, done: () => done() });
+    },
+    destroy(e, done) {
+      clearInterval(line);
+      client.destroy();
+      done(e);
+    },
+  });
+  const line = setInterval(() => {
+    let room = Math.min(take, stopAt - passed);
+    while (room > 0 && waiting.length > 0) {
+      const w = waiting[0]!;
+      const n = Math.min(room, w.chunk.length);
+      client.push(w.chunk.subarray(0, n));
+      [passed, room] = [passed + n, room - n];
+      if (n < w.chunk.length) w.chunk = w.chunk.subarray(n);
+      else waiting.shift()!.done();
+    }
+  }, 20);
+  s.server.emit('connection', server);
+  return new Promise((ok) => {
+    const req = request({ path: `/api/${path}`, headers: { authorization: `Bearer ${token}` }, createConnection: () => client }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => {
+        ok({ status: res.statusCode ?? 0, text });
+        client.destroy();
+      });
+      res.on('error', () => ok('ended'));
+    });
+    req.on('error', () => ok('ended'));
+    req.on('close', () => ok('ended'));
+    req.end();
+  });
+}
+
+describe('a reply over a slow line', () => {
+  let s: RunningServer;
+  let token: string;
+  beforeAll(async () => {
+    s = await startServer({ port: 0, distDir: '/nonexistent', replyDeadlineMs: 300 });
+    token = issueToken(s.state, 'jiance').token;
+  });
+  afterAll(() => s.close());
+  const pageOf = (kind: string) => JSON.parse(jsonText(REPLY_BODIES[kind])) as unknown;
+
+  // 400 KB a second: a slice takes longer than the deadline, a part less; each page takes seconds.
+  it.each(['two', 'thousand'])('a reader taking steadily, never stalling, reads the page whole: %s', async (kind) => {
+    const r = await overSlowLine(s, `test/app/reply?kind=${kind}`, token, 8 * 1024);
+    expect(r).not.toBe('ended');
+    const { status, text } = r as { status: number; text: string };
+    expect(status).toBe(200);
+    expect(JSON.parse(text)).toEqual(pageOf(kind));
+    await until(() => s.userShare('jiance').requests === 0);
+    expect(s.userShare('jiance')).toEqual({ requests: 0, bytes: 0 });
+  });
+
+  it.each(['two', 'thousand', 'huge'])('a reader that stops taking is ended after the deadline, and the share comes back to zero: %s', async (kind) => {
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, s.userShare('jiance').bytes)), 1);
+    try {
+      expect(await overSlowLine(s, `test/app/reply?kind=${kind}`, token, 8 * 1024, 100 * 1024)).toBe('ended');
+    } finally {
+      clearInterval(watch);
+    }
+    expect(most).toBeGreaterThan(0);
+    await until(() => s.userShare('jiance').requests === 0);
+    expect(s.userShare('jiance')).toEqual({ requests: 0, bytes: 0 });
+  });
+});
+
 describe("one user's reads in his share", () => {
   const page = (n: number) => `projectRock/rockImageData/page?engineeringId=${YS2023_001}&page=${n}&limit=1000`;
   // What is live, garbage collected first.
@@ -777,34 +875,44 @@ describe("one user's reads in his share", () => {
   const small = (token: string) => exchange(s, { method: 'GET', path: 'admin/user/info', token });
   const rows = (text: string) => (JSON.parse(text) as { data: { records: unknown[] } }).data.records.length;
 
-  it('a flood of his 1,000-row pages over several tokens, left unread: each holds a slice, not its page; past his count the rest are 503; another user answered meanwhile; all let go when the connections close', async () => {
-    await until(() => mine().requests === 0);
+  // What one page of those rows counts in its user's share, at most: its rows kept and a slice.
+  const PAGE = 16 * MB;
+
+  it.each([
+    ['one user', ['jiance']],
+    ['four users', ['jiance', 'demo', 'wangfang', 'admin']],
+  ])("%s's 32 unread 1,000-row pages each, over several tokens: a page's rows kept count in its user's share, past which the rest are 503; what they hold is within the shares and a page each; another user answered meanwhile; all let go when the connections close", async (_who, users) => {
+    const tokens = users.map((u) => [0, 1, 2].map(() => issueToken(s.state, u).token));
+    await until(() => users.every((u) => s.userShare(u).requests === 0));
     const before = memory();
-    let most = 0;
-    const watch = setInterval(() => (most = Math.max(most, mine().bytes)), 1);
-    const flood = Array.from({ length: 60 }, (_, i) => unread(s, page((i % 2) + 1), jiance[i % 3]!));
+    const most = new Map(users.map((u) => [u, 0]));
+    const watch = setInterval(() => {
+      for (const u of users) most.set(u, Math.max(most.get(u)!, s.userShare(u).bytes));
+    }, 1);
+    const flood = tokens.flatMap((mine) => Array.from({ length: 32 }, (_, i) => unread(s, page((i % 2) + 1), mine[i % 3]!)));
     try {
       const heads = await Promise.all(flood.map((f) => f.head));
-      expect(heads.filter((h) => h.statusCode === 200).length).toBe(32);
       for (const [i, h] of heads.entries()) if (h.statusCode !== 200) expect(JSON.parse(await flood[i]!.text())).toEqual(BUSY_BODY);
-      expect(mine().requests).toBe(32);
-      expect(memory() - before).toBeLessThan(200 * MB);
-      // Another user is answered while the pages wait; his own next finds his count full.
+      for (const k of users.keys()) expect(heads.slice(32 * k, 32 * (k + 1)).filter((h) => h.statusCode === 200).length).toBeGreaterThanOrEqual(1);
+      expect(memory() - before).toBeLessThan(users.length * (8 * MB + PAGE));
+      // Another user is answered while the pages wait.
       expect((await small(kancha)).status).toBe(200);
-      expect((await small(jiance[0]!)).status).toBe(503);
       expect(s.openBodies()).toEqual({ bodies: 0, bytes: 0 });
     } finally {
       for (const f of flood) f.end();
       clearInterval(watch);
     }
-    // 32 pages of 15 MB, none ever held whole.
-    expect(most).toBeLessThanOrEqual(8 * MB);
-    await until(() => mine().requests === 0);
-    expect(mine()).toEqual({ requests: 0, bytes: 0 });
-    expect((await small(jiance[1]!)).status).toBe(200);
+    // 32 pages of 15 MB each: a page's rows counted, and no more than the share besides.
+    for (const u of users) {
+      expect(most.get(u)).toBeGreaterThan(8 * MB);
+      expect(most.get(u)).toBeLessThanOrEqual(8 * MB + PAGE);
+    }
+    await until(() => users.every((u) => s.userShare(u).requests === 0));
+    for (const u of users) expect(s.userShare(u)).toEqual({ requests: 0, bytes: 0 });
+    expect((await small(tokens[0]![1]!)).status).toBe(200);
   });
 
-  it('one page read slowly holds a slice or two, the server\'s memory for it within his share; his small GET on another token is answered meanwhile; the page comes whole, as it was asked', async () => {
+  it("one page read slowly holds its rows and a slice or two in his share, the server's memory for it within it; another user's small GET answered meanwhile; the page comes whole, as it was asked", async () => {
     await until(() => mine().requests === 0);
     let most = 0;
     const watch = setInterval(() => (most = Math.max(most, mine().bytes)), 1);
@@ -817,7 +925,7 @@ describe("one user's reads in his share", () => {
     try {
       expect(await slow.status).toBe(200);
       for (let i = 0; i < 3; i++) {
-        expect((await small(jiance[1 + (i % 2)]!)).status).toBe(200);
+        expect((await small(kancha)).status).toBe(200);
         if (i === 0) {
           const kept = { ...second! };
           first!.content = '改';
@@ -829,8 +937,8 @@ describe("one user's reads in his share", () => {
       }
       expect(mine().requests).toBe(1);
       expect(memory() - before).toBeLessThan(8 * MB);
-      expect(most).toBeLessThanOrEqual(MB);
-      expect(most).toBeGreaterThan(0);
+      expect(most).toBeLessThanOrEqual(PAGE);
+      expect(most).toBeGreaterThan(8 * MB);
       const text = await slow.rest();
       expect(Buffer.byteLength(text)).toBeGreaterThan(14 * MB);
       const records = (JSON.parse(text) as { data: { records: { id: string; content: string; title: string }[] } }).data.records;
@@ -892,8 +1000,10 @@ describe("one user's reads in his share", () => {
     const replies = await sentTogether(s, [...flood, { path: 'admin/user/info', token: kancha }]);
     const other = replies.pop()!;
     expect(other.status).toBe(200);
-    expect(replies.every((r) => r.status === 200)).toBe(true);
-    expect(other.ended).toBe(1);
+    expect(replies.every((r) => r.status === 200 || r.status === 503)).toBe(true);
+    const served = replies.filter((r) => r.status === 200);
+    expect(served.length).toBeGreaterThanOrEqual(1);
+    expect(served.every((r) => r.ended > other.ended)).toBe(true);
   });
 
   it('comes back once his replies are read whole', async () => {

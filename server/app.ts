@@ -52,7 +52,7 @@ export interface ServerOptions {
   /**
    * How many bytes one user's requests may hold together (8 MB): their bodies being read, a declared
    * length counting at once, an upload in its place apart, and what the server holds of their replies
-   * (a list's slices made and not yet taken by the connection, a reply of one piece until taken whole).
+   * (a list's slices made and not yet taken by the connection and the rows kept for those to come, a reply of one piece until taken whole).
    * Past it the next is answered 503; a reply goes out while his other requests hold less, whatever its size.
    */
   maxUserBytes?: number;
@@ -62,7 +62,7 @@ export interface ServerOptions {
   maxRelayBodies?: number;
   /** How long a body may send nothing before it is cut and its place let go, in milliseconds (20 s). */
   bodyReadDeadlineMs?: number;
-  /** How long a reply's connection may take nothing of it before the connection is ended and the reply leaves the share, in milliseconds (the body's: 20 s). */
+  /** How long a reply's connection may take nothing of it (the time runs from the last part it took, however slowly it takes) before the connection is ended and the reply leaves the share, in milliseconds (the body's: 20 s). */
   replyDeadlineMs?: number;
   /** How long a whole body may take, however it trickles, before it is cut and its place let go, in milliseconds (120 s: 50 MB at 3.4 Mbit/s). */
   bodyTotalDeadlineMs?: number;
@@ -388,7 +388,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (user !== null && share.requests === 0) byUser.delete(user);
     };
     // What the server holds of a reply counts: the slice of a list made and not yet taken by the
-    // connection, a reply of one piece until it is taken whole. His reply goes out while his other
+    // connection and the rows kept for its slices to come, a reply of one piece until it is taken whole. His reply goes out while his other
     // requests hold less than the share (so one page of any size passes when he holds nothing
     // else), else it is 503.
     const counted = () => share !== null && entered && user !== null && !closed;

@@ -1,20 +1,29 @@
-// What another user's small request costs while four users flood the server with large pages: each
-// keeps many 1,000-row pages of long text in flight, one after another on each connection, while a
-// fifth asks his profile one GET after another. For the bench (a figure beside its budget, never a test).
+// What another user's small request costs while users flood the server with large pages: each keeps
+// many 1,000-row pages of long text in flight, read one after another on each connection or left
+// unread, while a fifth asks his profile one GET after another; and what the server's memory holds
+// meanwhile beside what the users' shares count. For the bench (figures beside their budgets, never a test).
 import { Worker } from 'node:worker_threads';
 import { cpus, loadavg } from 'node:os';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { issueToken } from './api.ts';
+import type { RunningServer } from './app.ts';
 import { at, inSeededWorld, over, refused } from './world_cost.ts';
 
-export interface Flood {
-  /** Image records of `chars` characters that demo adds to one project: the flood's pages are of them. */
+/** Image records of `chars` characters that demo adds to one project: the floods' pages are of them. */
+export interface FloodWorld {
   records: number;
   chars: number;
-  /** Users who flood, each keeping `width` pages in flight, `rounds` after one another on each connection. */
+}
+
+export interface Flood {
+  /** Users who flood, each keeping `width` pages in flight, `rounds` read whole after one another on each connection (one refused asked again 100 ms later). */
   flooders: string[];
   width: number;
   rounds: number;
+  /** Instead: each connection asks one page, reads its head and leaves the rest unread for so many seconds. */
+  unreadSeconds?: number;
   /** The user whose small GET is timed all the while. */
   timed: string;
 }
@@ -31,6 +40,12 @@ export interface FloodCost {
   /** The longest the server's event loop was held meanwhile, and its 99th percentile. */
   loopMaxMs: number;
   loopP99Ms: number;
+  /** How far the server's heap (with its buffers) grew above its start at most, and, for unread pages, what it held of them after a collection. */
+  heapGrowth: number;
+  heldGrowth: number | null;
+  /** The most the flooders' shares counted together, and one user's at most. */
+  sharesMost: number;
+  shareMost: number;
 }
 
 const PROJECT = '1730000000000000002';
@@ -85,15 +100,50 @@ const CLIENT = `
   });
 `;
 
+// Each connection asks one page and reads its head; a page answered is left unread until told.
+const UNREAD = `${CLIENT}
+  const { parentPort, workerData: { port, token, path, width } } = require('node:worker_threads');
+  const head = (socket) => new Promise((ok, fail) => {
+    let got = Buffer.alloc(0);
+    const on = (c) => {
+      got = Buffer.concat([got, c]);
+      const end = got.indexOf('\\r\\n\\r\\n');
+      if (end < 0) return;
+      socket.off('data', on);
+      socket.pause();
+      ok(Number(got.subarray(9, 12).toString()));
+    };
+    socket.on('data', on);
+    socket.on('error', fail);
+  });
+  (async () => {
+    const sockets = await Promise.all(Array.from({ length: width }, () => new Promise((ok, fail) => {
+      const c = net.connect(port, '127.0.0.1', () => ok(c));
+      c.on('error', fail);
+    })));
+    const heads = sockets.map(head);
+    for (const c of sockets) c.write('GET /api/' + path + ' HTTP/1.1\\r\\nhost: localhost\\r\\nauthorization: Bearer ' + token + '\\r\\n\\r\\n');
+    const statuses = await Promise.all(heads);
+    parentPort.postMessage('held');
+    parentPort.once('message', () => {
+      for (const c of sockets) c.destroy();
+      const pages = statuses.filter((s) => s === 200).length;
+      parentPort.postMessage({ pages, busy: statuses.length - pages, bytes: 0 });
+    });
+  })();
+`;
+
 const FLOODER = `${CLIENT}
   const { parentPort, workerData: { port, token, path, width, rounds } } = require('node:worker_threads');
   (async () => {
     const conns = await Promise.all(Array.from({ length: width }, () => connection(port, token)));
     let pages = 0, busy = 0, bytes = 0;
     await Promise.all(conns.map(async (c) => {
-      for (let r = 0; r < rounds; r++) {
+      // A page refused is asked again a little later: each connection reads \`rounds\` pages whole.
+      for (let r = 0; r < rounds; ) {
         const x = await c.get(path);
-        if (x.status === 200) { pages += 1; bytes = x.bytes; } else busy += 1;
+        if (x.status === 200) { pages += 1; bytes = x.bytes; r += 1; }
+        else { busy += 1; await new Promise((ok) => setTimeout(ok, 100)); }
       }
       c.socket.destroy();
     }));
@@ -121,50 +171,120 @@ const TIMER = `${CLIENT}
   })();
 `;
 
-function run<T>(code: string, data: unknown): { done: Promise<T>; worker: Worker } {
+function run<T>(code: string, data: unknown, first?: (m: unknown) => void): { done: Promise<T>; worker: Worker } {
   const worker = new Worker(code, { eval: true, workerData: data });
   const done = new Promise<T>((ok, fail) => {
-    worker.once('message', (m: T) => {
-      ok(m);
+    const on = (m: unknown) => {
+      if (m === 'held') return first?.(m);
+      worker.off('message', on);
+      ok(m as T);
       void worker.terminate();
-    });
+    };
+    worker.on('message', on);
     worker.once('error', fail);
   });
   return { done, worker };
 }
 
-/** The flood on a world in a file of its own: the records added through the routes, then the pages asked from threads of their own. */
-export async function floodCost(o: Flood): Promise<FloodCost> {
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+const heap = () => {
+  const m = process.memoryUsage();
+  return m.heapUsed + m.external;
+};
+
+/** One flood on a running server whose project holds the records. */
+async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
+  const token = (u: string) => issueToken(s.state, u).token;
+  collect();
+  const base = heap();
+  let heapMost = 0;
+  let sharesMost = 0;
+  let shareMost = 0;
+  const watch = setInterval(() => {
+    heapMost = Math.max(heapMost, heap() - base);
+    let all = 0;
+    for (const u of o.flooders) {
+      const b = s.userShare(u).bytes;
+      all += b;
+      shareMost = Math.max(shareMost, b);
+    }
+    sharesMost = Math.max(sharesMost, all);
+  }, 5);
+  const load = loadavg()[0]!;
+  const loop = monitorEventLoopDelay({ resolution: 1 });
+  loop.enable();
+  const t0 = performance.now();
+  const timer = run<number[]>(TIMER, { port: s.port, token: token(o.timed), path: SMALL });
+  let heldGrowth: number | null = null;
+  let done: { pages: number; busy: number; bytes: number }[];
+  let ms: number[];
+  if (o.unreadSeconds === undefined) {
+    done = await Promise.all(o.flooders.map((u) => run<{ pages: number; busy: number; bytes: number }>(FLOODER, { port: s.port, token: token(u), path: FLOOD_PAGE, width: o.width, rounds: o.rounds }).done));
+    timer.worker.postMessage('stop');
+    ms = await timer.done;
+  } else {
+    let waiting = o.flooders.length;
+    let allHeld: () => void = () => {};
+    const held = new Promise<void>((ok) => (allHeld = ok));
+    const floods = o.flooders.map((u) => run<{ pages: number; busy: number; bytes: number }>(UNREAD, { port: s.port, token: token(u), path: FLOOD_PAGE, width: o.width }, () => --waiting === 0 && allHeld()));
+    await held;
+    await new Promise((ok) => setTimeout(ok, o.unreadSeconds! * 1000));
+    timer.worker.postMessage('stop');
+    ms = await timer.done;
+    // What the pages left unread hold, once the garbage is gone.
+    collect();
+    heldGrowth = heap() - base;
+    for (const f of floods) f.worker.postMessage('release');
+    done = await Promise.all(floods.map((f) => f.done));
+  }
+  const seconds = (performance.now() - t0) / 1000;
+  clearInterval(watch);
+  loop.disable();
+  return {
+    loopMaxMs: loop.max / 1e6,
+    loopP99Ms: loop.percentile(99) / 1e6,
+    ms,
+    pages: done.reduce((n, d) => n + d.pages, 0),
+    busy: done.reduce((n, d) => n + d.busy, 0),
+    pageBytes: Math.max(...done.map((d) => d.bytes)),
+    seconds,
+    load: [load, loadavg()[0]!],
+    heapGrowth: heapMost,
+    heldGrowth,
+    sharesMost,
+    shareMost,
+  };
+}
+
+/** The floods one after another on a world in a file of its own: the records added through the routes, then the pages asked from threads of their own. */
+export async function floodCosts(w: FloodWorld, floods: Flood[]): Promise<FloodCost[]> {
   return inSeededWorld(async (s, auth) => {
     const form = (i: number) => {
       const f = new FormData();
-      for (const [k, v] of Object.entries({ title: `第${i}条记录`, recordTime: '2026-12-30 09:00:00', content: `现场记录${i}`.padEnd(o.chars, '岩'), dicId: '1851000000000000001', engineeringId: PROJECT })) f.append(k, v);
+      for (const [k, v] of Object.entries({ title: `第${i}条记录`, recordTime: '2026-12-30 09:00:00', content: `现场记录${i}`.padEnd(w.chars, '岩'), dicId: '1851000000000000001', engineeringId: PROJECT })) f.append(k, v);
       return f;
     };
     let next = 0;
     await Promise.all(Array.from({ length: 8 }, async () => {
-      while (next < o.records) await refused(await fetch(`${s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: form(next++) }), 'an image record');
+      while (next < w.records) await refused(await fetch(`${s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: form(next++) }), 'an image record');
     }));
-    const token = (u: string) => issueToken(s.state, u).token;
-    const load = loadavg()[0]!;
-    const loop = monitorEventLoopDelay({ resolution: 1 });
-    loop.enable();
-    const t0 = performance.now();
-    const timer = run<number[]>(TIMER, { port: s.port, token: token(o.timed), path: SMALL });
-    const floods = o.flooders.map((u) => run<{ pages: number; busy: number; bytes: number }>(FLOODER, { port: s.port, token: token(u), path: FLOOD_PAGE, width: o.width, rounds: o.rounds }).done);
-    const done = await Promise.all(floods);
-    const seconds = (performance.now() - t0) / 1000;
-    timer.worker.postMessage('stop');
-    const ms = await timer.done;
-    loop.disable();
-    return { loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6, ms, pages: done.reduce((n, d) => n + d.pages, 0), busy: done.reduce((n, d) => n + d.busy, 0), pageBytes: Math.max(...done.map((d) => d.bytes)), seconds, load: [load, loadavg()[0]!] };
+    const costs: FloodCost[] = [];
+    for (const o of floods) {
+      costs.push(await flood(s, o));
+      await new Promise((ok) => setTimeout(ok, 500));
+    }
+    return costs;
   });
 }
 
-export function floodLine(c: FloodCost, o: Flood): string {
+export function floodLine(c: FloodCost, o: Flood, w: FloodWorld): string {
   const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
+  const how = o.unreadSeconds === undefined ? `${o.rounds} rounds, each read whole` : `left unread for ${o.unreadSeconds} s`;
+  const who = o.flooders.length === 1 ? `${o.flooders[0]} keeps` : `${o.flooders.join(', ')} each keep`;
   return [
-    `another user's small GET (${o.timed}'s ${SMALL}) while ${o.flooders.join(', ')} each keep ${o.width} pages of 1,000 records of ${o.chars} characters (${mb(c.pageBytes)} each) in flight, ${o.rounds} rounds:`,
-    `  ${c.ms.length} GETs: p50 ${at(c.ms, 0.5).toFixed(1)} ms, p99 ${over(at(c.ms, 0.99), 100)}, worst ${over(Math.max(...c.ms), 250)}; the flood's ${c.pages} pages answered whole, ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
+    `another user's small GET (${o.timed}'s ${SMALL}) while ${who} ${o.width} pages of 1,000 records of ${w.chars} characters in flight, ${how}:`,
+    `  ${c.ms.length} GETs: p50 ${at(c.ms, 0.5).toFixed(1)} ms, p99 ${over(at(c.ms, 0.99), 100)}, worst ${over(Math.max(...c.ms), 250)}; the flood's ${c.pages} pages answered (${o.unreadSeconds === undefined ? `${mb(c.pageBytes)} each, read whole` : 'left unread'}), ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
+    `  memory: the server's heap at most ${mb(c.heapGrowth)} above its start${c.heldGrowth === null ? '' : `, ${mb(c.heldGrowth)} held after a collection while the pages waited`}; the shares counted at most ${mb(c.sharesMost)} together, one user's at most ${mb(c.shareMost)} (share 8 MB, past which his next is 503; his one page passes whatever its size)`,
   ].join('\n');
 }

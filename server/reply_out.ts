@@ -1,6 +1,6 @@
 // How a reply goes out: its value encoded as JSON (bigints as their digits), a list's rows in slices,
 // each made only once the connection has taken the one before, so that what the server holds of a
-// reply is a slice, whatever the page's size, and the loop is free between slices.
+// reply is a slice and the rows still to go, counted, and the loop is free between slices.
 import type { ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
 import { API_REPLY_HEADERS, type ApiReply } from './api.ts';
@@ -10,8 +10,8 @@ const MB = 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
 /** About how many characters of rows one slice of a list holds (at least one row). */
 export const SLICE_CHARS = 64 * 1024;
-/** A reply of one piece is written in parts of this many bytes, so that what its connection takes is seen. */
-const PART_BYTES = 256 * 1024;
+/** A piece is written in parts of this many bytes, one once the connection has taken the one before: each taken is progress. */
+const PART_BYTES = 16 * 1024;
 
 // The body of a busy refusal is read and dropped, so that the client, still sending, gets the reply.
 export const BUSY: ApiReply = { status: 503, headers: { 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
@@ -115,11 +115,11 @@ const sliceBytes = new Bytes();
 export interface Outlet {
   /** Asked with the bytes of the reply's first piece before anything is written: no answers it 503 instead. */
   fits(bytes: number): boolean;
-  /** Bytes made and not yet taken by the connection, up as they are made and down as they are taken. */
+  /** Bytes made and not yet taken by the connection, and the rows kept for the slices to come: up as they are made or kept, down as they are taken or sliced. */
   holding(by: number): void;
   /** Resolves at the reply's turn among the others, before its next slice is made. */
   turn(): Promise<void>;
-  /** Milliseconds its connection may take nothing of a piece before it is ended. */
+  /** Milliseconds its connection may take nothing of the reply before it is ended. */
   deadline: number;
 }
 
@@ -138,7 +138,11 @@ export function sendReply(res: ServerResponse, reply: ApiReply, out: Outlet): vo
     const list = listOf(reply.body);
     const first = list && slice(list.rows, 0, `${list.head}[`, `]${list.tail}`);
     if (list && first && first.next < list.rows.length) {
-      void pourList(res, status, headers, list, first, out);
+      if (!out.fits(first.bytes.length)) return sendReply(res, BUSY, { ...out, fits: () => true });
+      // The rows to come copied as they stand now, and counted at once: the reply's next request finds them in the share.
+      const rest = kept(list.rows, first.next);
+      out.holding(rest.bytes);
+      void pourList(res, status, headers, `]${list.tail}`, first.bytes, rest, out);
       return;
     }
     payload = first ? first.bytes : utf8(jsonText(reply.body ?? null));
@@ -151,14 +155,11 @@ export function sendReply(res: ServerResponse, reply: ApiReply, out: Outlet): vo
   void pourWhole(res, bytes, out);
 }
 
-/** A reply of one piece: held whole until its connection has taken it, written in parts so that a connection that takes nothing is seen. */
+/** A reply of one piece: held whole until its connection has taken it. */
 async function pourWhole(res: ServerResponse, bytes: Buffer, out: Outlet): Promise<void> {
   out.holding(bytes.length);
   try {
-    for (let at = 0; ; at += PART_BYTES) {
-      const last = at + PART_BYTES >= bytes.length;
-      if (!(await written(res, at === 0 && last ? bytes : bytes.subarray(at, at + PART_BYTES), out.deadline, last)) || last) return;
-    }
+    await written(res, bytes, out.deadline, true);
   } finally {
     out.holding(-bytes.length);
   }
@@ -211,32 +212,69 @@ function slice(rows: readonly unknown[], from: number, lead: string, closing: st
   return { bytes: sliceBytes.take(), next: i };
 }
 
-/**
- * A copy of a value as it stands: its objects and lists copied, texts and numbers shared (they
- * never change); so that a change of the world made while a reply goes out is not in it.
- */
-function standing(v: unknown): unknown {
-  if (v === null || typeof v !== 'object') return v;
-  if (Array.isArray(v)) return v.map(standing);
-  if (!isPlainObject(v)) return v;
-  const out: Record<string, unknown> = {};
-  for (const k of Object.keys(v)) {
-    const x = standing(v[k]);
-    if (k === '__proto__') Object.defineProperty(out, k, { value: x, enumerable: true, writable: true, configurable: true });
-    else out[k] = x;
-  }
-  return out;
+/** Rows kept for the slices to come, and about the bytes each holds. */
+interface Kept {
+  rows: unknown[];
+  sizes: Float64Array;
+  bytes: number;
 }
 
 /**
- * A list reply in slices, without a length: the rows it was made of copied as they stand, then each
- * slice encoded in its turn once the connection has taken the one before; only the slice not yet
- * taken is held.
+ * A copy of rows `from` on as they stand: their objects and lists copied, texts and numbers shared
+ * (they never change), so that a change of the world made while a reply goes out is not in it. Each
+ * row counted as the heap holds it, its texts at two bytes a character: a text shared with the world
+ * is counted too, for a change of the world leaves the copy holding it.
  */
-async function pourList(res: ServerResponse, status: number, headers: Record<string, string>, list: List, first: { bytes: Buffer; next: number }, out: Outlet): Promise<void> {
-  let piece = first.bytes;
-  if (!out.fits(piece.length)) return sendReply(res, BUSY, { ...out, fits: () => true });
-  const rows = standing(list.rows.slice(first.next)) as unknown[];
+function kept(rows: readonly unknown[], from: number): Kept {
+  let size = 0;
+  const standing = (v: unknown): unknown => {
+    if (typeof v === 'string') {
+      size += 16 + 2 * v.length;
+      return v;
+    }
+    if (v === null || typeof v !== 'object') {
+      size += 8;
+      return v;
+    }
+    if (Array.isArray(v)) {
+      size += 16 + 8 * v.length;
+      return v.map(standing);
+    }
+    if (!isPlainObject(v)) {
+      size += 16;
+      return v;
+    }
+    const out: Record<string, unknown> = {};
+    const keys = Object.keys(v);
+    size += 24 + 16 * keys.length;
+    for (const k of keys) {
+      const x = standing(v[k]);
+      if (k === '__proto__') Object.defineProperty(out, k, { value: x, enumerable: true, writable: true, configurable: true });
+      else out[k] = x;
+    }
+    return out;
+  };
+  const n = rows.length - from;
+  const out: unknown[] = new Array(n);
+  const sizes = new Float64Array(n);
+  let bytes = 0;
+  for (let i = 0; i < n; i++) {
+    size = 0;
+    out[i] = standing(rows[from + i]);
+    sizes[i] = size + 8;
+    bytes += sizes[i]!;
+  }
+  return { rows: out, sizes, bytes };
+}
+
+/**
+ * A list reply in slices, without a length: the rows to come kept (and counted) as they stood when
+ * it was asked, then each slice encoded in its turn once the connection has taken the one before;
+ * the rows of a slice are let go as it is made.
+ */
+async function pourList(res: ServerResponse, status: number, headers: Record<string, string>, closing: string, first: Buffer, rest: Kept, out: Outlet): Promise<void> {
+  let piece = first;
+  let keeping = rest.bytes;
   res.writeHead(status, headers);
   try {
     for (let at = 0, last = false; ; ) {
@@ -246,24 +284,35 @@ async function pourList(res: ServerResponse, status: number, headers: Record<str
       if (!taken || last) return;
       await out.turn();
       if (res.destroyed) return;
-      const next = slice(rows, at, ',', `]${list.tail}`);
+      const next = slice(rest.rows, at, ',', closing);
+      let freed = 0;
+      for (let i = at; i < next.next; i++) {
+        freed += rest.sizes[i]!;
+        rest.rows[i] = undefined;
+      }
+      out.holding(-freed);
+      keeping -= freed;
       [piece, at] = [next.bytes, next.next];
-      last = at >= rows.length;
+      last = at >= rest.rows.length;
     }
   } catch (e) {
     console.error('stand-in server: a list reply failed half-way:', e);
     res.destroy();
+  } finally {
+    out.holding(-keeping);
   }
 }
 
 /**
- * Writes `piece` (the last: ends the reply); true once the connection has taken it, false once the
- * connection is gone or has taken nothing of it for `deadline` milliseconds, and then it is ended.
+ * Writes `piece` (the last: ends the reply) a part at a time, each once the connection has taken the
+ * one before; true once it has taken the piece, false once the connection is gone or has taken
+ * nothing for `deadline` milliseconds (the time runs from the last part taken), and then it is ended.
  */
 function written(res: ServerResponse, piece: Buffer, deadline: number, last: boolean): Promise<boolean> {
   return new Promise((ok) => {
     if (res.destroyed) return ok(false);
     let done = false;
+    let at = 0;
     const finish = (taken: boolean) => {
       if (done) return;
       done = true;
@@ -277,8 +326,16 @@ function written(res: ServerResponse, piece: Buffer, deadline: number, last: boo
       finish(false);
     }, deadline);
     res.on('close', gone);
-    const taken = (e?: Error | null) => finish(!e);
-    if (last) res.end(piece, taken);
-    else res.write(piece, taken);
+    const next = (e?: Error | null) => {
+      if (e) return finish(false);
+      if (done) return;
+      timer.refresh();
+      if (at >= piece.length && (at > 0 || !last)) return finish(true);
+      const part = at === 0 && piece.length <= PART_BYTES ? piece : piece.subarray(at, at + PART_BYTES);
+      at += Math.max(part.length, 1);
+      if (last && at >= piece.length) res.end(part, next);
+      else res.write(part, next);
+    };
+    next();
   });
 }
