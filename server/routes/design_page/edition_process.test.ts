@@ -35,7 +35,7 @@ describe('stand-in edition process', () => {
 
     // 计划管理 → + → 体系文件: the chooser asks the stage's templates.
     const [template] = (await data(`admin/sysEngineeringTypeTemplate/page?limit=-1&usingFlag=0&engineeringTypeId=1&contentTemplateIdList=${PLAN_TEMPLATES}`)).records;
-    expect(template).toMatchObject({ contentTemplateId: PLAN_TEMPLATES, processDefineKey: 'process_form_approve' });
+    expect(template).toMatchObject({ contentTemplateId: PLAN_TEMPLATES, processDefineKey: 'process_design_form' });
     const body = { engineeringId: ENG, engineeringTypeFormId: template!.engineeringTypeTemplateId, remark: '', title: '护坡桩设计计划', engineeringFormId: null, versionId: editionId };
     expect((await t.api('POST', 'form/manageEngineeringForm', body)).json).toMatchObject({ code: 0 });
     // Another project's edition is refused.
@@ -49,19 +49,19 @@ describe('stand-in edition process', () => {
     const form = tab[0]!;
     const seeded = await data<Json>('form/manageEngineeringForm/1775000000000000041');
     expect(Object.keys(form).sort()).toEqual(Object.keys(seeded).sort());
-    expect(form).toMatchObject({ versionId: editionId, status: 1, processDefineKey: 'process_form_approve', contentTemplateFile: template!.contentTemplateFile });
+    expect(form).toMatchObject({ versionId: editionId, status: 1, processDefineKey: 'process_design_form', contentTemplateFile: template!.contentTemplateFile });
 
     // Its flow page sends the form's first step, then starts the edition's main flow.
     const id = String(form.engineeringFormId);
     const step = (node: string, userId: string | null, v: Json, actionType = 'executeNew') => ({ actionType, businessKey: id, procDefKey: form.processDefineKey, targetTaskDefKey: null, taskDefKey: node, userId, variableData: { disagree: '同意', option: 1, remark: '请审核', fileList: [], ...v } });
-    expect((await t.api('POST', 'form/management/form/activiti', step('Activity_0fbz01', WANG_FANG, { approve: '2' }))).json).toMatchObject({ code: 0 });
+    expect((await t.api('POST', 'form/management/form/activiti', step('Activity_5a1b2c3-all', WANG_FANG, { approve: '1' }))).json).toMatchObject({ code: 0 });
     expect((await push({ actionType: 'start', businessKey: editionId, procDefKey: PLAN, variableData: {} })).json.code).toBe(0);
     expect(await current(editionId, PLAN)).toBe('Activity_7p-xmjl-Plan');
     expect((await data(`design-cloud/dc/version/control/page?page=1&limit=20&engineeringId=${ENG}`)).records.find((e) => e.id === editionId)!.status).toBe(2);
 
     // 王芳 ends it; the edition page then finds it done and moves the edition on to 输入评审.
     t.signIn('wangfang');
-    expect((await t.api('POST', 'form/management/form/activiti', step('Activity_2b-zlgcs', null, { approve: '0' }))).json).toMatchObject({ code: 0, data: { isEnded: true } });
+    expect((await t.api('POST', 'form/management/form/activiti', step('Activity_5d4e5f6-zlgcs', null, { approve: '0' }))).json).toMatchObject({ code: 0, data: { isEnded: true } });
     t.signIn('demo');
     expect((await data<Json>(`form/manageEngineeringForm/${id}`)).status).toBe(4);
     expect((await push({ actionType: 'execute', businessKey: editionId, procDefKey: PLAN, taskDefKey: 'Activity_7p-xmjl-Plan', variableData: {} })).json.code).toBe(0);

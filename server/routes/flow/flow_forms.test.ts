@@ -4,6 +4,7 @@ import { useTestServer } from '../../testing.ts';
 import { FORM_ATTACHMENTS, LOCKED_FORM } from './flow_forms.ts';
 import { FILED_SUMMARY } from '../C_rock_soil_page/rock_home.ts';
 import { Constant } from '../../../src/base/Constant';
+import { qcProcess } from '../quality_control_page/qc_processes.ts';
 import { EditionManageDetailState } from '../../../src/pages/design_page/edition_manage/detail/state';
 
 const A = '1730000000000000001';
@@ -45,9 +46,10 @@ describe('stand-in engineering forms', () => {
   ];
   it.each(TEMPLATE_LISTS)('%s (%s) finds a template of each of its ids', async (_name, list) => {
     const templates = (await data(`admin/sysEngineeringTypeTemplate/page?limit=-1&usingFlag=0&engineeringTypeId=1&contentTemplateIdList=${encodeURIComponent(list)}`)).records;
-    expect(templates.map((r) => r.contentTemplateId).sort()).toEqual(list.split(',').sort());
+    expect([...new Set(templates.map((r) => r.contentTemplateId))].sort()).toEqual(list.split(',').sort());
     for (const r of templates) {
-      expect(r).toMatchObject({ processDefineKey: 'process_form_approve', usingFlag: 0, contentTemplateFile: { fileName: expect.stringMatching(/\.docx$/) } });
+      expect(r).toMatchObject({ usingFlag: 0, contentTemplateFile: { fileName: expect.stringMatching(/\.docx$/) } });
+      expect(qcProcess(r.processDefineKey)?.name).toBe(r.processDefineName);
     }
   });
 
@@ -67,7 +69,7 @@ describe('stand-in engineering forms', () => {
     expect([first.total, first.records.length, new Set(first.records.map((r) => r.status)).size]).toEqual([18, 15, 6]);
     expect((await data(`form/manageEngineeringForm/page?page=1&limit=15&engineeringId=${B}`)).total).toBe(0);
     const templates = await data('admin/sysEngineeringTypeTemplate/page?limit=-1&usingFlag=0&engineeringTypeId=1');
-    expect(templates.records).toHaveLength(25);
+    expect(templates.records).toHaveLength(26);
     const templateId = String(templates.records[1]!.engineeringTypeTemplateId);
 
     expect((await t.api('POST', 'form/manageEngineeringForm', form({ engineeringId: A, engineeringTypeFormId: templateId, remark: '', title: '  ' }))).json.msg).toBe('标题不能为空');

@@ -98,6 +98,29 @@ export const QC_HANDLE: QcProcess = {
   },
 };
 
+/**
+ * The approval of a design edition's stage form: its author drafts it (a step of no role, so the
+ * stage page knows its flow has not started and starts the edition's own), then the quality
+ * engineer or the reviewer of the project reviews it.
+ */
+export const DESIGN_FORM: QcProcess = {
+  key: 'process_design_form',
+  name: '设计阶段表单审批流程',
+  recordKind: 'engineeringForm',
+  record: formRecord,
+  firstHumanSteps: () => ['Activity_5a1b2c3-all'],
+  starter: 'author',
+  handler: 'role',
+  actions: FORM_ACTIONS,
+  nodes: [start, task('Activity_5a1b2c3-all', '编制'), task('Activity_5d4e5f6-zlgcs', '质量工程师审核'), task('Activity_5g7h8i9-zgsh', '审核人审核'), end],
+  routes: {
+    [START_NODE]: [to('Activity_5a1b2c3-all')],
+    'Activity_5a1b2c3-all': [branch('Activity_5d4e5f6-zlgcs', '质量工程师审核', '1'), branch('Activity_5g7h8i9-zgsh', '审核人审核', '2')],
+    'Activity_5d4e5f6-zlgcs': [branch('Activity_5g7h8i9-zgsh', '通过', '1'), branch(END_NODE, '结束', '0')],
+    'Activity_5g7h8i9-zgsh': [to(END_NODE)],
+  },
+};
+
 /** A project's purchase plan, as the flow sees it: the project's unit and structure may act on it. */
 function planRecord(state: ServerState, businessKey: string): Row | null {
   const p = projectById(state, businessKey);
@@ -127,7 +150,7 @@ export const BUY_PLAN: QcProcess = {
 };
 
 /** Every process of the form flow's commit. */
-export const QC_PROCESSES: readonly QcProcess[] = [FORM_APPROVE, QC_HANDLE, BUY_PLAN];
+export const QC_PROCESSES: readonly QcProcess[] = [FORM_APPROVE, QC_HANDLE, DESIGN_FORM, BUY_PLAN];
 
 export function qcProcess(key: unknown): QcProcess | null {
   return QC_PROCESSES.find((p) => p.key === key) ?? null;
