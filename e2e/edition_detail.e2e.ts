@@ -83,7 +83,7 @@ describe('an edition made in the app', () => {
     // Its first step sent, the edition's main flow starts.
     const started = demo.waitForResponse((r) => r.url().endsWith('/api/design-cloud/dc/version/control/activiti'));
     await card.getByRole('button', { name: '流程' }).click();
-    await send(demo, demo.locator(`${top} [data-route="quality_control_complex_flow"]`), '质量工程师审核', '王芳', '请审核设计计划');
+    await send(demo, demo.locator(`${top} [data-route="quality_control_complex_flow"]`), '质量工程师审核', '王芳', '请审核设计计划', '启动成功');
     const start = await started;
     expect(start.request().postDataJSON()).toMatchObject({ actionType: 'start', procDefKey: 'process_fhuc0qom' });
     await expect(start.json()).resolves.toMatchObject({ code: 0 });

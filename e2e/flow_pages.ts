@@ -86,8 +86,8 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
   return () => page.evaluate(() => (window as unknown as { __flowToasts: string[] }).__flowToasts);
 }
 
-/** The handling sheet of the open flow page: the route, the next handler, the opinion, then 提交. */
-export async function send(page: Page, flow: Locator, route: string, handler: string | null, opinion: string): Promise<void> {
+/** The handling sheet of the open flow page: the route, the next handler, the opinion, then 提交; `said`, the last reply's toast. */
+export async function send(page: Page, flow: Locator, route: string, handler: string | null, opinion: string, said = '提交成功'): Promise<void> {
   await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('发    送');
   await flow.locator('[data-send]').click();
   const sheet = page.locator('[data-deal-pop="complex"]');
@@ -97,7 +97,7 @@ export async function send(page: Page, flow: Locator, route: string, handler: st
   await sheet.locator('textarea').click();
   await page.keyboard.type(opinion);
   await sheet.getByRole('button', { name: '提\t交' }).click();
-  await page.getByText('提交成功').last().waitFor();
+  await page.getByText(said).last().waitFor();
   await flow.waitFor({ state: 'detached' });
 }
 
