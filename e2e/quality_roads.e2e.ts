@@ -200,7 +200,7 @@ describe('a form made in the app, sent to its end', () => {
 
   it.each([
     {
-      what: "demo's 委托评审 of YSJ2023-015, by 质量工程师审核 to 王芳",
+      what: "委托评审 of YSJ2023-015 by demo, to 王芳 by 质量工程师审核",
       starter: DEMO,
       open: openDesignForms,
       reopen: async (page: Page) => {
@@ -215,7 +215,7 @@ describe('a form made in the app, sent to its end', () => {
       handler: WANG_FANG,
     },
     {
-      what: "jiance's 外来文件 of JC2023-019, by 项目负责人审核 to 张伟",
+      what: "外来文件 of JC2023-019 by jiance, to 张伟 by 项目负责人审核",
       starter: JIANCE,
       open: openForms,
       reopen: async (page: Page) => {

@@ -26,28 +26,34 @@ describe('stand-in edition process', () => {
     expect(await current('6120000000000000004', PLAN)).toBe('Activity_7p-xmjl-Plan');
   });
 
-  it('an edition made in the app gets its plan form from the stage\'s templates, and moves on once that form\'s flow ends', async () => {
-    const edition = { engineeringId: ENG, id: null, designTypeId: '5915532046491864632', designTypeName: '基坑支护设计', stageId: '2399211239008519947', stageName: 'SG', instructions: '护坡桩配筋复核' };
+  // A plan edition's first stage is its plan, a change edition's its change approval; each form's
+  // first step starts the edition's own flow, and its end lets the edition page move it on.
+  it.each([
+    { stage: ['2399211239008519947', 'SG'], proc: PLAN, templates: PLAN_TEMPLATES, first: 'Activity_7p-xmjl-Plan', next: 'Activity_7i-sjry-Import' },
+    { stage: ['2399211239008519948', 'BG'], proc: 'process_9uq88d94', templates: '7113261965322764992', first: 'Activity_8b-xmjl-Change', next: 'Activity_7a-sjry-Verify' },
+  ])('an edition of $stage.1 made in the app gets its first form from the stage\'s templates, and moves on once that form\'s flow ends', async ({ stage: [stageId, stageName], proc, templates, first, next }) => {
+    const edition = { engineeringId: ENG, id: null, designTypeId: '5915532046491864632', designTypeName: '基坑支护设计', stageId, stageName, instructions: '护坡桩配筋复核' };
     expect((await t.api('POST', 'design-cloud/dc/version/control', edition)).json).toMatchObject({ code: 0, msg: '新增成功' });
     const made = (await data(`design-cloud/dc/version/control/page?page=1&limit=20&engineeringId=${ENG}`)).records.find((e) => e.instructions === '护坡桩配筋复核')!;
     const editionId = String(made.id);
     expect(made.status).toBe(1);
 
-    // 计划管理 → + → 体系文件: the chooser asks the stage's templates.
-    const [template] = (await data(`admin/sysEngineeringTypeTemplate/page?limit=-1&usingFlag=0&engineeringTypeId=1&contentTemplateIdList=${PLAN_TEMPLATES}`)).records;
-    expect(template).toMatchObject({ contentTemplateId: PLAN_TEMPLATES, processDefineKey: 'process_design_form' });
+    // The stage's + → 体系文件: the chooser asks the stage's templates; one of them starts the edition.
+    const offered = (await data(`admin/sysEngineeringTypeTemplate/page?limit=-1&usingFlag=0&engineeringTypeId=1&contentTemplateIdList=${templates}`)).records;
+    const template = offered.find((r) => r.processDefineKey === 'process_design_form');
+    expect(template).toMatchObject({ contentTemplateId: templates });
     const body = { engineeringId: ENG, engineeringTypeFormId: template!.engineeringTypeTemplateId, remark: '', title: '护坡桩设计计划', engineeringFormId: null, versionId: editionId };
     expect((await t.api('POST', 'form/manageEngineeringForm', body)).json).toMatchObject({ code: 0 });
     // Another project's edition is refused.
     expect((await t.api('POST', 'form/manageEngineeringForm', { ...body, engineeringId: '1730000000000000001' })).json).toMatchObject({ code: 1 });
 
     // The stage's tab lists it, as the edition page's own request does, alike to the seeded edition form.
-    const tab = (await data(`form/manageEngineeringForm/page?page=1&limit=15&isAsc=false&orderByField=add_time&engineeringId=${ENG}&contentTemplateIdList=${PLAN_TEMPLATES}&versionId=${editionId}`)).records;
-    const stage = (await data(`form/manageEngineeringForm/page?page=1&limit=-1&isAsc=false&orderByField=add_time&versionId=${editionId}&engineeringId=${ENG}&contentTemplateIdList=${PLAN_TEMPLATES}`)).records;
+    const tab = (await data(`form/manageEngineeringForm/page?page=1&limit=15&isAsc=false&orderByField=add_time&engineeringId=${ENG}&contentTemplateIdList=${templates}&versionId=${editionId}`)).records;
+    const listed = (await data(`form/manageEngineeringForm/page?page=1&limit=-1&isAsc=false&orderByField=add_time&versionId=${editionId}&engineeringId=${ENG}&contentTemplateIdList=${templates}`)).records;
     expect(tab.map((f) => f.title)).toEqual(['护坡桩设计计划']);
-    expect(stage).toEqual(tab);
+    expect(listed).toEqual(tab);
     const form = tab[0]!;
-    const seeded = await data<Json>('form/manageEngineeringForm/1775000000000000041');
+    const seeded = await data<Json>('form/manageEngineeringForm/1775000000000000152');
     expect(Object.keys(form).sort()).toEqual(Object.keys(seeded).sort());
     expect(form).toMatchObject({ versionId: editionId, status: 1, processDefineKey: 'process_design_form', contentTemplateFile: template!.contentTemplateFile });
 
@@ -55,16 +61,16 @@ describe('stand-in edition process', () => {
     const id = String(form.engineeringFormId);
     const step = (node: string, userId: string | null, v: Json, actionType = 'executeNew') => ({ actionType, businessKey: id, procDefKey: form.processDefineKey, targetTaskDefKey: null, taskDefKey: node, userId, variableData: { disagree: '同意', option: 1, remark: '请审核', fileList: [], ...v } });
     expect((await t.api('POST', 'form/management/form/activiti', step('Activity_5a1b2c3-all', WANG_FANG, { approve: '1' }))).json).toMatchObject({ code: 0 });
-    expect((await push({ actionType: 'start', businessKey: editionId, procDefKey: PLAN, variableData: {} })).json.code).toBe(0);
-    expect(await current(editionId, PLAN)).toBe('Activity_7p-xmjl-Plan');
+    expect((await push({ actionType: 'start', businessKey: editionId, procDefKey: proc, variableData: {} })).json.code).toBe(0);
+    expect(await current(editionId, proc)).toBe(first);
     expect((await data(`design-cloud/dc/version/control/page?page=1&limit=20&engineeringId=${ENG}`)).records.find((e) => e.id === editionId)!.status).toBe(2);
 
-    // 王芳 ends it; the edition page then finds it done and moves the edition on to 输入评审.
+    // 王芳 ends it; the edition page then finds it done and moves the edition on.
     t.signIn('wangfang');
     expect((await t.api('POST', 'form/management/form/activiti', step('Activity_5d4e5f6-zlgcs', null, { approve: '0' }))).json).toMatchObject({ code: 0, data: { isEnded: true } });
     t.signIn('demo');
     expect((await data<Json>(`form/manageEngineeringForm/${id}`)).status).toBe(4);
-    expect((await push({ actionType: 'execute', businessKey: editionId, procDefKey: PLAN, taskDefKey: 'Activity_7p-xmjl-Plan', variableData: {} })).json.code).toBe(0);
-    expect(await current(editionId, PLAN)).toBe('Activity_7i-sjry-Import');
+    expect((await push({ actionType: 'execute', businessKey: editionId, procDefKey: proc, taskDefKey: first, variableData: {} })).json.code).toBe(0);
+    expect(await current(editionId, proc)).toBe(next);
   });
 });
