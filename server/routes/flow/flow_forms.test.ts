@@ -38,9 +38,9 @@ describe('stand-in engineering forms', () => {
 
   // Every template list the app sends (the tiles' and each stage of a design edition's) offers a
   // template of each of its ids, with its document and its own approval process.
-  const editionStages = (isBg: boolean) => Object.assign(new EditionManageDetailState(), { isBg }).tabs.map((tab) => [`版次 ${tab.title}`, tab.id] as const);
+  const editionStages = (isBg: boolean) => Object.assign(new EditionManageDetailState(), { isBg }).tabs.map((tab) => [`版次 ${tab.title}`, String(tab.id)] as const);
   const TEMPLATE_LISTS: (readonly [string, string])[] = [
-    ...Object.entries(Constant).filter(([k]) => k.startsWith('TEMPLATEID_')),
+    ...Object.entries(Constant).filter(([k]) => k.startsWith('TEMPLATEID_')).map(([k, v]) => [k, String(v)] as const),
     ...editionStages(false),
     ...editionStages(true),
   ];
