@@ -53,6 +53,16 @@ describe('the processes of the engineering forms', () => {
     expect((await post('act/query/nodeInfo/process_x')).code).toBe(1);
     expect(await commit(step('1775000000000000101', 'process_x', 'Activity_0fbz01', ZHANG))).toMatchObject({ code: 1 });
   });
+
+  // 土方回填验收单 needs no flow; 基坑开挖施工方案 goes by the form approval.
+  it.each([
+    ['a form that needs no flow', '1775000000000000017', 'process_form_approve', 'Activity_0fbz01'],
+    ['another process than its own', '1775000000000000011', 'process_qc_handle', 'Activity_0a1b2c3-xmjl'],
+  ])('%s is refused a start, and nothing is kept', async (_what, form, proc, first) => {
+    expect(await commit(step(form, proc, first, LI, { approve: '2' }))).toMatchObject({ code: 1, msg: '记录不存在' });
+    expect(await progress(form, proc)).toBeNull();
+    expect((await formOf(form)).status).toBe(1);
+  });
 });
 
 /** A road of each line: the starter, the branch and handler he sends to, the handler who ends it. */

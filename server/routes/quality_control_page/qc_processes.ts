@@ -51,7 +51,13 @@ const task = (nodeId: string, nodeName: string): QcNode => ({ nodeId, nodeName, 
 const to = (node: string): QcRoute => ({ to: node });
 const branch = (node: string, routeName: string, value: string): QcRoute => ({ to: node, branch: { routeName, conditionName: 'approve', value } });
 
-const formRecord = (state: ServerState, businessKey: string): Row | null => engineeringFormById(state, businessKey);
+/** A form whose own approval is this process: a form that needs no flow, or needs another, has none of it. */
+const formRecord =
+  (key: string) =>
+  (state: ServerState, businessKey: string): Row | null => {
+    const form = engineeringFormById(state, businessKey);
+    return form && form.processDefineKey === key ? form : null;
+  };
 
 const FORM_ACTIONS: Readonly<Record<string, ActionKind>> = { executeNew: 'handOn', reject: 'return', delete: 'stop', jump: 'return' };
 
@@ -63,7 +69,7 @@ export const FORM_APPROVE: QcProcess = {
   key: 'process_form_approve',
   name: '工程表单审批流程',
   recordKind: 'engineeringForm',
-  record: formRecord,
+  record: formRecord('process_form_approve'),
   firstHumanSteps: () => ['Activity_0fbz01'],
   starter: 'author',
   handler: 'role',
@@ -84,7 +90,7 @@ export const QC_HANDLE: QcProcess = {
   key: 'process_qc_handle',
   name: '质量检查审批流程',
   recordKind: 'engineeringForm',
-  record: formRecord,
+  record: formRecord('process_qc_handle'),
   firstHumanSteps: () => ['Activity_0a1b2c3-xmjl'],
   starter: 'author',
   handler: 'role',
@@ -107,7 +113,7 @@ export const DESIGN_FORM: QcProcess = {
   key: 'process_design_form',
   name: '设计阶段表单审批流程',
   recordKind: 'engineeringForm',
-  record: formRecord,
+  record: formRecord('process_design_form'),
   firstHumanSteps: () => ['Activity_5a1b2c3-all'],
   starter: 'author',
   handler: 'role',
