@@ -24,6 +24,13 @@ describe('stand-in edition process', () => {
     expect(await current('6120000000000000005', 'process_9uq88d94')).toBe('Activity_7b-sjry-Verify2');
     expect((await push({ actionType: 'start', businessKey: '6120000000000000004', procDefKey: PLAN, variableData: {} })).json.code).toBe(0);
     expect(await current('6120000000000000004', PLAN)).toBe('Activity_7p-xmjl-Plan');
+    // The edition's state follows: running once started, complete at the end.
+    const status = async (id: string) => (await data(`design-cloud/dc/version/control/page?page=1&limit=20&engineeringId=${ENG}`)).records.find((e) => e.id === id)!.status;
+    expect(await status('6120000000000000004')).toBe(2);
+    for (const taskDefKey of ['Activity_7a-sjry-Verify', 'Activity_8c-zgsh-Confirm', 'Activity_8e-xmjl-Export']) {
+      expect((await push({ actionType: 'execute', businessKey: '6120000000000000003', procDefKey: PLAN, taskDefKey, variableData: {} })).json.code).toBe(0);
+    }
+    expect(await status('6120000000000000003')).toBe(4);
   });
 
   // A plan edition's first stage is its plan, a change edition's its change approval; each form's
