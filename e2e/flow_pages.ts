@@ -1,6 +1,10 @@
 // What the browser roads of the flow pages share: the progress drawer, the refusals a page meets,
-// and the action words a page may send.
+// the action words a page may send, the handling sheet, a new form and a to-do opened by taps.
 import type { Locator, Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
+
+const top = '.lc-route-layer[data-covered="false"]';
+const layer = (page: Page, route: string): Locator => page.locator(`${top} [data-route="${route}"]`);
 
 /** Every action word the flow pages send; a request with another one is aborted. */
 export const ACTION_WORDS = new Set(['processInfo', 'summary', 'start', 'execute', 'executeNew', 'apply', 'reject', 'delete', 'jump', 'audit', 'back']);
@@ -80,4 +84,47 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   return () => page.evaluate(() => (window as unknown as { __flowToasts: string[] }).__flowToasts);
+}
+
+/** The handling sheet of the open flow page: the route, the next handler, the opinion, then 提交; `said`, the last reply's toast. */
+export async function send(page: Page, flow: Locator, route: string, handler: string | null, opinion: string, said = '提交成功'): Promise<void> {
+  await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('发    送');
+  await flow.locator('[data-send]').click();
+  const sheet = page.locator('[data-deal-pop="complex"]');
+  await sheet.waitFor();
+  await sheet.locator('[data-deal-route] select').selectOption(route);
+  if (handler !== null) await sheet.locator('[data-deal-handler="list"] select').selectOption(handler);
+  await sheet.locator('textarea').click();
+  await page.keyboard.type(opinion);
+  await sheet.getByRole('button', { name: '提\t交' }).click();
+  await page.getByText(said).last().waitFor();
+  await flow.waitFor({ state: 'detached' });
+}
+
+/** The round "新增" of a form list → 标题, 体系文件 from its chooser → 保存; the chooser's offers. */
+export async function addForm(page: Page, forms: Locator, title: string, template: string): Promise<string[]> {
+  await forms.getByRole('button', { name: '新增' }).click();
+  const edit = layer(page, 'edit_flow_msg_page');
+  await edit.locator('input[aria-label="标        题"]').click();
+  await page.keyboard.type(title);
+  await edit.locator('input[aria-label="体系文件"]').click();
+  const dialog = page.getByRole('dialog');
+  const offered = dialog.getByRole('option');
+  await offered.first().waitFor();
+  const names = await offered.allInnerTexts();
+  await dialog.getByRole('option', { name: template, exact: true }).click();
+  await expect.poll(() => edit.locator('input[aria-label="体系文件"]').inputValue()).toBe(template);
+  await edit.getByRole('button', { name: '保存' }).click();
+  await page.getByText('新增成功').waitFor();
+  await edit.waitFor({ state: 'detached' });
+  return names.map((n) => n.trim());
+}
+
+/** A to-do of the form, opened from the home's 待办事务. */
+export async function openTodo(page: Page, title: string): Promise<Locator> {
+  await page.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
+  const todo = layer(page, 'todolist_page').locator('.lct-backlog-card', { hasText: title });
+  await expect.poll(() => todo.count()).toBe(1);
+  await todo.click();
+  return layer(page, 'quality_control_complex_flow');
 }

@@ -1,12 +1,13 @@
 // A monitoring project's quality-control form walked from the homes: jiance starts it, 张伟 ends
 // it from his to-do, and its PDF export carries the form and the opinions. A design form starts
-// by each of its routes, to someone of the route's role other than its sender.
+// by each of its routes, to someone of the route's role other than its sender. A form made in the
+// app, on each of those lines, goes to its end as the seeded ones do.
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import type {} from '../src/app';
-import { progressShows, refusalsOf } from './flow_pages';
+import { addForm, openTodo, progressShows, refusalsOf, send } from './flow_pages';
 import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -35,21 +36,6 @@ async function openForms(page: Page): Promise<Locator> {
   const forms = layer(page, 'quality_control');
   await forms.locator('.lct-list-card', { hasText: FORM }).waitFor();
   return forms;
-}
-
-/** The handling sheet of the open flow page: the route, the next handler, the opinion, then 提交. */
-async function send(page: Page, flow: Locator, route: string, handler: string | null, opinion: string): Promise<void> {
-  await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('发    送');
-  await flow.locator('[data-send]').click();
-  const sheet = page.locator('[data-deal-pop="complex"]');
-  await sheet.waitFor();
-  await sheet.locator('[data-deal-route] select').selectOption(route);
-  if (handler !== null) await sheet.locator('[data-deal-handler="list"] select').selectOption(handler);
-  await sheet.locator('textarea').click();
-  await page.keyboard.type(opinion);
-  await sheet.getByRole('button', { name: '提\t交' }).click();
-  await page.getByText('提交成功').last().waitFor();
-  await flow.waitFor({ state: 'detached' });
 }
 
 /** A finished form's flow page, opened by `open`: read only, both opinions in its progress, nothing refused; then closed. */
@@ -203,6 +189,65 @@ describe('the design form of YSJ2023-015 by each of its routes', () => {
       await wangfang.close();
     }
     await demo.close();
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('a form made in the app, sent to its end', () => {
+  // The roads add forms and flows that other tests do not expect.
+  const world = useOwnWorld();
+  const WANG_FANG = { username: 'wangfang', password: 'wangfang123' };
+
+  it.each([
+    {
+      what: "委托评审 of YSJ2023-015 by demo, to 王芳 by 质量工程师审核",
+      starter: DEMO,
+      open: openDesignForms,
+      reopen: async (page: Page) => {
+        await page.evaluate(() => window.__lct!.pop());
+        await page.locator(`${top} [data-page="design_main_page"]`).getByRole('button', { name: '委托评审' }).click();
+      },
+      title: '边坡支护设计委托评审（补充）',
+      template: '工程表单-委托评审表.docx',
+      templates: ['工程表单-委托评审表.docx', '工程表单-合同评审记录表.docx'],
+      route: '质量工程师审核',
+      handlerName: '王芳',
+      handler: WANG_FANG,
+    },
+    {
+      what: "外来文件 of JC2023-019 by jiance, to 张伟 by 项目负责人审核",
+      starter: JIANCE,
+      open: openForms,
+      reopen: async (page: Page) => {
+        await page.goBack();
+        await layer(page, 'other_main_page_page').locator('[data-cell="外来文件"]').click();
+      },
+      title: '桥梁监测外来规范补充清单',
+      template: '工程表单-外来文件登记表.docx',
+      templates: ['工程表单-外来文件登记表.docx'],
+      route: '项目负责人审核',
+      handlerName: '张伟',
+      handler: DEMO,
+    },
+  ])('$what: made by taps, its 流程 sends it, and its handler ends it from his to-do', async ({ starter, open, reopen, title, template, templates, route, handlerName, handler }) => {
+    const problems: string[] = [];
+    const page = await world.open(starter, problems);
+    const forms = await open(page);
+    expect((await addForm(page, forms, title, template)).sort()).toEqual([...templates].sort());
+    const card = () => layer(page, 'quality_control').locator('.lct-list-card', { hasText: title });
+    await card().getByText('未发起').waitFor();
+    await expect(card().innerText()).resolves.toContain('版  本  号：V1.0');
+    await card().getByRole('button', { name: '流程' }).click();
+    await send(page, layer(page, 'quality_control_complex_flow'), route, handlerName, '请审核新建表单');
+    await card().getByText('进行中').waitFor();
+
+    const other = await world.open(handler, problems);
+    await send(other, await openTodo(other, title), '结束', null, '同意');
+    await reopen(page);
+    await card().getByText('完成').waitFor();
+    await reopenedDone(page, () => card().getByRole('button', { name: '流程' }).click(), ['回复：请审核新建表单', '回复：同意']);
+    await other.close();
+    await page.close();
     expect(problems).toEqual([]);
   });
 });

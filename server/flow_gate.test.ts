@@ -195,6 +195,8 @@ const ROADS: readonly Road[] = [
   editionRoad('process_9uq88d94', '6120000000000000005', 'Activity_8c-zgsh-Confirm'),
   formRoad('process_form_approve', '1775000000000000101', 'Activity_0fbz01', 'Activity_1a-xmfzr', { approve: '1' }),
   formRoad('process_qc_handle', '1775000000000000031', 'Activity_0a1b2c3-xmjl', 'Activity_1d4e5f6-zgsh', {}),
+  // The plan form of an edition not yet started: 张伟 sends it to the project's reviewer, 李娜.
+  formRoad('process_design_form', '1775000000000000152', 'Activity_5a1b2c3-all', 'Activity_5g7h8i9-zgsh', { approve: '2' }),
   // A project's purchase plan not yet sent: 王芳 (of its unit) sends it to its leader, 张伟.
   formRoad('process_cv05xx0s', '1730000000000000015', 'Activity_9a8b7c6', 'Activity_9k0l1m2-xmfzr', {}, { starter: 'wangfang', next: { login: 'demo', id: DEMO }, outsider: 'jiance' }),
 ];

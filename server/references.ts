@@ -6,7 +6,7 @@ import { text } from './world.ts';
 export type RecordKind =
   | 'project' | 'person' | 'organization' | 'asset' | 'workPoint' | 'workArea' | 'measurePoint' | 'gateway'
   | 'roster' | 'eleMeter' | 'waterMeter' | 'partnerMerge' | 'imageCategory' | 'planItem' | 'chargingNode'
-  | 'partner' | 'linkman' | 'knowledgeModule';
+  | 'partner' | 'linkman' | 'knowledgeModule' | 'designEdition';
 
 const FINDERS = new Map<RecordKind, (state: ServerState, id: string) => unknown>();
 const PROJECTS = new Map<RecordKind, (state: ServerState, record: Record<string, unknown>) => unknown>();

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { countList, pagedList, pagedRows } from '../../paging.ts';
 import { defineRecord, ref, type RecordDeclaration } from '../../record_gate.ts';
+import { recordKind } from '../../references.ts';
 import { declaredArea, authorFields, keyedBy, signedIn, tableArea, type Row, nextIdText } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
@@ -59,6 +60,7 @@ declaredArea('design_projects', store);
 
 /** A design edition by its id, for the flow that runs on it; null when there is none. */
 export const editionById = (state: ServerState, id: string): Json | null => store(state).editions.get(id) ?? null;
+recordKind('designEdition', editionById, 'engineeringId');
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
 /** Newest added first by the add time; ties as added. */

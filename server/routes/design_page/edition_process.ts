@@ -27,6 +27,14 @@ const ORDER: Readonly<Record<string, readonly string[]>> = {
   [CHANGE_PROCESS]: ['Change', 'Verify', 'Confirm', 'Export'],
 };
 
+/** The edition's state follows its main flow: running once started, complete at its end. */
+const RUNNING = 2;
+const DONE = 4;
+function setStatus(state: ServerState, editionId: string, status: number): void {
+  const e = editionById(state, editionId);
+  if (e) e.status = status;
+}
+
 const stageOf = (activityId: unknown) => (typeof activityId === 'string' ? activityId.slice(activityId.lastIndexOf('-') + 1) : '');
 
 function step(state: ServerState, stage: string, userId: string, name: string): Json {
@@ -63,6 +71,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (actionType === 'start') {
     if (inst && inst.isEnded !== true) return refuse('流程已启动');
     startFlow(state, businessKey, procDefKey, step(state, ORDER[procDefKey]![0]!, user.userId, user.realName));
+    setStatus(state, businessKey, RUNNING);
     return ok(null, '启动成功');
   }
   const list = (inst?.activitiList as Json[] | undefined) ?? [];
@@ -71,7 +80,10 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   current.endTime = now();
   const next = nextStage(procDefKey, stageOf(current.activityId), v.condition);
   appendActivity(state, businessKey, step(state, next, user.userId, user.realName));
-  if (next === 'end') Object.assign(inst, { isEnded: true, endTime: now() });
+  if (next === 'end') {
+    Object.assign(inst, { isEnded: true, endTime: now() });
+    setStatus(state, businessKey, DONE);
+  }
   return ok(null, '操作成功');
 }
 

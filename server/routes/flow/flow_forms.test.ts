@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 import { FORM_ATTACHMENTS, LOCKED_FORM } from './flow_forms.ts';
 import { FILED_SUMMARY } from '../C_rock_soil_page/rock_home.ts';
+import { Constant } from '../../../src/base/Constant';
+import { qcProcess } from '../quality_control_page/qc_processes.ts';
+import { EditionManageDetailState } from '../../../src/pages/design_page/edition_manage/detail/state';
 
 const A = '1730000000000000001';
 const B = '1730000000000000029';
@@ -29,8 +32,25 @@ describe('stand-in engineering forms', () => {
     const forms = await data(`form/manageEngineeringForm/page?page=1&limit=15&engineeringId=${A}&${q}`);
     expect(forms.total).toBe(1);
     const templates = await data(`admin/sysEngineeringTypeTemplate/page?limit=-1&${q}`);
-    expect(templates.records.map((r) => r.engineeringTypeTemplateId)).toEqual([forms.records[0]!.engineeringTypeFormId]);
+    expect(templates.records.map((r) => r.engineeringTypeTemplateId)).toContain(forms.records[0]!.engineeringTypeFormId);
     expect(list.split(',')).toContain(forms.records[0]!.contentTemplateId);
+  });
+
+  // Every template list the app sends (the tiles' and each stage of a design edition's) offers a
+  // template of each of its ids, with its document and its own approval process.
+  const editionStages = (isBg: boolean) => Object.assign(new EditionManageDetailState(), { isBg }).tabs.map((tab) => [`版次 ${tab.title}`, String(tab.id)] as const);
+  const TEMPLATE_LISTS: (readonly [string, string])[] = [
+    ...Object.entries(Constant).filter(([k]) => k.startsWith('TEMPLATEID_')).map(([k, v]) => [k, String(v)] as const),
+    ...editionStages(false),
+    ...editionStages(true),
+  ];
+  it.each(TEMPLATE_LISTS)('%s (%s) finds a template of each of its ids', async (_name, list) => {
+    const templates = (await data(`admin/sysEngineeringTypeTemplate/page?limit=-1&usingFlag=0&engineeringTypeId=1&contentTemplateIdList=${encodeURIComponent(list)}`)).records;
+    expect([...new Set(templates.map((r) => r.contentTemplateId))].sort()).toEqual(list.split(',').sort());
+    for (const r of templates) {
+      expect(r).toMatchObject({ usingFlag: 0, contentTemplateFile: { fileName: expect.stringMatching(/\.docx$/) } });
+      expect(qcProcess(r.processDefineKey)?.name).toBe(r.processDefineName);
+    }
   });
 
   it("shows every form with its project's number and name from the project list", async () => {
@@ -49,7 +69,7 @@ describe('stand-in engineering forms', () => {
     expect([first.total, first.records.length, new Set(first.records.map((r) => r.status)).size]).toEqual([18, 15, 6]);
     expect((await data(`form/manageEngineeringForm/page?page=1&limit=15&engineeringId=${B}`)).total).toBe(0);
     const templates = await data('admin/sysEngineeringTypeTemplate/page?limit=-1&usingFlag=0&engineeringTypeId=1');
-    expect(templates.records).toHaveLength(13);
+    expect(templates.records).toHaveLength(26);
     const templateId = String(templates.records[1]!.engineeringTypeTemplateId);
 
     expect((await t.api('POST', 'form/manageEngineeringForm', form({ engineeringId: A, engineeringTypeFormId: templateId, remark: '', title: '  ' }))).json.msg).toBe('标题不能为空');

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { everyRowOf, paged, pagedList, pagedRows } from '../../paging.ts';
-import { declaredArea, authorFields, keyedBy, type StoredBytes, nextIdText } from '../../world.ts';
+import { declaredArea, authorFields, keyedBy, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder, heldInList } from '../../file_gate.ts';
@@ -146,6 +146,8 @@ defineRecord({
     title: { kind: 'text', label: '标题', required: true },
     engineeringTypeFormId: { kind: 'id', label: '体系文件', required: true },
     remark: { kind: 'text', label: '备注' },
+    // A stage form of a design edition names its edition.
+    versionId: { kind: ref('designEdition'), label: '版次', word: '版次不存在', inProject: true },
   },
   id: 'engineeringFormId',
   find: (state, id) => store(state).forms.get(id),
@@ -160,22 +162,28 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
   const template = seed.templates.find((t) => t.engineeringTypeTemplateId === field(form, 'engineeringTypeFormId'));
   if (!template) return refuse('体系文件不存在');
   const s = store(state);
+  // What the form takes from its template: its kind, its documents and its own approval process.
   const fields: Json = {
     title,
     remark: field(form, 'remark') ?? '',
     engineeringTypeFormId: template.engineeringTypeTemplateId,
     engineeringTypeTemplateId: template.engineeringTypeTemplateId,
+    engineeringTypeId: template.engineeringTypeId,
     contentTemplateId: template.contentTemplateId,
     approveTemplateId: template.approveTemplateId,
+    processDefineKey: template.processDefineKey ?? null,
+    usingFlag: template.usingFlag,
+    approveTemplateFile: null,
     contentTemplateFile: { ...(template.contentTemplateFile as Json), version: 'V1.0' },
-    processDefineName: template.processDefineName,
+    processDefineName: template.processDefineName ?? null,
   };
   if (edit) {
     const f = s.forms.get(field(form, 'engineeringFormId') ?? '');
     if (!f) return refuse('表单不存在');
     const refused = actRefusal(req, state, f);
     if (refused) return refused;
-    Object.assign(f, fields, { updateTime: now() });
+    const u = signedIn(req, state);
+    Object.assign(f, fields, { updateTime: now(), updateUserId: u?.userId ?? null, updateUserName: u?.realName ?? null });
     return ok(true, '修改成功');
   }
   const eng = field(form, 'engineeringId');
@@ -187,9 +195,12 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
     engineeringFormId: id,
     engineeringId: eng,
     ...authorFields(req, state, now()),
+    updateTime: null,
+    updateUserId: null,
+    updateUserName: null,
     delFlag: 0,
     status: 1,
-    engineeringTypeId: '1',
+    versionId: field(form, 'versionId') || null,
     ...fields,
   });
   return ok(true, '新增成功');

@@ -53,6 +53,16 @@ describe('the processes of the engineering forms', () => {
     expect((await post('act/query/nodeInfo/process_x')).code).toBe(1);
     expect(await commit(step('1775000000000000101', 'process_x', 'Activity_0fbz01', ZHANG))).toMatchObject({ code: 1 });
   });
+
+  // 土方回填验收单 needs no flow; 基坑开挖施工方案 goes by the form approval.
+  it.each([
+    ['a form that needs no flow', '1775000000000000017', 'process_form_approve', 'Activity_0fbz01'],
+    ['another process than its own', '1775000000000000011', 'process_qc_handle', 'Activity_0a1b2c3-xmjl'],
+  ])('%s is refused a start, and nothing is kept', async (_what, form, proc, first) => {
+    expect(await commit(step(form, proc, first, LI, { approve: '2' }))).toMatchObject({ code: 1, msg: '记录不存在' });
+    expect(await progress(form, proc)).toBeNull();
+    expect((await formOf(form)).status).toBe(1);
+  });
 });
 
 /** A road of each line: the starter, the branch and handler he sends to, the handler who ends it. */
@@ -128,15 +138,30 @@ describe('every route of every unstarted form of the README\'s projects', () => 
   });
 });
 
-describe.each(ROADS)('a %s form made in the app (%s, %s)', (_line, seeded, proc, first, starter, branch, handler, handlerId, second) => {
-  it('goes its road as the seeded one: started, returned by its handler, sent again to him, ended by him', async () => {
+/** The fields a form takes from its template and its project, which a made one shares with a seeded one of its template. */
+const FROM_TEMPLATE = ['engineeringTypeFormId', 'engineeringTypeTemplateId', 'engineeringTypeId', 'contentTemplateId', 'approveTemplateId', 'processDefineKey', 'processDefineName', 'usingFlag', 'approveTemplateFile', 'contentTemplateFile', 'engineeringId', 'engineeringNo', 'engineeringName', 'delFlag', 'versionId'];
+// The quality checks' seeds follow no template of the chooser: no page makes one.
+const MADE_ROADS = ROADS.filter(([line]) => line !== 'construction check');
+
+describe.each(MADE_ROADS)('a %s form made in the app (%s, %s)', (_line, seeded, proc, first, starter, branch, handler, handlerId, second) => {
+  it('reads back as the seeded one of its template, and goes its road by its own process: returned by its handler, sent again, ended', async () => {
     const like = await formOf(seeded);
     t.signIn(starter);
     const title = `新建${String(like.title)}`;
-    expect((await post('form/manageEngineeringForm', { title, remark: '', engineeringId: like.engineeringId, engineeringTypeFormId: like.engineeringTypeFormId })).code).toBe(0);
-    const made = ((await t.api('GET', `form/manageEngineeringForm/page?page=1&limit=1000&engineeringId=${String(like.engineeringId)}`)).json.data as { records: Json[] }).records.find((f) => f.title === title)!;
+    // The new-form page's body: its fixed entries, no extra ones outside an edition.
+    const body = { engineeringId: like.engineeringId, engineeringTypeFormId: like.engineeringTypeFormId, remark: '', title, engineeringFormId: null };
+    expect(await post('form/manageEngineeringForm', body)).toMatchObject({ code: 0, msg: '新增成功' });
+    const list = (await t.api('GET', `form/manageEngineeringForm/page?page=1&limit=15&isAsc=false&orderByField=add_time&engineeringId=${String(like.engineeringId)}&contentTemplateIdList=${String(like.contentTemplateId)}`)).json.data as { records: Json[] };
+    const listed = list.records[0]!;
+    expect(listed.title).toBe(title);
+    const made = await formOf(String(listed.engineeringFormId));
+    expect(made).toEqual(listed);
+    expect(Object.keys(made).sort()).toEqual(Object.keys(like).sort());
+    for (const k of FROM_TEMPLATE) expect(made[k], k).toEqual(like[k]);
+    expect(made).toMatchObject({ title, remark: '', status: 1, addUserId: STARTERS[starter], updateTime: null, updateUserId: null, updateUserName: null });
     const form = String(made.engineeringFormId);
-    expect(await commit(step(form, proc, first, handlerId, { ...branch, remark: '请审核' }))).toMatchObject({ code: 0 });
+    expect(made.processDefineKey).toBe(proc);
+    expect(await commit(step(form, String(made.processDefineKey), first, handlerId, { ...branch, remark: '请审核' }))).toMatchObject({ code: 0 });
     t.signIn(handler);
     expect(await commit(step(form, proc, second, null, { disagree: '驳回', option: 2, remark: '请补充' }, 'reject'))).toMatchObject({ code: 0 });
     expect((await formOf(form)).status).toBe(6);
@@ -144,6 +169,7 @@ describe.each(ROADS)('a %s form made in the app (%s, %s)', (_line, seeded, proc,
     expect((await todos(form)).filter((r) => r.status === 0).map((r) => r.executeUserId)).toEqual([STARTERS[starter]]);
     expect(await commit(step(form, proc, first, handlerId, { ...branch, remark: '已补充' }))).toMatchObject({ code: 0 });
     t.signIn(handler);
+    expect((await todos(form)).filter((r) => r.status === 0).map((r) => r.title)).toEqual([title]);
     expect(await commit(step(form, proc, second, null, { approve: '0', remark: '同意，结束' }))).toMatchObject({ code: 0, data: { isEnded: true } });
     expect((await formOf(form)).status).toBe(4);
     expect((await todos(form)).filter((r) => r.status === 0)).toEqual([]);

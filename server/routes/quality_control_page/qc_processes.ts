@@ -51,7 +51,13 @@ const task = (nodeId: string, nodeName: string): QcNode => ({ nodeId, nodeName, 
 const to = (node: string): QcRoute => ({ to: node });
 const branch = (node: string, routeName: string, value: string): QcRoute => ({ to: node, branch: { routeName, conditionName: 'approve', value } });
 
-const formRecord = (state: ServerState, businessKey: string): Row | null => engineeringFormById(state, businessKey);
+/** A form whose own approval is this process: a form that needs no flow, or needs another, has none of it. */
+const formRecord =
+  (key: string) =>
+  (state: ServerState, businessKey: string): Row | null => {
+    const form = engineeringFormById(state, businessKey);
+    return form && form.processDefineKey === key ? form : null;
+  };
 
 const FORM_ACTIONS: Readonly<Record<string, ActionKind>> = { executeNew: 'handOn', reject: 'return', delete: 'stop', jump: 'return' };
 
@@ -63,7 +69,7 @@ export const FORM_APPROVE: QcProcess = {
   key: 'process_form_approve',
   name: '工程表单审批流程',
   recordKind: 'engineeringForm',
-  record: formRecord,
+  record: formRecord('process_form_approve'),
   firstHumanSteps: () => ['Activity_0fbz01'],
   starter: 'author',
   handler: 'role',
@@ -84,7 +90,7 @@ export const QC_HANDLE: QcProcess = {
   key: 'process_qc_handle',
   name: '质量检查审批流程',
   recordKind: 'engineeringForm',
-  record: formRecord,
+  record: formRecord('process_qc_handle'),
   firstHumanSteps: () => ['Activity_0a1b2c3-xmjl'],
   starter: 'author',
   handler: 'role',
@@ -95,6 +101,29 @@ export const QC_HANDLE: QcProcess = {
     'Activity_0a1b2c3-xmjl': [to('Activity_1d4e5f6-zgsh')],
     'Activity_1d4e5f6-zgsh': [branch('Activity_2g7h8i9-all', '通过', '1'), branch(END_NODE, '结束', '0')],
     'Activity_2g7h8i9-all': [to(END_NODE)],
+  },
+};
+
+/**
+ * The approval of a design edition's stage form: its author drafts it (a step of no role, so the
+ * stage page knows its flow has not started and starts the edition's own), then the quality
+ * engineer or the reviewer of the project reviews it.
+ */
+export const DESIGN_FORM: QcProcess = {
+  key: 'process_design_form',
+  name: '设计阶段表单审批流程',
+  recordKind: 'engineeringForm',
+  record: formRecord('process_design_form'),
+  firstHumanSteps: () => ['Activity_5a1b2c3-all'],
+  starter: 'author',
+  handler: 'role',
+  actions: FORM_ACTIONS,
+  nodes: [start, task('Activity_5a1b2c3-all', '编制'), task('Activity_5d4e5f6-zlgcs', '质量工程师审核'), task('Activity_5g7h8i9-zgsh', '审核人审核'), end],
+  routes: {
+    [START_NODE]: [to('Activity_5a1b2c3-all')],
+    'Activity_5a1b2c3-all': [branch('Activity_5d4e5f6-zlgcs', '质量工程师审核', '1'), branch('Activity_5g7h8i9-zgsh', '审核人审核', '2')],
+    'Activity_5d4e5f6-zlgcs': [branch('Activity_5g7h8i9-zgsh', '通过', '1'), branch(END_NODE, '结束', '0')],
+    'Activity_5g7h8i9-zgsh': [to(END_NODE)],
   },
 };
 
@@ -127,7 +156,7 @@ export const BUY_PLAN: QcProcess = {
 };
 
 /** Every process of the form flow's commit. */
-export const QC_PROCESSES: readonly QcProcess[] = [FORM_APPROVE, QC_HANDLE, BUY_PLAN];
+export const QC_PROCESSES: readonly QcProcess[] = [FORM_APPROVE, QC_HANDLE, DESIGN_FORM, BUY_PLAN];
 
 export function qcProcess(key: unknown): QcProcess | null {
   return QC_PROCESSES.find((p) => p.key === key) ?? null;
