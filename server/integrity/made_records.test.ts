@@ -166,9 +166,6 @@ const UNLISTED: Readonly<Record<string, string>> = {
   'POST ^pros\\/file\\/sync$': "a project's files offered to the knowledge base, waiting for its administrator: no page of the app lists the offer",
 };
 
-/** Rows that wait for a fix on another branch, skipped until then: a design form made in the app lacks its process key. */
-const pendingElsewhere: readonly string[] = ['POST ^form\\/manageEngineeringForm$'];
-
 /** Where each process is walked from a record made through the app, started and taken to its end by the people it reaches. */
 const FLOW_WALKS: Readonly<Record<string, string>> = {
   AssetBorrow: 'routes/flow/flow_courses.test.ts',
@@ -187,6 +184,7 @@ const FLOW_WALKS: Readonly<Record<string, string>> = {
   process_w99b507t: 'routes/explore_page/explore_approvals.test.ts',
   'engineering-file-review-new2': 'routes/explore_page/explore_approvals.test.ts',
   process_form_approve: 'routes/quality_control_page/qc_processes.test.ts',
+  process_design_form: 'routes/design_page/edition_process.test.ts',
   process_qc_handle: 'routes/quality_control_page/qc_processes.test.ts',
 };
 
@@ -265,12 +263,9 @@ describe('a record made through the app is whole', () => {
     const unlisted = Object.keys(UNLISTED);
     expect(adds.filter((k) => !rowed.has(k) && !unlisted.includes(k))).toEqual([]);
     expect([...rowed, ...unlisted].filter((k) => !adds.includes(k))).toEqual([]);
-    expect(pendingElsewhere.filter((k) => !rowed.has(k))).toEqual([]);
   });
 
-  const pending = (m: Made) => pendingElsewhere.includes(routeKey(m.path));
-  it.skip.each(ROWS.filter(pending).map((m) => [m.path, m] as const))('%s (waits for a fix on another branch)', () => {});
-  it.each(ROWS.filter((m) => !pending(m)).map((m) => [m.path, m] as const))('%s', async (_path, m) => {
+  it.each(ROWS.map((m) => [m.path, m] as const))('%s', async (_path, m) => {
     const rows = async (r: Read) => (m.rows ?? rowsOf)(await read(r, m.as)).map(m.row ?? ((x) => x));
     const before = await rows(m.list);
     expect(before.length, 'the seeded records of its kind').toBeGreaterThan(0);
