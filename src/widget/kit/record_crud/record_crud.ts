@@ -1,4 +1,5 @@
 import { recordsChanged } from '@/event_bus/event_bus_util';
+import { runForProject } from '@/global_store/current_project';
 import type { Params } from '@/framework/state';
 import { Method } from '@/http/request';
 import { sendWrite } from '@/http/send_write';
@@ -219,7 +220,7 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     if (typeof a.waiting === 'function') a.waiting();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
     const sent = await sendAwaiting(typeof a.waiting === 'string' ? a.waiting : undefined, () =>
-      sendWrite(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params }),
+      sendWrite(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: runForProject(a.context.route?.project ?? null, () => a.formData?.()), params: a.params }),
     );
     const reply = serverReply(sent.raw);
     if (!reply) {
