@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement, typ
 import { captureProject, runForProject } from '@/global_store/current_project';
 import { failuresMark } from '@/http/failure_words';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { projectOfRoute } from '@/route/route_projects';
 import { joinBroadcast, leaveBroadcast } from './broadcast';
 import type { EffectMiddleware } from './effect';
 import { PageFailureMark } from './failure_mark';
@@ -57,7 +58,7 @@ interface Instance<S> {
 
 function createInstance<S>(page: Page<S, Params>, params: Params | undefined, context: BuildContext): Instance<S> | null {
   // The project of its route, kept from its push; a page outside a navigator keeps the current one.
-  const project = context.route?.project ?? captureProject();
+  const project = projectOfRoute(context.route) ?? captureProject();
   let initial: S;
   try {
     initial = runForProject(project, () => page.initState(params));

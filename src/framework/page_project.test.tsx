@@ -6,6 +6,7 @@ import { appEngineeringId, currentEngineeringId, currentFieName, resetCurrentPro
 import { resetRunDataForTest } from '@/global_store/rundata';
 import { BuildContextReact, type BuildContext } from '@/route/build_context';
 import { AppNavigator, type AppRoute } from '@/route/navigator';
+import { keepProjects } from '@/route/route_projects';
 import { PagedList } from '@/widget/kit/paged_list';
 import { createAction, defineActions } from './action';
 import type { Context } from './context';
@@ -90,6 +91,7 @@ beforeEach(() => {
   seen = [];
   contexts.clear();
   nav = new AppNavigator();
+  keepProjects(nav);
   render(<Stack />);
 });
 afterEach(cleanup);

@@ -5,7 +5,7 @@
 // Each page keeps the project that was current when it was pushed: while its effect, initState or
 // view runs, the reads below give that project, whatever another page made current since. Outside
 // any page (a tap's handler, the rest of an effect after an await) they give the app-wide value,
-// which the navigator puts back to the top page's project when the pages over it close.
+// which route/route_projects puts back to the top page's project when the pages over it close.
 import { Constant } from '@/base/Constant';
 import { RunData } from './rundata';
 

@@ -1,5 +1,4 @@
 import { createElement, type ReactNode } from 'react';
-import { projectForPush, restoreProject, type ProjectSnapshot } from '@/global_store/current_project';
 import { FadeTransition, SlideTransition, type RouteStatus } from './route_transitions';
 
 export type WillPopCallback = () => boolean | Promise<boolean>;
@@ -31,8 +30,6 @@ export class AppRoute<T = unknown> {
   private readonly willPopCallbacks = new Set<WillPopCallback>();
   /** Told when the page starts or stops answering the back key itself. */
   onBackAnswerChange: (() => void) | null = null;
-  /** The project its page was opened for, kept from its push on. */
-  project: ProjectSnapshot | null = null;
 
   constructor(options: RouteOptions) {
     this.name = options.name ?? null;
@@ -104,7 +101,6 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private history: { win: Window; guarded: boolean; ignorePops: number } | null = null;
-  private shownTop: AppRoute<unknown> | undefined;
 
   /** Routes on the stack, bottom first (popped and replaced ones excluded). */
   get routes(): readonly AppRoute<unknown>[] {
@@ -251,7 +247,6 @@ export class AppNavigator {
     // A page that swaps its parts drops one answer and adds the next in one commit: the history
     // follows once both are in, not in between.
     route.onBackAnswerChange = () => queueMicrotask(() => this.syncHistory());
-    route.project ??= projectForPush();
     const animated = this.entries.length > 0 && route.transitionDuration > 0;
     this.entries = [...this.entries, { route, status: animated ? 'entering' : 'idle' }];
     if (animated) this.later(route.transitionDuration, () => this.settle(route));
@@ -296,12 +291,6 @@ export class AppNavigator {
   }
 
   private changed(): void {
-    // A page on top again acts for its own project, whatever the pages that covered it made current.
-    const top = this.top;
-    if (top !== this.shownTop) {
-      this.shownTop = top;
-      restoreProject(top?.project ?? null);
-    }
     this.syncHistory();
     for (const listener of [...this.listeners]) listener();
   }
