@@ -86,6 +86,8 @@ const tokenKeepers = (f) => f.startsWith('src/http/') || f === 'src/base/Constan
 /** Rules over a module's text: [pattern, may the module use it, why]. Comment lines do not count. */
 const textRules = [
   [/\b(?:Constant|RunData)\.(?:engineeringId|fieNo|fieName|engineeringTypeId)\b/, projectKeepers, 'reads the current project outside global_store/ (use global_store/current_project)'],
+  // A page keeps the project it was opened for; a value read once when the module loads is the project made current last.
+  [/^(?:export\s+)?(?:const|let|var)\s[^=]*=\s*(?:currentEngineeringId|appEngineeringId|currentEngineeringTypeId|currentFieName|currentFieNo)\(\)/, projectKeepers, 'keeps the current project when the module loads (read it where the page acts)'],
   [/\bConstant\.ACCESS_TOKEN\b/, tokenKeepers, 'reads the access token outside http/ and the session modules'],
   [/\bcode'?\]?\)? ?[!=]==? ?0n?\b/, (f) => f.startsWith('src/http/'), 'checks a reply code by hand (use codeIsZero or isCodeZero of http/reply)'],
 ];

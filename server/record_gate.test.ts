@@ -303,7 +303,8 @@ const PARENT_CASES: ParentCase[] = [
   { what: 'a reading added to a meter', method: 'POST', path: 'projectRock/rockAmmeterChild', body: (meter) => READING(meter), foreign: YS_METER, own: JC_METER, refused: '电表不属于该工程', user: 'jiance' },
   { what: 'a reading added to a meter of the project it names', method: 'POST', path: 'projectRock/rockAmmeterChild', body: (meter) => ({ ...READING(meter), engineeringId: meter === YS_METER ? ENG : JC }), foreign: YS_METER, own: JC_METER, refused: NOT_YOURS, user: 'jiance' },
   { what: 'a reading moved to another meter', method: 'PUT', path: 'projectRock/rockAmmeterChild', body: (meter) => ({ ...READING(meter), ammeterChildId: JC_READING }), foreign: YS_METER, own: JC_METER, refused: '电表不属于该工程', user: 'jiance' },
-  { what: 'a reading moved with its project to a meter there', method: 'PUT', path: 'projectRock/rockAmmeterChild', body: (meter) => ({ ...READING(meter), ammeterChildId: JC_READING, engineeringId: meter === YS_METER ? ENG : JC }), foreign: YS_METER, own: JC_METER, refused: NOT_YOURS, user: 'jiance' },
+  // A change keeps its record's project, whatever project it names.
+  { what: 'a reading moved with its project to a meter there', method: 'PUT', path: 'projectRock/rockAmmeterChild', body: (meter) => ({ ...READING(meter), ammeterChildId: JC_READING, engineeringId: meter === YS_METER ? ENG : JC }), foreign: YS_METER, own: JC_METER, refused: '电表不属于该工程', user: 'jiance' },
   { what: "a work entry under a plan item", method: 'PUT', path: 'projectRock/rockWorkloadChildActual', body: (item) => ACTUAL(item), foreign: JC_PLAN_ITEM, own: '1764000000000000004', refused: '分项工程不属于该工程' },
   // A record names a partner of its own project.
   { what: "a roster added naming a partner", method: 'POST', path: 'projectRock/rockEngineeringRegister', body: JC_ROSTER_BODY, foreign: YS_MERGE, own: JC_MERGE, refused: '分包商不属于该工程', user: 'jiance' },

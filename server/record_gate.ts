@@ -86,6 +86,8 @@ export interface RecordDeclaration {
    * would leave it in no project.
    */
   projectless?: true;
+  /** Fields besides `engineeringId` that name its project (its number, name, lead engineer): a change keeps them as stored. */
+  projectFields?: readonly string[];
   /** Pages that label its fields their own way, where several send it: each known by a key only its body holds. */
   pages?: readonly { sends: string; labels: Readonly<Record<string, string>> }[];
 }
@@ -331,11 +333,35 @@ const sameText = (v: unknown): unknown => (Array.isArray(v) ? v.map(sameText) : 
  */
 function judged(state: ServerState, d: RecordDeclaration, act: Act, userId: string, key: string, map: Row, query: Row, holds: ReadonlySet<string>): { record: Row } | ApiReply {
   for (const [k, v] of Object.entries(query)) if (Object.hasOwn(map, k) && JSON.stringify(sameText(map[k])) !== JSON.stringify(sameText(v))) return BAD_BODY;
+  if (act === 'change') keepProject(state, d, map, query);
   const both = { ...map, ...query };
   const refused = mapRefusal(state, d, act, userId, key, both);
   if (refused) return refused;
   for (const k of Object.keys(map)) if (!Object.hasOwn(d.fields, k)) delete map[k];
   return { record: Object.fromEntries(Object.entries(both).filter(([k]) => holds.has(k))) };
+}
+
+/**
+ * A change never moves its record to another project: the fields that name its project give way
+ * to what it is stored with (none stays none), whatever project the sending page had open.
+ */
+function keepProject(state: ServerState, d: RecordDeclaration, map: Row, query: Row): void {
+  const project = d.fields.engineeringId;
+  const keys = [...(project !== undefined && isRef(spec(project).kind) ? ['engineeringId'] : []), ...(d.projectFields ?? [])];
+  if (keys.length === 0) return;
+  const record = findOf(state, d, { ...map, ...query }[d.id]);
+  if (!record) return;
+  for (const k of keys) {
+    if (!Object.hasOwn(record, k)) continue;
+    const stored = record[k];
+    const field = d.fields[k];
+    for (const sent of [map, query]) {
+      // A value of the wrong kind is refused as it was sent.
+      if (!Object.hasOwn(sent, k) || (field !== undefined && !fits(spec(field).kind, sent[k]))) continue;
+      if (stored === null || stored === undefined) delete sent[k];
+      else sent[k] = stored;
+    }
+  }
 }
 
 /** The query's fields of the keys `holds` names, one value each; a refusal for one sent twice, or past its bound. */

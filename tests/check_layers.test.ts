@@ -29,9 +29,10 @@ describe('the layer check', () => {
     expect(r.status).toBe(0);
   });
 
-  it('fails on a page that reads the current project or the access token itself, or checks a reply code by hand', () => {
+  it('fails on a page that reads the current project or the access token itself, keeps the project at load, or checks a reply code by hand', () => {
     const r = check('text_reads');
-    expect(r.out).toMatch(/^3 line\(s\) against the rules/m);
+    expect(r.out).toMatch(/^4 line\(s\) against the rules/m);
+    expect(r.out).toMatch(/src\/pages\/home\/page\.ts:5: keeps the current project when the module loads/);
     expect(r.out).toMatch(/src\/pages\/home\/page\.ts:2: reads the current project outside global_store\//);
     expect(r.out).toMatch(/src\/pages\/home\/page\.ts:2: reads the access token outside http\/ and the session modules/);
     expect(r.out).toMatch(/src\/pages\/home\/page\.ts:3: checks a reply code by hand/);

@@ -7,6 +7,7 @@ import { EmptyView, reportError, SafeBoundary } from './safety';
 const noRows: ListAdapter = { itemCount: 0, itemBuilder: () => null };
 
 interface ViewProps {
+  readonly runtime: PageRuntime<unknown>;
   readonly state: unknown;
   readonly dispatch: Dispatch;
   readonly viewService: ViewService;
@@ -23,7 +24,7 @@ const viewComponents = new WeakMap<Logic<unknown>, ViewComponent>();
 function viewComponentOf(logic: Logic<unknown>): ViewComponent {
   let view = viewComponents.get(logic);
   if (!view) {
-    view = ({ state, dispatch, viewService }) => logic.view(state, dispatch, viewService);
+    view = ({ runtime, state, dispatch, viewService }) => runtime.forProject(() => logic.view(state, dispatch, viewService));
     Object.defineProperty(view, 'name', { value: logic.name });
     viewComponents.set(logic, view);
   }
@@ -46,7 +47,7 @@ export function renderLogic<S>(
     buildAdapter: () => (logic.dependencies.adapter ? buildRows(runtime, logic.dependencies.adapter, state, path, getState) : noRows),
   };
   const View = viewComponentOf(logic as Logic<unknown>);
-  return <View state={state} dispatch={handle.dispatch} viewService={viewService} />;
+  return <View runtime={runtime} state={state} dispatch={handle.dispatch} viewService={viewService} />;
 }
 
 function buildSlot<S>(

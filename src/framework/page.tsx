@@ -1,6 +1,8 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { captureProject, runForProject } from '@/global_store/current_project';
 import { failuresMark } from '@/http/failure_words';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { projectOfRoute } from '@/route/route_projects';
 import { joinBroadcast, leaveBroadcast } from './broadcast';
 import type { EffectMiddleware } from './effect';
 import { PageFailureMark } from './failure_mark';
@@ -55,14 +57,16 @@ interface Instance<S> {
 }
 
 function createInstance<S>(page: Page<S, Params>, params: Params | undefined, context: BuildContext): Instance<S> | null {
+  // The project of its route, kept from its push; a page outside a navigator keeps the current one.
+  const project = projectOfRoute(context.route) ?? captureProject();
   let initial: S;
   try {
-    initial = page.initState(params);
+    initial = runForProject(project, () => page.initState(params));
   } catch (error) {
     reportError(error);
     return null;
   }
-  const runtime = new PageRuntime(page, initial, params, [...page.effectMiddleware, ...sharedMiddleware], context);
+  const runtime = new PageRuntime(page, initial, params, [...page.effectMiddleware, ...sharedMiddleware], context, project);
   const handle = runtime.createHandle({ name: page.name, isPage: true }, page, runtime.store.getState);
   handle.ctx.onDispose(() => leaveBroadcast(runtime));
   return { runtime, handle };

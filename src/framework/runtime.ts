@@ -1,3 +1,4 @@
+import { runForProject, type ProjectSnapshot } from '@/global_store/current_project';
 import type { BuildContext } from '@/route/build_context';
 import { createAction, type Action, type ActionType } from './action';
 import { broadcast, type BroadcastReceiver } from './broadcast';
@@ -116,7 +117,8 @@ export class LogicHandle<S> {
   }
 
   runEffect(action: Action): unknown {
-    return this.effect?.(action, this.ctx);
+    const effect = this.effect;
+    return effect ? this.runtime.forProject(() => effect(action, this.ctx)) : undefined;
   }
 
   /** Registers the logic and sends initState, once whatever React replays. */
@@ -181,9 +183,16 @@ export class PageRuntime<S> implements BroadcastReceiver {
     readonly params: Params | undefined,
     readonly middleware: readonly EffectMiddleware[],
     buildContext: BuildContext,
+    /** The project the page was opened for: what its effects and views read as current. */
+    readonly project: ProjectSnapshot | null = null,
   ) {
     this.store = new PageStore(initial);
     this.buildContext = buildContext;
+  }
+
+  /** Runs code of this page: the current project it reads is the page's own. */
+  forProject<T>(fn: () => T): T {
+    return runForProject(this.project, fn);
   }
 
   register(handle: LogicHandle<unknown>): void {
@@ -240,7 +249,7 @@ export class PageRuntime<S> implements BroadcastReceiver {
       result = undefined;
     }
     try {
-      this.store.replace(reduceTree(this.page, this.store.getState(), action, '', from.target));
+      this.store.replace(this.forProject(() => reduceTree(this.page, this.store.getState(), action, '', from.target)));
     } catch (error) {
       reportError(error);
     }

@@ -3,6 +3,7 @@ import type { GlobalKey } from '@/base/global_key';
 import { EmptyView, reportError, SafeBoundary } from '@/framework/safety';
 import { BuildContextReact, type BuildContext } from './build_context';
 import { AppNavigator, type RouteEntry } from './navigator';
+import { keepProjects } from './route_projects';
 import { RouteAnimationContext, type RouteAnimation } from './route_transitions';
 import { initialRoute as makeInitialRoute } from './route_manager';
 import './navigator_view.css';
@@ -30,6 +31,7 @@ function visibleFlags(entries: readonly RouteEntry[]): boolean[] {
 export function NavigatorView({ navigatorKey, home, handleBrowserBack = true }: NavigatorViewProps): ReactNode {
   const [navigator] = useState(() => {
     const nav = new AppNavigator();
+    keepProjects(nav);
     nav.push(makeInitialRoute(home));
     return nav;
   });

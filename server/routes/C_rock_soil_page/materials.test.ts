@@ -159,7 +159,6 @@ describe('main materials refer to their choosers by id', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no material', { purchasingMaterialsId: null }, '请选择材料名称'],
     ['an unknown material', { purchasingMaterialsId: '1860000000000099999' }, '材料不存在'],
-    ['a material of another engineering', { engineeringId: '1730000000000000029' }, '材料不存在'],
     ['an unknown factory', { factoryId: '1800000000000009999' }, '生产厂家不存在'],
     ['an unknown supplier', { subcontractorMergeId: '1780000000000009999' }, '供应商不存在'],
     ['an unknown checker', { checkingUserId: '1999999999999999999' }, '验收人员不存在'],
@@ -170,6 +169,16 @@ describe('main materials refer to their choosers by id', () => {
     expect(edit.json).toMatchObject({ code: 1, msg });
     expect((await list()).total).toBe(before);
     expect((await list()).records.find((r) => r.constructionMaterialId === '1855000000000000001')).toMatchObject({ materialsName: '混凝土' });
+  });
+
+  it('refuses an add with a material of another engineering; an edit naming that engineering keeps the record in its own', async () => {
+    const other = '1730000000000000029';
+    const before = (await list()).total;
+    expect((await t.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, engineeringId: other })).json).toEqual({ code: 1, msg: '材料不存在', data: null });
+    const edit = await t.api('PUT', 'projectRock/rockConstructionMaterial', { ...MAIN, constructionMaterialId: '1855000000000000001', engineeringId: other });
+    expect(edit.json).toMatchObject({ code: 0 });
+    expect((await list()).total).toBe(before);
+    expect((await list()).records.some((r) => r.constructionMaterialId === '1855000000000000001')).toBe(true);
   });
 
   it('keeps no copy of a name the body sends: the list shows the chosen id\'s', async () => {

@@ -64,6 +64,21 @@ describe('check records', () => {
   });
 });
 
+describe('an edit keeps its check in its project', () => {
+  it.each([
+    ['mana/tech/check', 'mana/tech/check'],
+    ['mana/safe/check', 'mana/safe/check/'],
+  ])('%s: the project, number, name and engineer of another project sent with it give way to the stored', async (path, put) => {
+    const stored = rows((await t.api('GET', `${path}/page?page=1&limit=1&engineeringId=${ENG}`)).json).records[0]!;
+    const other = '1730000000000000029';
+    const body = { checkId: stored.checkId, checkTime: '2024-07-02 09:00:00', inspectorVO: ['1487293847561234567'], rectifiersVO: [], engineeringId: other, engineeringNo: 'YS2023-029', engineeringStr: '别的工程', engineerId: '' };
+    expect((await t.api('PUT', put, put.endsWith('/') ? JSON.stringify(body) : body)).json).toMatchObject({ code: 0 });
+    const after = rows((await t.api('GET', `${path}/page?page=1&limit=50&engineeringId=${ENG}`)).json).records.find((r) => r.checkId === stored.checkId);
+    expect(after).toMatchObject({ checkTime: '2024-07-02 09:00:00', engineeringId: ENG, engineeringNo: stored.engineeringNo, engineeringStr: stored.engineeringStr, engineerId: stored.engineerId });
+    expect(rows((await t.api('GET', `${path}/page?page=1&limit=50&engineeringId=${other}`)).json).records.some((r) => r.checkId === stored.checkId)).toBe(false);
+  });
+});
+
 describe('monthly items', () => {
   it('the tree has two groups of ten items with states 1 to 6; a saved score stays a whole number, a fraction is refused', async () => {
     const tree = (await t.api('GET', 'projectRock/rockMonthInspectDetail/tree?inspectId=1900000000000000901&isQueryFile=true')).json.data as { children: Record<string, unknown>[] }[];

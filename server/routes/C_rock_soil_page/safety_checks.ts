@@ -217,6 +217,9 @@ const CHECK_TYPE_OK = (v: unknown) => v === null || v === undefined || (typeof v
 
 const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不存在' } as const;
 /** What a safety and a quality check's forms both send. */
+/** What a check names its project by beside its id: a change keeps them. */
+const CHECK_PROJECT_FIELDS = ['engineeringNo', 'engineeringStr', 'engineerId'];
+
 const CHECK_FIELDS: Readonly<Record<string, FieldKind | FieldSpec>> = {
   checkId: 'id',
   checkTime: { kind: 'date', label: '检查时间', required: true },
@@ -242,6 +245,7 @@ defineRecord({
   find: (state, id) => store(state).safety.get(id),
   // The department's check may name no project.
   projectless: true,
+  projectFields: CHECK_PROJECT_FIELDS,
   // The department's check sends its inspectors' names too.
   pages: [{ sends: 'inspectorName', labels: { engineeringAddress: '地点' } }],
 });
@@ -477,6 +481,7 @@ defineRecord({
   find: (state, id) => store(state).quality.get(id),
   // The department's check names its project by number and name only.
   projectless: true,
+  projectFields: CHECK_PROJECT_FIELDS,
 });
 
 route('POST', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, true), { record: 'qualityCheck' });

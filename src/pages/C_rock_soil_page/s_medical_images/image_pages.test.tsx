@@ -12,7 +12,7 @@ import MediaEditPage from './my_upload/item/edit/page';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
-vi.mock('@/global_store/current_project', () => ({ currentEngineeringId: () => '1730000000000000001' }));
+vi.mock('@/global_store/current_project', async (original) => ({ ...(await original<object>()), currentEngineeringId: () => '1730000000000000001' }));
 
 beforeEach(() => http.reset());
 beforeAll(() => registerJsonConvert());

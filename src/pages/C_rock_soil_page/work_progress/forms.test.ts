@@ -8,7 +8,7 @@ import { checks, readPlan, workloadBody } from './workload_progress/item/edit/ef
 import { initState as workloadForm } from './workload_progress/item/edit/state';
 import { shortName } from './workload_progress/item/view';
 
-vi.mock('@/global_store/current_project', () => ({ currentEngineeringId: () => '1730000000000000001' }));
+vi.mock('@/global_store/current_project', async (original) => ({ ...(await original<object>()), currentEngineeringId: () => '1730000000000000001' }));
 beforeAll(() => registerJsonConvert());
 
 const entry = () =>

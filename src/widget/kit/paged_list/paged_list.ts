@@ -5,6 +5,7 @@ import { ToastUtil } from '@/utils/toast';
 import { failureOf } from '@/http/failure_words';
 import { codeIsZero } from '@/http/reply';
 import { onSessionResumed } from '@/http/session_resume';
+import { actingProject, runForProject } from '@/global_store/current_project';
 
 /** Said when a refresh failed and the list keeps the rows it had. */
 export const LOAD_FAILED = '加载失败';
@@ -87,6 +88,21 @@ export function isFailedReply(reply: unknown): boolean {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/**
+ * The source asking for the project of the page that binds it, also from a pull, a retry or a
+ * refresh after an await, while other pages are on top.
+ */
+function ofOwnProject<R>(given: PageSource<R>): PageSource<R> {
+  const project = actingProject();
+  if (!project) return given;
+  const own = <T>(fn: () => T): T => runForProject(project, fn);
+  return {
+    fetch: (page, size) => own(() => given.fetch(page, size)),
+    read: (reply) => own(() => given.read(reply)),
+    ...(given.query ? { query: () => own(() => given.query?.() ?? '') } : {}),
+  };
 }
 
 function queryOf(source: PageSource<unknown>): string | undefined {
@@ -210,7 +226,8 @@ export class PagedList<R> {
    * Sets where pages come from; returns the unbinding, which also drops replies still on their
    * way. With a lifetime, its end unbinds.
    */
-  bind(source: PageSource<R>, lifetime?: Lifetime): () => void {
+  bind(given: PageSource<R>, lifetime?: Lifetime): () => void {
+    const source = ofOwnProject(given);
     this.source = source;
     this.missing = false;
     // A refresh refused while the session was gone is asked again once the same user is back.

@@ -1,10 +1,12 @@
 import { recordsChanged } from '@/event_bus/event_bus_util';
+import { runForProject } from '@/global_store/current_project';
 import type { Params } from '@/framework/state';
 import { Method } from '@/http/request';
 import { sendWrite } from '@/http/send_write';
 import { isCodeZero, replyMsg, serverReply, toastMsg } from '@/http/reply';
 import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
+import { projectOfRoute } from '@/route/route_projects';
 import { appPop, appPush } from '@/route/route_manager';
 import { BUSY, oneAtATime } from '@/utils/one_at_a_time';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -219,7 +221,7 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     if (typeof a.waiting === 'function') a.waiting();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
     const sent = await sendAwaiting(typeof a.waiting === 'string' ? a.waiting : undefined, () =>
-      sendWrite(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params }),
+      sendWrite(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: runForProject(projectOfRoute(a.context.route), () => a.formData?.()), params: a.params }),
     );
     const reply = serverReply(sent.raw);
     if (!reply) {
