@@ -119,6 +119,19 @@ export interface GateTask {
   action: string;
   /** The flow's activities so far, oldest first, where the route keeps them. */
   history?: readonly GateStep[];
+  /** The flows the step leads on to, with the people it names for them (see `LaterFlow`). */
+  later?: readonly LaterFlow[];
+}
+
+/**
+ * A flow a step names people for, that its signer will start on `record` (a record it makes later,
+ * as it will be) and send to `people`: the step is judged now by that flow's own start and hand-on
+ * rules, so that nothing it accepts is refused on the way.
+ */
+export interface LaterFlow {
+  processKey: string;
+  record: Row | null;
+  people: readonly string[];
 }
 
 export const UNKNOWN_PROCESS = '流程不存在';
@@ -174,12 +187,15 @@ function routeRefusal(req: ApiRequest, def: ProcessDef): ApiReply | null {
  * A role's holders are the route's to find.
  */
 function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string, senderId: string, next: readonly string[] | null | undefined, history: readonly GateStep[] = []): ApiReply | null {
+  return handlerOnRecord(state, def, def.record(state, businessKey), senderId, next, history);
+}
+
+function handlerOnRecord(state: ServerState, def: ProcessDef, record: Row | null, senderId: string, next: readonly string[] | null | undefined, history: readonly GateStep[]): ApiReply | null {
   if (def.handler !== 'chosen' || !next || next.length === 0) return null;
   if (def.handlers || def.owner === 'anyone') {
     const named = new Set(def.handlers?.(state) ?? []);
     return next.every((id) => named.has(id)) ? null : refuse(NOT_ELIGIBLE);
   }
-  const record = def.record(state, businessKey);
   const unit = text(people(state).get(senderId)?.organizationId);
   const tookPart = new Set(history.filter(handled).flatMap((a) => idsOf(a.assignee)));
   const eligible = (id: string) => (unit !== null && text(people(state).get(id)?.organizationId) === unit) || (record !== null && mayActOn(state, id, record)) || tookPart.has(id);
@@ -187,9 +203,23 @@ function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string
 }
 
 function rightsRefusal(state: ServerState, def: ProcessDef, businessKey: string, userId: string): ApiReply | null {
-  const record = def.record(state, businessKey);
+  return rightsOnRecord(def, def.record(state, businessKey), state, userId);
+}
+
+function rightsOnRecord(def: ProcessDef, record: Row | null, state: ServerState, userId: string): ApiReply | null {
   if (!record) return refuse(NO_RECORD);
   return def.owner === 'anyone' || mayActOn(state, userId, record) ? null : refuse(NOT_YOURS);
+}
+
+/** The later flows' start by this user and their first hand-on to the people named, as those flows will judge them. */
+function laterRefusal(state: ServerState, userId: string, later: readonly LaterFlow[]): ApiReply | null {
+  for (const flow of later) {
+    const def = processDef(flow.processKey);
+    if (!def) return refuse(UNKNOWN_PROCESS);
+    const refused = rightsOnRecord(def, flow.record, state, userId) ?? handOnRefusal(def, userId, flow.people) ?? handlerOnRecord(state, def, flow.record, userId, flow.people, []);
+    if (refused) return refused;
+  }
+  return null;
 }
 
 /**
@@ -255,11 +285,12 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   if (next === undefined) return null;
   const kind = def.actions[task.action];
   const first = def.firstHumanSteps(state).includes(text(step.activityId) ?? '');
-  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, user.userId, next, task.history);
+  const later = () => (kind === 'handOn' ? laterRefusal(state, user.userId, task.later ?? []) : null);
+  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) ?? later();
   if (kind === 'return' && first) return refuse(FIRST_STEP_RETURN);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);
   if (kind === 'handOn' && next === null && task.history && signedAlone(task.history, user.userId)) return refuse(SELF_APPROVAL);
-  return kind === 'handOn' ? handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) : null;
+  return kind === 'handOn' ? (handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) ?? later()) : null;
 }
 
 /** A withdrawal of a running flow (a cancel, a take-back of a step): only its starter withdraws it. */
