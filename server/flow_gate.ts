@@ -119,19 +119,24 @@ export interface GateTask {
   action: string;
   /** The flow's activities so far, oldest first, where the route keeps them. */
   history?: readonly GateStep[];
-  /** The flows the step leads on to, with the people it names for them (see `LaterFlow`). */
+  /** The later steps, of this flow or of one it leads on to, that the step names people for. */
   later?: readonly LaterFlow[];
 }
 
 /**
- * A flow a step names people for, that its signer will start on `record` (a record it makes later,
- * as it will be) and send to `people`: the step is judged now by that flow's own start and hand-on
- * rules, so that nothing it accepts is refused on the way.
+ * A later step that a step names people for: `sender` will hand `processKey`'s flow on `record` to
+ * `people`, once those of `before` have taken part. Where it starts a flow of its own (`starts`: a
+ * flow on a record made later, as it will be), the sender's start and first hand-on are judged too.
+ * The step is judged now by the rules the later one will meet, so that nothing it accepts is
+ * refused on the way.
  */
 export interface LaterFlow {
   processKey: string;
   record: Row | null;
+  sender: string;
   people: readonly string[];
+  before?: readonly string[];
+  starts?: boolean;
 }
 
 export const UNKNOWN_PROCESS = '流程不存在';
@@ -211,12 +216,13 @@ function rightsOnRecord(def: ProcessDef, record: Row | null, state: ServerState,
   return def.owner === 'anyone' || mayActOn(state, userId, record) ? null : refuse(NOT_YOURS);
 }
 
-/** The later flows' start by this user and their first hand-on to the people named, as those flows will judge them. */
-function laterRefusal(state: ServerState, userId: string, later: readonly LaterFlow[]): ApiReply | null {
+/** The later steps a step names people for, each as it will be judged when it is sent. */
+function laterRefusal(state: ServerState, later: readonly LaterFlow[]): ApiReply | null {
   for (const flow of later) {
     const def = processDef(flow.processKey);
     if (!def) return refuse(UNKNOWN_PROCESS);
-    const refused = rightsOnRecord(def, flow.record, state, userId) ?? handOnRefusal(def, userId, flow.people) ?? handlerOnRecord(state, def, flow.record, userId, flow.people, []);
+    const before = (flow.before ?? []).map((id) => ({ assignee: id, endTime: 'taken' }));
+    const refused = (flow.starts ? (rightsOnRecord(def, flow.record, state, flow.sender) ?? handOnRefusal(def, flow.sender, flow.people)) : null) ?? handlerOnRecord(state, def, flow.record, flow.sender, flow.people, before);
     if (refused) return refused;
   }
   return null;
@@ -285,7 +291,7 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   if (next === undefined) return null;
   const kind = def.actions[task.action];
   const first = def.firstHumanSteps(state).includes(text(step.activityId) ?? '');
-  const later = () => (kind === 'handOn' ? laterRefusal(state, user.userId, task.later ?? []) : null);
+  const later = () => (kind === 'handOn' ? laterRefusal(state, task.later ?? []) : null);
   if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) ?? later();
   if (kind === 'return' && first) return refuse(FIRST_STEP_RETURN);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);

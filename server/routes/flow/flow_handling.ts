@@ -105,6 +105,26 @@ function takerOf(step: CourseStep, people: Json, given: string | null, history: 
 
 export { NO_HANDLER, SELF_APPROVAL };
 
+/**
+ * The later nodes of a course whose people the flow names, each to be sent by the holder of the
+ * node before it once every earlier holder has taken part; a node the flow names nobody for is
+ * its sender's to choose then, and ends the chain.
+ */
+function laterSteps(state: ServerState, procDefKey: string, businessKey: string, nodes: readonly CourseStep[], people: Json, holder: string, before: readonly (string | null)[]): GateTask['later'] {
+  const record = flowRecord(state, procDefKey, businessKey);
+  const out: NonNullable<GateTask['later']>[number][] = [];
+  const taken = before.flatMap((x) => idsOf(x));
+  let sender = holder;
+  for (const node of nodes) {
+    const taker = takerOf(node, people, null, []);
+    if (taker === null) break;
+    taken.push(...idsOf(sender));
+    out.push({ processKey: procDefKey, record, sender: idsOf(sender)[0] ?? sender, people: idsOf(taker), before: [...taken] });
+    sender = taker;
+  }
+  return out;
+}
+
 /** The start node: a flow returned to its applicant waits here to be sent again. */
 const START_NODE = 'Activity_0bqc3oz';
 
@@ -212,7 +232,7 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     next = hop.next;
     receiver = hop.receiver ?? null;
     // The receiver is the circulation's: judged as its first step will judge him, on the application it will run on.
-    if (receiver !== null) task.later = [{ processKey: ASSET_CIRCULATION, record: hop.received ?? null, people: [receiver] }];
+    if (receiver !== null) task.later = [{ processKey: ASSET_CIRCULATION, record: hop.received ?? null, sender: userId, people: [receiver], starts: true }];
   } else if (course) {
     // A known course: the step after the current one, taken by the person it names; sent again
     // after a return, the step that returned it; its last step ends it.
@@ -225,6 +245,8 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
       .find((s) => s.assignee !== null);
     needsSomeone = !following && at < 0;
     next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: following.assignee! } : null;
+    // The people the flow names for the nodes after that one, as each node's sender will send to them.
+    if (following && !returned) task.later = laterSteps(state, procDefKey, businessKey, course.slice(course.indexOf(course.find((s) => s.activityId === following.activityId)!) + 1).filter((s) => !passed(s)), people, following.assignee!, [...list.map((a) => idText(a.assignee)), userId]);
   } else {
     // Without a "userId" the process routes by the people sent along, or ends. Sent again after a
     // return, it goes back to the step that returned it, to its holder unless someone is named.
