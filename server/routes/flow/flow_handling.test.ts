@@ -203,6 +203,18 @@ describe('flow handling stand-in', () => {
       expect((await application(FROM))!.flowEngineeringId ?? null).toBeNull();
     });
 
+    it("with 流转 to a project whose records its administrator may not act on is refused, as the circulation's start would be", async () => {
+      // 刘洋 applies in CK2023-009 naming 李娜, who is of another unit and of that project only.
+      t.signIn('kancha');
+      key = (await t.api('POST', 'mana/manageAssetApply', { assetId: ASSET, assetType: '0', engineeringId: CK009 })).json.data as string;
+      expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: APPLY, businessKey: key, variableData: {} })).json.code).toBe(0);
+      expect(await send({ as: 'kancha', userId: LI_NA, variableData: { disagree: '申请', constantData: { apply: LIU_YANG, reviewer: LI_NA } } })).toMatchObject({ code: 0 });
+      expect(await send({ as: 'admin', userId: LI_NA, variableData: { constantData: { apply: LI_NA, reviewer: '' } } })).toMatchObject({ code: 0 });
+      expect(await waiting()).toMatchObject({ activityId: 'Activity_0a1pt6t', assignee: LI_NA });
+      expect(await send({ as: 'admin', userId: WANG_FANG, variableData: circulate(TO) })).toMatchObject({ code: 1, msg: NOT_YOURS });
+      expect(await waiting()).toMatchObject({ activityId: 'Activity_0a1pt6t', assignee: LI_NA });
+    });
+
     it.each([
       ['项目经理审批', atManager, 'Activity_0zyx6mv'],
       ['资产管理员审批', atAdministrator, 'Activity_0a1pt6t'],
