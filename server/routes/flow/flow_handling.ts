@@ -246,7 +246,10 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     needsSomeone = !following && at < 0;
     next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: following.assignee! } : null;
     // The people the flow names for the nodes after that one, as each node's sender will send to them.
-    if (following && !returned) task.later = laterSteps(state, procDefKey, businessKey, course.slice(course.indexOf(course.find((s) => s.activityId === following.activityId)!) + 1).filter((s) => !passed(s)), people, following.assignee!, [...list.map((a) => idText(a.assignee)), userId]);
+    if (following && !returned) {
+      const after = course.slice(course.findIndex((s) => s.activityId === following.activityId) + 1).filter((s) => !passed(s));
+      task.later = laterSteps(state, procDefKey, businessKey, after, people, following.assignee!, [...list.map((a) => idText(a.assignee)), userId]);
+    }
   } else {
     // Without a "userId" the process routes by the people sent along, or ends. Sent again after a
     // return, it goes back to the step that returned it, to its holder unless someone is named.
