@@ -1,14 +1,14 @@
 // The to-dos of demo and 王芳 taken by taps, each in a world of its own, as their pages send their
 // steps: the server takes every one. 王芳's receipt of the 水准仪's circulation ends it, and the
-// asset is the receiving project's wherever it is listed; so does the circulation demo starts from
-// his 水准仪 at 资产管理员审批, through his hand-over to her receipt.
+// asset is the receiving project's wherever it is listed; a new application demo makes goes by
+// taps through 王芳's approvals and hand-over into YS2023-003, where its circulation ends with his
+// receipt: each project lists its own record, each with its own flow, ended.
 import type { Browser, Locator, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../server/app.ts';
 import { todosOf } from '../server/routes/flow/flow_tasks.ts';
-import { FLOW_RECORD_IDS } from '../server/fixtures/flow/records.ts';
 import { demoUser } from '../server/routes/login_page/auth.ts';
-import { progressShows } from './flow_pages';
+import { closeDrawer, progressShows, watchToasts } from './flow_pages';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 import { startOwnServer } from './own_world';
 
@@ -105,29 +105,56 @@ async function takeStep(page: Page, attitude: Attitude, opinion: string): Promis
   throw new Error(`opens ${route}`);
 }
 
+/** From the home: the project's 资产管理, on its 资产领用申请 tab; the card of the asset (its number) there, newest first. */
+async function assetApplications(page: Page, fieNo: string, fieName: string, assetNo: string): Promise<{ manage: Locator; card: Locator }> {
+  const center = layer(page, 'new_home_page').locator('[data-center-widget]');
+  await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
+  await center.getByLabel('工程编号').click();
+  // The search keeps what was typed before: typed anew.
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(fieNo);
+  await page.keyboard.press('Enter');
+  await center.locator('[data-project-row]', { hasText: fieName }).click();
+  await layer(page, 'route_rock_home_new_page').getByText('资产管理', { exact: true }).click();
+  const manage = layer(page, 'rock_asset_manage_page');
+  const card = manage.locator('[data-keep-alive="active"] [data-list="AssetApplyPage"] .lct-list-card', { hasText: assetNo }).first();
+  await card.waitFor();
+  return { manage, card };
+}
+
+/** Back from the project's 资产管理 to the home. */
+async function leaveProject(page: Page): Promise<void> {
+  for (const route of ['rock_asset_manage_page', 'route_rock_home_new_page']) {
+    await layer(page, route).getByRole('button', { name: '返回' }).first().click();
+    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+  }
+}
+
 /**
  * From the home: YS2023-003's 资产领用申请 lists the asset (its number) as flowed in (`listed`
  * looks at its card), and the asset list shows it stored there.
  */
 async function shownInYs2023003(page: Page, assetNo: string, listed?: (card: Locator) => Promise<void>): Promise<void> {
-  const center = layer(page, 'new_home_page').locator('[data-center-widget]');
-  await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
-  await center.getByLabel('工程编号').click();
-  await page.keyboard.type('YS2023-003');
-  await page.keyboard.press('Enter');
-  await center.locator('[data-project-row]', { hasText: '城西科创大厦桩基施工' }).click();
-  await layer(page, 'route_rock_home_new_page').getByText('资产管理', { exact: true }).click();
-  const manage = layer(page, 'rock_asset_manage_page');
-  const applied = manage.locator('[data-keep-alive="active"] [data-list="AssetApplyPage"] .lct-list-card', { hasText: assetNo });
+  const { manage, card: applied } = await assetApplications(page, 'YS2023-003', '城西科创大厦桩基施工', assetNo);
   await expect.poll(() => applied.innerText()).toContain('流入');
   await listed?.(applied);
   await manage.getByRole('button', { name: '申请资产' }).click();
   const picker = layer(page, 'route_name_asset_list_page');
   await picker.getByRole('button', { name: '搜索' }).click();
-  await page.getByPlaceholder('请输入资产名称').fill('水准仪');
+  await page.getByPlaceholder('请输入资产名称').fill(assetNo === 'ZC-2021-0003' ? '测斜仪' : '水准仪');
   await page.getByRole('button', { name: '查    询' }).click();
   const asset = picker.locator('[data-keep-alive="active"] [data-list="AssetsPage"] .lct-list-card', { hasText: assetNo });
   await expect.poll(() => asset.innerText()).toContain('存放地点：城西科创大厦桩基施工');
+}
+
+/** The indicators of the flow page's progress, read from its drawer, which then closes. */
+async function progressMarks(page: Page, flow: Locator): Promise<string[]> {
+  await flow.getByRole('button', { name: '流程进度' }).click();
+  const timeline = page.locator('[data-flow-timeline]').last();
+  await timeline.locator('[data-timeline-entry]').first().waitFor();
+  const marks = await timeline.locator('[data-timeline-entry]').evaluateAll((els) => els.map((el) => el.getAttribute('data-timeline-entry') ?? ''));
+  await closeDrawer(page, timeline);
+  return marks;
 }
 
 /** What the server answered a request that moves a flow: "path: msg" for a refusal, null when taken. */
@@ -211,59 +238,115 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
     });
   });
 
-  it("demo's 水准仪 at 资产管理员审批 goes on by taps: 流转 to YS2023-003 for 王芳, his hand-over, her receipt; it is listed there with its own flow", { timeout: 180000 }, async () => {
+  it('a new application of demo goes by taps through 王芳\'s 流转 into YS2023-003 and his receipt: each project lists its own record, each flow ended', { timeout: 300000 }, async () => {
     const server = await startOwnServer();
-    const key = FLOW_RECORD_IDS.assetApply.circulation;
-    /** The open to-do of the account on the 水准仪's application. */
-    const todoOn = (account: string) => String(todosOf(server.state, demoUser(account)!.userId).find((t) => t.status === 0 && t.businessKey === key)!.id);
-    /** Signed in on a 390 px phone, the to-do opened and its step agreed; the page closes. */
-    const agreeTodo = async (page: Page, list: Locator, account: string, before?: (flow: Locator) => Promise<void>) => {
-      await (await todoCard(list, todoOn(account))).click();
-      const flow = page.locator(`${top} [data-page="flow_start_page"]`);
-      await flow.getByText('水准仪').first().waitFor();
-      await before?.(flow);
-      const answered = page.waitForResponse((r) => r.request().method() === 'POST' && FLOW_STEP.test(new URL(r.url()).pathname));
-      expect(await takeStep(page, '同意', '同意')).toBe(true);
-      expect(await answered.then(answerOf)).toBeNull();
-      await flow.waitFor({ state: 'detached' });
+    const ASSET_NO = 'ZC-2021-0003';
+    const seen = new Set<string>();
+    /** The account's one open to-do that came since the last look. */
+    const newTodo = async (account: string) => {
+      const userId = demoUser(account)!.userId;
+      let id: string | undefined;
+      await expect.poll(() => (id = todosOf(server.state, userId).find((t) => t.status === 0 && !seen.has(String(t.id)) && String(t.title).includes('测斜仪'))?.id as string | undefined)).toBeDefined();
+      seen.add(String(id));
+      return String(id);
     };
     const phone = async (account: string) => {
       const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
       await signIn(page, server.url, ACCOUNTS[account]);
       return page;
     };
+    /** The to-do opened and its step agreed (after `before` on its page); the page closes. */
+    const agreeTodo = async (page: Page, account: string, before?: (flow: Locator) => Promise<void>) => {
+      const list = await openTodos(page);
+      await (await todoCard(list, await newTodo(account))).click();
+      const flow = page.locator(`${top} [data-page="flow_start_page"]`);
+      await flow.getByText('测斜仪').first().waitFor();
+      await before?.(flow);
+      const answered = page.waitForResponse((r) => r.request().method() === 'POST' && FLOW_STEP.test(new URL(r.url()).pathname));
+      expect(await takeStep(page, '同意', '同意')).toBe(true);
+      expect(await answered.then(answerOf)).toBeNull();
+      await flow.waitFor({ state: 'detached' });
+      await list.getByRole('button', { name: '返回' }).first().click();
+      await list.waitFor({ state: 'detached' });
+    };
+    /** The application's flow page from its project's list: its main button, and its progress's marks. */
+    const applicationFlow = async (page: Page, fieNo: string, fieName: string, source: string) => {
+      const { card } = await assetApplications(page, fieNo, fieName, ASSET_NO);
+      await expect.poll(() => card.innerText()).toMatch(new RegExp(`来源：\\s*${source}`));
+      await card.getByRole('button', { name: '审批' }).click();
+      const flow = page.locator(`${top} [data-page="flow_start_page"]`);
+      await flow.getByText('测斜仪').first().waitFor();
+      return flow;
+    };
+    const leaveFlow = async (page: Page, flow: Locator) => {
+      await flow.getByRole('button', { name: '返回' }).first().click();
+      await flow.waitFor({ state: 'detached' });
+      await leaveProject(page);
+    };
     try {
       const demo = await phone('demo');
-      const demoTodos = await openTodos(demo);
-      await agreeTodo(demo, demoTodos, 'demo', async (flow) => {
+      // 资产领用申请 of YS2023-001: 测斜仪 applied for, 王芳 its administrator.
+      const { manage } = await assetApplications(demo, 'YS2023-001', '滨江花园二期基坑支护工程', '资产名称：');
+      await manage.getByRole('button', { name: '申请资产' }).click();
+      const picker = layer(demo, 'route_name_asset_list_page');
+      await picker.getByRole('button', { name: '搜索' }).click();
+      await demo.getByPlaceholder('请输入资产名称').fill('测斜仪');
+      await demo.getByRole('button', { name: '查    询' }).click();
+      await picker.locator('[data-keep-alive="active"] [data-list="AssetsPage"] .lct-list-card', { hasText: ASSET_NO }).getByRole('button', { name: '申请' }).click();
+      const dialog = demo.getByRole('dialog', { name: '资产申请' });
+      await dialog.getByRole('button', { name: '管理员' }).click();
+      const persons = layer(demo, 'common_select_person_page');
+      await persons.getByRole('tab', { name: '全院' }).click();
+      await persons.getByLabel('搜索').fill('王芳');
+      await persons.getByLabel('搜索').press('Enter');
+      await persons.locator('[data-route="all_person"]').getByText('王芳').click();
+      await persons.getByRole('button', { name: '确认' }).click();
+      await dialog.getByRole('button', { name: '申请' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await picker.getByRole('button', { name: '返回' }).first().click();
+      await picker.waitFor({ state: 'detached' });
+      await leaveProject(demo);
+
+      // 王芳: her 项目经理审批, then at 资产管理员审批 流转 to YS2023-003 for 张伟, then her hand-over.
+      const wangfang = await phone('wangfang');
+      await agreeTodo(wangfang, 'wangfang');
+      await agreeTodo(wangfang, 'wangfang', async (flow) => {
         await flow.getByText('流转', { exact: true }).click();
         await flow.getByRole('button', { name: '流入工程' }).click();
-        const projects = demo.getByRole('dialog', { name: '请选择流入源工程' });
+        const projects = wangfang.getByRole('dialog', { name: '请选择流入源工程' });
         await projects.getByLabel('搜索').click();
-        await demo.keyboard.type('YS2023-003');
+        await wangfang.keyboard.type('YS2023-003');
         await projects.getByRole('button', { name: 'YS2023-003' }).click();
         await projects.waitFor({ state: 'detached' });
         await flow.getByRole('button', { name: '接收人员' }).click();
-        const people = demo.getByRole('dialog', { name: '请选择人员' });
-        await people.getByRole('button', { name: '王芳' }).click();
+        const people = wangfang.getByRole('dialog', { name: '请选择人员' });
+        await people.getByRole('button', { name: '张伟' }).click();
         await people.waitFor({ state: 'detached' });
       });
-      // His hand-over: its agreement starts the circulation, which goes to 王芳.
-      await agreeTodo(demo, demoTodos, 'demo');
-      const wangfang = await phone('wangfang');
-      const hers = await openTodos(wangfang);
-      await agreeTodo(wangfang, hers, 'wangfang');
-      await hers.getByRole('button', { name: '返回' }).first().click();
-      await shownInYs2023003(wangfang, 'ZC-2020-0002', async (card) => {
-        // What it brought in opens with its own flow: its applicant, its steps, ended.
-        await card.getByRole('button', { name: '审批' }).click();
-        const flow = wangfang.locator(`${top} [data-page="flow_start_page"]`);
+      await agreeTodo(wangfang, 'wangfang');
+
+      // While it circulates, demo's application in YS2023-001 reads 流转中.
+      let flow = await applicationFlow(demo, 'YS2023-001', '滨江花园二期基坑支护工程', '申请');
+      const toasts = await watchToasts(demo);
+      await expect.poll(() => flow.locator('[data-main-button]').innerText()).toBe('流转中');
+      await flow.locator('[data-main-button]').click();
+      await expect.poll(toasts).toContain('流转中');
+      await leaveFlow(demo, flow);
+
+      // His receipt of the circulation ends both flows.
+      await agreeTodo(demo, 'demo');
+      for (const [fieNo, fieName, source, steps] of [
+        ['YS2023-001', '滨江花园二期基坑支护工程', '申请', ['资产管理员审批', '流转确认', '流转中']],
+        ['YS2023-003', '城西科创大厦桩基施工', '流入', ['发起申请', '接收确认']],
+      ] as const) {
+        flow = await applicationFlow(demo, fieNo, fieName, source);
         await expect.poll(() => flow.locator('[data-main-button]').getAttribute('data-ended')).toBe('');
-        await expect.poll(() => flow.locator('.show-text-row', { hasText: '申请人员' }).innerText()).toContain('刘洋');
-        await progressShows(wangfang, flow, ['资产管理员审批', '流转确认', '流转中']);
-        await flow.getByRole('button', { name: '返回' }).first().click();
-        await flow.waitFor({ state: 'detached' });
-      });
+        await progressShows(demo, flow, steps);
+        const marks = await progressMarks(demo, flow);
+        expect([fieNo, marks.at(-1), marks.filter((m) => m === '结束').length, marks.includes('当前')]).toEqual([fieNo, '结束', 1, false]);
+        await leaveFlow(demo, flow);
+      }
+      await shownInYs2023003(demo, ASSET_NO);
     } finally {
       await server.close();
     }

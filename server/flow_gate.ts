@@ -119,6 +119,24 @@ export interface GateTask {
   action: string;
   /** The flow's activities so far, oldest first, where the route keeps them. */
   history?: readonly GateStep[];
+  /** The later steps, of this flow or of one it leads on to, that the step names people for. */
+  later?: readonly LaterFlow[];
+}
+
+/**
+ * A later step that a step names people for: `sender` will hand `processKey`'s flow on `record` to
+ * `people`, once those of `before` have taken part. Where it starts a flow of its own (`starts`: a
+ * flow on a record made later, as it will be), the sender's start and first hand-on are judged too.
+ * The step is judged now by the rules the later one will meet, so that nothing it accepts is
+ * refused on the way.
+ */
+export interface LaterFlow {
+  processKey: string;
+  record: Row | null;
+  sender: string;
+  people: readonly string[];
+  before?: readonly string[];
+  starts?: boolean;
 }
 
 export const UNKNOWN_PROCESS = '流程不存在';
@@ -174,12 +192,15 @@ function routeRefusal(req: ApiRequest, def: ProcessDef): ApiReply | null {
  * A role's holders are the route's to find.
  */
 function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string, senderId: string, next: readonly string[] | null | undefined, history: readonly GateStep[] = []): ApiReply | null {
+  return handlerOnRecord(state, def, def.record(state, businessKey), senderId, next, history);
+}
+
+function handlerOnRecord(state: ServerState, def: ProcessDef, record: Row | null, senderId: string, next: readonly string[] | null | undefined, history: readonly GateStep[]): ApiReply | null {
   if (def.handler !== 'chosen' || !next || next.length === 0) return null;
   if (def.handlers || def.owner === 'anyone') {
     const named = new Set(def.handlers?.(state) ?? []);
     return next.every((id) => named.has(id)) ? null : refuse(NOT_ELIGIBLE);
   }
-  const record = def.record(state, businessKey);
   const unit = text(people(state).get(senderId)?.organizationId);
   const tookPart = new Set(history.filter(handled).flatMap((a) => idsOf(a.assignee)));
   const eligible = (id: string) => (unit !== null && text(people(state).get(id)?.organizationId) === unit) || (record !== null && mayActOn(state, id, record)) || tookPart.has(id);
@@ -187,9 +208,24 @@ function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string
 }
 
 function rightsRefusal(state: ServerState, def: ProcessDef, businessKey: string, userId: string): ApiReply | null {
-  const record = def.record(state, businessKey);
+  return rightsOnRecord(def, def.record(state, businessKey), state, userId);
+}
+
+function rightsOnRecord(def: ProcessDef, record: Row | null, state: ServerState, userId: string): ApiReply | null {
   if (!record) return refuse(NO_RECORD);
   return def.owner === 'anyone' || mayActOn(state, userId, record) ? null : refuse(NOT_YOURS);
+}
+
+/** The later steps a step names people for, each as it will be judged when it is sent. */
+function laterRefusal(state: ServerState, later: readonly LaterFlow[]): ApiReply | null {
+  for (const flow of later) {
+    const def = processDef(flow.processKey);
+    if (!def) return refuse(UNKNOWN_PROCESS);
+    const before = (flow.before ?? []).map((id) => ({ assignee: id, endTime: 'taken' }));
+    const refused = (flow.starts ? (rightsOnRecord(def, flow.record, state, flow.sender) ?? handOnRefusal(def, flow.sender, flow.people)) : null) ?? handlerOnRecord(state, def, flow.record, flow.sender, flow.people, before);
+    if (refused) return refused;
+  }
+  return null;
 }
 
 /**
@@ -255,11 +291,12 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   if (next === undefined) return null;
   const kind = def.actions[task.action];
   const first = def.firstHumanSteps(state).includes(text(step.activityId) ?? '');
-  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, user.userId, next, task.history);
+  const later = () => (kind === 'handOn' ? laterRefusal(state, task.later ?? []) : null);
+  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) ?? later();
   if (kind === 'return' && first) return refuse(FIRST_STEP_RETURN);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);
   if (kind === 'handOn' && next === null && task.history && signedAlone(task.history, user.userId)) return refuse(SELF_APPROVAL);
-  return kind === 'handOn' ? handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) : null;
+  return kind === 'handOn' ? (handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) ?? later()) : null;
 }
 
 /** A withdrawal of a running flow (a cancel, a take-back of a step): only its starter withdraws it. */

@@ -1,6 +1,6 @@
 // The roads of the README's demo table, walked by the requests their pages send: the image
 // approval, ZK4's change approval, the clear-up, a quality-control form, a main material, the
-// 水准仪's circulations (王芳's seeded receipt, and one demo sends on) and YS2023-001's purchase plan. After
+// 水准仪's circulations (王芳's seeded receipt, and one demo sends on into YS2023-003) and YS2023-001's purchase plan. After
 // a walk the world must hold together as it did before: every to-do of a finished step closed,
 // each report listed once, every count its list's.
 import { flowStore } from '../routes/flow/flow.ts';
@@ -118,20 +118,21 @@ export const ROADS: readonly { name: string; walk: (send: Send) => Promise<void>
     },
   },
   {
-    name: "demo's 水准仪 at 资产管理员审批: 流转 to YS2023-003 for 王芳, his hand-over starts its circulation, her receipt ends it",
+    name: "demo's 水准仪 at 资产管理员审批: 流转 to YS2023-003 for 王芳, his hand-over brings it into that project, where its circulation runs; her receipt ends both",
     walk: async (send) => {
       const key = IDS.assetApply.circulation;
       const api = 'mana/manageAssetApply/engineering/activiti';
       const [apply, circulation] = ['process_cxzuufnnew', 'process_5hyrvpdnew'];
       const me = demoUser('demo')!.userId;
-      const step = async (proc: string, as: string, userId: string | null, variableData: Row) =>
-        send('POST', api, JSON.stringify({ actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: await openStep(send, key, proc, as), userId, variableData: { remark: '', fileList: [], targetName: 'toDoKey_assets_apply_eng', ...variableData } }), as);
-      await step(apply, 'demo', WANG_FANG, { disagree: '流转', flowEngineeringId: '1730000000000000003', condition: 1, constantData: { apply: me, reviewer: '' } });
-      await step(apply, 'demo', '', { disagree: '同意', flowEngineeringId: '1730000000000000003', constantData: { apply: me, reviewer: '' } });
-      await send('POST', api, { actionType: 'start', procDefKey: circulation, businessKey: key, variableData: {} }, 'demo');
-      await step(circulation, 'demo', null, { disagree: '申请', engineeringId: '1730000000000000003', targetName: 'toDoKey_assets_apply_eng_circulation', constantData: { apply: me, receiver: null } });
-      await step(circulation, 'wangfang', null, { disagree: '同意', constantData: { apply: WANG_FANG } });
-      await ended(send, key, circulation);
+      const step = async (on: string, proc: string, as: string, userId: string | null, variableData: Row) =>
+        send('POST', api, JSON.stringify({ actionType: 'execute', procDefKey: proc, businessKey: on, taskDefKey: await openStep(send, on, proc, as), userId, variableData: { remark: '', fileList: [], targetName: 'toDoKey_assets_apply_eng', ...variableData } }), as);
+      await step(key, apply, 'demo', WANG_FANG, { disagree: '流转', flowEngineeringId: '1730000000000000003', condition: 1, constantData: { apply: me, reviewer: '' } });
+      // The hand-over answers the key of the application it brought in: the circulation runs there.
+      const received = text(await step(key, apply, 'demo', '', { disagree: '同意', flowEngineeringId: '1730000000000000003', constantData: { apply: me, reviewer: '' } }))!;
+      await send('POST', api, { actionType: 'start', procDefKey: circulation, businessKey: received, variableData: {} }, 'demo');
+      await step(received, circulation, 'demo', null, { disagree: '申请', engineeringId: '1730000000000000003', targetName: 'toDoKey_assets_apply_eng_circulation', constantData: { apply: me, receiver: null } });
+      await step(received, circulation, 'wangfang', null, { disagree: '同意', constantData: { apply: WANG_FANG } });
+      await ended(send, received, circulation);
       await ended(send, key, apply);
     },
   },

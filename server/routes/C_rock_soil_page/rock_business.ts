@@ -12,7 +12,7 @@ import { addFileHolder } from '../../file_gate.ts';
 import { addDictionaryTree } from './rock_choosers.ts';
 import { paymentRows, paymentTable } from './rock_money.ts';
 import { declaredArea, keyedBy, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
-import { actRefusal, userName } from '../common/people.ts';
+import { actRefusal, people, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 import { recordKind, referenceRefusal } from '../../references.ts';
 import { contractById } from './rock_contracts.ts';
@@ -382,18 +382,65 @@ function placed(state: ServerState, r: Json, placeField: string): Json {
 }
 
 /**
- * A circulation received: its application is the receiving project's, flowed in from the one it
- * left, and the asset is placed there. An application that names no other project stays where it is.
+ * An application as its project keeps it, every field the register's rows carry: the applicant's
+ * unit, and the projects it flows to and came from (their names and numbers are the projects').
  */
+function applicationRow(id: string, fields: { assetId: unknown; engineeringId: string | null; addUserId: string | null; organizationId: unknown; remark: unknown; status: number; source: 0 | 1; flowEngineeringId: string | null; outflowEngineeringId: string | null; addTime: string; updateUserId: string | null }): Json {
+  return {
+    id,
+    assetId: fields.assetId,
+    engineeringId: fields.engineeringId,
+    status: fields.status,
+    source: fields.source,
+    updateUserId: fields.updateUserId,
+    updateTime: fields.addTime,
+    delFlag: 0,
+    remark: fields.remark ?? null,
+    organizationId: fields.organizationId ?? null,
+    borrowTime: null,
+    restoreTime: null,
+    flowEngineeringId: fields.flowEngineeringId,
+    flowEngineeringName: null,
+    flowEngineeringNo: null,
+    outflowEngineeringId: fields.outflowEngineeringId,
+    outflowEngineeringName: null,
+    outflowEngineeringNo: null,
+    borrowStatus: null,
+    longTermTag: null,
+    usingStatus: null,
+    addUserId: fields.addUserId,
+    addTime: fields.addTime,
+  };
+}
+
+/**
+ * The application a circulation brings into the receiving project (`to`): the asset and the
+ * applicant's request, flowed in (source 1) from the project it was made in, circulating (5) until
+ * received. Unsaved, so that a step can ask in advance what the circulation will run on.
+ */
+export function circulatedApplication(state: ServerState, applicationId: string, to: string, senderId: string, id = ''): Json | null {
+  const r = store(state).requests.get(applicationId);
+  if (!r) return null;
+  return applicationRow(id, { assetId: r.assetId, engineeringId: to, addUserId: text(r.addUserId), organizationId: r.organizationId, remark: r.remark, status: 5, source: 1, flowEngineeringId: to, outflowEngineeringId: text(r.engineeringId), addTime: now(), updateUserId: senderId });
+}
+
+/** Keeps the circulated application in its receiving project; its id. */
+export function addCirculatedApplication(state: ServerState, applicationId: string, to: string, senderId: string): string | null {
+  const id = nextIdText(state);
+  const row = circulatedApplication(state, applicationId, to, senderId, id);
+  if (!row) return null;
+  store(state).requests.set(id, row);
+  return id;
+}
+
+/** A circulation received: its application is complete (4) in the receiving project, and the asset is placed there. */
 export function receiveCirculated(state: ServerState, applicationId: string): void {
   const s = store(state);
   const r = s.requests.get(applicationId);
   if (!r) return;
-  // 4: 完成.
-  r.status = 4;
-  const to = text(r.flowEngineeringId);
-  if (to === null || to === text(r.engineeringId) || !projectById(state, to)) return;
-  Object.assign(r, { outflowEngineeringId: r.engineeringId, engineeringId: to, source: 1, updateTime: now() });
+  Object.assign(r, { status: 4, updateTime: now() });
+  const to = text(r.engineeringId);
+  if (to === null || !projectById(state, to)) return;
   const asset = s.assets.get(String(r.assetId)) ?? s.others.get(String(r.assetId));
   if (asset) asset[PLACE] = to;
 }
@@ -453,16 +500,9 @@ async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiRepl
   if (!asset || String(asset.assetType) !== b.assetType) return refuse('资产不存在');
   const id = nextIdText(state);
   // The asset's number, name and type are the register's, read with the request.
-  s.requests.set(id, {
-    id,
-    assetId: asset.assetId,
-    engineeringId: text(b.engineeringId),
-    status: 1,
-    source: 0,
-    addUserId: signedIn(req, state)?.userId ?? null,
-    addTime: now(),
-    delFlag: 0,
-  });
+  const user = signedIn(req, state);
+  const unit = user ? people(state).get(user.userId)?.organizationId : null;
+  s.requests.set(id, applicationRow(id, { assetId: asset.assetId, engineeringId: text(b.engineeringId), addUserId: user?.userId ?? null, organizationId: unit ?? null, remark: null, status: 1, source: 0, flowEngineeringId: null, outflowEngineeringId: null, addTime: now(), updateUserId: user?.userId ?? null }));
   return ok(id, '新增成功');
 }
 defineRecord({

@@ -1,12 +1,13 @@
 // The engineering asset application's course, and its circulation to another project: the
 // applicant's step goes to the project manager's, then to the asset administrator's, who either
 // ends it (不流转) or names the receiving project and its receiver (流转); he then confirms the
-// hand-over, the application waits while it circulates, and its circulation (a process of its own
-// under the application's key) ends with the receiver's receipt, which ends the application too.
+// hand-over, which brings a new application into the receiving project, and the applicant's waits
+// while that one circulates (a process of its own, under the new application's key); the
+// receiver's receipt ends both.
 import type { ServerState } from '../../api.ts';
 import { projectById } from '../home_page/projects.ts';
-import { assetRowById } from '../C_rock_soil_page/rock_business.ts';
-import { progressOf } from './flow.ts';
+import { assetRowById, circulatedApplication } from '../C_rock_soil_page/rock_business.ts';
+import { flowStore, progressOf } from './flow.ts';
 import { FIRST_STEP } from './flow_tasks.ts';
 import { ASSET_APPLICATION_END_EVENT } from './flow_courses.ts';
 
@@ -22,7 +23,7 @@ interface Node {
 const MANAGER: Node = FIRST_STEP[ASSET_APPLY]!;
 /** The asset administrator's approval, at which the form offers the circulation. */
 export const ADMINISTRATOR: Node = { activityId: 'Activity_0a1pt6t', activityName: '资产管理员审批' };
-/** The step after which its circulation starts under the application's key. */
+/** The step whose agreement brings the application into the receiving project, where its circulation starts. */
 export const HAND_OVER: Node = { activityId: 'Activity_1ruf446', activityName: '流转确认' };
 /** The application under way in its circulation: nobody holds it; the receipt ends it. */
 export const CIRCULATING: Node = { activityId: 'Activity_18btymt', activityName: '流转中' };
@@ -40,6 +41,8 @@ export interface Hop {
   refusal?: string;
   /** Whom the step names besides the next holder: the circulation's receiver. */
   receiver?: string;
+  /** The application the circulation will run on, as it will be received, for the gate to judge the receiver by. */
+  received?: Json | null;
 }
 
 const HUMAN_STEPS: readonly Node[] = [MANAGER, ADMINISTRATOR, HAND_OVER];
@@ -60,7 +63,7 @@ export function applicationHop(state: ServerState, businessKey: string, current:
       if (project === null || !projectById(state, project) || project === idText(record?.engineeringId)) return { next: null, refusal: NO_PROJECT };
       // The administrator confirms the hand-over himself; the one he names receives the asset.
       if (given === null || given === sender) return { next: null, refusal: NO_RECEIVER };
-      return { next: { ...HAND_OVER, assignee: sender }, receiver: given };
+      return { next: { ...HAND_OVER, assignee: sender }, receiver: given, received: circulatedApplication(state, businessKey, project, sender) };
     }
     case HAND_OVER.activityId:
       return { next: { ...CIRCULATING, assignee: null } };
@@ -79,19 +82,24 @@ export function applicationHop(state: ServerState, businessKey: string, current:
 
 type Instance = Json & { processDefinitionKey: string; isEnded: boolean; activitiList: Json[] };
 
-/** The application's flow while its circulation is under way; undefined when it does not wait for one. */
-export function circulatingApplication(state: ServerState, businessKey: string): Instance | undefined {
-  const app = [...(progressOf(state, businessKey) as Instance[])].reverse().find((i) => i.processDefinitionKey === ASSET_APPLY && !i.isEnded);
-  const last = app?.activitiList.at(-1);
-  return last?.activityId === CIRCULATING.activityId && (last.endTime === null || last.endTime === undefined) ? app : undefined;
+/** The application whose circulation runs on this key (the application its hand-over brought in), while it waits for it. */
+export function circulatingApplication(state: ServerState, circulationKey: string): Instance | undefined {
+  for (const instances of flowStore(state).progress.values()) {
+    const app = (instances as Instance[]).find((i) => i.processDefinitionKey === ASSET_APPLY && !i.isEnded && i.circulation === circulationKey);
+    const last = app?.activitiList.at(-1);
+    if (app && last?.activityId === CIRCULATING.activityId && (last.endTime === null || last.endTime === undefined)) return app;
+  }
+  return undefined;
 }
 
 /** Its circulation ended: the application's wait is over, and its flow ends with it. */
-export function endCirculating(state: ServerState, businessKey: string, at: string, end: (node: Node) => Json): void {
-  const app = circulatingApplication(state, businessKey);
-  if (!app) return;
-  app.activitiList.at(-1)!.endTime = at;
+export function endCirculating(state: ServerState, applicationKey: string, at: string, end: (node: Node) => Json): boolean {
+  const app = [...(progressOf(state, applicationKey) as Instance[])].reverse().find((i) => i.processDefinitionKey === ASSET_APPLY && !i.isEnded);
+  const last = app?.activitiList.at(-1);
+  if (!app || last?.activityId !== CIRCULATING.activityId) return false;
+  last.endTime = at;
   app.activitiList.push(end(APPLICATION_END));
   app.isEnded = true;
   app.endTime = at;
+  return true;
 }

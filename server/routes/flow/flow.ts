@@ -10,6 +10,7 @@ import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
 import { addFileHolder, heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { idsOf, processDef } from '../../flow_gate.ts';
 import { STORED_FILES } from '../common/files.ts';
+import { recordProcessOf } from './flow_courses.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { CONTRACT_WITH_FILES } from '../departmentManage/department_business.ts';
 
@@ -91,7 +92,7 @@ async function progressInfo(req: ApiRequest, state: ServerState): Promise<ApiRep
   const procDefKey = fields.get('procDefKey');
   // Asked for no record, or for a purchase plan never submitted: the server sends no "data".
   if (key === '' || (procDefKey === BUY_PLAN_PROCESS && progressOf(state, key).length === 0)) return { body: { code: 0, msg: null } };
-  const instances = progressOf(state, key).filter((i) => !procDefKey || i.processDefinitionKey === procDefKey);
+  const instances = progressOf(state, key).filter((i) => !procDefKey || recordProcessOf(String(i.processDefinitionKey)) === recordProcessOf(procDefKey));
   return ok(instances);
 }
 

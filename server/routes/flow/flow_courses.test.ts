@@ -10,6 +10,7 @@ import { issueToken } from '../../api.ts';
 import { FLOW_RECORD_IDS as IDS } from '../../fixtures/flow/records.ts';
 import { MAIN_MATERIAL } from '../../world_cost.ts';
 import { progressOf } from './flow.ts';
+import { NOT_ELIGIBLE } from '../../flow_gate.ts';
 import { END_EVENT, endEventOf, FIRST_TASKS, NAMED_COURSES } from './flow_courses.ts';
 
 type Json = Record<string, unknown>;
@@ -321,6 +322,25 @@ describe('a declaration or purchase whose applicant is the project manager he na
     expect((await demo.api('POST', path, JSON.stringify(step))).code).toBe(0);
     const flow = (progressOf(s.state, key) as Instance[]).at(-1)!;
     expect(flow.activitiList.at(-1)).toMatchObject({ activityId: next, assignee: WANG_FANG });
+  });
+});
+
+describe('a start that names the people of its later nodes', () => {
+  // 陈静 is of another unit and has no part in YS2023-001: none of its senders could hand on to her.
+  const OUTSIDER = '1538472910364758302';
+  it.each([
+    ['process_zum9lp7n', 'projectRock/rockWorkDeclare/activiti', { chiefeEngineer: OUTSIDER }],
+    ['process_zum9lp7n', 'projectRock/rockWorkDeclare/activiti', { noticeUser: [OUTSIDER] }],
+    ['process_j31tcfjp', 'mana/manageAssetPurchase/activiti', { adminUserList: [WANG_FANG, OUTSIDER] }],
+  ] as const)('%s naming %j is refused at its own step, as the later step would refuse it, and nothing moves', async (proc, path, named) => {
+    const s = await freshWorld();
+    const demo = client(s);
+    const road = ROADS.find((r) => r.proc === proc)!;
+    const key = await road.make(demo);
+    expect((await demo.api('POST', path, { actionType: 'start', procDefKey: proc, businessKey: key, variableData: {} })).code).toBe(0);
+    const step = { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: FIRST_TASKS[proc], userId: null, variableData: { engineeringId: ENG, disagree: '申请', remark: '', targetName: road.flowKey, fileList: [], constantData: { ...road.people, ...named }, isProjectManager: false } };
+    expect(await demo.api('POST', path, JSON.stringify(step))).toMatchObject({ code: 1, msg: NOT_ELIGIBLE });
+    expect((progressOf(s.state, key) as Instance[]).at(-1)!.activitiList.at(-1)).toMatchObject({ activityId: FIRST_TASKS[proc], endTime: null });
   });
 });
 

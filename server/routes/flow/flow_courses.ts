@@ -82,3 +82,12 @@ const OWN_END_EVENTS: Readonly<Record<string, string>> = { process_6kjsxy11: CIR
 
 /** The end event of a process's flows. */
 export const endEventOf = (procDefKey: string): string => OWN_END_EVENTS[procDefKey] ?? END_EVENT;
+
+/**
+ * Processes that run on the records of another's (a circulation on the application it brought
+ * in): a record's progress asked by either process answers with its flows of both.
+ */
+const RECORD_PROCESS: Readonly<Record<string, string>> = { process_5hyrvpdnew: 'process_cxzuufnnew' };
+
+/** The process whose records a process runs on: itself, or the one it serves. */
+export const recordProcessOf = (procDefKey: string): string => RECORD_PROCESS[procDefKey] ?? procDefKey;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
-import { FLOW_RECORD_IDS as IDS } from '../../fixtures/flow/records.ts';
+import { CIRCULATED_FROM, FLOW_RECORD_IDS as IDS } from '../../fixtures/flow/records.ts';
+import { timelineEntries } from '../../../src/widget/kit/flow_progress/timeline_entries.ts';
 import { ASSET_CIRCULATION_STEP, LI_NA, NO_HANDLER, REFUSED_OPINION, SELF_APPROVAL, ZHANG_WEI } from './flow_handling.ts';
 import { NO_PROJECT, NO_RECEIVER, NOT_CIRCULATING } from './asset_road.ts';
 import { NOT_ELIGIBLE } from '../../flow_gate.ts';
@@ -69,21 +70,22 @@ describe('flow handling stand-in', () => {
     const FLOW = 'mana/manageAssetApply/engineering/activiti';
     const [APPLY, CIRCULATION] = ['process_cxzuufnnew', 'process_5hyrvpdnew'];
     const WANG_FANG = '1520394857610293848';
-    const [FROM, TO] = ['1730000000000000001', '1730000000000000003'];
+    const LIU_YANG = '1538472910364758291';
+    const [FROM, TO, CK009] = ['1730000000000000001', '1730000000000000003', '1730000000000000009'];
     const ASSET = '1758000000000000003';
-    type Sent = { as: string; actionType?: string; userId?: string | null; variableData?: Record<string, unknown>; proc?: string };
+    type Sent = { as: string; actionType?: string; userId?: string | null; variableData?: Record<string, unknown>; proc?: string; on?: string };
     let key = '';
     /** A step as the flow page sends it, by the one the flow waits for. */
-    const send = async ({ as, actionType = 'execute', userId, variableData = {}, proc = APPLY }: Sent) => {
+    const send = async ({ as, actionType = 'execute', userId, variableData = {}, proc = APPLY, on = key }: Sent) => {
       t.signIn(as);
-      const [flow] = (await progress(key, proc)).filter((i) => !i.isEnded);
-      const body = { actionType, procDefKey: proc, businessKey: key, taskDefKey: flow!.activitiList.at(-1)!.activityId, ...(userId === undefined ? {} : { userId }), variableData: { disagree: actionType === 'reject' ? '驳回' : '同意', remark: '', targetName: 'toDoKey_assets_apply_eng', fileList: [], ...variableData } };
+      const [flow] = (await progress(on, proc)).filter((i) => !i.isEnded);
+      const body = { actionType, procDefKey: proc, businessKey: on, taskDefKey: flow!.activitiList.at(-1)!.activityId, ...(userId === undefined ? {} : { userId }), variableData: { disagree: actionType === 'reject' ? '驳回' : '同意', remark: '', targetName: 'toDoKey_assets_apply_eng', fileList: [], ...variableData } };
       return (await t.api('POST', FLOW, JSON.stringify(body))).json as { code: number; msg: string; data: unknown };
     };
-    const waiting = async (proc = APPLY) => (await progress(key, proc)).at(-1)!.activitiList.at(-1)!;
-    const application = async (project: string) => ((await t.api('GET', `mana/manageAssetApply/page?page=1&limit=-1&engineeringId=${project}`)).json.data as { records: Record<string, unknown>[] }).records.find((r) => r.id === key);
+    const waiting = async (on = key, proc = APPLY) => (await progress(on, proc)).at(-1)!.activitiList.at(-1)!;
+    const application = async (project: string, id = key) => ((await t.api('GET', `mana/manageAssetApply/page?page=1&limit=-1&engineeringId=${project}`)).json.data as { records: Record<string, unknown>[] }).records.find((r) => r.id === id);
     const place = async () => ((await t.api('GET', 'mana/asset/page?page=1&limit=100')).json.data as { records: Record<string, unknown>[] }).records.find((a) => a.assetId === ASSET)!.fieLocation;
-    const circulate = { disagree: '流转', flowEngineeringId: TO, condition: 1, constantData: { apply: WANG_FANG, reviewer: '' } };
+    const circulate = (to = TO) => ({ disagree: '流转', flowEngineeringId: to, condition: 1, constantData: { apply: WANG_FANG, reviewer: '' } });
 
     /** demo applies for the asset naming 王芳 its administrator: it waits at her 项目经理审批. */
     async function atManager(): Promise<void> {
@@ -101,34 +103,56 @@ describe('flow handling stand-in', () => {
       expect(await waiting()).toMatchObject({ activityId: 'Activity_0a1pt6t', activityName: '资产管理员审批', assignee: WANG_FANG });
     }
 
-    /** 流转 to YS2023-003 for 李娜, the hand-over confirmed, and the circulation started and sent as the page does. */
-    async function circulating(): Promise<void> {
+    /**
+     * 流转 to `to` for `receiver`, the hand-over confirmed (its reply the key of the application it
+     * brought in), and the circulation started and sent on that key as the page does.
+     */
+    async function circulating(receiver = ZHANG_WEI, to = TO): Promise<string> {
       await atAdministrator();
-      expect(await send({ as: 'wangfang', userId: LI_NA, variableData: circulate })).toMatchObject({ code: 0 });
+      expect(await send({ as: 'wangfang', userId: receiver, variableData: circulate(to) })).toMatchObject({ code: 0 });
       expect(await waiting()).toMatchObject({ activityId: ASSET_CIRCULATION_STEP, assignee: WANG_FANG });
-      expect((await application(FROM))!.flowEngineeringId).toBe(TO);
-      const confirmed = await send({ as: 'wangfang', userId: '', variableData: { flowEngineeringId: TO, constantData: { apply: WANG_FANG, reviewer: '' } } });
-      expect(confirmed).toMatchObject({ code: 0, data: key });
+      expect((await application(FROM))!.flowEngineeringId).toBe(to);
+      const confirmed = await send({ as: 'wangfang', userId: '', variableData: { flowEngineeringId: to, constantData: { apply: WANG_FANG, reviewer: '' } } });
+      expect(confirmed).toMatchObject({ code: 0 });
+      const received = confirmed.data as string;
+      expect(received).not.toBe(key);
       expect(await waiting()).toMatchObject({ activityId: 'Activity_18btymt', activityName: '流转中', assignee: null });
-      expect((await application(FROM))!.status).toBe(5);
-      expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: CIRCULATION, businessKey: key, variableData: {} })).json.code).toBe(0);
-      expect(await send({ as: 'wangfang', proc: CIRCULATION, userId: null, variableData: { disagree: '申请', engineeringId: TO, targetName: 'toDoKey_assets_apply_eng_circulation', constantData: { apply: WANG_FANG, receiver: null } } })).toMatchObject({ code: 0 });
-      expect(await waiting(CIRCULATION)).toMatchObject({ activityId: 'Activity_2c7hd0e', activityName: '接收确认', assignee: LI_NA });
+      expect(await application(FROM)).toMatchObject({ status: 5, source: 0 });
+      expect(await application(to, received)).toMatchObject({ status: 5, source: 1, outflowEngineeringId: FROM, flowEngineeringId: to });
+      expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: CIRCULATION, businessKey: received, variableData: {} })).json.code).toBe(0);
+      expect(await send({ as: 'wangfang', proc: CIRCULATION, on: received, userId: null, variableData: { disagree: '申请', engineeringId: to, targetName: 'toDoKey_assets_apply_eng_circulation', constantData: { apply: WANG_FANG, receiver: null } } })).toMatchObject({ code: 0 });
+      expect(await waiting(received, CIRCULATION)).toMatchObject({ activityId: 'Activity_2c7hd0e', activityName: '接收确认', assignee: receiver });
+      return received;
     }
 
-    it("goes from 资产管理员审批 with 流转 to the hand-over, its circulation to the receiver's receipt, which moves the application and the asset to the receiving project", async () => {
-      await circulating();
+    /** What the flow page's timeline reads of a record's progress, asked as its list's 审批 asks. */
+    const reading = async (on: string) => timelineEntries((await progress(on, APPLY))[0]!.activitiList as never, '').map((e) => e.indicator);
+
+    /** Every field a seeded application of the same standing carries, and none it lacks, each set where it is set. */
+    const likeSeeded = (row: Record<string, unknown>, seeded: Record<string, unknown>) => {
+      expect(Object.keys(row).sort()).toEqual(Object.keys(seeded).sort());
+      // The remark is the applicant's own words, which the app's request does not carry.
+      for (const k of Object.keys(seeded).filter((k) => k !== 'remark')) expect([k, row[k] === null]).toEqual([k, seeded[k] === null]);
+    };
+
+    it("流转 to another project: the hand-over brings a new application in, whose circulation ends with the receipt; the applicant's stays in its project, 流转中 until then", async () => {
+      const received = await circulating();
       expect(await place()).toBe('萧山项目部');
-      expect(await send({ as: 'admin', proc: CIRCULATION, userId: null, variableData: { remark: '已接收', constantData: { apply: LI_NA } } })).toMatchObject({ code: 0 });
-      const [flow] = await progress(key, CIRCULATION);
-      expect(flow!.isEnded).toBe(true);
-      expect(await application(FROM)).toBeUndefined();
-      expect(await application(TO)).toMatchObject({ source: 1, status: 4, outflowEngineeringId: FROM, outflowEngineeringNo: 'YS2023-001', flowEngineeringNo: 'YS2023-003' });
+      expect(await send({ as: 'demo', proc: CIRCULATION, on: received, userId: null, variableData: { remark: '已接收', constantData: { apply: WANG_FANG } } })).toMatchObject({ code: 0 });
+      expect((await progress(received, CIRCULATION))[0]!.isEnded).toBe(true);
       expect(await place()).toBe('城西科创大厦桩基施工');
-      // It opens with its own flow: its applicant, its approvals and its time in circulation, ended.
-      const [own] = await progress(key, APPLY);
-      expect(own!.isEnded).toBe(true);
-      expect(own!.activitiList.map((a) => [a.activityId, a.assignee])).toEqual([
+      // The applicant's in its project, complete; the one brought in, in the receiving project.
+      const [own, brought] = [await application(FROM), await application(TO, received)];
+      expect(own).toMatchObject({ status: 4, source: 0, engineeringId: FROM, flowEngineeringId: TO, flowEngineeringNo: 'YS2023-003', addUserId: ZHANG_WEI, assetId: ASSET });
+      expect(brought).toMatchObject({ status: 4, source: 1, engineeringId: TO, outflowEngineeringId: FROM, outflowEngineeringNo: 'YS2023-001', addUserId: ZHANG_WEI, addUserIdStr: '张伟', assetId: ASSET, assetName: own!.assetName, organizationId: own!.organizationId });
+      expect(await application(TO)).toBeUndefined();
+      expect(await application(FROM, received)).toBeUndefined();
+      const seeded = CIRCULATED_FROM[IDS.assetApply.circulationDone]!;
+      likeSeeded(own!, (await application('1730000000000000002', seeded))!);
+      likeSeeded(brought!, (await application(FROM, IDS.assetApply.circulationDone))!);
+      // Each opens with its own flow, ended: one 结束 at its end, no step it passed 当前.
+      const [app] = await progress(key, APPLY);
+      expect(app!.activitiList.map((a) => [a.activityId, a.assignee])).toEqual([
         ['StartEvent_1', null],
         ['Activity_078iyls', ZHANG_WEI],
         ['Activity_0zyx6mv', WANG_FANG],
@@ -137,7 +161,20 @@ describe('flow handling stand-in', () => {
         ['Activity_18btymt', null],
         ['Event_0e8aaf6', null],
       ]);
-      expect(own!.activitiList.every((a) => (a as { endTime?: unknown }).endTime)).toBe(true);
+      expect(app!.isEnded).toBe(true);
+      const [circulation] = await progress(received, APPLY);
+      expect(circulation!.activitiList.map((a) => a.activityId)).toEqual(['StartEvent_1', 'Activity_1f3c9ke', 'Activity_2c7hd0e', 'Event_07h8j84']);
+      for (const on of [key, received]) {
+        const marks = await reading(on);
+        expect([marks.at(-1), marks.filter((m) => m === '结束').length, marks.includes('当前')]).toEqual(['结束', 1, false]);
+      }
+    });
+
+    it('流转 to a project whose staff the receiver is, outside the administrator\'s unit, reaches him and his receipt', async () => {
+      const received = await circulating(LIU_YANG, CK009);
+      expect(await send({ as: 'kancha', proc: CIRCULATION, on: received, userId: null })).toMatchObject({ code: 0 });
+      expect(await application(CK009, received)).toMatchObject({ status: 4, source: 1 });
+      expect(await application(FROM)).toMatchObject({ status: 4 });
     });
 
     it('with 不流转 ends at 资产管理员审批: no circulation, the application complete where it is', async () => {
@@ -152,10 +189,13 @@ describe('flow handling stand-in', () => {
     });
 
     it.each([
-      ['no receiving project', { ...circulate, flowEngineeringId: null }, LI_NA, NO_PROJECT],
-      ['its own project', { ...circulate, flowEngineeringId: FROM }, LI_NA, NO_PROJECT],
-      ['no receiver', circulate, WANG_FANG, NO_RECEIVER],
-      ['a receiver of another unit outside the record', circulate, '1538472910364758291', NOT_ELIGIBLE],
+      ['no receiving project', { ...circulate(), flowEngineeringId: null }, ZHANG_WEI, NO_PROJECT],
+      ['a project that is none', circulate('1730000000000099999'), ZHANG_WEI, NO_PROJECT],
+      ['its own project', circulate(FROM), ZHANG_WEI, NO_PROJECT],
+      ['no receiver', circulate(), WANG_FANG, NO_RECEIVER],
+      ['no one at all', circulate(), '', NO_RECEIVER],
+      ['a receiver of another unit, outside the receiving project', circulate(), LIU_YANG, NOT_ELIGIBLE],
+      ['a receiver of another unit, outside that project too', circulate(CK009), CHEN_JING, NOT_ELIGIBLE],
     ])('with 流转 naming %s is refused, and nothing moves', async (_case, variableData, userId, msg) => {
       await atAdministrator();
       expect(await send({ as: 'wangfang', userId, variableData })).toMatchObject({ code: 1, msg });
@@ -163,12 +203,24 @@ describe('flow handling stand-in', () => {
       expect((await application(FROM))!.flowEngineeringId ?? null).toBeNull();
     });
 
+    it("with 流转 to a project whose records its administrator may not act on is refused, as the circulation's start would be", async () => {
+      // 刘洋 applies in CK2023-009 naming 李娜, who is of another unit and of that project only.
+      t.signIn('kancha');
+      key = (await t.api('POST', 'mana/manageAssetApply', { assetId: ASSET, assetType: '0', engineeringId: CK009 })).json.data as string;
+      expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: APPLY, businessKey: key, variableData: {} })).json.code).toBe(0);
+      expect(await send({ as: 'kancha', userId: LI_NA, variableData: { disagree: '申请', constantData: { apply: LIU_YANG, reviewer: LI_NA } } })).toMatchObject({ code: 0 });
+      expect(await send({ as: 'admin', userId: LI_NA, variableData: { constantData: { apply: LI_NA, reviewer: '' } } })).toMatchObject({ code: 0 });
+      expect(await waiting()).toMatchObject({ activityId: 'Activity_0a1pt6t', assignee: LI_NA });
+      expect(await send({ as: 'admin', userId: WANG_FANG, variableData: circulate(TO) })).toMatchObject({ code: 1, msg: NOT_YOURS });
+      expect(await waiting()).toMatchObject({ activityId: 'Activity_0a1pt6t', assignee: LI_NA });
+    });
+
     it.each([
       ['项目经理审批', atManager, 'Activity_0zyx6mv'],
       ['资产管理员审批', atAdministrator, 'Activity_0a1pt6t'],
       ['流转确认', async () => {
         await atAdministrator();
-        await send({ as: 'wangfang', userId: LI_NA, variableData: circulate });
+        await send({ as: 'wangfang', userId: ZHANG_WEI, variableData: circulate() });
       }, ASSET_CIRCULATION_STEP],
     ])('returned at %s goes back to its applicant, and sent again goes back to the step that returned it', async (_step, reach, node) => {
       await reach();
@@ -179,16 +231,18 @@ describe('flow handling stand-in', () => {
       expect(await waiting()).toMatchObject({ activityId: node, assignee: WANG_FANG });
     });
 
-    it('returned at its receipt goes back to the one who sent it, the asset where it was; sent again it reaches the receiver, whose receipt moves it', async () => {
-      await circulating();
-      expect(await send({ as: 'admin', proc: CIRCULATION, actionType: 'reject', userId: LI_NA, variableData: { remark: '型号不符' } })).toMatchObject({ code: 0 });
-      expect(await waiting(CIRCULATION)).toMatchObject({ activityName: '退回修改', assignee: WANG_FANG });
-      expect(await application(FROM)).toMatchObject({ status: 5, source: 0 });
+    it('returned at its receipt goes back to the one who sent it, the asset where it was; sent again it reaches the receiver, whose receipt ends both', async () => {
+      const received = await circulating();
+      expect(await send({ as: 'demo', proc: CIRCULATION, on: received, actionType: 'reject', userId: ZHANG_WEI, variableData: { remark: '型号不符' } })).toMatchObject({ code: 0 });
+      expect(await waiting(received, CIRCULATION)).toMatchObject({ activityName: '退回修改', assignee: WANG_FANG });
+      expect(await application(TO, received)).toMatchObject({ status: 5, source: 1 });
+      expect(await application(FROM)).toMatchObject({ status: 5 });
       expect(await place()).toBe('萧山项目部');
-      expect(await send({ as: 'wangfang', proc: CIRCULATION, userId: null, variableData: { disagree: '申请', constantData: { apply: WANG_FANG, receiver: null } } })).toMatchObject({ code: 0 });
-      expect(await waiting(CIRCULATION)).toMatchObject({ activityId: 'Activity_2c7hd0e', assignee: LI_NA });
-      expect(await send({ as: 'admin', proc: CIRCULATION, userId: null })).toMatchObject({ code: 0 });
-      expect(await application(TO)).toMatchObject({ source: 1, status: 4 });
+      expect(await send({ as: 'wangfang', proc: CIRCULATION, on: received, userId: null, variableData: { disagree: '申请', constantData: { apply: WANG_FANG, receiver: null } } })).toMatchObject({ code: 0 });
+      expect(await waiting(received, CIRCULATION)).toMatchObject({ activityId: 'Activity_2c7hd0e', assignee: ZHANG_WEI });
+      expect(await send({ as: 'demo', proc: CIRCULATION, on: received, userId: null })).toMatchObject({ code: 0 });
+      expect(await application(TO, received)).toMatchObject({ source: 1, status: 4 });
+      expect(await application(FROM)).toMatchObject({ source: 0, status: 4 });
     });
   });
 
@@ -198,6 +252,7 @@ describe('flow handling stand-in', () => {
     const WANG_FANG = '1520394857610293848';
     const [FROM, TO] = ['1730000000000000001', '1730000000000000003'];
     const key = IDS.assetApply.circulationAtWangFang;
+    const from = CIRCULATED_FROM[key]!;
     /** The receiver's step as its flow page sends it: no handler of its own, the sender as the flow's applicant. */
     const receipt = (actionType: string, userId: string | null, remark: string) =>
       t.api('POST', ASSET_FLOW, JSON.stringify({ actionType, procDefKey: CIRCULATION, businessKey: key, taskDefKey: 'Activity_2c7hd0e', userId, variableData: { checkId: key, disagree: actionType === 'reject' ? '驳回' : '同意', remark, targetName: 'toDoKey_assets_apply_eng', todoDescribe: '水准仪流转申请', fileList: [], constantData: { apply: WANG_FANG } } }));
@@ -207,19 +262,20 @@ describe('flow handling stand-in', () => {
     // It was received into YS2023-001 before.
     const BEFORE = '滨江花园二期基坑支护工程';
 
-    it("is received by its receiver's agreement: her to-do closes, its progress ends with her opinion, and the application and the asset are the receiving project's", async () => {
+    it("is received by its receiver's agreement: her to-do closes, its progress ends with her opinion, the application brought in is complete and the asset the receiving project's, and the applicant's ends where it is", async () => {
       t.signIn('wangfang');
       expect(await todo()).toContain('1790000000000000135');
       expect(await place()).toBe(BEFORE);
+      expect((await applications(TO)).find((r) => r.id === key)).toMatchObject({ source: 1, status: 5 });
       expect((await receipt('execute', null, '已接收，完好')).json).toMatchObject({ code: 0 });
       expect(await todo()).not.toContain('1790000000000000135');
-      const [own, flow] = await progress(key, '');
+      const [flow] = await progress(key, '');
       expect(flow!.isEnded).toBe(true);
       expect(flow!.activitiList.at(-2)).toMatchObject({ activityId: 'Activity_2c7hd0e', assignee: WANG_FANG, variate: { disagree: '同意', remark: '已接收，完好' } });
-      expect((await applications(FROM)).map((r) => r.id)).not.toContain(key);
+      expect((await applications(FROM)).find((r) => r.id === from)).toMatchObject({ source: 0, status: 4, flowEngineeringNo: 'YS2023-003' });
       expect((await applications(TO)).find((r) => r.id === key)).toMatchObject({ source: 1, status: 4, assetName: '水准仪', outflowEngineeringId: FROM, outflowEngineeringNo: 'YS2023-001', flowEngineeringNo: 'YS2023-003' });
       expect(await place()).toBe('城西科创大厦桩基施工');
-      // What it brought in opens with its own flow, its applicant second, ended with the receipt.
+      const [own] = await progress(from, '');
       expect(own).toMatchObject({ processDefinitionKey: 'process_cxzuufnnew', isEnded: true });
       expect(own!.activitiList[1]).toMatchObject({ activityId: 'Activity_078iyls', assignee: ZHANG_WEI });
       expect(own!.activitiList.at(-1)!.activityId).toBe('Event_0e8aaf6');
@@ -230,7 +286,8 @@ describe('flow handling stand-in', () => {
       expect((await receipt('reject', WANG_FANG, '型号不符')).json).toMatchObject({ code: 0 });
       const [flow] = await progress(key, CIRCULATION);
       expect(flow!.activitiList.at(-1)).toMatchObject({ activityName: '退回修改', assignee: '1480000000000000112' });
-      expect((await applications(FROM)).find((r) => r.id === key)).toMatchObject({ status: 5, source: 0 });
+      expect((await applications(TO)).find((r) => r.id === key)).toMatchObject({ status: 5, source: 1 });
+      expect((await applications(FROM)).find((r) => r.id === from)).toMatchObject({ status: 5, source: 0 });
       expect(await place()).toBe(BEFORE);
     });
   });

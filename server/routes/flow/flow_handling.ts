@@ -9,10 +9,10 @@ import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, s
 import { progressOf, startFlow } from './flow.ts';
 import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
 import { ADMINISTRATOR, applicationHop, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, endCirculating, HAND_OVER, NOT_CIRCULATING } from './asset_road.ts';
-import { assetRowById } from '../C_rock_soil_page/rock_business.ts';
+import { addCirculatedApplication, assetRowById } from '../C_rock_soil_page/rock_business.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
-import { actionKind, defineProcess, gateHandle, gateStart, idsOf, NO_HANDLER, SELF_APPROVAL, type ActionKind, FLOW_FIELDS } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, idsOf, NO_HANDLER, SELF_APPROVAL, type ActionKind, type GateTask, FLOW_FIELDS } from '../../flow_gate.ts';
 import { endEventOf, FIRST_TASKS, NAMED_COURSES, type CourseNode } from './flow_courses.ts';
 
 type Json = Record<string, unknown>;
@@ -105,6 +105,26 @@ function takerOf(step: CourseStep, people: Json, given: string | null, history: 
 
 export { NO_HANDLER, SELF_APPROVAL };
 
+/**
+ * The later nodes of a course whose people the flow names, each to be sent by the holder of the
+ * node before it once every earlier holder has taken part; a node the flow names nobody for is
+ * its sender's to choose then, and ends the chain.
+ */
+function laterSteps(state: ServerState, procDefKey: string, businessKey: string, nodes: readonly CourseStep[], people: Json, holder: string, before: readonly (string | null)[]): GateTask['later'] {
+  const record = flowRecord(state, procDefKey, businessKey);
+  const out: NonNullable<GateTask['later']>[number][] = [];
+  const taken = before.flatMap((x) => idsOf(x));
+  let sender = holder;
+  for (const node of nodes) {
+    const taker = takerOf(node, people, null, []);
+    if (taker === null) break;
+    taken.push(...idsOf(sender));
+    out.push({ processKey: procDefKey, record, sender: idsOf(sender)[0] ?? sender, people: idsOf(taker), before: [...taken] });
+    sender = taker;
+  }
+  return out;
+}
+
 /** The start node: a flow returned to its applicant waits here to be sent again. */
 const START_NODE = 'Activity_0bqc3oz';
 
@@ -160,13 +180,15 @@ function start(req: ApiRequest, state: ServerState, body: Json, userId: string):
   if (refusal) return refusal;
   // A second start of a running flow (the circulation's) changes nothing.
   if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
-  // An application circulates once its hand-over is confirmed; its receiver travels with the circulation.
+  // A circulation runs on the application its hand-over brought in; its receiver, and the
+  // application that waits for it, travel with it.
   const circulating = procDefKey === ASSET_CIRCULATION ? circulatingApplication(state, businessKey) : undefined;
   if (procDefKey === ASSET_CIRCULATION && !circulating) return refuse(NOT_CIRCULATING);
   const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, now()));
   created.todo = todoMeta(state, procDefKey, businessKey, null, null);
   const receiver = personOf((circulating?.people as Json | undefined)?.receiver);
   if (receiver !== null) created.receiver = receiver;
+  if (circulating) created.application = circulating.businessKey;
   return ok(null, '流程启动成功');
 }
 
@@ -177,7 +199,7 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   const instance = running(state, businessKey, procDefKey);
   const list = instance?.activitiList ?? [];
   const waiting = list[list.length - 1];
-  const task = { processKey: procDefKey, businessKey, step: waiting ?? null, sentStep: idText(taskDefKey), action: actionType, history: list };
+  const task: GateTask = { processKey: procDefKey, businessKey, step: waiting ?? null, sentStep: idText(taskDefKey), action: actionType, history: list };
   // The app sends its step whatever its start was answered: one who may not start the flow reads why.
   const refusal = gateHandle(req, state, task);
   if (refusal || !instance) return refusal ?? refuse('流程未启动或已结束');
@@ -209,6 +231,8 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     needsSomeone = hop.needsSomeone ?? false;
     next = hop.next;
     receiver = hop.receiver ?? null;
+    // The receiver is the circulation's: judged as its first step will judge him, on the application it will run on.
+    if (receiver !== null) task.later = [{ processKey: ASSET_CIRCULATION, record: hop.received ?? null, sender: userId, people: [receiver], starts: true }];
   } else if (course) {
     // A known course: the step after the current one, taken by the person it names; sent again
     // after a return, the step that returned it; its last step ends it.
@@ -221,6 +245,11 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
       .find((s) => s.assignee !== null);
     needsSomeone = !following && at < 0;
     next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: following.assignee! } : null;
+    // The people the flow names for the nodes after that one, as each node's sender will send to them.
+    if (following && !returned) {
+      const after = course.slice(course.findIndex((s) => s.activityId === following.activityId) + 1).filter((s) => !passed(s));
+      task.later = laterSteps(state, procDefKey, businessKey, after, people, following.assignee!, [...list.map((a) => idText(a.assignee)), userId]);
+    }
   } else {
     // Without a "userId" the process routes by the people sent along, or ends. Sent again after a
     // return, it goes back to the step that returned it, to its holder unless someone is named.
@@ -233,7 +262,7 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   }
   // Sending his flow from its first human step (or again after a return), the applicant names
   // someone else; later steps may keep a task with their handler, as the app asks.
-  const handOn = gateHandle(req, state, task, next !== null && next.assignee !== null ? [...next.assignee.split(',').filter((x) => x !== ''), ...(receiver === null ? [] : [receiver])] : needsSomeone ? [] : null);
+  const handOn = gateHandle(req, state, task, next !== null && next.assignee !== null ? next.assignee.split(',').filter((x) => x !== '') : needsSomeone ? [] : null);
   if (handOn) return handOn;
   const at = now();
   current.variate = { ...variableData };
@@ -248,15 +277,23 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     const record = current.activityId === ADMINISTRATOR.activityId ? assetRowById(state, 'assetApply', businessKey) : null;
     if (record) record.flowEngineeringId = receiver === null ? null : idText(variableData.flowEngineeringId);
     if (receiver !== null) people.receiver = receiver;
-    // Its circulation runs under the application's own key.
-    if (current.activityId === HAND_OVER.activityId) data = businessKey;
+    // The hand-over brings the application into the receiving project, where its circulation runs.
+    const to = current.activityId === HAND_OVER.activityId ? idText(assetRowById(state, 'assetApply', businessKey)?.flowEngineeringId) : null;
+    if (to !== null) {
+      const received = addCirculatedApplication(state, businessKey, to, userId);
+      instance.circulation = received;
+      data = received;
+    }
   }
   if (next === null) {
     list.push(activity(state, endEventOf(procDefKey), '结束', null, at, at));
     instance.isEnded = true;
     instance.endTime = at;
-    if (procDefKey === ASSET_CIRCULATION) endCirculating(state, businessKey, at, (node) => activity(state, node.activityId, node.activityName, null, at, at));
-    setRecordStatus(state, procDefKey, businessKey, kind === 'stop' ? FLOW_STATUS.stopped : FLOW_STATUS.done);
+    const ended = kind === 'stop' ? FLOW_STATUS.stopped : FLOW_STATUS.done;
+    // The application that waited for its circulation ends with it.
+    const waited = procDefKey === ASSET_CIRCULATION ? idText(instance.application) : null;
+    if (waited !== null && endCirculating(state, waited, at, (node) => activity(state, node.activityId, node.activityName, null, at, at))) setRecordStatus(state, ASSET_APPLY, waited, ended);
+    setRecordStatus(state, procDefKey, businessKey, ended);
   } else {
     const created = activity(state, next.activityId, next.activityName, next.assignee, at);
     list.push(created);

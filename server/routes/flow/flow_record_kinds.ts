@@ -98,19 +98,18 @@ flowRecordKind(
   // Their to-dos keep the text their step sends, and name the item's project.
   rowKind((state, id) => checkRecordById(state, MONTH_ITEM_PATH, id), () => null, null, orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id))),
 );
-// A circulation runs on its asset application, under the application's key.
+// A circulation runs on the application its hand-over brought into the receiving project.
 const application: Find = (state, id) => assetRecordById(state, 'assetApply', id);
 // Its to-dos speak of the asset's circulation.
 const circulationKind = rowKind(application, (r) => `${text(r.assetName) ?? ''}流转申请`);
 flowRecordKind('process_5hyrvpdnew', {
   info: circulationKind.info,
   record: orFixture('assetApply', application),
-  // Under way the application circulates; the receipt hands it and its asset to the receiving
-  // project; a stop leaves both where they were.
+  // Under way it circulates; the receipt completes it and places its asset in its project.
   setStatus(state, businessKey, status) {
     const r = assetRowById(state, 'assetApply', businessKey);
     if (!r) return;
     if (status === FLOW_STATUS.done) receiveCirculated(state, businessKey);
-    else r.status = status === FLOW_STATUS.stopped ? FLOW_STATUS.done : FLOW_STATUS.circulating;
+    else r.status = status === FLOW_STATUS.stopped ? FLOW_STATUS.stopped : FLOW_STATUS.circulating;
   },
 });

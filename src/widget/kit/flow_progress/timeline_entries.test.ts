@@ -42,6 +42,19 @@ describe('timeline entries', () => {
     expect(timelineEntries([act('Activity_0bqc3oz', { disagree: '申请', remark }), act('Activity_1', null)], DEFAULT)[0]!.reply).toBe(reply);
   });
 
+  it('an ended flow reads 结束 at its own end event, and a node it passed without a variate is no longer 当前', () => {
+    const passed = (a: FlowDataActivitiList) => Object.assign(a, { endTime: '2024-05-20 13:05:00' });
+    const history = [act('StartEvent_1', null), act('Activity_0a1pt6t', { disagree: '流转', remark: '' }), passed(act('Activity_18btymt', null)), passed(Object.assign(act('Event_0e8aaf6', null), { activityName: '结束' }))];
+    expect(timelineEntries(history, DEFAULT).map((e) => [e.indicator, e.avatar])).toEqual([
+      ['启动', null],
+      ['流转', DEFAULT],
+      ['', DEFAULT],
+      ['结束', null],
+    ]);
+    // Running, the node it waits at is the current one.
+    expect(timelineEntries(history.slice(0, 2).concat(act('Activity_18btymt', null)), DEFAULT).at(-1)!.indicator).toBe('当前');
+  });
+
   it('no history gives no entries', () => {
     expect(timelineEntries(null, DEFAULT)).toEqual([]);
     expect(timelineEntries([], DEFAULT)).toEqual([]);

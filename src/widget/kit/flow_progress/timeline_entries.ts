@@ -20,16 +20,22 @@ export interface FlowTimelineEntry {
   readonly avatar: string | null;
 }
 
-function indicatorOf(a: FlowDataActivitiList, index: number): string {
+/** The node that ends the flow: the common end event, or a process's own end, the last node named "结束". */
+function endsFlow(a: FlowDataActivitiList, last: boolean): boolean {
+  return a.activityId === END_ACTIVITY || (last && a.activityName === '结束');
+}
+
+function indicatorOf(a: FlowDataActivitiList, index: number, last: boolean): string {
   if (index === 0) return '启动';
-  if (a.activityId === END_ACTIVITY) return '结束';
-  if (a.variate == null) return '当前';
+  if (endsFlow(a, last)) return '结束';
+  // A node passed without a variate (a wait nobody held) is no longer the current one.
+  if (a.variate == null) return a.endTime == null || a.endTime === '' ? '当前' : '';
   return a.variate.disagree ?? '';
 }
 
 /** The avatar text holding "null" is a server placeholder: the default picture stands in. */
-export function avatarOf(a: FlowDataActivitiList, defaultAvatar: string): string | null {
-  if (a.activityId === END_ACTIVITY) return null;
+export function avatarOf(a: FlowDataActivitiList, defaultAvatar: string, last = false): string | null {
+  if (endsFlow(a, last)) return null;
   const avatar = a.avatar ?? '';
   return avatar === '' || avatar.includes('null') ? defaultAvatar : avatar;
 }
@@ -53,13 +59,13 @@ export function timelineEntries(history: readonly FlowDataActivitiList[] | null 
     const last = i === history.length - 1;
     out.push({
       activity: a,
-      indicator: indicatorOf(a, i),
+      indicator: indicatorOf(a, i, last),
       first: i === 0,
       // The start shows its starter's remark when he gave one.
       reply: i === 0 ? (a.variate?.remark ? a.variate.remark : null) : !last && a.variate != null ? (a.variate.remark ?? '') : null,
       hasFiles: i > 0 && files.length > 0,
       files,
-      avatar: i === 0 ? null : avatarOf(a, defaultAvatar),
+      avatar: i === 0 ? null : avatarOf(a, defaultAvatar, last),
     });
   });
   return out;
