@@ -32,6 +32,10 @@ export const APPLICATION_END: Node = { activityId: ASSET_APPLICATION_END_EVENT, 
 export const NO_PROJECT = '请选择流入工程';
 export const NO_RECEIVER = '请选择接收人员';
 export const NOT_CIRCULATING = '资产申请未流转，不能发起流转';
+export const CIRCULATION_STARTED = '该申请已发起流转，不能重复发起';
+export const NOT_HAND_OVER_SIGNER = '流转须由确认流转的管理员发起';
+export const NOT_HELD_RECEIVER = '接收人员须为管理员选定的人员';
+export const RECEIVED_NOT_APPLIED = '流入的申请不能发起申请流程';
 
 /** Where a step of the application goes: a node and its holder (none for the wait of a circulation), or the end. */
 export interface Hop {
@@ -90,6 +94,28 @@ export function circulatingApplication(state: ServerState, circulationKey: strin
     if (app && last?.activityId === CIRCULATING.activityId && (last.endTime === null || last.endTime === undefined)) return app;
   }
   return undefined;
+}
+
+/** The administrator who confirmed the hand-over of an application waiting for its circulation. */
+const handOverSigner = (app: Instance): string | null => idText([...app.activitiList].reverse().find((a) => a.activityId === HAND_OVER.activityId)?.assignee);
+
+/**
+ * Why `userId` may not start the circulation of the received application `key`: a received
+ * application has one circulation, started by the administrator who confirmed its hand-over (his
+ * step judged that start and its receiver) while the application it came from waits for it; null
+ * when he may. `unstarted` leaves out the circulation it had: a step on none says why it has none.
+ */
+export function circulationStartRefusal(state: ServerState, key: string, userId: string, unstarted = false): string | null {
+  if (!unstarted && progressOf(state, key).some((i) => i.processDefinitionKey === ASSET_CIRCULATION)) return CIRCULATION_STARTED;
+  const waiting = circulatingApplication(state, key);
+  if (!waiting) return NOT_CIRCULATING;
+  return handOverSigner(waiting) === userId ? null : NOT_HAND_OVER_SIGNER;
+}
+
+/** A received application runs its circulation, never an application flow of its own. */
+export function receivedApplication(state: ServerState, key: string): boolean {
+  const source = assetRowById(state, 'assetApply', key)?.source;
+  return source === 1 || source === '1';
 }
 
 /** Its circulation ended: the application's wait is over, and its flow ends with it. */

@@ -4,8 +4,8 @@ import { useTestServer } from '../../testing.ts';
 import { CIRCULATED_FROM, FLOW_RECORD_IDS as IDS } from '../../fixtures/flow/records.ts';
 import { timelineEntries } from '../../../src/widget/kit/flow_progress/timeline_entries.ts';
 import { ASSET_CIRCULATION_STEP, LI_NA, NO_HANDLER, REFUSED_OPINION, SELF_APPROVAL, ZHANG_WEI } from './flow_handling.ts';
-import { NO_PROJECT, NO_RECEIVER, NOT_CIRCULATING } from './asset_road.ts';
-import { NOT_ELIGIBLE } from '../../flow_gate.ts';
+import { CIRCULATION_STARTED, NO_PROJECT, NO_RECEIVER, NOT_CIRCULATING, NOT_HAND_OVER_SIGNER, NOT_HELD_RECEIVER, RECEIVED_NOT_APPLIED } from './asset_road.ts';
+import { NOT_ELIGIBLE, NOT_RUNNING } from '../../flow_gate.ts';
 import { NOT_YOURS } from '../common/people.ts';
 
 const SAFETY = { businessKey: IDS.safety.running, procDefKey: 'process_nmrt4wcg', flowKey: 'toDoKey_securityCheck' };
@@ -73,6 +73,8 @@ describe('flow handling stand-in', () => {
     const LIU_YANG = '1538472910364758291';
     const [FROM, TO, CK009] = ['1730000000000000001', '1730000000000000003', '1730000000000000009'];
     const ASSET = '1758000000000000003';
+    /** 张超, of 王芳's unit: one she may hand a step on to. */
+    const COLLEAGUE = '1530000000000000003';
     type Sent = { as: string; actionType?: string; userId?: string | null; variableData?: Record<string, unknown>; proc?: string; on?: string };
     let key = '';
     /** A step as the flow page sends it, by the one the flow waits for. */
@@ -103,11 +105,8 @@ describe('flow handling stand-in', () => {
       expect(await waiting()).toMatchObject({ activityId: 'Activity_0a1pt6t', activityName: '资产管理员审批', assignee: WANG_FANG });
     }
 
-    /**
-     * 流转 to `to` for `receiver`, the hand-over confirmed (its reply the key of the application it
-     * brought in), and the circulation started and sent on that key as the page does.
-     */
-    async function circulating(receiver = ZHANG_WEI, to = TO): Promise<string> {
+    /** 流转 to `to` for `receiver`, and the hand-over confirmed: its reply the key of the application it brought in. */
+    async function handedOver(receiver = ZHANG_WEI, to = TO): Promise<string> {
       await atAdministrator();
       expect(await send({ as: 'wangfang', userId: receiver, variableData: circulate(to) })).toMatchObject({ code: 0 });
       expect(await waiting()).toMatchObject({ activityId: ASSET_CIRCULATION_STEP, assignee: WANG_FANG });
@@ -119,6 +118,12 @@ describe('flow handling stand-in', () => {
       expect(await waiting()).toMatchObject({ activityId: 'Activity_18btymt', activityName: '流转中', assignee: null });
       expect(await application(FROM)).toMatchObject({ status: 5, source: 0 });
       expect(await application(to, received)).toMatchObject({ status: 5, source: 1, outflowEngineeringId: FROM, flowEngineeringId: to });
+      return received;
+    }
+
+    /** ... and the circulation started and sent on that key as the page does. */
+    async function circulating(receiver = ZHANG_WEI, to = TO): Promise<string> {
+      const received = await handedOver(receiver, to);
       expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: CIRCULATION, businessKey: received, variableData: {} })).json.code).toBe(0);
       expect(await send({ as: 'wangfang', proc: CIRCULATION, on: received, userId: null, variableData: { disagree: '申请', engineeringId: to, targetName: 'toDoKey_assets_apply_eng_circulation', constantData: { apply: WANG_FANG, receiver: null } } })).toMatchObject({ code: 0 });
       expect(await waiting(received, CIRCULATION)).toMatchObject({ activityId: 'Activity_2c7hd0e', activityName: '接收确认', assignee: receiver });
@@ -168,6 +173,49 @@ describe('flow handling stand-in', () => {
         const marks = await reading(on);
         expect([marks.at(-1), marks.filter((m) => m === '结束').length, marks.includes('当前')]).toEqual(['结束', 1, false]);
       }
+    });
+
+    it("a circulation whose start failed after the hand-over is started by its administrator alone, once, to the receiver he chose, and goes to its receipt: one received record, one circulation", async () => {
+      const received = await handedOver();
+      const start = async (as: string, proc = CIRCULATION) => {
+        t.signIn(as);
+        return (await t.api('POST', FLOW, { actionType: 'start', procDefKey: proc, businessKey: received, variableData: {} })).json as { code: number; msg: string };
+      };
+      /** The circulation's first step as the page sends it: the receiver is the one the form chose, none at the hand-over. */
+      const first = async (as: string, userId: string | null, receiver: string | null = null) => {
+        t.signIn(as);
+        const body = { actionType: 'execute', procDefKey: CIRCULATION, businessKey: received, taskDefKey: 'Activity_1f3c9ke', userId, variableData: { disagree: '申请', engineeringId: TO, targetName: 'toDoKey_assets_apply_eng_circulation', constantData: { apply: WANG_FANG, receiver } } };
+        return (await t.api('POST', FLOW, JSON.stringify(body))).json as { code: number; msg: string };
+      };
+      const circulations = async () => (await progress(received, APPLY)).map((i) => [i.isEnded, i.activitiList.at(-1)!.activityId, i.activitiList.at(-1)!.assignee]);
+      // Nothing started: the received record's progress is empty, it runs no application of its own,
+      // and a step sent before its start says why there is none.
+      expect(await circulations()).toEqual([]);
+      expect(await start('wangfang', APPLY)).toMatchObject({ code: 1, msg: RECEIVED_NOT_APPLIED });
+      expect(await first('wangfang', null)).toMatchObject({ code: 1, msg: NOT_RUNNING });
+      // Only the administrator who confirmed the hand-over starts it: not its receiver, nor another who may act on the record.
+      expect(await first('demo', null)).toMatchObject({ code: 1, msg: NOT_HAND_OVER_SIGNER });
+      expect(await start('demo')).toMatchObject({ code: 1, msg: NOT_HAND_OVER_SIGNER });
+      expect(await start('admin')).toMatchObject({ code: 1, msg: NOT_YOURS });
+      expect(await circulations()).toEqual([]);
+      expect(await start('wangfang')).toMatchObject({ code: 0 });
+      // One circulation: a second start is refused, before its first step and after its end.
+      expect(await start('wangfang')).toMatchObject({ code: 1, msg: CIRCULATION_STARTED });
+      expect(await circulations()).toEqual([[false, 'Activity_1f3c9ke', WANG_FANG]]);
+      // Its receiver is the one the administrator chose: another named is refused, whatever the step carries.
+      expect(await first('wangfang', COLLEAGUE)).toMatchObject({ code: 1, msg: NOT_HELD_RECEIVER });
+      expect(await first('wangfang', WANG_FANG)).toMatchObject({ code: 1, msg: SELF_APPROVAL });
+      expect(await first('wangfang', null, LI_NA)).toMatchObject({ code: 0 });
+      expect(await circulations()).toEqual([[false, 'Activity_2c7hd0e', ZHANG_WEI]]);
+      expect(await send({ as: 'demo', proc: CIRCULATION, on: received, userId: null, variableData: { remark: '已接收', constantData: { apply: ZHANG_WEI } } })).toMatchObject({ code: 0 });
+      expect(await circulations()).toEqual([[true, 'Event_07h8j84', null]]);
+      expect(await start('wangfang')).toMatchObject({ code: 1, msg: CIRCULATION_STARTED });
+      expect(await circulations()).toHaveLength(1);
+      expect(await application(TO, received)).toMatchObject({ status: 4, source: 1 });
+      expect(await application(FROM)).toMatchObject({ status: 4 });
+      expect(await place()).toBe('城西科创大厦桩基施工');
+      const brought = ((await t.api('GET', `mana/manageAssetApply/page?page=1&limit=-1&engineeringId=${TO}`)).json.data as { records: Record<string, unknown>[] }).records.filter((r) => r.outflowEngineeringId === FROM && r.assetId === ASSET);
+      expect(brought.map((r) => r.id)).toEqual([received]);
     });
 
     it('流转 to a project whose staff the receiver is, outside the administrator\'s unit, reaches him and his receipt', async () => {

@@ -8,11 +8,11 @@ import { defineRecord } from '../../record_gate.ts';
 import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
 import { progressOf, startFlow } from './flow.ts';
 import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
-import { ADMINISTRATOR, applicationHop, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, endCirculating, HAND_OVER, NOT_CIRCULATING } from './asset_road.ts';
+import { ADMINISTRATOR, applicationHop, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, circulationStartRefusal, endCirculating, HAND_OVER, NOT_HELD_RECEIVER, RECEIVED_NOT_APPLIED, receivedApplication } from './asset_road.ts';
 import { addCirculatedApplication, assetRowById } from '../C_rock_soil_page/rock_business.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
-import { actionKind, defineProcess, gateHandle, gateStart, idsOf, NO_HANDLER, SELF_APPROVAL, type ActionKind, type GateTask, FLOW_FIELDS } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, idsOf, NO_HANDLER, NOT_RUNNING, SELF_APPROVAL, type ActionKind, type GateTask, FLOW_FIELDS } from '../../flow_gate.ts';
 import { endEventOf, FIRST_TASKS, NAMED_COURSES, type CourseNode } from './flow_courses.ts';
 
 type Json = Record<string, unknown>;
@@ -178,12 +178,15 @@ function start(req: ApiRequest, state: ServerState, body: Json, userId: string):
   if (!isText(procDefKey) || !isText(businessKey) || (variableData !== undefined && !isMap(variableData))) return refuse('启动参数格式错误');
   const refusal = gateStart(req, state, procDefKey, businessKey);
   if (refusal) return refusal;
-  // A second start of a running flow (the circulation's) changes nothing.
+  if (procDefKey === ASSET_APPLY && receivedApplication(state, businessKey)) return refuse(RECEIVED_NOT_APPLIED);
+  // One circulation a received application, by the administrator of its hand-over.
+  const circulationRefusal = procDefKey === ASSET_CIRCULATION ? circulationStartRefusal(state, businessKey, userId) : null;
+  if (circulationRefusal !== null) return refuse(circulationRefusal);
+  // A second start of another running flow changes nothing.
   if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
   // A circulation runs on the application its hand-over brought in; its receiver, and the
   // application that waits for it, travel with it.
   const circulating = procDefKey === ASSET_CIRCULATION ? circulatingApplication(state, businessKey) : undefined;
-  if (procDefKey === ASSET_CIRCULATION && !circulating) return refuse(NOT_CIRCULATING);
   const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, now()));
   created.todo = todoMeta(state, procDefKey, businessKey, null, null);
   const receiver = personOf((circulating?.people as Json | undefined)?.receiver);
@@ -202,7 +205,10 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   const task: GateTask = { processKey: procDefKey, businessKey, step: waiting ?? null, sentStep: idText(taskDefKey), action: actionType, history: list };
   // The app sends its step whatever its start was answered: one who may not start the flow reads why.
   const refusal = gateHandle(req, state, task);
-  if (refusal || !instance) return refusal ?? refuse('流程未启动或已结束');
+  // A circulation never started says why it could not start.
+  const unstarted = !instance && procDefKey === ASSET_CIRCULATION && (refusal === null || (refusal.body as { msg?: unknown }).msg === NOT_RUNNING) ? circulationStartRefusal(state, businessKey, userId, true) : null;
+  if (unstarted !== null) return refuse(unstarted);
+  if (refusal || !instance) return refusal ?? refuse(NOT_RUNNING);
   const kind = actionKind(procDefKey, actionType);
   if (kind === 'start') return refuse('处理类型错误');
   const current = waiting!;
@@ -211,8 +217,10 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   if (isMap(variableData.constantData)) for (const [k, v] of Object.entries(variableData.constantData)) if (personOf(v) !== null) people[k] = v;
   // An id the app sends that is no one's (a step's own key) leaves the routing to the process.
   const sent = idText(body.userId);
-  // A circulation names nobody of its own: it goes to the receiver its application named.
-  const given = isUserId(state, sent) ? sent : procDefKey === ASSET_CIRCULATION ? personOf(instance.receiver) : null;
+  // A circulation names nobody of its own: it goes to the receiver its administrator chose.
+  const held = procDefKey === ASSET_CIRCULATION ? personOf(instance.receiver) : null;
+  const given = isUserId(state, sent) ? sent : held;
+  if (held !== null) people.receiver = given;
   const applicant = (list.find((a) => typeof a.assignee === 'string')?.assignee as string | undefined) ?? null;
   const course = COURSES[procDefKey];
   let next: { activityId: string; activityName: string; assignee: string | null } | null = null;
@@ -264,6 +272,7 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   // someone else; later steps may keep a task with their handler, as the app asks.
   const handOn = gateHandle(req, state, task, next !== null && next.assignee !== null ? next.assignee.split(',').filter((x) => x !== '') : needsSomeone ? [] : null);
   if (handOn) return handOn;
+  if (held !== null && kind === 'handOn' && next !== null && next.assignee !== held) return refuse(NOT_HELD_RECEIVER);
   const at = now();
   current.variate = { ...variableData };
   current.endTime = at;
