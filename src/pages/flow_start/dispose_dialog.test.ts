@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
-import { FlowDataActivitiList } from '@/bean/flow_entity';
+import { FlowData, FlowDataActivitiList } from '@/bean/flow_entity';
 import type { Context } from '@/framework/context';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
@@ -118,6 +118,46 @@ const image = (reviewer: string | null) =>
     formState: { reviewer },
     disposeState: new CommonDisposeState(null),
   });
+/** An asset application at its hand-over (流转确认), held by the signed-in user. */
+function handOver(): FlowStartState {
+  const h = [
+    new FlowDataActivitiList().fromJson(decodeJson('{"activityId":"Activity_0a1pt6t","assignee":"x","variate":{"flowEngineeringId":"1650000000000000009","constantData":{"reviewer":"rv"}}}')),
+    new FlowDataActivitiList().fromJson(decodeJson(`{"activityId":"Activity_1ruf446","assignee":"${ME}"}`)),
+  ];
+  return Object.assign(new FlowStartState(), {
+    procDefKey: 'process_cxzuufnnew',
+    flowKey: 'toDoKey_assets_apply_eng',
+    apiFlow: 'mana/manageAssetApply/engineering/activiti',
+    flowId: '203',
+    historyFlow: h,
+    formState: { receiver: 'rc', verticalGroupValue: '流转' },
+    disposeState: new CommonDisposeState(h[1]!),
+  });
+}
+
+/** A received application (source 1) opened from its list: no flow of its own, its circulation's start (if taken) waiting for its first step. */
+function received(unsent: boolean): FlowStartState {
+  const form = { data: { code: 0, data: { id: '208', source: 1, engineeringId: '1730000000000000003' } } };
+  const task = new FlowDataActivitiList().fromJson(decodeJson(`{"activityId":"Activity_circ1","assignee":"${ME}"}`));
+  return Object.assign(new FlowStartState(), {
+    procDefKey: 'process_cxzuufnnew',
+    flowKey: 'toDoKey_assets_apply_eng',
+    apiFlow: 'mana/manageAssetApply/engineering/activiti',
+    flowId: '208',
+    title: '资产申请流程（工程）',
+    historyFlow: null,
+    unsentStart: unsent ? task : null,
+    data: unsent ? Object.assign(new FlowData(), { processDefinitionKey: 'process_5hyrvpdnew' }) : null,
+    formState: form,
+    disposeState: new CommonDisposeState(null),
+  });
+}
+
+const kindOf = (b: unknown) => {
+  const v = (typeof b === 'string' ? JSON.parse(b) : b) as { actionType: string; procDefKey: string; businessKey: string };
+  return `${v.actionType} ${v.procDefKey} ${v.businessKey}`;
+};
+
 const bodies = () => http.request.mock.calls.map((c) => (c[2] as { formData: unknown }).formData);
 
 describe('handling sheet of the flow start page', () => {
@@ -250,19 +290,7 @@ describe('handling sheet of the flow start page', () => {
   });
 
   it('an agreed asset application at its circulation step starts the circulation and closes once, after it', async () => {
-    const h = [
-      new FlowDataActivitiList().fromJson(decodeJson('{"activityId":"Activity_0a1pt6t","assignee":"x","variate":{"flowEngineeringId":"1650000000000000009","constantData":{"reviewer":"rv"}}}')),
-      new FlowDataActivitiList().fromJson(decodeJson(`{"activityId":"Activity_1ruf446","assignee":"${ME}"}`)),
-    ];
-    const state = Object.assign(new FlowStartState(), {
-      procDefKey: 'process_cxzuufnnew',
-      flowKey: 'toDoKey_assets_apply_eng',
-      apiFlow: 'mana/manageAssetApply/engineering/activiti',
-      flowId: '203',
-      historyFlow: h,
-      formState: { receiver: 'rc', verticalGroupValue: '流转' },
-      disposeState: new CommonDisposeState(h[1]!),
-    });
+    const state = handOver();
     const { ctx, pops } = page(state);
     const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
     layer.sheet[0]!(1);
@@ -275,6 +303,55 @@ describe('handling sheet of the flow start page', () => {
     await http.calls[2]!.answer(decodeJson('{"code":0,"msg":"流转已发起"}'));
     await run;
     expect(toasts).toEqual(['提交成功', '流转已发起']);
+    expect(pops).toEqual([{ isRefresh: true }]);
+  });
+
+  const refused = decodeJson('{"code":1,"msg":"流程未启动或已结束"}');
+  const down = { error: 'HttpError [connectionError]: down' };
+  it.each([
+    ['its start not answered', [down, refused], ['start process_5hyrvpdnew 777', 'execute process_5hyrvpdnew 777']],
+    ['its start taken and its first step refused', [decodeJson('{"code":0}'), decodeJson('{"code":1,"msg":"流程服务繁忙"}')], ['execute process_5hyrvpdnew 777']],
+  ])("after the hand-over's agreement, the circulation with %s: the page stays with the received key, and its next press sends what is left of it alone, then closes", async (_name, answers, again) => {
+    const state = handOver();
+    const { ctx, pops } = page(state);
+    const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[0]!(1);
+    await settle();
+    await http.calls[0]!.answer(decodeJson('{"code":0,"msg":"提交成功","data":"777"}'));
+    for (const [i, a] of answers.entries()) await http.calls[1 + i]!.answer(a);
+    await run;
+    expect(pops).toEqual([]);
+    expect(state.circulation?.key).toBe('777');
+    const next = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[1]!(1);
+    await settle();
+    for (let i = 3; i < 3 + again.length; i++) await http.calls[i]!.answer(i === 2 + again.length ? ok : decodeJson('{"code":0}'));
+    await next;
+    expect(bodies().map(kindOf)).toEqual(['execute process_cxzuufnnew 203', 'start process_5hyrvpdnew 777', 'execute process_5hyrvpdnew 777', ...again]);
+    expect(JSON.parse(bodies().at(-1) as string)).toMatchObject({ taskDefKey: 'Activity_circ1', userId: 'rc', variableData: { engineeringId: '1650000000000000009', disagree: '申请' } });
+    expect([toasts.at(-1), pops, state.circulation]).toEqual(['提交成功', [{ isRefresh: true }], null]);
+  });
+
+  it.each([
+    ['never started', false, ['start process_5hyrvpdnew 208', 'execute process_5hyrvpdnew 208']],
+    ['started, its first step unsent', true, ['execute process_5hyrvpdnew 208']],
+  ])("a received application whose circulation was %s: its 申请 sends the circulation to the receiver the server holds, not an application, under the loading view", async (_name, unsent, sent) => {
+    const state = received(unsent);
+    const { ctx, pops, reloads } = page(state);
+    const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[0]!(1);
+    await settle();
+    for (let i = 0; i < sent.length; i++) await http.calls[i]!.answer(i === sent.length - 1 ? decodeJson('{"code":1,"msg":"流程服务繁忙"}') : decodeJson('{"code":0}'));
+    await run;
+    expect([toasts, pops, reloads]).toEqual([['流程服务繁忙'], [], [true, false]]);
+    // Its next press goes on from the start it took.
+    const next = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[1]!(1);
+    await settle();
+    await http.calls[sent.length]!.answer(ok);
+    await next;
+    expect(bodies().map(kindOf)).toEqual([...sent, 'execute process_5hyrvpdnew 208']);
+    expect(JSON.parse(bodies().at(-1) as string)).toMatchObject({ taskDefKey: 'Activity_circ1', userId: null, variableData: { engineeringId: '1730000000000000003', disagree: '申请', targetName: 'toDoKey_assets_apply_eng_circulation' } });
     expect(pops).toEqual([{ isRefresh: true }]);
   });
 });

@@ -21,9 +21,13 @@ import {
   startsAssetCirculation,
   stepParams,
   ASSET_CIRCULATION,
+  pendingCirculation,
+  setting,
   type StepInput,
 } from './dispose/flow_step_rules';
-import type { FlowStartState } from './state';
+import type { FlowStartState, PendingCirculation } from './state';
+import { missingSettingText } from '@/base/settings';
+import { flowKind } from '@/widget/kit/flow_start';
 import { sendWrite, sessionEndWatch } from '@/http/send_write';
 
 type Ctx = Context<FlowStartState>;
@@ -56,8 +60,51 @@ function report({ raw: reply, ended }: { raw: unknown; ended: boolean }): boolea
   return isCodeZero(r);
 }
 
+/**
+ * The circulation's start, unless it was taken, then its first step. The reply of the step
+ * decides; until it is taken the page keeps the key and what was taken, so that the next press
+ * goes on from there: one circulation.
+ */
+async function sendCirculation(ctx: Ctx, input: StepInput, pending: PendingCirculation): Promise<boolean> {
+  ctx.state.circulation = pending;
+  const { apiFlow } = ctx.state;
+  const since = sessionEndWatch();
+  if (!pending.started) {
+    const started = await request(Method.post, apiFlow, { formData: { actionType: 'start', procDefKey: ASSET_CIRCULATION, businessKey: pending.key, variableData: {} } });
+    if (isCodeZero(serverReply(started))) pending.started = true;
+  }
+  const sent = await sendWrite(Method.post, apiFlow, { formData: encodeJson(assetCirculationStep(input, pending.key)) }, since);
+  if (ctx.isDisposed || !report(sent)) return false;
+  ctx.state.circulation = null;
+  return true;
+}
+
+/** A received application's circulation, or the one a hand-over on this page left: sent alone. */
+async function submitCirculation(ctx: Ctx, input: StepInput, pending: PendingCirculation): Promise<void> {
+  if (setting('flowFirstTaskAssetCirculation') === '') return ToastUtil.show(missingSettingText(flowKind(ctx.state.flowKey)?.title || ctx.state.title || ASSET_CIRCULATION, 'flowFirstTaskAssetCirculation'));
+  // Started from its record, the circulation is a flow starting: the page waits under its loading view.
+  const covered = ctx.state.historyFlow === null;
+  if (covered) {
+    ctx.state.loadingText = '提交中...';
+    ctx.state.isLoading = true;
+    await reload(ctx);
+  }
+  let done = false;
+  try {
+    done = await sendCirculation(ctx, input, pending);
+  } finally {
+    if (covered && !ctx.isDisposed) {
+      ctx.state.isLoading = false;
+      await reload(ctx);
+    }
+  }
+  if (done && !ctx.isDisposed) appPop(ctx.context, { isRefresh: true });
+}
+
 async function submit(ctx: Ctx): Promise<void> {
   let input = stepInput(ctx.state);
+  const pending = pendingCirculation(input);
+  if (pending) return submitCirculation(ctx, input, pending);
   const check = startCheck(input);
   if (check) return ToastUtil.show(check);
   const circulation = startsAssetCirculation(input);
@@ -94,9 +141,8 @@ async function submit(ctx: Ctx): Promise<void> {
   if (circulation) {
     const key = serverReply(sent.raw)?.data;
     const businessKey = typeof key === 'string' || typeof key === 'bigint' || typeof key === 'number' ? String(key) : '';
-    const circulating = sessionEndWatch();
-    await request(Method.post, apiFlow, { formData: { actionType: 'start', procDefKey: ASSET_CIRCULATION, businessKey, variableData: {} } });
-    report(await sendWrite(Method.post, apiFlow, { formData: encodeJson(assetCirculationStep(input, businessKey)) }, circulating));
+    // The hand-over is taken: a circulation that does not go through stays with the page for its next press.
+    if (businessKey !== '' && !(await sendCirculation(ctx, input, { key: businessKey, started: false }))) return;
   }
   // Once, after the circulation too: a second pop would close the opener.
   if (!ctx.isDisposed) appPop(ctx.context, { isRefresh: true });

@@ -5,6 +5,12 @@ import type { Params } from '@/framework/state';
 import type { FlowTimelineEntry } from '@/widget/kit/flow_progress';
 import type { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
 
+/** A circulation the page still has to start or send: the received application's key, and whether its start was taken. */
+export interface PendingCirculation {
+  readonly key: string;
+  started: boolean;
+}
+
 export class FlowStartState {
   loadingText = '加载中...';
   flowKey = '';
@@ -25,6 +31,8 @@ export class FlowStartState {
    * or true once this page's start was taken. The next press sends the first step only.
    */
   unsentStart: FlowDataActivitiList | true | null = null;
+  /** The circulation a hand-over's agreement on this page left unsent; the next press sends it. */
+  circulation: PendingCirculation | null = null;
   title = '';
   subTitle = '';
   inspectorId = '';

@@ -5,7 +5,7 @@ import { missingSettingText, settings, type Settings } from '@/base/settings';
 import type { FlowDataActivitiList, FlowDataActivitiListVariateConstantData } from '@/bean/flow_entity';
 import { attitudeWord } from '@/widget/kit/flow_form/flow_paths';
 import { flowKind, nextHandlerRefusal } from '@/widget/kit/flow_start';
-import type { FlowStartState } from '../state';
+import type { FlowStartState, PendingCirculation } from '../state';
 import { currentFieName, currentFieNo } from '@/global_store/current_project';
 
 export const DECLARE = 'process_zum9lp7n';
@@ -360,7 +360,7 @@ export function assetCirculationStep(input: StepInput, businessKey: string): Rec
     taskDefKey: setting('flowFirstTaskAssetCirculation'),
     userId: chosen(input.form, 'receiver'),
     variableData: {
-      engineeringId: previousOf(input.page.historyFlow)?.variate?.flowEngineeringId ?? null,
+      engineeringId: previousOf(input.page.historyFlow)?.variate?.flowEngineeringId ?? textOf(recordOf(input.form)?.engineeringId),
       disagree: '申请',
       remark: input.remark.trim(),
       targetName: 'toDoKey_assets_apply_eng_circulation',
@@ -369,6 +369,20 @@ export function assetCirculationStep(input: StepInput, businessKey: string): Rec
       constantData: { apply: input.me, receiver: chosen(input.form, 'receiver') },
     },
   };
+}
+
+/**
+ * The circulation the next press sends, not the page's own flow: the one this page's hand-over
+ * left unsent, else that of a received application (source 1) opened from its list whose
+ * circulation never started (no progress) or waits for its first step.
+ */
+export function pendingCirculation(input: StepInput): PendingCirculation | null {
+  const page = input.page;
+  if (page.circulation !== null) return page.circulation;
+  if (page.historyFlow !== null || (page.procDefKey !== ASSET_APPLY && page.procDefKey !== ASSET_CIRCULATION)) return null;
+  if (page.unsentStart !== null) return page.data?.processDefinitionKey === ASSET_CIRCULATION ? { key: page.flowId, started: true } : null;
+  const source = recordOf(input.form)?.source;
+  return source === 1 || source === 1n ? { key: page.flowId, started: false } : null;
 }
 
 /**
