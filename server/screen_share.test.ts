@@ -1,71 +1,16 @@
 // @vitest-environment node
 // One user's screen in his share: the lists the project home asks at once, each of 1000 rows at
 // the bounds of their texts, read slowly, while his small requests pass and his share bounds the rest.
-import { readFileSync } from 'node:fs';
 import { request, type IncomingMessage } from 'node:http';
-import { join } from 'node:path';
 import { Duplex } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
-import { textBound } from './body_bounds.ts';
-import { imageRecordMap } from './routes/common/uploads.ts';
-import { documents } from './routes/C_rock_soil_page/rock_home.ts';
-import { projectContracts } from './routes/C_rock_soil_page/rock_contracts.ts';
+import { fillHome, homeLists, type ScreenAsk as Ask } from './home_screen.ts';
 
 const MB = 1024 * 1024;
 const HOME = '1730000000000000001';
 const BUSY_BODY = { code: 503, msg: '服务器繁忙，请稍后重试', data: null };
-const SRC = join(import.meta.dirname, '..', 'src');
-
-type Json = Record<string, unknown>;
-interface Ask {
-  method: 'GET' | 'POST';
-  path: string;
-  body?: Json;
-}
-
-/** The home's lists as its page asks them: those of `pageParams()` (limit 1000), and its contracts' first page of 1000. */
-function homeLists(): Ask[] {
-  const effect = readFileSync(join(SRC, 'pages/C_rock_soil_page/a_home_new/effect.ts'), 'utf8');
-  const constant = (name: string) => new RegExp(`static readonly ${name} = '(\\d+)'`).exec(readFileSync(join(SRC, 'base/Constant.ts'), 'utf8'))![1]!;
-  const query = `page=1&limit=1000&isAsc=false&orderByField=add_time&engineeringId=${HOME}`;
-  const asks: Ask[] = [];
-  for (const m of effect.matchAll(/request\(Method\.(get|post), '([^'?]+)\??', \{ params: (?:\{ \.\.\.)?pageParams\(\)(?:, engineeringId: id \})?(?:, formData: \{ engineeringId: id, typeDicId: Constant\.(\w+) \})?/g)) {
-    const path = `${m[2]!}?${query}`;
-    asks.push(m[1] === 'get' ? { method: 'GET', path } : { method: 'POST', path, body: { engineeringId: HOME, typeDicId: constant(m[3]!) } });
-  }
-  const contracts = /everyPage\(\(page, limit\) => request\(Method\.get, '([^'?]+)/.exec(effect)![1]!;
-  asks.push({ method: 'GET', path: `${contracts}?page=1&limit=1000&engineeringId=${HOME}` });
-  return asks;
-}
-
-/** A copy of a row with each of its texts at its field's bound (ids, times, numbers and paths as they were). */
-function atBound(v: unknown, key = ''): unknown {
-  if (Array.isArray(v)) return v.map((x) => atBound(x, key));
-  if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, atBound(x, k)]));
-  if (typeof v !== 'string' || /(?:id|time|date|path|extension|size|flag)$/i.test(key) || /^[\d.: -]*$/.test(v)) return v;
-  return '岩'.repeat(textBound(key, ''));
-}
-
-/** The project's five lists, 1000 rows each, every text at its bound. */
-function fillHome(s: RunningServer): void {
-  const ids = (list: string, i: number) => `19${list}${String(i).padStart(16, '0')}`;
-  const images = imageRecordMap(s.state);
-  const image = [...images.values()].find((r) => r.engineeringId === HOME)!;
-  const d = documents(s.state);
-  const [disclose, report, summary] = [d.disclose.get(HOME)![0]!, d.reports.get(HOME)![0]!, d.summaries.get(HOME)![0]!];
-  const contracts = projectContracts(s.state);
-  const contract = [...contracts.values()].find((c) => c.engineeringId === HOME)!;
-  for (let i = 0; i < 1000; i++) {
-    const id = ids('1', i);
-    images.set(id, { ...(atBound(image) as Json), id });
-    d.disclose.get(HOME)!.push(structuredClone({ ...(atBound(disclose) as Json), bottom: { ...(atBound(disclose.bottom) as Json), id: ids('2', i) }, files: { ...(atBound(disclose.files) as Json), fileId: ids('3', i) } }));
-    d.reports.get(HOME)!.push({ ...(atBound(report) as Json), file: { ...(atBound(report.file) as Json), id: ids('4', i) }, filesVO: { ...(atBound(report.filesVO) as Json), fileId: ids('5', i) } });
-    d.summaries.get(HOME)!.push({ ...(atBound(summary) as Json), conclusionId: ids('6', i) });
-    contracts.set(ids('7', i), { ...(atBound(contract) as Json), contractId: ids('7', i) });
-  }
-}
 
 /**
  * A request over a line that passes `rate` bytes a second and holds nothing on the way, as a slow
@@ -182,12 +127,12 @@ const until = async (what: () => boolean) => {
 describe("one user's screen of large lists in his share", () => {
   let s: RunningServer;
   let demo: string[];
-  const lists = homeLists();
+  const lists = homeLists(HOME);
   const small = (token: string) => fetch(`${s.url}/api/admin/user/info`, { headers: { authorization: `Bearer ${token}` } }).then(async (r) => [r.status, await r.text()] as const);
   const imagePage = (n: number, limit = 1000) => `projectRock/rockImageData/page?page=${n}&limit=${limit}&engineeringId=${HOME}`;
   beforeAll(async () => {
     s = await startServer({ port: 0, distDir: '/nonexistent' });
-    fillHome(s);
+    fillHome(s.state, HOME);
     demo = [0, 1].map(() => issueToken(s.state, 'demo').token);
   });
   afterAll(() => s.close());
