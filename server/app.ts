@@ -526,7 +526,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         // What he holds is known now: past his share, nothing of this one is made, unless it is a
         // small one and goes on the reserve.
         if (!reserved && share!.bytes - held >= share!.maxBytes) {
-          if (mine!.small >= mine!.maxSmall || held > SMALL_BYTES) {
+          if (mine!.small >= mine!.maxSmall || claimed || body.length > SMALL_BYTES) {
             answer(BUSY);
             return;
           }
