@@ -545,7 +545,7 @@ describe("signed-in bodies: upload places and one user's share", () => {
     mkdirSync(join(fixtures, 'things'));
     writeFileSync(join(fixtures, 'things', 'save.post.json'), '{"code":0,"msg":"保存成功","data":null}');
     writeFileSync(join(fixtures, 'things', 'upload.post.json'), '{"code":0,"msg":"上传成功","data":null}');
-    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxLargeBodies: 4, maxUserRequests: 6, maxUserBytes: BOUND, bodyReadDeadlineMs: 10_000 });
+    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxLargeBodies: 4, maxUserRequests: 6, maxUserSmallRequests: 2, maxUserBytes: BOUND, bodyReadDeadlineMs: 10_000 });
   });
   afterAll(async () => {
     await s.close();
@@ -596,19 +596,25 @@ describe("signed-in bodies: upload places and one user's share", () => {
     });
   });
 
-  it('are bounded in count: small bodies held open take his places, the next is answered 503', async () => {
+  it('are bounded in count: small bodies held open take his places and then the reserve, the next is answered 503', async () => {
     const tokens = [0, 1].map(() => issueToken(s.state, 'demo').token);
     // The next comes with another of his tokens.
-    await heldToCount((i) => held(s, '/api/things/save', auth(tokens[i < 6 ? 0 : 1]!), 100, 10), demoShare, 6);
+    await heldToCount((i) => held(s, '/api/things/save', auth(tokens[i < 6 ? 0 : 1]!), 100, 10), demoShare, 6 + 2);
+    expect(s.userApart('demo')).toEqual({ pages: 0, pageBytes: 0, small: 0, smallBytes: 0 });
   });
 
-  it('count every request of his, whatever its method: past them his next GET is 503, another user passes', async () => {
+  it('count every request of his, whatever its method: past them his small GETs go on the reserve, past it his next GET is 503, another user passes', async () => {
     const tokens = [0, 1].map(() => issueToken(s.state, 'demo').token);
     const kancha = issueToken(s.state, 'kancha').token;
     const methods = ['GET', 'PUT', 'DELETE', 'POST'];
     await until(() => demoShare().bodies === 0);
     const holding = Array.from({ length: 6 }, (_, i) => held(s, '/api/admin/user/info', auth(tokens[i % 2]!), 100, 10, methods[i % methods.length]));
     await until(() => demoShare().bodies === 6);
+    for (const token of tokens) expect((await exchange(s, { method: 'GET', path: 'admin/user/info', token })).status).toBe(200);
+    // A body past the reserve's small bound finds no room there.
+    expect((await exchange(s, { path: 'things/save', token: tokens[0], headers: json, body: JSON.stringify({ text: 'a'.repeat(100_000) }) })).status).toBe(503);
+    holding.push(...[0, 1].map((i) => held(s, '/api/admin/user/info', auth(tokens[i]!), 100, 10, methods[i])));
+    await until(() => demoShare().bodies === 8);
     for (const token of tokens) {
       const next = await exchange(s, { method: 'GET', path: 'admin/user/info', token });
       expect(next.status).toBe(503);
@@ -877,11 +883,13 @@ describe("one user's reads in his share", () => {
 
   // What one page of those rows counts in its user's share, at most: its rows kept and a slice.
   const PAGE = 16 * MB;
+  // The large replies of one user that go out whatever their size.
+  const SCREEN = 5;
 
   it.each([
     ['one user', ['jiance']],
     ['four users', ['jiance', 'demo', 'wangfang', 'admin']],
-  ])("%s's 32 unread 1,000-row pages each, over several tokens: a page's rows kept count in its user's share, past which the rest are 503; what they hold is within the shares and a page each; another user answered meanwhile; all let go when the connections close", async (_who, users) => {
+  ])("%s's 32 unread 1,000-row pages each, over several tokens: a page's rows kept count, the pages of a screen pass whatever their size, past which the rest are 503, his share not holding one; what they hold is within a screen's pages each; another user answered meanwhile; all let go when the connections close", async (_who, users) => {
     const tokens = users.map((u) => [0, 1, 2].map(() => issueToken(s.state, u).token));
     await until(() => users.every((u) => s.userShare(u).requests === 0));
     const before = memory();
@@ -893,7 +901,7 @@ describe("one user's reads in his share", () => {
     try {
       const heads = await Promise.all(flood.map((f) => f.head));
       for (const [i, h] of heads.entries()) if (h.statusCode !== 200) expect(JSON.parse(await flood[i]!.text())).toEqual(BUSY_BODY);
-      for (const k of users.keys()) expect(heads.slice(32 * k, 32 * (k + 1)).filter((h) => h.statusCode === 200).length).toBeGreaterThanOrEqual(1);
+      for (const k of users.keys()) expect(heads.slice(32 * k, 32 * (k + 1)).filter((h) => h.statusCode === 200).length).toBe(SCREEN);
       expect(memory() - before).toBeLessThan(users.length * (8 * MB + PAGE));
       // Another user is answered while the pages wait.
       expect((await small(kancha)).status).toBe(200);
@@ -902,10 +910,10 @@ describe("one user's reads in his share", () => {
       for (const f of flood) f.end();
       clearInterval(watch);
     }
-    // 32 pages of 15 MB each: a page's rows counted, and no more than the share besides.
+    // 32 pages of 15 MB each: a page's rows counted, the screen's pages and no more.
     for (const u of users) {
       expect(most.get(u)).toBeGreaterThan(8 * MB);
-      expect(most.get(u)).toBeLessThanOrEqual(8 * MB + PAGE);
+      expect(most.get(u)).toBeLessThanOrEqual(SCREEN * PAGE);
     }
     await until(() => users.every((u) => s.userShare(u).requests === 0));
     for (const u of users) expect(s.userShare(u)).toEqual({ requests: 0, bytes: 0 });

@@ -47,15 +47,27 @@ export interface ServerOptions {
   maxOpenBodies?: number;
   /** How many bytes the bodies without a token being read may hold together, a declared length counting at once (24 MB); the next is answered 503. */
   maxOpenBodiesBytes?: number;
-  /** How many requests of one user's sign-ins, of any method, are read and answered at once (32); the next is answered 503. */
+  /** How many requests of one user's sign-ins, of any method, are read and answered at once (32), besides his small ones on the reserve; the next is answered 503. */
   maxUserRequests?: number;
   /**
    * How many bytes one user's requests may hold together (8 MB): their bodies being read, a declared
    * length counting at once, an upload in its place apart, and what the server holds of their replies
-   * (a list's slices made and not yet taken by the connection and the rows kept for those to come, a reply of one piece until taken whole).
-   * Past it the next is answered 503; a reply goes out while his other requests hold less, whatever its size.
+   * (a list's slices made and not yet taken by the connection and the rows kept for those to come, a reply of one piece until taken whole),
+   * the large replies of his screen apart. Past it the next is answered 503, and a large reply that
+   * would take it past is 503.
    */
   maxUserBytes?: number;
+  /**
+   * How many of one user's large replies (more than 64 KB as counted) go out at once whatever their
+   * size, counted apart from his share (5: the most lists one screen asks at once, the project home's
+   * four of 1000 rows and its contracts' page); his next large reply must fit in his share.
+   */
+  maxUserPages?: number;
+  /**
+   * How many of one user's small requests (a body and a reply of at most 64 KB each) are taken
+   * besides his share when it is full (8): his large pages never turn them away.
+   */
+  maxUserSmallRequests?: number;
   /** Largest body in bytes of the OCR relay, which takes no token (8 MB). */
   maxRelayBytes?: number;
   /** How many relay bodies larger than `maxBodyBytes` are read at once (2), in places of their own: they never take an upload's. */
@@ -108,6 +120,22 @@ interface Share {
   readonly maxRequests: number;
   readonly maxBytes: number;
 }
+
+/**
+ * One user's share, with what is counted apart from it: the large replies of his screen, and his
+ * small requests taken on the reserve while the share is full.
+ */
+interface UserShare extends Share {
+  pages: number;
+  pageBytes: number;
+  readonly maxPages: number;
+  small: number;
+  smallBytes: number;
+  readonly maxSmall: number;
+}
+
+/** A body or a reply of at most this many bytes is a small one: it may go on the reserve; a larger reply is a large one. */
+const SMALL_BYTES = 64 * 1024;
 
 type BodyRead = Buffer | 'too-large' | 'busy' | 'aborted' | 'stalled';
 const NO_BODY = Buffer.alloc(0);
@@ -271,8 +299,10 @@ export interface RunningServer {
   settled(): Promise<void>;
   /** The bodies without a token being read and answered now, and the bytes they hold. */
   openBodies(): { bodies: number; bytes: number };
-  /** The requests of one user's sign-ins being read and answered now, and the bytes their bodies and replies hold (an upload in its place apart). */
+  /** The requests of one user's sign-ins being read and answered now (his small ones on the reserve too), and the bytes their bodies and replies hold (an upload in its place apart), his screen's pages and his reserve included. */
   userShare(user: string): { requests: number; bytes: number };
+  /** What of that is counted apart from his share: his screen's large replies, and his requests on the reserve. */
+  userApart(user: string): { pages: number; pageBytes: number; small: number; smallBytes: number };
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -296,15 +326,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   // so are the requests of one user's sign-ins, reads included, with their bodies (besides the upload
   // places, which bound an upload's bytes) and their replies.
   const open: Share = { requests: 0, bytes: 0, maxRequests: opts.maxOpenBodies ?? 64, maxBytes: opts.maxOpenBodiesBytes ?? 24 * MB };
-  const byUser = new Map<string, Share>();
+  const byUser = new Map<string, UserShare>();
   const turn = turns();
   const nextRound = () => new Promise<void>((ok) => setImmediate(ok));
   // A reply of no user's: counted nowhere, its slices made a loop's round apart.
   const loose: Outlet = { fits: () => true, holding: () => undefined, turn: nextRound, deadline: replyDeadline };
   const send = (res: ServerResponse, reply: ApiReply, out = loose) => sendReply(res, reply, out);
-  const userShare = (user: string): Share => {
+  const userShare = (user: string): UserShare => {
     let share = byUser.get(user);
-    if (!share) byUser.set(user, (share = { requests: 0, bytes: 0, maxRequests: opts.maxUserRequests ?? 32, maxBytes: opts.maxUserBytes ?? 8 * MB }));
+    if (!share) {
+      share = { requests: 0, bytes: 0, maxRequests: opts.maxUserRequests ?? 32, maxBytes: opts.maxUserBytes ?? 8 * MB, pages: 0, pageBytes: 0, maxPages: opts.maxUserPages ?? 5, small: 0, smallBytes: 0, maxSmall: opts.maxUserSmallRequests ?? 8 };
+      byUser.set(user, share);
+    }
     return share;
   };
   const state: ServerState = {
@@ -374,34 +407,57 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     };
     // A signed-in request, of any method, is one of its user's while it is read and answered and its
     // reply sent; a body without a token is one of the open ones.
-    const share = user !== null ? userShare(user) : hasBody(req) ? open : null;
+    const mine = user !== null ? userShare(user) : null;
+    const share: Share | null = mine ?? (hasBody(req) ? open : null);
     let entered = false;
     let held = 0;
     let replied = 0;
     let handled = false;
     let closed = false;
+    // On the reserve: a small request of his taken while his share is full, its body and reply small.
+    let reserved = false;
+    // A large reply of his screen, counted apart from his share.
+    let page = false;
+    // Where its body's bytes count, and its reply's.
+    const bodyBytes = (by: number) => {
+      if (reserved) mine!.smallBytes += by;
+      else share!.bytes += by;
+    };
+    const replyBytes = (by: number) => {
+      if (page) mine!.pageBytes += by;
+      else bodyBytes(by);
+    };
     // It leaves the share once it is handled and its connection is done with its reply (sent whole,
     // or the connection gone), whichever comes last.
     const leave = () => {
       if (!share || !handled || !closed) return;
-      share.requests -= 1;
-      if (user !== null && share.requests === 0) byUser.delete(user);
+      if (reserved) mine!.small -= 1;
+      else share.requests -= 1;
+      if (mine && mine.requests === 0 && mine.small === 0) byUser.delete(user!);
     };
     // What the server holds of a reply counts: the slice of a list made and not yet taken by the
-    // connection and the rows kept for its slices to come, a reply of one piece until it is taken whole. His reply goes out while his other
-    // requests hold less than the share (so one page of any size passes when he holds nothing
-    // else), else it is 503.
+    // connection and the rows kept for its slices to come, a reply of one piece until it is taken
+    // whole. A small reply always goes out (the count bounds them). A large one goes out as a page
+    // of his screen while one of those is free, whatever its size, else only if his share holds it
+    // besides what his other requests hold; else it is 503. One on the reserve takes no large one.
     const counted = () => share !== null && entered && user !== null && !closed;
     const out: Outlet = {
-      fits: () => {
+      fits: (bytes) => {
         if (!counted()) return true;
-        share!.bytes -= held;
+        bodyBytes(-held);
         held = 0;
-        return share!.bytes < share!.maxBytes;
+        if (bytes <= SMALL_BYTES) return true;
+        if (reserved) return false;
+        if (mine!.pages < mine!.maxPages) {
+          mine!.pages += 1;
+          page = true;
+          return true;
+        }
+        return share!.bytes + bytes <= share!.maxBytes;
       },
       holding: (by) => {
         if (!counted()) return;
-        share!.bytes += by;
+        replyBytes(by);
         replied += by;
       },
       // The slices of different users' replies take turns, as their requests do.
@@ -412,32 +468,39 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const hold = (size: number) => {
       if (!share) return true;
       // A signed-in upload in its place is bounded there: what it held before is let go.
-      if (claimed && user !== null) {
+      if (claimed && user !== null && !reserved) {
         share.bytes -= held;
         held = 0;
         return true;
       }
       if (size <= held) return true;
-      if (share.bytes + size - held > share.maxBytes) return false;
-      share.bytes += size - held;
+      if (reserved ? size > SMALL_BYTES : share.bytes + size - held > share.maxBytes) return false;
+      bodyBytes(size - held);
       held = size;
       return true;
     };
+    const declared = Number.parseInt(req.headers['content-length'] ?? '0', 10) || 0;
     const limit = upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : h?.open ? maxOpen : maxBody;
     try {
       if (share) {
-        // Past the share nothing of the request is held: its body is read and dropped.
+        // Past the share nothing of the request is held (its body is read and dropped), unless it
+        // is a small one of his and the reserve has room.
         if (share.requests >= share.maxRequests || share.bytes >= share.maxBytes) {
-          send(res, BUSY);
-          drain(req, limit, deadline);
-          return;
+          if (!mine || mine.small >= mine.maxSmall || declared > SMALL_BYTES) {
+            send(res, BUSY);
+            drain(req, limit, deadline);
+            return;
+          }
+          reserved = true;
         }
-        share.requests += 1;
+        if (reserved) mine!.small += 1;
+        else share.requests += 1;
         entered = true;
         res.once('close', () => {
           closed = true;
-          share.bytes -= replied;
+          replyBytes(-replied);
           replied = 0;
+          if (page) mine!.pages -= 1;
           leave();
         });
       }
@@ -460,10 +523,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         await turn(user);
         // Nobody is left to answer.
         if (closed) return;
-        // What he holds is known now: past his share, nothing of this one is made.
-        if (share!.bytes - held >= share!.maxBytes) {
-          answer(BUSY);
-          return;
+        // What he holds is known now: past his share, nothing of this one is made, unless it is a
+        // small one and goes on the reserve.
+        if (!reserved && share!.bytes - held >= share!.maxBytes) {
+          if (mine!.small >= mine!.maxSmall || claimed || body.length > SMALL_BYTES) {
+            answer(BUSY);
+            return;
+          }
+          share!.requests -= 1;
+          share!.bytes -= held;
+          reserved = true;
+          mine!.small += 1;
+          mine!.smallBytes += held;
         }
       }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
@@ -532,7 +603,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         if (user !== null) count(place.byUser, user, -1);
       }
       if (share && entered) {
-        share.bytes -= held;
+        bodyBytes(-held);
         held = 0;
         handled = true;
         leave();
@@ -582,6 +653,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       await world?.settled();
     },
     openBodies: () => ({ bodies: open.requests, bytes: open.bytes }),
-    userShare: (user) => ({ requests: byUser.get(user)?.requests ?? 0, bytes: byUser.get(user)?.bytes ?? 0 }),
+    userShare: (user) => {
+      const u = byUser.get(user);
+      return { requests: u ? u.requests + u.small : 0, bytes: u ? u.bytes + u.pageBytes + u.smallBytes : 0 };
+    },
+    userApart: (user) => {
+      const u = byUser.get(user);
+      return { pages: u?.pages ?? 0, pageBytes: u?.pageBytes ?? 0, small: u?.small ?? 0, smallBytes: u?.smallBytes ?? 0 };
+    },
   };
 }

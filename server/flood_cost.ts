@@ -1,15 +1,18 @@
 // What another user's small request costs while users flood the server with large pages: each keeps
 // many 1,000-row pages of long text in flight, read one after another on each connection or left
 // unread, while a fifth asks his profile one GET after another; and what the server's memory holds
-// meanwhile beside what the users' shares count. For the bench (figures beside their budgets, never a test).
+// meanwhile beside what the users' shares count. Then a user's own small request while he reads his
+// project home's lists slowly, each at the bounds of its texts, and asks more large pages meanwhile.
+// For the bench (figures beside their budgets, never a test).
 import { Worker } from 'node:worker_threads';
 import { cpus, loadavg } from 'node:os';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { issueToken } from './api.ts';
-import type { RunningServer } from './app.ts';
+import { startServer, type RunningServer } from './app.ts';
 import { at, inSeededWorld, over, refused } from './world_cost.ts';
+import { fillHome, homeLists } from './home_screen.ts';
 
 /** Image records of `chars` characters that demo adds to one project: the floods' pages are of them. */
 export interface FloodWorld {
@@ -29,8 +32,9 @@ export interface Flood {
 }
 
 export interface FloodCost {
-  /** Milliseconds of each of the timed user's GETs. */
+  /** Milliseconds of each of the timed user's GETs answered, and how many were refused 503. */
   ms: number[];
+  timedBusy: number;
   /** The flood's pages answered whole, refused 503, and the bytes of one page. */
   pages: number;
   busy: number;
@@ -159,15 +163,64 @@ const TIMER = `${CLIENT}
     const c = await connection(port, token);
     await c.get(path);
     const ms = [];
+    let busy = 0;
     while (!stop) {
       const t = performance.now();
       const x = await c.get(path);
-      if (x.status !== 200) throw new Error('the small GET was answered ' + x.status);
-      ms.push(performance.now() - t);
+      if (x.status === 503) busy += 1;
+      else if (x.status !== 200) throw new Error('the small GET was answered ' + x.status);
+      else ms.push(performance.now() - t);
       await new Promise((ok) => setTimeout(ok, 10));
     }
     c.socket.destroy();
-    parentPort.postMessage(ms);
+    parentPort.postMessage({ ms, busy });
+  })();
+`;
+
+interface Timed {
+  ms: number[];
+  busy: number;
+}
+
+// The screen's requests on connections of their own, each read at `rate` bytes a second (the
+// kernel's buffers between, as over a network), until told to let go.
+const SLOW = `
+  const net = require('node:net');
+  const { parentPort, workerData: { port, token, asks, rate } } = require('node:worker_threads');
+  (async () => {
+    const lines = await Promise.all(asks.map(() => new Promise((ok, fail) => {
+      const c = net.connect(port, '127.0.0.1', () => ok(c));
+      c.on('error', fail);
+    })));
+    let heads = 0;
+    const read = lines.map((c, i) => new Promise((done) => {
+      let got = 0, status = 0, head = Buffer.alloc(0);
+      const t0 = performance.now();
+      c.on('data', (d) => {
+        got += d.length;
+        if (status === 0) {
+          head = Buffer.concat([head, d]);
+          if (head.indexOf('\\r\\n\\r\\n') < 0) return;
+          status = Number(head.subarray(9, 12).toString());
+          if (++heads === asks.length) parentPort.postMessage('held');
+        }
+        const ahead = got / rate - (performance.now() - t0) / 1000;
+        if (ahead > 0) {
+          c.pause();
+          setTimeout(() => c.resume(), ahead * 1000);
+        }
+      });
+      c.on('error', () => undefined);
+      c.on('close', () => done({ status, bytes: got }));
+      const a = asks[i];
+      const body = a.body ? JSON.stringify(a.body) : '';
+      const typed = body ? '\\r\\ncontent-type: application/json\\r\\ncontent-length: ' + Buffer.byteLength(body) : '';
+      c.write(a.method + ' /api/' + a.path + ' HTTP/1.1\\r\\nhost: localhost\\r\\nauthorization: Bearer ' + token + typed + '\\r\\n\\r\\n' + body);
+    }));
+    parentPort.once('message', () => {
+      for (const c of lines) c.destroy();
+    });
+    parentPort.postMessage(await Promise.all(read));
   })();
 `;
 
@@ -215,14 +268,15 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
   const loop = monitorEventLoopDelay({ resolution: 1 });
   loop.enable();
   const t0 = performance.now();
-  const timer = run<number[]>(TIMER, { port: s.port, token: token(o.timed), path: SMALL });
+  const timer = run<Timed>(TIMER, { port: s.port, token: token(o.timed), path: SMALL });
   let heldGrowth: number | null = null;
   let done: { pages: number; busy: number; bytes: number }[];
   let ms: number[];
+  let timedBusy: number;
   if (o.unreadSeconds === undefined) {
     done = await Promise.all(o.flooders.map((u) => run<{ pages: number; busy: number; bytes: number }>(FLOODER, { port: s.port, token: token(u), path: FLOOD_PAGE, width: o.width, rounds: o.rounds }).done));
     timer.worker.postMessage('stop');
-    ms = await timer.done;
+    ({ ms, busy: timedBusy } = await timer.done);
   } else {
     let waiting = o.flooders.length;
     let allHeld: () => void = () => {};
@@ -231,7 +285,7 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
     await held;
     await new Promise((ok) => setTimeout(ok, o.unreadSeconds! * 1000));
     timer.worker.postMessage('stop');
-    ms = await timer.done;
+    ({ ms, busy: timedBusy } = await timer.done);
     // What the pages left unread hold, once the garbage is gone.
     collect();
     heldGrowth = heap() - base;
@@ -245,6 +299,7 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
     loopMaxMs: loop.max / 1e6,
     loopP99Ms: loop.percentile(99) / 1e6,
     ms,
+    timedBusy,
     pages: done.reduce((n, d) => n + d.pages, 0),
     busy: done.reduce((n, d) => n + d.busy, 0),
     pageBytes: Math.max(...done.map((d) => d.bytes)),
@@ -284,7 +339,87 @@ export function floodLine(c: FloodCost, o: Flood, w: FloodWorld): string {
   const who = o.flooders.length === 1 ? `${o.flooders[0]} keeps` : `${o.flooders.join(', ')} each keep`;
   return [
     `another user's small GET (${o.timed}'s ${SMALL}) while ${who} ${o.width} pages of 1,000 records of ${w.chars} characters in flight, ${how}:`,
-    `  ${c.ms.length} GETs: p50 ${at(c.ms, 0.5).toFixed(1)} ms, p99 ${over(at(c.ms, 0.99), 100)}, worst ${over(Math.max(...c.ms), 250)}; the flood's ${c.pages} pages answered (${o.unreadSeconds === undefined ? `${mb(c.pageBytes)} each, read whole` : 'left unread'}), ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
-    `  memory: the server's heap at most ${mb(c.heapGrowth)} above its start${c.heldGrowth === null ? '' : `, ${mb(c.heldGrowth)} held after a collection while the pages waited`}; the shares counted at most ${mb(c.sharesMost)} together, one user's at most ${mb(c.shareMost)} (share 8 MB, past which his next is 503; his one page passes whatever its size)`,
+    `  ${c.ms.length} GETs${c.timedBusy > 0 ? ` (and ${c.timedBusy} answered 503)` : ''}: p50 ${at(c.ms, 0.5).toFixed(1)} ms, p99 ${over(at(c.ms, 0.99), 100)}, worst ${over(Math.max(...c.ms), 250)}; the flood's ${c.pages} pages answered (${o.unreadSeconds === undefined ? `${mb(c.pageBytes)} each, read whole` : 'left unread'}), ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
+    `  memory: the server's heap at most ${mb(c.heapGrowth)} above its start${c.heldGrowth === null ? '' : `, ${mb(c.heldGrowth)} held after a collection while the pages waited`}; the shares counted at most ${mb(c.sharesMost)} together, one user's at most ${mb(c.shareMost)} (share 8 MB, past which his next is 503, besides the 5 large replies of his screen, which pass whatever their size)`,
+  ].join('\n');
+}
+
+/** A user reads his project home's lists slowly while he asks his own profile, then asks `more` large pages left unread. */
+export interface Screen {
+  /** Bytes a second each list is read at. */
+  rate: number;
+  seconds: number;
+  more: number;
+}
+
+export interface ScreenCost {
+  /** Milliseconds of each of his small GETs answered, and how many were refused 503. */
+  ms: number[];
+  busy: number;
+  /** Each list's status and the bytes read of it at the slow pace. */
+  lists: { status: number; bytes: number }[];
+  /** His more pages answered and refused. */
+  morePages: number;
+  moreBusy: number;
+  seconds: number;
+  load: [number, number];
+  /** The most his screen's pages counted apart from his share and how many they were, what his share counted at most besides, and the heap's growth. */
+  pageBytesMost: number;
+  pagesMost: number;
+  shareMost: number;
+  heapGrowth: number;
+}
+
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+/** The screen on a world in memory (what the share holds does not depend on the file), its project's lists filled to their bounds. */
+export async function screenCost(o: Screen): Promise<ScreenCost> {
+  const s = await startServer({ port: 0, distDir: '/nonexistent' });
+  try {
+    fillHome(s.state, PROJECT);
+    const token = issueToken(s.state, 'demo').token;
+    collect();
+    const base = heap();
+    const most = { heap: 0, pageBytes: 0, pages: 0, share: 0 };
+    const watch = setInterval(() => {
+      const apart = s.userApart('demo');
+      most.heap = Math.max(most.heap, heap() - base);
+      most.pageBytes = Math.max(most.pageBytes, apart.pageBytes);
+      most.pages = Math.max(most.pages, apart.pages);
+      most.share = Math.max(most.share, s.userShare('demo').bytes - apart.pageBytes - apart.smallBytes);
+    }, 5);
+    const load = loadavg()[0]!;
+    const t0 = performance.now();
+    let listsHeld: () => void = () => {};
+    const held = new Promise<void>((ok) => (listsHeld = ok));
+    const slow = run<{ status: number; bytes: number }[]>(SLOW, { port: s.port, token, asks: homeLists(PROJECT), rate: o.rate }, () => listsHeld());
+    await held;
+    const timer = run<Timed>(TIMER, { port: s.port, token, path: SMALL });
+    await sleep((o.seconds * 1000) / 2);
+    let moreHeld: () => void = () => {};
+    const asked = new Promise<void>((ok) => (moreHeld = ok));
+    const more = run<{ pages: number; busy: number }>(UNREAD, { port: s.port, token, path: FLOOD_PAGE, width: o.more }, () => moreHeld());
+    await asked;
+    await sleep((o.seconds * 1000) / 2);
+    timer.worker.postMessage('stop');
+    const { ms, busy } = await timer.done;
+    more.worker.postMessage('release');
+    const m = await more.done;
+    slow.worker.postMessage('release');
+    const lists = await slow.done;
+    clearInterval(watch);
+    return { ms, busy, lists, morePages: m.pages, moreBusy: m.busy, seconds: (performance.now() - t0) / 1000, load: [load, loadavg()[0]!], pageBytesMost: most.pageBytes, pagesMost: most.pages, shareMost: most.share, heapGrowth: most.heap };
+  } finally {
+    await s.close();
+  }
+}
+
+export function screenLine(c: ScreenCost, o: Screen): string {
+  const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
+  const answered = c.lists.filter((l) => l.status === 200).length;
+  return [
+    `his own small GET (demo's ${SMALL}) while he reads his project home's ${c.lists.length} lists (1,000 rows each, every text at its bound) at ${(o.rate / 1024).toFixed(0)} KB/s each, and asks ${o.more} more pages of 1,000 records left unread:`,
+    `  ${c.ms.length} GETs answered, ${c.busy} answered 503: p50 ${at(c.ms, 0.5).toFixed(1)} ms, p99 ${over(at(c.ms, 0.99), 100)}, worst ${over(Math.max(...c.ms), 250)}; his lists answered ${answered} of ${c.lists.length} (${mb(c.lists.reduce((n, l) => n + l.bytes, 0))} taken at the slow pace in ${c.seconds.toFixed(1)} s); his ${o.more} more pages: ${c.morePages} answered, ${c.moreBusy} answered 503; load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
+    `  memory: his screen's ${c.pagesMost} pages counted at most ${mb(c.pageBytesMost)} apart from his share (5 go out whatever their size), his share at most ${mb(c.shareMost)} besides (8 MB, which a larger page does not pass); the server's heap at most ${mb(c.heapGrowth)} above its start`,
   ].join('\n');
 }

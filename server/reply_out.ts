@@ -113,7 +113,7 @@ const sliceBytes = new Bytes();
 
 /** What a reply's writing asks of the request it answers: its room in the share, its turns, its deadline. */
 export interface Outlet {
-  /** Asked with the bytes of the reply's first piece before anything is written: no answers it 503 instead. */
+  /** Asked with the bytes the reply holds as it is made (one piece; a list's first slice and the rows kept for the rest) before anything is written: no answers it 503 instead. */
   fits(bytes: number): boolean;
   /** Bytes made and not yet taken by the connection, and the rows kept for the slices to come: up as they are made or kept, down as they are taken or sliced. */
   holding(by: number): void;
@@ -138,9 +138,9 @@ export function sendReply(res: ServerResponse, reply: ApiReply, out: Outlet): vo
     const list = listOf(reply.body);
     const first = list && slice(list.rows, 0, `${list.head}[`, `]${list.tail}`);
     if (list && first && first.next < list.rows.length) {
-      if (!out.fits(first.bytes.length)) return sendReply(res, BUSY, { ...out, fits: () => true });
       // The rows to come copied as they stand now, and counted at once: the reply's next request finds them in the share.
       const rest = kept(list.rows, first.next);
+      if (!out.fits(first.bytes.length + rest.bytes)) return sendReply(res, BUSY, { ...out, fits: () => true });
       out.holding(rest.bytes);
       void pourList(res, status, headers, `]${list.tail}`, first.bytes, rest, out);
       return;
