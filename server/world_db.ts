@@ -836,7 +836,7 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
   // Whether the database is opened with a log beside it, which the open replays.
   const logBeside = walSalts(wal) !== null;
   // How the log lay before the open replays it: a start that goes on without lost saves names it.
-  const logLay = walState(wal);
+  const logLay = opts.withoutLostSaves ? walState(wal) : null;
   // The files folder's names before this start: a new world this start cannot write leaves none of its own there.
   let filesBefore: Set<string>;
   try {
