@@ -15,7 +15,7 @@ import { ocrSettings } from './routes/C_rock_soil_page/site_workers.ts';
 import { serveStatic } from './static.ts';
 import { openWorldFile, type WorldFile } from './world_db.ts';
 import { settlePendingFiles } from './pending_files.ts';
-import { afterSeeding, idsGiven, seedAll, settleChange } from './world.ts';
+import { afterSeeding, idsGiven, IdsNotReserved, seedAll, settleChange } from './world.ts';
 import { isRead } from './reads.ts';
 import { BUSY, jsonText, sendReply, type Outlet } from './reply_out.ts';
 
@@ -555,6 +555,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         } catch (e) {
           // A change that broke off half-way is not kept: it is answered as the failure it is.
           if (world && change) world.abort(change);
+          // Its ids could not be reserved: a save that failed, like one whose write failed.
+          if (e instanceof IdsNotReserved) {
+            answer(SAVE_FAILED);
+            return;
+          }
           throw e;
         }
         const changes = changesWorld(method, h, reply) || idsGiven(state) !== ids;

@@ -6,8 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { beginHandling, changed, issueToken, ok, registeredRoutes, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
-import { pageRequests } from './page_requests.ts';
+import { beginHandling, changed, issueToken, jsonMap, ok, registeredRoutes, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
+import { pageBodies, pageRequests } from './page_requests.ts';
 import './routes/index.ts';
 import { isRead } from './reads.ts';
 import { pathWithId, samplePath, worldKinds, type WorldKind } from './route_samples.ts';
@@ -123,8 +123,43 @@ function heldIds(store: ReadonlyMap<string, unknown>): Map<string, string[]> {
   return out;
 }
 
-/** The requests a read route is tried with: each of its pages' id fields and path segments given the world's ids, a kind after another. */
-function requestsOf(r: ApiRoute, kinds: readonly WorldKind[], held: ReadonlyMap<string, string[]>): { path: string; query: URLSearchParams }[] | null {
+/** Values the world's records hold under a field's name that is no id's (short texts, numbers, flags), a few of each. */
+function heldValues(store: ReadonlyMap<string, unknown>): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  const seen = new Set<unknown>();
+  const walk = (v: unknown): void => {
+    if (v === null || typeof v !== 'object' || seen.has(v) || v instanceof Uint8Array) return;
+    seen.add(v);
+    if (Array.isArray(v) || v instanceof Set) for (const x of v) walk(x);
+    else if (v instanceof Map) for (const x of v.values()) walk(x);
+    else
+      for (const [k, x] of Object.entries(v)) {
+        const t = typeof x === 'string' ? (x.length <= 40 ? x : null) : typeof x === 'number' || typeof x === 'boolean' || typeof x === 'bigint' ? String(x) : null;
+        if (t === null || t === '') walk(x);
+        else if (!/^-?\d{15,20}$/.test(t)) {
+          const list = out.get(k) ?? out.set(k, []).get(k)!;
+          if (list.length < 3 && !list.includes(t)) list.push(t);
+        }
+      }
+  };
+  for (const v of store.values()) walk(v);
+  return out;
+}
+
+/** What the world offers a read's tries: its kinds of records, the ids its records hold by field, and their other values by field. */
+interface WorldValues {
+  kinds: readonly WorldKind[];
+  held: ReadonlyMap<string, string[]>;
+  values: ReadonlyMap<string, string[]>;
+}
+
+/**
+ * The requests a read route is tried with: each of its pages' id fields and path segments given
+ * the world's ids, a kind after another; then each body its pages send, every field with the values
+ * the page gives it (a few), or where it sends a variable the world's ids or values of that name.
+ */
+function requestsOf(r: ApiRoute, w: WorldValues): { path: string; query: URLSearchParams }[] | null {
+  const { kinds, held } = w;
   const fields = pageRequests(r.pattern)
     .names.filter((n) => ID_NAME.test(n))
     .map((n) => [n, idsFor(n, kinds, held)] as const)
@@ -135,7 +170,21 @@ function requestsOf(r: ApiRoute, kinds: readonly WorldKind[], held: ReadonlyMap<
   const paths = [...new Set(kinds.flatMap((k) => k.ids.map((id) => pathWithId(r.pattern, id)).find((p) => p !== null) ?? []))];
   if (paths.length === 0) paths.push(sample);
   const runs = Math.max(paths.length, ...fields.map(([, ids]) => ids.length));
-  return Array.from({ length: runs }, (_x, i) => ({ path: paths[i % paths.length]!, query: new URLSearchParams(fields.map(([n, ids]) => [n, ids[i % ids.length]!])) }));
+  const out = Array.from({ length: runs }, (_x, i) => ({ path: paths[i % paths.length]!, query: new URLSearchParams(fields.map(([n, ids]) => [n, ids[i % ids.length]!])) }));
+  const bodies = new Set<string>();
+  for (const { fields: sent } of pageBodies(r.pattern)) {
+    const given = [...sent]
+      .map(([n, values]) => [n, (values ?? (ID_NAME.test(n) ? idsFor(n, kinds, held) : (w.values.get(n) ?? []))).slice(0, 4)] as const)
+      .filter(([, values]) => values.length > 0)
+      .sort(([a], [b]) => a.localeCompare(b));
+    // A body of ids alone is tried above.
+    const key = JSON.stringify(given);
+    if (given.every(([n]) => ID_NAME.test(n)) || bodies.has(key)) continue;
+    bodies.add(key);
+    const tries = Math.max(...given.map(([, values]) => values.length));
+    for (let i = 0; i < tries; i++) out.push({ path: paths[i % paths.length]!, query: new URLSearchParams(given.map(([n, values]) => [n, values[i % values.length]!])) });
+  }
+  return out;
 }
 
 /**
@@ -151,11 +200,10 @@ async function readsThatWrite(routes: readonly ApiRoute[]): Promise<{ writes: st
   let tried = 0;
   try {
     const { token } = issueToken(state, 'demo');
-    const kinds = worldKinds(recordIds(state.store));
-    const held = heldIds(state.store);
+    const w: WorldValues = { kinds: worldKinds(recordIds(state.store)), held: heldIds(state.store), values: heldValues(state.store) };
     for (const r of routes) {
       if (r.area !== 'api' || r.record !== undefined || !isRead(r.method, pathOf(r), r)) continue;
-      const requests = requestsOf(r, kinds, held);
+      const requests = requestsOf(r, w);
       // A module's import is called as `(0, m.changed)(…)` once compiled.
       let wrote = /\bchanged\)?\(|\bchanged: true\b/.test(r.handler.toString());
       for (const { path, query } of requests ?? []) {
@@ -233,6 +281,25 @@ describe('the inventory of read routes', () => {
     expect((await readsThatWrite(routes)).writes).toEqual(['GET planted/said', 'GET planted/unsaid', 'GET planted/asked', 'POST planted/list', 'GET admin/sysFiles/file/update/remark', 'GET projectRock/rockImageData/-?\\d+']);
   }, 60_000);
 
+  // The progress asked with the action its pages send, and only with it: sent ids alone, the write is never reached.
+  it.each<[string, (req: ApiRequest) => string | undefined]>([
+    ['in its body', (req) => String(jsonMap(req)?.actionType ?? '')],
+    ['in its query', (req) => req.query.get('actionType') ?? undefined],
+  ])('tells a read that writes only past a check of a field that is no id, sent %s with the value its pages give it', async (_where, actionType) => {
+    const routes = [
+      planted('POST', 'act/query/progressInfo', (req, state) => {
+        if (actionType(req) === 'processInfo' && req.query.get('businessKey') !== null) report(state).remark = '按操作改了';
+        return ok([]);
+      }),
+      // A value no page sends reaches nothing.
+      planted('POST', 'act/query/progressInfo', (req, state) => {
+        if (actionType(req) === 'change') report(state).remark = '按别的操作改了';
+        return ok([]);
+      }),
+    ];
+    expect((await readsThatWrite(routes)).writes).toEqual(['POST act/query/progressInfo']);
+  }, 60_000);
+
   it("gives each id field a read route's pages send the world's ids, or names it an id of nothing the world keeps", async () => {
     const dir = mkdtempSync(join(tmpdir(), 'reads-ids-'));
     const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
@@ -247,6 +314,15 @@ describe('the inventory of read routes', () => {
       world.close();
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it.each<[path: string, field: string, values: string[]]>([
+    ['act/query/progressInfo', 'actionType', ['processInfo', 'summary']],
+    ['act/query/summary', 'procDefKey', ['process_w99b507t']],
+    ['admin/sysEngineeringTypeTemplate/page', 'usingFlag', ['0']],
+  ])("finds the values %s's pages give %s in their bodies", (path, field, values) => {
+    const r = registeredRoutes().find((x) => x.pattern.test(path))!;
+    expect(pageBodies(r.pattern).flatMap((b) => b.fields.get(field) ?? [])).toEqual(expect.arrayContaining(values));
   });
 
   it.each<[path: string, names: string[]]>([

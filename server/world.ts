@@ -209,6 +209,9 @@ const rangeSequences = area('world.idRanges', () => new Map<string, bigint>());
 // never hands out again an id it gave (the kept sequence and the kept ceilings are the truth across restarts).
 const handedOut = new WeakMap<ServerState, Map<string, bigint>>();
 
+/** An id not handed out because the ceiling above it could not be kept: the change that asked it is not kept, answered as a failed save. */
+export class IdsNotReserved extends Error {}
+
 /** How many ids a block reserves ahead. */
 const BLOCK_IDS = 1000n;
 

@@ -11,7 +11,7 @@ import { LONG_TEXT } from './body_bounds.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { databaseDump, filesFolder, readWorld, setMarkFault, setWriteFault } from './world_db.ts';
-import { area, idsGiven } from './world.ts';
+import { area, idCeilings, idsGiven, nextId } from './world.ts';
 import { MAIN_MATERIAL, saveCost, saveCostLine } from './world_cost.ts';
 import { spawnStandIn } from './spawn_stand_in.ts';
 
@@ -229,6 +229,30 @@ describe('a write the disk refuses', () => {
       await c.s.close();
       c = await open(file);
       expect((await mainRows(c)).filter((r) => r.checkingSuggestion === '标记之后')).toHaveLength(1);
+      await c.s.close();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  // The next id past the reserved block needs a mark with a higher ceiling first.
+  it.each(['draft', 'place'] as const)("a save whose ids cannot be reserved (the mark's %s refused as a block of ids runs out): answered as a failed save, nothing kept, before or after a restart; the retry keeps one", async (at) => {
+    const file = worldPath();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      let c = await open(file);
+      const before = await mainRows(c);
+      const ceiling = idCeilings(c.s.state).get('world')!;
+      while (nextId(c.s.state) < ceiling - 1n);
+      markFails('EACCES', at)();
+      expect(await save(c, '无号可发')).toEqual({ code: 500, msg: '保存失败，请重试', data: null });
+      setMarkFault(null);
+      expect(await mainRows(c)).toEqual(before);
+      await c.s.close();
+      c = await open(file);
+      expect(await mainRows(c)).toEqual(before);
+      expect((await save(c, '无号可发')).code).toBe(0);
+      expect((await mainRows(c)).filter((r) => r.checkingSuggestion === '无号可发')).toHaveLength(1);
       await c.s.close();
     } finally {
       log.mockRestore();

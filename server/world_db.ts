@@ -10,7 +10,7 @@ import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
 import { answerListsBy, type ListAsk, type TableAsk, type TableQuery } from './paging.ts';
-import { afterSeeding, areaShapeFault, ceilingsAhead, ceilingsKept, checkShapes, decodeValue, encodeValue, idCeilings, KeptFile, liftedCeilings, raiseSequences, reserveIds, rowShapeFault, seedAll, type FileSource, type ValueFiles } from './world.ts';
+import { afterSeeding, areaShapeFault, ceilingsAhead, ceilingsKept, checkShapes, decodeValue, encodeValue, idCeilings, IdsNotReserved, KeptFile, liftedCeilings, raiseSequences, reserveIds, rowShapeFault, seedAll, type FileSource, type ValueFiles } from './world.ts';
 import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, tableStamp, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
@@ -463,6 +463,41 @@ function walSalts(wal: string): string | null {
   }
 }
 
+/**
+ * How a log lies beside its database: missing (no log, or none with a header), cut (its last
+ * frame of its header's salts half there, or no commit: a frame cut off after its last commit
+ * too), or whole (null). Frames of other salts after it are an earlier log's, left over.
+ */
+function walState(wal: string): 'missing' | 'cut short' | null {
+  if (walSalts(wal) === null) return 'missing';
+  let bytes: Buffer;
+  try {
+    bytes = readFileSync(wal);
+  } catch {
+    return 'missing';
+  }
+  const frame = 24 + bytes.readUInt32BE(8);
+  const salts = bytes.subarray(16, 24);
+  let committed = true;
+  for (let at = 32; at < bytes.length; at += frame) {
+    if (bytes.length - at < 16) return 'cut short';
+    if (!bytes.subarray(at + 8, at + 16).equals(salts)) break;
+    if (bytes.length - at < frame) return 'cut short';
+    committed = bytes.readUInt32BE(at + 4) !== 0;
+  }
+  return committed ? null : 'cut short';
+}
+
+/** The world and the commit a mark that is no whole mark still tells at its start, where its commit is there whole. */
+function markTold(path: string): { world: string; commit: number } | null {
+  try {
+    const m = /^\{"world":"([^"\\]+)","commit":(\d{1,15}),/.exec(readFileSync(markFile(path), 'utf8'));
+    return m ? { world: m[1]!, commit: Number(m[2]) } : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Whether a process of that id runs (a mark's holder that crashed is gone). */
 function running(pid: number): boolean {
   if (pid <= 0 || pid === process.pid) return false;
@@ -672,10 +707,13 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
       }),
     );
   const writtenBefore = latestWrite();
+  /** What a mark that is no whole mark still tells of its world's last commit. */
+  let told: { world: string; commit: number } | null = null;
   let mark: Mark | null;
   try {
     mark = readMark(path);
   } catch (e) {
+    told = markTold(path);
     // A start from the fixtures replaces it, its ids lifted all the same.
     if (!opts.reset) withoutCeilings(`cannot be read as one (${message(e)})`);
     else ceilingsLost = `cannot be read as one (${message(e)})`;
@@ -797,6 +835,8 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
   if (holder === null && !opts.reset) judge();
   // Whether the database is opened with a log beside it, which the open replays.
   const logBeside = walSalts(wal) !== null;
+  // How the log lay before the open replays it: a start that goes on without lost saves names it.
+  const logLay = opts.withoutLostSaves ? walState(wal) : null;
   // The files folder's names before this start: a new world this start cannot write leaves none of its own there.
   let filesBefore: Set<string>;
   try {
@@ -937,7 +977,8 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
   // have handed out), and none past a ceiling is handed out before the mark holds a higher one.
   const lifted = ceilingsLost === null ? null : liftedCeilings(writtenBefore);
   reserveIds(state, lifted ?? markCeilings(mark), (ceilings) => {
-    if (writeMark(process.pid, ceilings) !== null) throw new Error(`world: no id handed out: ${markFile(path)}, which keeps the ids reserved, could not be written`);
+    const e = writeMark(process.pid, ceilings);
+    if (e !== null) throw new IdsNotReserved(`world: no id handed out: ${markFile(path)}, which keeps the ids reserved, could not be written`, { cause: e });
   });
   // Held from now: a second server is told whose the world is. A mark that cannot be written keeps no id: the start is refused.
   const unmarkable = writeMark(process.pid);
@@ -1547,9 +1588,18 @@ function openWorld(path: string, state: ServerState, opts: WorldFileOptions, mad
     });
     if (raiseSequences(state.store, log)) write(whole(SEQUENCES));
     if (dropped > 0)
-      log(`world: ${path} goes on without its last ${dropped} acknowledged commit(s), its log ${wal} lost or cut short, as ${WITHOUT_LOST_SAVES} asks: its ids above every id its mark reserved`);
-    if (ceilingsLost !== null)
-      log(`world: ${path} goes on without its mark ${markFile(path)}, which ${ceilingsLost}, as ${WITHOUT_LOST_SAVES} asks: any save its database and log lack is left out, and its ids are lifted past the clock's slot a year after ${new Date(Math.max(Date.now(), writtenBefore)).toISOString()}`);
+      log(`world: ${path} goes on without its last ${dropped} acknowledged commit(s), its log ${wal} ${logLay ?? 'cut short'}, as ${WITHOUT_LOST_SAVES} asks: its ids above every id its mark reserved`);
+    if (ceilingsLost !== null) {
+      // A cut mark whose start still holds its commit tells how many the database and its log lack.
+      const lacking = told !== null && told.world === worldId ? Math.max(0, told.commit - commits) : null;
+      const left =
+        lacking === null
+          ? 'any save its database and log lack is left out (the mark does not tell how many)'
+          : `${lacking} acknowledged commit(s) are left out (of ${told!.commit}, as the start of the mark tells)`;
+      log(
+        `world: ${path} goes on without its mark ${markFile(path)}, which ${ceilingsLost}${logLay === null ? '' : `, and its log ${wal} ${logLay}`}, as ${WITHOUT_LOST_SAVES} asks: ${left}, and its ids are lifted past the clock's slot a year after ${new Date(Math.max(Date.now(), writtenBefore)).toISOString()}`,
+      );
+    }
     if (olderCopy !== null && mark)
       log(`world: ${path} holds commit ${olderCopy}, older than commit ${String(mark.base)} that its mark's log went on from: an older copy put back, it goes on without the ${mark.commit - olderCopy} commit(s) after it, its ids above every id the mark reserved`);
     log(`world: loaded ${path}`);

@@ -112,10 +112,10 @@ describe('the write-ahead log after a crash', () => {
     expect([...saved.values()]).not.toContain(next);
   }, 60_000);
 
-  it.each<[string, (wal: string) => void]>([
-    ['removed', (wal) => rmSync(wal)],
-    ['cut into its last commit', (wal) => truncateSync(wal, statSync(wal).size - 100)],
-  ])('%s: the refusal followed as it advises, the clock a day behind, goes on without those saves, saying so in one line, its next ids above every id answered before', async (_name, spoil) => {
+  it.each<[string, (wal: string) => void, string, number]>([
+    ['removed', (wal) => rmSync(wal), 'missing', 5],
+    ['cut into its last commit', (wal) => truncateSync(wal, statSync(wal).size - 100), 'cut short', 1],
+  ])('%s: the refusal followed as it advises, the clock a day behind, goes on without those saves, saying so in one line, its next ids above every id answered before', async (_name, spoil, lay, lacking) => {
     const log = quiet();
     const file = worldPath();
     const saved = await killedAfterSaves(file, 5, '');
@@ -130,7 +130,7 @@ describe('the write-ahead log after a crash', () => {
     dayBehind();
     const s = await start(file, false, true);
     const said = log.mock.calls.map((c) => String(c[0]));
-    expect(said.filter((l) => l.includes(' goes on without '))).toEqual([expect.stringMatching(/goes on without its last \d+ acknowledged commit\(s\), its log \S+ lost or cut short, as --without-lost-saves asks/)]);
+    expect(said.filter((l) => l.includes(' goes on without '))).toEqual([expect.stringMatching(new RegExp(`goes on without its last ${lacking} acknowledged commit\\(s\\), its log \\S+-wal ${lay}, as --without-lost-saves asks`))]);
     expect(said.join('\n')).not.toMatch(/older copy/);
     const fresh = new Map<string, string>();
     try {
@@ -157,7 +157,7 @@ describe('the write-ahead log after a crash', () => {
       'its log removed and its mark cut to 50 bytes',
       (f) => (rmSync(`${f}-wal`), truncateSync(markFile(f), 50)),
       'cannot be started: its mark \\S+-mark cannot be read as one \\(50 bytes that are no whole mark\\).*, or, to go on from the database and its log as they are, without any save they lack, start with --without-lost-saves \\(its ids then lifted past any id the world could have handed out\\)',
-      /goes on without its mark \S+-mark, which cannot be read as one \(50 bytes that are no whole mark\), as --without-lost-saves asks: any save its database and log lack is left out/,
+      /goes on without its mark \S+-mark, which cannot be read as one \(50 bytes that are no whole mark\), and its log \S+-wal missing, as --without-lost-saves asks: any save its database and log lack is left out \(the mark does not tell how many\)/,
     ],
   ])("%s: npm start's refusal names the option, and `npm start -- --without-lost-saves` goes on without the lost saves, saying so", async (_name, spoil, refusal, said) => {
     quiet();
@@ -180,6 +180,35 @@ describe('the write-ahead log after a crash', () => {
     const { kept, next } = await mains(file);
     for (const note of saved.keys()) expect(kept.has(note), note).toBe(false);
     expect(BigInt(next)).toBeGreaterThan(highest(saved.values()));
+  }, 60_000);
+
+  // Twenty saves answered, then the log lost or cut and the mark cut: before its commit, or just after it.
+  it.each<[string, (wal: string) => void, string, number]>([
+    ['removed', (wal) => rmSync(wal), 'missing', 20],
+    ['cut into its last commit', (wal) => truncateSync(wal, statSync(wal).size - 100), 'cut short', 1],
+  ])('its log %s and its mark cut: the start without lost saves names both in its line, and how many acknowledged commits it left out where the mark tells', async (_name, spoil, lay, lacking) => {
+    quiet();
+    const file = worldPath();
+    await killedAfterSaves(file, 20, '');
+    const whole = readFileSync(markFile(file));
+    const own = `${file}.own`;
+    for (const x of ['', '-wal']) copyFileSync(`${file}${x}`, `${own}${x}`);
+    const commit = (JSON.parse(whole.toString('utf8')) as { commit: number }).commit;
+    for (const [at, left] of [
+      [50, 'any save its database and log lack is left out (the mark does not tell how many)'],
+      [whole.indexOf(',"base":') + 1, `${lacking} acknowledged commit(s) are left out (of ${commit}, as the start of the mark tells)`],
+    ] as const) {
+      for (const x of ['', '-wal']) copyFileSync(`${own}${x}`, `${file}${x}`);
+      rmSync(`${file}-shm`, { force: true });
+      spoil(`${file}-wal`);
+      writeFileSync(markFile(file), whole.subarray(0, at));
+      const lines: string[] = [];
+      const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 0, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
+      openWorldFile(file, state, { withoutLostSaves: true, log: (l) => lines.push(l) }).close();
+      expect(lines.filter((l) => l.includes(' goes on without '))).toEqual([
+        expect.stringContaining(`goes on without its mark ${markFile(file)}, which cannot be read as one (${at} bytes that are no whole mark), and its log ${file}-wal ${lay}, as --without-lost-saves asks: ${left}, and its ids are lifted`),
+      ]);
+    }
   }, 60_000);
 
   it("another world's log beside the database is set aside, never replayed: the world is as it was", async () => {
