@@ -18,6 +18,7 @@ import { LoginAction, LoginActionCreator } from './action';
 import { _onGetPeopleInfo, _onLogin, _onToHomePage } from './effect';
 import { homeRouteFor, prefetchHome } from './login_flow';
 import { PROFILE_FAILED } from './login_reply';
+import { resetConsentForTest } from './start_up';
 import { LoginState } from './state';
 import { nameValidator, passwordValidator } from './view';
 
@@ -102,6 +103,8 @@ async function settle(): Promise<void> {
 
 beforeAll(async () => {
   globalThis.localStorage = new MemoryStorage();
+  // A login waits for the terms agreed.
+  resetConsentForTest(true);
   stand = await startServer({ port: 0, distDir: '/nonexistent' });
   odd = createServer((req, res) => {
     if (req.url?.startsWith('/hang/')) return;
