@@ -218,6 +218,21 @@ describe('login effect', () => {
     expect(await SPUtils.getString('user_name_login')).toBe('demo');
   });
 
+  it('waits for the terms agreed: nothing is sent before, the login goes on after', async () => {
+    resetConsentForTest();
+    const tokens = stand.state.tokens.size;
+    let result: string | null | undefined;
+    const login = _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), ctx()).then((r) => (result = r));
+    await settle();
+    expect(result).toBeUndefined();
+    expect(stand.state.tokens.size).toBe(tokens);
+    nothingStored();
+    resetConsentForTest(true);
+    await login;
+    expect(result).toBeNull();
+    expect(navigator.depth).toBe(1);
+  });
+
   it('keeps the stored period when there is one', async () => {
     await SPUtils.save('timingInputMainPass', 30);
     await _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), ctx());

@@ -102,9 +102,10 @@ function report(e: unknown): void {
   PrintUtil.print(`login start-up: ${e instanceof Error ? e.message : String(e)}`);
 }
 
+/** `given`: the terms agreed, what waits for them goes on; else not yet asked. */
 export function resetConsentForTest(given = false): void {
+  if (given) return consentHolder().resolve();
   consent = null;
   closeRetry?.();
   closeRetry = null;
-  if (given) consentHolder().resolve();
 }
