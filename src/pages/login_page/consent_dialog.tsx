@@ -8,6 +8,7 @@ import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { showAlertDialog, type ShowAlertDialogProps } from '@/widget/show_alert_dialog';
 import { dropFirstFrameConsent, firstFrameConsentShown, takeFirstFrameConsentAnswer } from '@/view/login_UI/src/first_frame';
+import { CONSENT_TITLE } from './login_messages';
 import './consent_dialog.css';
 
 function openPage(context: BuildContext, url: string): void {
@@ -59,7 +60,7 @@ function ConsentText({ context, shownAlready }: { context: BuildContext; shownAl
 /** The dialog's card; `shownAlready` when it takes the place of the one the built page painted, so it does not pop in again. */
 export function consentDialog(context: BuildContext, onAnswer: (index: number) => void, shownAlready = false): ShowAlertDialogProps {
   return {
-    dialogTitle: '用户协议与隐私保护',
+    dialogTitle: CONSENT_TITLE,
     dialogContent: <ConsentText context={context} shownAlready={shownAlready} />,
     buttonTexts: ['拒绝', '同意'],
     onTap: onAnswer,

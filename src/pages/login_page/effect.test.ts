@@ -18,6 +18,7 @@ import { LoginAction, LoginActionCreator } from './action';
 import { _onGetPeopleInfo, _onLogin, _onToHomePage } from './effect';
 import { homeRouteFor, prefetchHome } from './login_flow';
 import { PROFILE_FAILED } from './login_reply';
+import { resetConsentForTest } from './start_up';
 import { LoginState } from './state';
 import { nameValidator, passwordValidator } from './view';
 
@@ -102,6 +103,8 @@ async function settle(): Promise<void> {
 
 beforeAll(async () => {
   globalThis.localStorage = new MemoryStorage();
+  // A login waits for the terms agreed.
+  resetConsentForTest(true);
   stand = await startServer({ port: 0, distDir: '/nonexistent' });
   odd = createServer((req, res) => {
     if (req.url?.startsWith('/hang/')) return;
@@ -213,6 +216,21 @@ describe('login effect', () => {
     expect(navigator.depth).toBe(1);
     await settle();
     expect(await SPUtils.getString('user_name_login')).toBe('demo');
+  });
+
+  it('waits for the terms agreed: nothing is sent before, the login goes on after', async () => {
+    resetConsentForTest();
+    const tokens = stand.state.tokens.size;
+    let result: string | null | undefined;
+    const login = _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), ctx()).then((r) => (result = r));
+    await settle();
+    expect(result).toBeUndefined();
+    expect(stand.state.tokens.size).toBe(tokens);
+    nothingStored();
+    resetConsentForTest(true);
+    await login;
+    expect(result).toBeNull();
+    expect(navigator.depth).toBe(1);
   });
 
   it('keeps the stored period when there is one', async () => {

@@ -25,6 +25,8 @@ async function flow(): Promise<Flow | null> {
 
 /** The token request. Gives null after a login, else the text the card shows. */
 export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null> {
+  // No sign-in without the terms agreed: a press made while they are asked waits for "同意".
+  await consentGiven();
   const m = await flow();
   return m ? m._onLogin(action, ctx) : LOGIN_FAILED;
 }

@@ -4,14 +4,18 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { exitApp } from '@/platform/app_exit';
 import { packageInfo } from '@/platform/package_info';
+import { retryingLoader } from '@/route/chunk_retry';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
-import { dropFirstFrameConsent } from '@/view/login_UI/src/first_frame';
+import { dropFirstFrameConsent, takeFirstFrameConsentAnswer } from '@/view/login_UI/src/first_frame';
+import { showConsentRetry } from './consent_retry';
 import { NO_UPDATER } from './login_messages';
 import type { LoginState } from './state';
 
 /** The push and map services and the native set-up, which the first frame does not wait for. */
 const services = () => import('./services');
+/** The consent dialog; after a failure each call loads it afresh. */
+const consentDialog = retryingLoader(() => import('./consent_dialog'));
 
 let consent: { promise: Promise<void>; resolve: () => void } | null = null;
 
@@ -44,36 +48,64 @@ export async function onConsentAnswer(index: number): Promise<void> {
 }
 
 export async function _initState(_action: Action, ctx: Context<LoginState>): Promise<void> {
+  let agreed = false;
   try {
     Constant.VERSION = (await packageInfo()).version;
     const agreement = await SPUtils.getString(Constant.USER_AGREEMENT);
-    if (agreement !== null && agreement !== '0') {
+    agreed = agreement !== null && agreement !== '0';
+    if (agreed) {
       dropFirstFrameConsent();
       consentHolder().resolve();
       await (await services()).startServices();
       return;
     }
-    // After the present frame, so the page is on screen under the dialog.
-    requestAnimationFrame(() => {
-      if (ctx.isDisposed) {
-        dropFirstFrameConsent();
-        return;
-      }
-      void import('./consent_dialog')
-        .then((m) => m.showConsentDialog(ctx.context, (i) => void onConsentAnswer(i).catch(report)))
-        .catch(notAsked);
-    });
   } catch (e) {
-    notAsked(e);
+    report(e);
+    // Without an answer read, the login still waits for one.
+    if (agreed) return;
   }
+  // After the present frame, so the page is on screen under the dialog.
+  requestAnimationFrame(() => {
+    if (ctx.isDisposed) dropFirstFrameConsent();
+    else void ask(ctx);
+  });
 }
 
-/** The dialog cannot be shown: the one the built page painted, which cannot answer, goes too. */
-function notAsked(e: unknown): void {
-  dropFirstFrameConsent();
-  report(e);
+const answer = (i: number) => void onConsentAnswer(i).catch(report);
+
+/** The message in the dialog's place, while its code could not be loaded; its removal. */
+let closeRetry: (() => void) | null = null;
+let asking = false;
+
+/** Shows the dialog; while its code cannot be loaded, the message whose tap asks again. */
+async function ask(ctx: Context<LoginState>): Promise<void> {
+  if (asking) return;
+  asking = true;
+  try {
+    const m = await consentDialog();
+    closeRetry?.();
+    closeRetry = null;
+    m.showConsentDialog(ctx.context, answer);
+  } catch (e) {
+    report(e);
+    // A press of the painted dialog is its answer without the dialog's code.
+    const pressed = takeFirstFrameConsentAnswer();
+    if (pressed !== null) return answer(pressed);
+    dropFirstFrameConsent();
+    closeRetry ??= showConsentRetry(ctx.context, () => void ask(ctx));
+  } finally {
+    asking = false;
+  }
 }
 
 function report(e: unknown): void {
   PrintUtil.print(`login start-up: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+/** `given`: the terms agreed, what waits for them goes on; else not yet asked. */
+export function resetConsentForTest(given = false): void {
+  if (given) return consentHolder().resolve();
+  consent = null;
+  closeRetry?.();
+  closeRetry = null;
 }
