@@ -343,8 +343,9 @@ export function written(res: ServerResponse, piece: Buffer, deadline: number, la
     // Looked at twice a deadline: a queue lower than at the last look is a part taken too.
     const look = () => {
       const asked = performance.now();
-      timer = setTimeout(() => {
-        const q = queuedFor(key, performance.now() - 20);
+      timer = setTimeout(async () => {
+        const q = await queuedFor(key, performance.now() - 20);
+        if (done) return;
         if (q !== null && queue !== null && q < queue) since = performance.now();
         queue = q;
         if (performance.now() - since < deadline) return look();

@@ -2,6 +2,7 @@
 // from /proc/net/tcp and tcp6), and the one way the server ends a connection it gives up on: a
 // reset, which drops whatever of it the kernel holds, where a close would leave it queued.
 import { existsSync, readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
@@ -26,9 +27,10 @@ export function cut(socket: Duplex | null | undefined): void {
 
 /** A kept-alive connection idle past its time: closed, or reset where the kernel still holds some of what it was sent. */
 export function endIdle(socket: Duplex): void {
-  const q = queuedFor(connectionKey(socket), performance.now() - 5);
-  if (q !== null && q > 0) cut(socket);
-  else socket.destroy();
+  void queuedFor(connectionKey(socket), performance.now() - 5).then((q) => {
+    if (q !== null && q > 0) cut(socket);
+    else socket.destroy();
+  });
 }
 
 function ipv4(hex: string): string {
@@ -65,15 +67,16 @@ interface Entry {
 }
 
 function readEntries(): Entry[] | null {
-  if (TABLES.length === 0) return null;
+  try {
+    return TABLES.length === 0 ? null : entries(TABLES.map((f) => readFileSync(f, 'latin1')));
+  } catch {
+    return null;
+  }
+}
+
+function entries(texts: string[]): Entry[] {
   const out: Entry[] = [];
-  for (const file of TABLES) {
-    let text: string;
-    try {
-      text = readFileSync(file, 'latin1');
-    } catch {
-      return null;
-    }
+  for (const text of texts) {
     const lines = text.split('\n');
     for (let i = 1; i < lines.length; i++) {
       const f = lines[i]!.trim().split(/\s+/);
@@ -90,18 +93,28 @@ function readEntries(): Entry[] | null {
   return out;
 }
 
-// The last reading of the tables, shared by every connection that asks within a few milliseconds.
-let snapshot: { at: number; queues: Map<string, number> } | null = null;
+// The last reading of the tables, and the one under way, shared by every connection that asks for
+// one of after a time it began at; read off the loop, for the tables are long on a busy machine.
+let snapshot: { at: number; queues: Map<string, number> | null } | null = null;
+let reading: { at: number; done: Promise<Map<string, number> | null> } | null = null;
 
-function queues(notBefore: number): Map<string, number> | null {
-  if (snapshot && snapshot.at >= notBefore) return snapshot.queues;
+function queues(notBefore: number): Promise<Map<string, number> | null> {
+  if (snapshot && snapshot.at >= notBefore) return Promise.resolve(snapshot.queues);
+  if (reading && reading.at >= notBefore) return reading.done;
   const at = performance.now();
-  const entries = readEntries();
-  if (!entries) return null;
-  const m = new Map<string, number>();
-  for (const e of entries) if (!e.listening) m.set(e.key, (m.get(e.key) ?? 0) + e.queue);
-  snapshot = { at, queues: m };
-  return m;
+  const done = Promise.all(TABLES.map((f) => readFile(f, 'latin1'))).then(
+    (texts) => {
+      const m = new Map<string, number>();
+      for (const e of entries(texts)) if (!e.listening) m.set(e.key, (m.get(e.key) ?? 0) + e.queue);
+      return m;
+    },
+    () => null,
+  );
+  reading = { at, done };
+  void done.then((m) => {
+    if (!snapshot || snapshot.at < at) snapshot = { at, queues: m };
+  });
+  return done;
 }
 
 /** The connection as the kernel's tables name it, from the server's side; null for a stream that is no TCP connection. */
@@ -112,9 +125,9 @@ export function connectionKey(socket: Duplex | null | undefined): string | null 
 }
 
 /** Bytes the kernel holds for the connection, unsent or unacknowledged, read at `notBefore` or later; null when it cannot be told. */
-export function queuedFor(key: string | null, notBefore: number): number | null {
-  if (key === null) return null;
-  const m = queues(notBefore);
+export async function queuedFor(key: string | null, notBefore: number): Promise<number | null> {
+  if (key === null || TABLES.length === 0) return null;
+  const m = await queues(notBefore);
   return m ? (m.get(key) ?? 0) : null;
 }
 
@@ -146,9 +159,10 @@ export function drained(socket: Duplex | null | undefined, deadline: number): Pr
     let last = Infinity;
     let since = performance.now();
     let wait = 50;
-    const check = (asked: number) => {
+    const check = async (asked: number) => {
       if (socket.destroyed) return ok();
-      const q = queuedFor(key, Math.max(asked, performance.now() - 5));
+      const q = await queuedFor(key, Math.max(asked, performance.now() - 5));
+      if (socket.destroyed) return ok();
       if (q === null || q === 0) return ok();
       const now = performance.now();
       if (q < last) [last, since, wait] = [q, now, 50];
@@ -162,7 +176,7 @@ export function drained(socket: Duplex | null | undefined, deadline: number): Pr
     // A reading taken once it was asked for, not one of before the last write.
     const schedule = (ms: number) => {
       const asked = performance.now();
-      setTimeout(() => check(asked), ms).unref();
+      setTimeout(() => void check(asked), ms).unref();
     };
     schedule(wait);
   });
