@@ -375,7 +375,7 @@ export function written(res: ServerResponse, piece: Buffer, deadline: number, la
 /** Bytes in flight that many replies share: each waits its turn for room, and one alone passes whatever its size. */
 export class Budget {
   bytes = 0;
-  private readonly waiting: { n: number; ok: (room: boolean) => void }[] = [];
+  private readonly waiting: { n: number; ok: (room: boolean) => void; timer?: ReturnType<typeof setTimeout> }[] = [];
   constructor(readonly max: number) {}
   /** Whether `n` more bytes fit now, past the bound by `over` at most. */
   fits(n: number, over = 0): boolean {
@@ -386,6 +386,7 @@ export class Budget {
     this.bytes += by;
     while (this.waiting.length > 0 && this.fits(this.waiting[0]!.n)) {
       const w = this.waiting.shift()!;
+      clearTimeout(w.timer);
       this.bytes += w.n;
       w.ok(true);
     }
@@ -397,9 +398,9 @@ export class Budget {
       return Promise.resolve(true);
     }
     return new Promise((ok) => {
-      const w = { n, ok };
+      const w: (typeof this.waiting)[number] = { n, ok };
       this.waiting.push(w);
-      setTimeout(() => {
+      w.timer = setTimeout(() => {
         const i = this.waiting.indexOf(w);
         if (i < 0) return;
         this.waiting.splice(i, 1);

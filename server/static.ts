@@ -162,8 +162,9 @@ async function reply(req: IncomingMessage, res: ServerResponse, status: number, 
     return plain(req, res, 503, 'Server busy, try again shortly', { ...base, 'retry-after': '5' }, out, false);
   }
   try {
-    const data = typeof body === 'string' ? Buffer.from(body) : Buffer.isBuffer(body) ? body : n > 0 ? await body.read() : EMPTY;
+    // A client gone while it waited is not read a file for.
     if (res.destroyed) return;
+    const data = typeof body === 'string' ? Buffer.from(body) : Buffer.isBuffer(body) ? body : n > 0 ? await body.read() : EMPTY;
     res.writeHead(status, { ...headers, 'content-length': String(data.length) });
     await written(res, req.method === 'HEAD' ? EMPTY : data, out.deadline, true, data.length > SETTLED_BYTES);
   } finally {
