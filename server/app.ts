@@ -63,7 +63,7 @@ export interface ServerOptions {
   maxRelayBodies?: number;
   /** How long a body may send nothing before it is cut and its place let go, in milliseconds (20 s). */
   bodyReadDeadlineMs?: number;
-  /** How long a reply's connection may take nothing of it (the time runs from the last part it took, however slowly it takes) before the connection is ended and the reply leaves the share, in milliseconds (the body's: 20 s). */
+  /** How long a reply's connection, static files' and token-less ones' too, may take nothing of it (the time runs from the last part it took, or the last time the kernel's queue for it went down, however slowly it takes) before the connection is reset and the reply leaves the share, in milliseconds (the body's: 20 s). */
   replyDeadlineMs?: number;
   /** How many bytes the replies without a token (static files included) may hold together until their connections have taken them, the kernel's queues included (32 MB); a static file waits for room up to the reply deadline, then is answered 503. */
   maxOpenReplyBytes?: number;
