@@ -17,7 +17,8 @@ import { openWorldFile, type WorldFile } from './world_db.ts';
 import { settlePendingFiles } from './pending_files.ts';
 import { afterSeeding, idsGiven, IdsNotReserved, seedAll, settleChange } from './world.ts';
 import { isRead } from './reads.ts';
-import { BUSY, jsonText, sendReply, type Outlet } from './reply_out.ts';
+import { BUSY, Budget, jsonText, sendReply, type Outlet } from './reply_out.ts';
+import { cut, endIdle } from './send_queues.ts';
 
 export { API_BASE, jsonText, pageReply };
 export type { ApiHandler, ApiReply, ApiRequest, ServerState };
@@ -74,8 +75,10 @@ export interface ServerOptions {
   maxRelayBodies?: number;
   /** How long a body may send nothing before it is cut and its place let go, in milliseconds (20 s). */
   bodyReadDeadlineMs?: number;
-  /** How long a reply's connection may take nothing of it (the time runs from the last part it took, however slowly it takes) before the connection is ended and the reply leaves the share, in milliseconds (the body's: 20 s). */
+  /** How long a reply's connection, static files' and token-less ones' too, may take nothing of it (the time runs from the last part it took, or the last time the kernel's queue for it went down, however slowly it takes) before the connection is reset and the reply leaves the share, in milliseconds (the body's: 20 s). */
   replyDeadlineMs?: number;
+  /** How many bytes the replies without a token (static files included) may hold together until their connections have taken them, the kernel's queues included (32 MB); a static file waits for room up to the reply deadline, then is answered 503. */
+  maxOpenReplyBytes?: number;
   /** How long a whole body may take, however it trickles, before it is cut and its place let go, in milliseconds (120 s: 50 MB at 3.4 Mbit/s). */
   bodyTotalDeadlineMs?: number;
   /** The app-distribution service offers a build newer than the running one (off). */
@@ -206,11 +209,11 @@ function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
 function drain(req: IncomingMessage, limit: number, deadline: number): void {
   if (req.complete) return;
   let size = 0;
-  const cut = () => req.socket.destroy();
-  const timer = setTimeout(cut, deadline);
+  const end = () => cut(req.socket);
+  const timer = setTimeout(end, deadline);
   req.on('data', (c: Buffer) => {
     size += c.length;
-    if (size > limit) cut();
+    if (size > limit) end();
     else timer.refresh();
   });
   req.on('end', () => clearTimeout(timer));
@@ -329,8 +332,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const byUser = new Map<string, UserShare>();
   const turn = turns();
   const nextRound = () => new Promise<void>((ok) => setImmediate(ok));
-  // A reply of no user's: counted nowhere, its slices made a loop's round apart.
-  const loose: Outlet = { fits: () => true, holding: () => undefined, turn: nextRound, deadline: replyDeadline };
+  // The replies of no user's are bounded together, until their connections have taken them; an API
+  // reply among them (a sign-in's token) may go an eighth past what the static files wait for.
+  const openReplies = new Budget(opts.maxOpenReplyBytes ?? 32 * MB);
+  const loose: Outlet = { fits: (n) => openReplies.fits(n, openReplies.max / 8), holding: (by) => openReplies.hold(by), turn: nextRound, deadline: replyDeadline };
   const send = (res: ServerResponse, reply: ApiReply, out = loose) => sendReply(res, reply, out);
   const userShare = (user: string): UserShare => {
     let share = byUser.get(user);
@@ -370,7 +375,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const bases = [[API_BASE, 'api'], [DISTRIBUTION_BASE, 'distribution'], [CAMERA_CLOUD_BASE, 'camera'], [OCR_BASE, 'ocr']] as const;
     const found = bases.find(([base]) => url.pathname.startsWith(base));
     if (!found) {
-      await serveStatic(req, res, distDir, url.pathname, state.config);
+      await serveStatic(req, res, distDir, url.pathname, state.config, { budget: openReplies, deadline: replyDeadline });
       return;
     }
     const [base, area] = found;
@@ -443,6 +448,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const counted = () => share !== null && entered && user !== null && !closed;
     const out: Outlet = {
       fits: (bytes) => {
+        if (user === null) return loose.fits(bytes);
         if (!counted()) return true;
         bodyBytes(-held);
         held = 0;
@@ -456,6 +462,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         return share!.bytes + bytes <= share!.maxBytes;
       },
       holding: (by) => {
+        if (user === null) return loose.holding(by);
         if (!counted()) return;
         replyBytes(by);
         replied += by;
@@ -507,6 +514,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const body = await readBody(req, { limit, small: maxBody, claim, hold, deadline, total });
       // Nobody is left to answer.
       if (body === 'aborted') {
+        cut(res.socket);
         res.destroy();
         return;
       }
@@ -637,6 +645,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     // The flow diagram page of the web host lives on that other origin too.
     if (opts.config?.flowDiagramWebBase === undefined) state.config.flowDiagramWebBase = `${state.config.documentServerUrl}diagram/`;
   }
+  // A kept-alive connection idle past its time is closed, or reset where the kernel still holds some of it.
+  for (const s of [server, docs]) s.on('timeout', endIdle);
   const closeServer = (s: typeof server) =>
     new Promise<void>((ok) => {
       if (!s.listening) return ok();

@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
 import { API_REPLY_HEADERS, type ApiReply } from './api.ts';
 import { isPlainObject } from './world_tracking.ts';
+import { connectionKey, cut, drained, queuedFor } from './send_queues.ts';
 
 const MB = 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -12,6 +13,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 export const SLICE_CHARS = 64 * 1024;
 /** A piece is written in parts of this many bytes, one once the connection has taken the one before: each taken is progress. */
 const PART_BYTES = 16 * 1024;
+/** A reply of more bytes than this is done once the kernel holds nothing more of it, not once it took it. */
+export const SETTLED_BYTES = 64 * 1024;
 
 // The body of a busy refusal is read and dropped, so that the client, still sending, gets the reply.
 export const BUSY: ApiReply = { status: 503, headers: { 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
@@ -159,7 +162,7 @@ export function sendReply(res: ServerResponse, reply: ApiReply, out: Outlet): vo
 async function pourWhole(res: ServerResponse, bytes: Buffer, out: Outlet): Promise<void> {
   out.holding(bytes.length);
   try {
-    await written(res, bytes, out.deadline, true);
+    await written(res, bytes, out.deadline, true, bytes.length > SETTLED_BYTES);
   } finally {
     out.holding(-bytes.length);
   }
@@ -279,7 +282,7 @@ async function pourList(res: ServerResponse, status: number, headers: Record<str
   try {
     for (let at = 0, last = false; ; ) {
       out.holding(piece.length);
-      const taken = await written(res, piece, out.deadline, last);
+      const taken = await written(res, piece, out.deadline, last, true);
       out.holding(-piece.length);
       if (!taken || last) return;
       await out.turn();
@@ -297,6 +300,7 @@ async function pourList(res: ServerResponse, status: number, headers: Record<str
     }
   } catch (e) {
     console.error('stand-in server: a list reply failed half-way:', e);
+    cut(res.socket);
     res.destroy();
   } finally {
     out.holding(-keeping);
@@ -306,36 +310,102 @@ async function pourList(res: ServerResponse, status: number, headers: Record<str
 /**
  * Writes `piece` (the last: ends the reply) a part at a time, each once the connection has taken the
  * one before; true once it has taken the piece, false once the connection is gone or has taken
- * nothing for `deadline` milliseconds (the time runs from the last part taken), and then it is ended.
+ * nothing for `deadline` milliseconds, and then it is reset. The time runs from the last part
+ * taken, or from the last time the kernel's queue for it went down: a reader that keeps taking,
+ * however slowly, keeps his reply while the kernel still holds what it took of the server at once.
+ * A last piece that `settle`s, or that closes its connection, is taken once the kernel holds
+ * nothing more of it (its connection reset if that does not come), and a close comes only then.
  */
-function written(res: ServerResponse, piece: Buffer, deadline: number, last: boolean): Promise<boolean> {
+export function written(res: ServerResponse, piece: Buffer, deadline: number, last: boolean, settle = false): Promise<boolean> {
+  const socket = res.socket;
+  const key = connectionKey(socket);
+  // A reply that ends its connection ends it once the kernel holds nothing more of it: its refusal read, nothing left queued.
+  const closing = last && String(res.getHeader('connection') ?? '').toLowerCase() === 'close';
   return new Promise((ok) => {
     if (res.destroyed) return ok(false);
     let done = false;
     let at = 0;
+    let since = performance.now();
+    let queue: number | null = null;
     const finish = (taken: boolean) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
       res.off('close', gone);
-      ok(taken);
+      if (taken && last && (settle || closing))
+        void drained(socket, deadline).then(() => {
+          if (closing && !res.destroyed) res.end();
+          ok(true);
+        });
+      else ok(taken);
     };
     const gone = () => finish(false);
-    const timer = setTimeout(() => {
-      res.destroy();
-      finish(false);
-    }, deadline);
+    // Looked at twice a deadline: a queue lower than at the last look is a part taken too.
+    const look = () => {
+      const asked = performance.now();
+      timer = setTimeout(async () => {
+        const q = await queuedFor(key, performance.now() - 20);
+        if (done) return;
+        if (q !== null && queue !== null && q < queue) since = performance.now();
+        queue = q;
+        if (performance.now() - since < deadline) return look();
+        cut(socket ?? res.socket);
+        res.destroy();
+        finish(false);
+      }, Math.max(1, Math.min(deadline / 2, since + deadline - asked)));
+    };
+    let timer: ReturnType<typeof setTimeout>;
+    look();
     res.on('close', gone);
     const next = (e?: Error | null) => {
       if (e) return finish(false);
       if (done) return;
-      timer.refresh();
+      since = performance.now();
+      queue = null;
       if (at >= piece.length && (at > 0 || !last)) return finish(true);
       const part = at === 0 && piece.length <= PART_BYTES ? piece : piece.subarray(at, at + PART_BYTES);
       at += Math.max(part.length, 1);
-      if (last && at >= piece.length) res.end(part, next);
+      if (last && at >= piece.length && !closing) res.end(part, next);
       else res.write(part, next);
     };
     next();
   });
+}
+
+/** Bytes in flight that many replies share: each waits its turn for room, and one alone passes whatever its size. */
+export class Budget {
+  bytes = 0;
+  private readonly waiting: { n: number; ok: (room: boolean) => void; timer?: ReturnType<typeof setTimeout> }[] = [];
+  constructor(readonly max: number) {}
+  /** Whether `n` more bytes fit now, past the bound by `over` at most. */
+  fits(n: number, over = 0): boolean {
+    return this.bytes === 0 || this.bytes + n <= this.max + over;
+  }
+  /** Counts `by` bytes more (or fewer), and lets in those waiting that fit now. */
+  hold(by: number): void {
+    this.bytes += by;
+    while (this.waiting.length > 0 && this.fits(this.waiting[0]!.n)) {
+      const w = this.waiting.shift()!;
+      clearTimeout(w.timer);
+      this.bytes += w.n;
+      w.ok(true);
+    }
+  }
+  /** Takes room for `n` bytes, once those before it have theirs; false after `ms` milliseconds without. */
+  room(n: number, ms: number): Promise<boolean> {
+    if (this.waiting.length === 0 && this.fits(n)) {
+      this.bytes += n;
+      return Promise.resolve(true);
+    }
+    return new Promise((ok) => {
+      const w: (typeof this.waiting)[number] = { n, ok };
+      this.waiting.push(w);
+      w.timer = setTimeout(() => {
+        const i = this.waiting.indexOf(w);
+        if (i < 0) return;
+        this.waiting.splice(i, 1);
+        ok(false);
+      }, ms);
+    });
+  }
 }

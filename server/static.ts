@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { SETTLED_BYTES, written, type Budget } from './reply_out.ts';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
@@ -140,18 +141,43 @@ async function isFile(path: string): Promise<boolean> {
   );
 }
 
-function reply(req: IncomingMessage, res: ServerResponse, status: number, headers: Record<string, string>, body: Buffer | string): void {
-  const data = typeof body === 'string' ? Buffer.from(body) : body;
-  res.writeHead(status, { ...headers, 'content-length': String(data.length) });
-  res.end(req.method === 'HEAD' ? undefined : data);
+/** What the replies without a token share (the bytes their connections have not taken yet), and their deadline. */
+export interface StaticOut {
+  budget: Budget;
+  deadline: number;
 }
 
-function plain(req: IncomingMessage, res: ServerResponse, status: number, text: string, base: Record<string, string>): void {
-  reply(req, res, status, { ...base, 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }, text);
+const EMPTY = Buffer.alloc(0);
+
+/**
+ * Writes a reply as every reply goes, a part at a time with its deadline, once the replies without
+ * a token have room for it; a file is read only then. Past the deadline without room it is 503.
+ */
+async function reply(req: IncomingMessage, res: ServerResponse, status: number, headers: Record<string, string>, body: Buffer | string | { size: number; read: () => Promise<Buffer> }, out: StaticOut, waits = true): Promise<void> {
+  const size = typeof body === 'string' ? Buffer.byteLength(body) : Buffer.isBuffer(body) ? body.length : body.size;
+  const n = req.method === 'HEAD' ? 0 : size;
+  if (!waits) out.budget.hold(n);
+  else if (!(await out.budget.room(n, out.deadline))) {
+    const base = Object.fromEntries(Object.entries(headers).filter(([k]) => k !== 'content-type' && k !== 'content-encoding' && k !== 'cache-control'));
+    return plain(req, res, 503, 'Server busy, try again shortly', { ...base, 'retry-after': '5' }, out, false);
+  }
+  try {
+    // A client gone while it waited is not read a file for.
+    if (res.destroyed) return;
+    const data = typeof body === 'string' ? Buffer.from(body) : Buffer.isBuffer(body) ? body : n > 0 ? await body.read() : EMPTY;
+    res.writeHead(status, { ...headers, 'content-length': String(data.length) });
+    await written(res, req.method === 'HEAD' ? EMPTY : data, out.deadline, true, data.length > SETTLED_BYTES);
+  } finally {
+    out.budget.hold(-n);
+  }
+}
+
+function plain(req: IncomingMessage, res: ServerResponse, status: number, text: string, base: Record<string, string>, out: StaticOut, waits = true): Promise<void> {
+  return reply(req, res, status, { ...base, 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }, text, out, waits);
 }
 
 /** config.json of the build with the server's own settings over it; never cached, compressed on the fly. */
-async function serveConfig(req: IncomingMessage, res: ServerResponse, distDir: string, config: Record<string, unknown>, base: Record<string, string>) {
+async function serveConfig(req: IncomingMessage, res: ServerResponse, distDir: string, config: Record<string, unknown>, base: Record<string, string>, out: StaticOut) {
   let built: Record<string, unknown> = {};
   const file = join(distDir, 'config.json');
   if (await isFile(file)) built = JSON.parse(await readFile(file, 'utf8')) as Record<string, unknown>;
@@ -160,44 +186,44 @@ async function serveConfig(req: IncomingMessage, res: ServerResponse, distDir: s
   const body = enc === 'br' ? brotliCompressSync(text) : enc === 'gzip' ? gzipSync(text) : text;
   const headers: Record<string, string> = { ...base, 'content-type': mime['.json'], 'cache-control': REVALIDATE };
   if (enc !== 'identity') headers['content-encoding'] = enc;
-  reply(req, res, 200, headers, body);
+  await reply(req, res, 200, headers, body, out);
 }
 
 /** Serves a path outside the API from the built app in `distDir`. */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, urlPath: string, config: Record<string, unknown>): Promise<void> {
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, urlPath: string, config: Record<string, unknown>, out: StaticOut): Promise<void> {
   const base = { ...securityHeaders(config), vary: 'Accept-Encoding' };
   if (urlPath === '/config.json') {
-    await serveConfig(req, res, distDir, config, base);
+    await serveConfig(req, res, distDir, config, base, out);
     return;
   }
   let rel: string;
   try {
     rel = normalize(decodeURIComponent(urlPath)).replace(/\\/g, '/').replace(/^\/+/, '');
   } catch {
-    plain(req, res, 400, 'bad path', base);
+    await plain(req, res, 400, 'bad path', base, out);
     return;
   }
   const root = resolve(distDir);
   let file = resolve(root, rel);
   if (file !== root && !file.startsWith(root + sep)) {
-    plain(req, res, 403, 'forbidden', base);
+    await plain(req, res, 403, 'forbidden', base, out);
     return;
   }
   // Build metadata (.vite/manifest.json and the like) stays on the server.
   if (rel.split('/').some((s) => s.startsWith('.'))) {
-    plain(req, res, 404, 'not found', base);
+    await plain(req, res, 404, 'not found', base, out);
     return;
   }
   if (!(await isFile(file))) {
     // Unknown paths without an extension are app routes: hand back the app.
     if (extname(rel)) {
-      plain(req, res, 404, 'not found', base);
+      await plain(req, res, 404, 'not found', base, out);
       return;
     }
     file = join(root, 'index.html');
     rel = 'index.html';
     if (!(await isFile(file))) {
-      plain(req, res, 503, 'The app is not built: run `npm run build`.', base);
+      await plain(req, res, 503, 'The app is not built: run `npm run build`.', base, out);
       return;
     }
   }
@@ -214,5 +240,6 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
     'cache-control': HASHED.test(rel) ? IMMUTABLE : REVALIDATE,
   };
   if (enc !== 'identity') headers['content-encoding'] = enc;
-  reply(req, res, 200, headers, await readFile(file + suffix));
+  const path = file + suffix;
+  await reply(req, res, 200, headers, { size: (await stat(path)).size, read: () => readFile(path) }, out);
 }

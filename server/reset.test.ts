@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueToken } from './api.ts';
+import { startServer, type RunningServer } from './app.ts';
+import { imageRecordMap } from './routes/common/uploads.ts';
+import { portQueues } from './send_queues.ts';
+import { paceReader, stoppedReaders } from './stopped_readers.ts';
+
+const MB = 1024 * 1024;
+const DEADLINE = 300;
+const PROJECT = '1730000000000000001';
+// The most the kernel lets one connection queue.
+const SOCKET_MOST = Number(readFileSync('/proc/sys/net/ipv4/tcp_wmem', 'utf8').trim().split(/\s+/)[2]);
+
+async function until(what: () => boolean, ms = 10_000, step = 20): Promise<void> {
+  for (let t = 0; t < ms && !what(); t += step) await new Promise((ok) => setTimeout(ok, step));
+  expect(what()).toBe(true);
+}
+
+/**
+ * What the kernel queues for the port's connections at most while `during` runs, looked at every
+ * `every` ms (a look at the kernel's tables costs the more, the more connections the machine holds).
+ */
+async function queuedMost<T>(s: RunningServer, during: () => Promise<T>, every = 10): Promise<[T, number]> {
+  let most = 0;
+  const watch = setInterval(() => (most = Math.max(most, portQueues(s.port)!.bytes)), every);
+  try {
+    return [await during(), most];
+  } finally {
+    clearInterval(watch);
+  }
+}
+
+describe('what the server ends leaves nothing queued', () => {
+  let s: RunningServer;
+  beforeAll(async () => {
+    s = await startServer({ port: 0, distDir: '/nonexistent', replyDeadlineMs: DEADLINE });
+    // 1,000 records of 5,000 characters: a page of them is 15 MB.
+    const m = imageRecordMap(s.state);
+    const model = [...m.values()][0]!;
+    for (let i = 0; i < 1000; i++) {
+      const id = `199900000${String(i).padStart(10, '0')}`;
+      m.set(id, { ...model, id, title: `影像${i}`, engineeringId: PROJECT, content: '岩'.repeat(5000) });
+    }
+  });
+  afterAll(() => s.close());
+  const page = (limit: number) => `/api/projectRock/rockImageData/page?engineeringId=${PROJECT}&page=1&limit=${limit}`;
+
+  it.each([
+    ['one user, a page of 15 MB', ['jiance'], 1000],
+    ['four users, a page of 15 MB', ['jiance', 'demo', 'wangfang', 'admin'], 1000],
+    ['four users, a page the kernel takes at once', ['jiance', 'demo', 'wangfang', 'admin'], 60],
+  ])('%s, read by none of three rounds of stopped readers: each ended after the deadline, reset, nothing left queued', async (_who, users, limit) => {
+    const tokens = users.map((u) => issueToken(s.state, u).token);
+    for (let round = 0; round < 3; round++) {
+      const [outcomes, most] = await queuedMost(s, async () => {
+        const readers = await Promise.all(tokens.map((t) => stoppedReaders(s.port, 1, page(limit), { authorization: `Bearer ${t}` })));
+        await until(() => portQueues(s.port)!.bytes > 0);
+        await until(() => users.every((u) => s.userShare(u).requests === 0) && portQueues(s.port)!.bytes === 0);
+        return (await Promise.all(readers.map((r) => r.look()))).flat();
+      });
+      // Each reply had its head out, none went whole, and each connection was reset.
+      for (const o of outcomes) expect([o.status, o.whole, o.end]).toEqual([200, false, 'reset']);
+      expect(most).toBeGreaterThan(0);
+      expect(most).toBeLessThanOrEqual(outcomes.length * SOCKET_MOST);
+      expect(portQueues(s.port)).toEqual({ sockets: 0, bytes: 0 });
+    }
+    for (const u of users) expect(s.userShare(u)).toEqual({ requests: 0, bytes: 0 });
+  }, 60_000);
+
+  it('a reader that keeps taking, however slowly, reads his page whole while the kernel holds megabytes of it', async () => {
+    const token = issueToken(s.state, 'jiance').token;
+    // About 4.5 MB at 1.5 MB/s: the kernel takes megabytes at once and lets the server write again
+    // only once a third of them is taken, later than the deadline.
+    const o = await paceReader(s.port, 1.5 * MB, page(300), { authorization: `Bearer ${token}` });
+    expect(o.end).toBe('open');
+    expect(o.status).toBe(200);
+    expect(o.body).toBeGreaterThan(3.5 * MB);
+    expect(o.whole).toBe(true);
+  }, 60_000);
+});
+
+describe('token-less readers of the largest static file', () => {
+  const FILE = Math.round(1.2 * MB);
+  const BUDGET = 8 * MB;
+  let dist: string;
+  let s: RunningServer;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'lct-reset-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+    writeFileSync(join(dist, 'assets', 'pdf.worker-AbCd1234.mjs'), randomBytes(FILE));
+    s = await startServer({ port: 0, distDir: dist, replyDeadlineMs: DEADLINE, maxOpenReplyBytes: BUDGET });
+  });
+  afterAll(async () => {
+    await s.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('800 that stop: each ended after the deadline, reset or answered 503, the send queues of the port within the bound all the while', async () => {
+    const [outcomes, most] = await queuedMost(s, async () => {
+      const readers = await stoppedReaders(s.port, 800, '/assets/pdf.worker-AbCd1234.mjs');
+      // Each has asked: it has room within the deadline and is ended one later, or is refused.
+      let quiet = 0;
+      await until(() => (portQueues(s.port)!.bytes === 0 ? quiet++ >= (4 * DEADLINE) / 100 : (quiet = 0) > 0), 30_000, 100);
+      return readers.look();
+    }, 50);
+    expect(outcomes.length).toBe(800);
+    const cut = outcomes.filter((o) => o.end === 'reset');
+    const busy = outcomes.filter((o) => o.status === 503);
+    expect(cut.length).toBeGreaterThan(0);
+    expect(cut.every((o) => o.status === 200 || o.status === 0)).toBe(true);
+    // A refusal is read whole; its connection, idle, is closed after a while.
+    expect(busy.every((o) => o.end !== 'reset' && o.whole)).toBe(true);
+    expect(cut.length + busy.length).toBe(800);
+    // The bound of the replies in flight, and the few hundred bytes of a refusal each.
+    expect(most).toBeGreaterThan(FILE);
+    expect(most).toBeLessThanOrEqual(BUDGET + 800 * 1024);
+    // The app still loads once they are gone.
+    const page = await fetch(`${s.url}/`);
+    expect(page.status).toBe(200);
+    const worker = await fetch(`${s.url}/assets/pdf.worker-AbCd1234.mjs`);
+    expect((await worker.arrayBuffer()).byteLength).toBe(FILE);
+  }, 90_000);
+});

@@ -1,0 +1,140 @@
+// What the machine holds for readers that stop: rounds of them, signed in (each user asking a large
+// page on connections that then read nothing) and not (many asking the largest static file), each
+// with a 4 KB receive buffer; the kernel's send queues of the server's port at most during a round
+// and once its deadline has passed, beside the shares and the bound of the token-less replies.
+// For the bench (figures beside their bounds, never a test).
+import { mkdtempSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync, copyFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { issueToken } from './api.ts';
+import { startServer, type RunningServer } from './app.ts';
+import { imageRecordMap } from './routes/common/uploads.ts';
+import { portQueues } from './send_queues.ts';
+import { stoppedReaders, type Outcome } from './stopped_readers.ts';
+
+const MB = 1024 * 1024;
+const PROJECT = '1730000000000000001';
+const USERS = ['demo', 'wangfang', 'kancha', 'admin'];
+
+export interface StoppedRounds {
+  /** Signed-in users, and connections of each a round, each asking a page of 1,000 records of 5,000 characters. */
+  users: number;
+  perUser: number;
+  /** Token-less connections a round, each asking the largest static file. */
+  open: number;
+  rounds: number;
+  /** The reply deadline of the server they are tried on, in milliseconds. */
+  deadlineMs: number;
+}
+
+export interface RoundCost {
+  /** The most the port's send queues held during the round, and what they held (and in how many of the server's sockets) once it was over. */
+  most: number;
+  after: number;
+  sockets: number;
+  /** The most the users' shares counted together during the round (signed-in rounds). */
+  shares: number;
+  /** How the connections ended: reset by the server, answered 503, other. */
+  reset: number;
+  busy: number;
+  other: number;
+  seconds: number;
+}
+
+export interface StoppedCost {
+  signedIn: RoundCost[];
+  open: RoundCost[];
+  /** The bytes of a page, and of the static file. */
+  fileBytes: number;
+  fileName: string;
+}
+
+/** The largest file of the built app, or a stand-in of the PDF worker's size where there is no build. */
+function largestStatic(dist: string, into: string): string {
+  mkdirSync(join(into, 'assets'), { recursive: true });
+  writeFileSync(join(into, 'index.html'), '<!doctype html><title>x</title>');
+  let best: [string, number] | null = null;
+  const walk = (dir: string, rel: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p, `${rel}${e.name}/`);
+      else if (!/\.(br|gz)$/.test(e.name) && (!best || statSync(p).size > best[1])) best = [`${rel}${e.name}`, statSync(p).size];
+    }
+  };
+  try {
+    walk(join(dist, 'assets'), 'assets/');
+  } catch {
+    // No build.
+  }
+  if (best) {
+    copyFileSync(join(dist, best[0]), join(into, best[0]));
+    return best[0];
+  }
+  writeFileSync(join(into, 'assets', 'pdf.worker-AbCd1234.mjs'), randomBytes(Math.round(1.2 * MB)));
+  return 'assets/pdf.worker-AbCd1234.mjs';
+}
+
+async function round(s: RunningServer, open: (() => Promise<{ look: () => Promise<Outcome[]> }>)[], deadlineMs: number, users: string[]): Promise<RoundCost> {
+  const t0 = performance.now();
+  let most = 0;
+  let shares = 0;
+  const watch = setInterval(() => {
+    most = Math.max(most, portQueues(s.port)?.bytes ?? 0);
+    shares = Math.max(shares, users.reduce((n, u) => n + s.userShare(u).bytes, 0));
+  }, 50);
+  const readers = await Promise.all(open.map((o) => o()));
+  // Each connection has asked: what is left once two deadlines have passed and the queues are quiet.
+  await new Promise((ok) => setTimeout(ok, 2 * deadlineMs));
+  for (let quiet = 0, t = 0; quiet < 5 && t < 60_000; t += 100) {
+    await new Promise((ok) => setTimeout(ok, 100));
+    quiet = (portQueues(s.port)?.bytes ?? 0) === 0 ? quiet + 1 : 0;
+  }
+  clearInterval(watch);
+  const left = portQueues(s.port) ?? { sockets: 0, bytes: 0 };
+  const seconds = (performance.now() - t0) / 1000;
+  const outcomes = (await Promise.all(readers.map((r) => r.look()))).flat();
+  const reset = outcomes.filter((o) => o.end === 'reset').length;
+  const busy = outcomes.filter((o) => o.end !== 'reset' && o.status === 503).length;
+  return { most, after: left.bytes, sockets: left.sockets, shares, reset, busy, other: outcomes.length - reset - busy, seconds };
+}
+
+export async function stoppedCost(o: StoppedRounds): Promise<StoppedCost> {
+  const dir = mkdtempSync(join(tmpdir(), 'stopped-cost-'));
+  const fileName = largestStatic(resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist'), dir);
+  const s = await startServer({ port: 0, distDir: dir, replyDeadlineMs: o.deadlineMs });
+  try {
+    const m = imageRecordMap(s.state);
+    const model = [...m.values()][0]!;
+    for (let i = 0; i < 1000; i++) {
+      const id = `199900000${String(i).padStart(10, '0')}`;
+      m.set(id, { ...model, id, title: `影像${i}`, engineeringId: PROJECT, content: '岩'.repeat(5000) });
+    }
+    const users = USERS.slice(0, o.users);
+    const page = `/api/projectRock/rockImageData/page?engineeringId=${PROJECT}&page=1&limit=1000`;
+    const signedIn: RoundCost[] = [];
+    const open: RoundCost[] = [];
+    for (let r = 0; r < o.rounds; r++) {
+      const asks = users.map((u) => () => stoppedReaders(s.port, o.perUser, page, { authorization: `Bearer ${issueToken(s.state, u).token}` }));
+      signedIn.push(await round(s, asks, o.deadlineMs, users));
+    }
+    for (let r = 0; r < o.rounds; r++) open.push(await round(s, [() => stoppedReaders(s.port, o.open, `/${fileName}`)], o.deadlineMs, []));
+    return { signedIn, open, fileBytes: statSync(join(dir, fileName)).size, fileName };
+  } finally {
+    await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export function stoppedLines(c: StoppedCost, o: StoppedRounds): string[] {
+  const mb = (n: number) => `${(n / MB).toFixed(1)} MB`;
+  const line = (r: RoundCost, i: number) =>
+    `  round ${i + 1}: the port's send queues at most ${mb(r.most)}; once it was over ${r.after} bytes queued (bound 0), ${r.sockets} of the server's sockets left, the refused kept alive${r.shares > 0 ? `; the shares counted at most ${mb(r.shares)} together (share 8 MB each, his one page passing whatever its size)` : ''}; ${r.reset} reset, ${r.busy} answered 503, ${r.other} else; ${r.seconds.toFixed(1)} s`;
+  return [
+    `stopped readers (4 KB receive buffers, nothing read; reply deadline ${o.deadlineMs / 1000} s): ${o.users} users × ${o.perUser} pages of 1,000 records of 5,000 characters each round, signed in:`,
+    ...c.signedIn.map(line),
+    `stopped readers, token-less: ${o.open} each round asking ${c.fileName} (${mb(c.fileBytes)}); the token-less replies bounded at 32 MB together (past it a file waits for room up to the deadline, then is 503):`,
+    ...c.open.map(line),
+  ];
+}

@@ -1,0 +1,120 @@
+// Readers over loopback as a phone's line shows them to the server: each connection with a receive
+// buffer of 4 KB (set before it connects, as Node cannot), so that what the kernel takes of the
+// server at once is what the line holds, not megabytes. Many that ask and then read nothing, or one
+// that reads at a pace; for the tests and the bench of what the server ends.
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+const CLIENT = String.raw`
+import json, socket, sys, time
+port, count, rate = int(sys.argv[1]), int(sys.argv[2]), float(sys.argv[3])
+request = sys.stdin.readline().strip().encode('latin1').decode('unicode_escape').encode('latin1')
+socks = []
+for _ in range(count):
+    s = socket.socket(socket.AF_INET, socket.SOCK_STREAM)
+    s.setsockopt(socket.SOL_SOCKET, socket.SO_RCVBUF, 4096)
+    s.connect(('127.0.0.1', port))
+    s.sendall(request)
+    socks.append(s)
+print('sent', flush=True)
+
+def outcome(s, got, end):
+    head = got.split(b'\r\n\r\n', 1)
+    status = int(got[9:12]) if len(got) >= 12 and got.startswith(b'HTTP/') else 0
+    body = len(head[1]) if len(head) == 2 else 0
+    length, chunked = -1, False
+    for line in head[0].split(b'\r\n')[1:]:
+        k, _, v = line.partition(b':')
+        if k.strip().lower() == b'content-length': length = int(v)
+        if k.strip().lower() == b'transfer-encoding' and b'chunked' in v.lower(): chunked = True
+    whole = len(head) == 2 and (got.endswith(b'\r\n0\r\n\r\n') if chunked else 0 <= length <= body)
+    return {'end': end, 'status': status, 'body': body, 'whole': whole}
+
+if rate > 0:
+    # One reader at about rate bytes a second, to the end of its reply.
+    s = socks[0]
+    got, end, t0 = b'', 'open', time.monotonic()
+    try:
+        while True:
+            c = s.recv(4096)
+            if not c:
+                end = 'closed'
+                break
+            got += c
+            o = outcome(s, got, 'open')
+            if o['whole']:
+                break
+            ahead = len(got) / rate - (time.monotonic() - t0)
+            if ahead > 0: time.sleep(ahead)
+    except ConnectionResetError:
+        end = 'reset'
+    print(json.dumps([outcome(s, got, end)]), flush=True)
+    sys.exit(0)
+
+sys.stdin.readline()
+out = []
+for s in socks:
+    s.setblocking(False)
+    got, end = b'', 'open'
+    try:
+        while True:
+            c = s.recv(1 << 20)
+            if not c:
+                end = 'closed'
+                break
+            got += c
+    except BlockingIOError:
+        pass
+    except ConnectionResetError:
+        end = 'reset'
+    out.append(outcome(s, got, end))
+    s.close()
+print(json.dumps(out), flush=True)
+`;
+
+/** How a connection stood when looked at: reset by the server, closed, or still open; the status and bytes of the reply it had, and whether it had it whole. */
+export interface Outcome {
+  end: 'reset' | 'closed' | 'open';
+  status: number;
+  body: number;
+  whole: boolean;
+}
+
+function client(port: number, count: number, rate: number, path: string, headers: Record<string, string>) {
+  const head = [`GET ${path} HTTP/1.1`, 'host: localhost', ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`), '', ''].join('\r\n');
+  const child = spawn('python3', ['-c', CLIENT, String(port), String(count), String(rate)], { stdio: ['pipe', 'pipe', 'inherit'] });
+  child.stdin.write(`${JSON.stringify(head).slice(1, -1)}\n`);
+  const lines = createInterface({ input: child.stdout });
+  const waiting: ((line: string) => void)[] = [];
+  lines.on('line', (l) => waiting.shift()?.(l));
+  const line = () => new Promise<string>((ok, fail) => {
+    waiting.push(ok);
+    child.once('exit', (code) => fail(new Error(`the readers' client exited ${code}`)));
+  });
+  return { child, line };
+}
+
+/**
+ * `count` connections that each ask `path` and read nothing; resolves once all have asked.
+ * `look()` then reads what each has received, closes them, and tells how each stood.
+ */
+export async function stoppedReaders(port: number, count: number, path: string, headers: Record<string, string> = {}): Promise<{ look: () => Promise<Outcome[]> }> {
+  const c = client(port, count, 0, path, headers);
+  await c.line();
+  return {
+    look: async () => {
+      const out = c.line();
+      c.child.stdin.end('look\n');
+      return JSON.parse(await out) as Outcome[];
+    },
+  };
+}
+
+/** One connection that asks `path` and reads its reply at about `rate` bytes a second, to its end or until the server ends it. */
+export async function paceReader(port: number, rate: number, path: string, headers: Record<string, string> = {}): Promise<Outcome> {
+  const c = client(port, 1, rate, path, headers);
+  await c.line();
+  const [o] = JSON.parse(await c.line()) as Outcome[];
+  c.child.stdin.end();
+  return o!;
+}
