@@ -171,6 +171,11 @@ export function loanWaiting(state: ServerState, processInstanceId: string | null
   return { holders: f.endTime === null && t && t.endTime === null ? (t.assigneeIds as string[]) : [], since, ended: f.endTime !== null };
 }
 
+/** Every loan of the world: its instance, its asset and whether it still runs (a lent asset's runs until its return). */
+export function loanRows(state: ServerState): { processInstanceId: string; assetId: string; running: boolean }[] {
+  return [...store(state).flows.values()].map((f) => ({ processInstanceId: f.processInstanceId, assetId: f.businessKey, running: f.endTime === null }));
+}
+
 /** The loan's asset as its variables name it: number, name and type from the register. */
 function assetVariables(state: ServerState, f: Flow): Json {
   const a = assetOf(state, f.variables.assetId);
