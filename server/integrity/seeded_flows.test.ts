@@ -39,8 +39,6 @@ function fresh(state: ServerState): void {
  */
 const MOVED_BY_OTHERS: Readonly<Record<string, string>> = {
   [SURVEY_PROCESS]: "an exploration project's stages, finished by its documents' approvals",
-  process_fhuc0qom: "a design edition's stages, each moved by the approval of its forms",
-  process_9uq88d94: "a design change's stages, each moved by the approval of its forms",
 };
 
 interface Flow {
@@ -124,6 +122,8 @@ async function walk(proc: string, key: string): Promise<void> {
       reply = await taken(as, (userId) => send(as, path, { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: node, userId, variableData: { disagree: '同意', remark: '同意', fileList: [], ...pageFields(proc, node, holderId) } }));
     } else if (path === 'form/management/form/activiti') {
       reply = await taken(as, (userId) => send(as, path, { actionType: 'executeNew', businessKey: key, procDefKey: proc, targetTaskDefKey: null, taskDefKey: node, userId, variableData: { disagree: '同意', option: 1, remark: '同意', fileList: [], approve: '1', engineeringId: key } }));
+    } else if (path === 'design-cloud/dc/version/control/activiti') {
+      reply = await send(as, path, { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: node, variableData: {} });
     } else if (path === 'pros/prosDesignAssignment/activiti') {
       // The document's project: the one its steps sent, else the project its key begins with.
       const engineeringId = (i.activitiList as Row[]).map((a) => text((a.variate as Row | null)?.engineeringId)).find((e) => e !== null) ?? key.slice(0, 19);
