@@ -234,7 +234,7 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
       await ended.waitFor({ state: 'detached' });
       await list.getByRole('button', { name: '返回' }).first().click();
 
-      await shownInYs2023003(page, 'ZC-2020-0002');
+      await shownInYs2023003(page, 'ZC-2021-0018');
     });
   });
 
@@ -347,6 +347,15 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
         await leaveFlow(demo, flow);
       }
       await shownInYs2023003(demo, ASSET_NO);
+      // Taken, the asset reads 已借出 in the picker, and a second application of it is refused there.
+      const taken = layer(demo, 'route_name_asset_list_page').locator('[data-keep-alive="active"] [data-list="AssetsPage"] .lct-list-card', { hasText: ASSET_NO });
+      await expect.poll(() => taken.innerText()).toContain('已借出');
+      await taken.getByRole('button', { name: '申请' }).click();
+      const again = demo.getByRole('dialog', { name: '资产申请' });
+      const refusals = await watchToasts(demo);
+      await again.getByRole('button', { name: '申请' }).click();
+      await expect.poll(refusals).toContain('该资产已借出，不可申请');
+      await again.waitFor();
     } finally {
       await server.close();
     }

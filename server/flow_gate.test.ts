@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useTestServer, type TestReply, type TestServer } from './testing.ts';
-import { registeredRoutes } from './api.ts';
+import { issueToken, registeredRoutes } from './api.ts';
 import { definedProcesses, NO_HANDLER, NOT_ELIGIBLE, NOT_ROLE_HOLDER, processDef, SELF_APPROVAL, UNSUPPORTED, type ActionKind } from './flow_gate.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { NOT_YOURS, structureArea } from './routes/common/people.ts';
@@ -75,6 +75,41 @@ function handlerRoad(key: string, path: string, businessKey: string): Road {
   };
 }
 
+/**
+ * A circulation, on the application that demo's hand-over of the seeded 水准仪 (流转 to YS2023-003
+ * for 王芳) brings in: the road's start makes it first, as demo, whoever then starts it.
+ */
+function circulationRoad(): Road {
+  const path = 'mana/manageAssetApply/engineering/activiti';
+  const apply = 'process_cxzuufnnew';
+  let key = '';
+  const road = () => handlerRoad('process_5hyrvpdnew', path, key);
+  const asDemo = async (taskDefKey: string, userId: string, variableData: Record<string, unknown>): Promise<unknown> => {
+    const r = await fetch(`${t.server.url}/api/${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${issueToken(t.server.state, 'demo').token}`, 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ actionType: 'execute', procDefKey: apply, businessKey: IDS.assetApply.circulation, taskDefKey, userId, variableData: { remark: '', fileList: [], flowEngineeringId: '1730000000000000003', constantData: { apply: DEMO, reviewer: '' }, ...variableData } }),
+    });
+    const body = (await r.json()) as { code: number; msg: string; data: unknown };
+    if (body.code !== 0) throw new Error(body.msg);
+    return body.data;
+  };
+  return {
+    ...road(),
+    get businessKey() {
+      return key;
+    },
+    start: async (tt) => {
+      await asDemo('Activity_0a1pt6t', WANG_FANG, { disagree: '流转', condition: 1 });
+      key = String(await asDemo('Activity_1ruf446', '', { disagree: '同意' }));
+      return road().start!(tt);
+    },
+    send: (tt, next, word) => road().send(tt, next, word),
+    handle: (tt, node) => road().handle(tt, node),
+    skip: { nobody: 'its receiver is the one its application named' },
+  };
+}
+
 const P1 = '1730000000000000008';
 const P1_ASSIGNMENT = '1731000000000000001';
 const DOC = 'process_w99b507t';
@@ -125,7 +160,7 @@ const ROADS: readonly Road[] = [
   handlerRoad('process_6kjsxy11', 'projectRock/rockConstructionMaterial/activiti', IDS.mainMaterial.notStarted),
   handlerRoad('process_cxzuufnnew', 'mana/manageAssetApply/engineering/activiti', IDS.assetApply.notStarted),
   // A circulation starts on an application its administrator handed over; it goes to the receiver he named.
-  { ...handlerRoad('process_5hyrvpdnew', 'mana/manageAssetApply/engineering/activiti', IDS.assetApply.circulationUnsent), skip: { nobody: 'its receiver is the one its application named' } },
+  circulationRoad(),
   handlerRoad('process_nmrt4wcg', 'mana/safe/activiti', IDS.safety.noFiles),
   handlerRoad('process_5ttx4vk8', 'mana/tech/activiti', IDS.quality.noFiles),
   handlerRoad('process_j31tcfjp', 'mana/manageAssetPurchase/activiti', IDS.assetPurchase.notStarted),

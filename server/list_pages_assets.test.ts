@@ -44,7 +44,7 @@ describe('the asset registers and the payments of a world in a database', () => 
   it('the registers\' totals and loans are counted by the database, and follow a change', async () => {
     const before = await bothWays(STATISTICS, '');
     expect(before.sql).toEqual(before.memory);
-    expect(before.sql.data).toEqual({ assetMap: { total: 40, assetUsingNum: 10 }, otherMap: { total: 18, otherUsingNum: '4' } });
+    expect(before.sql.data).toEqual({ assetMap: { total: 40, assetUsingNum: 16 }, otherMap: { total: 18, otherUsingNum: '5' } });
     const { assets, others } = assetRegister(state);
     const wasLent = assets.get('1758000000000000001')!.borrowStatusStr === '已借出';
     await change(() => {
@@ -53,7 +53,7 @@ describe('the asset registers and the payments of a world in a database', () => 
     });
     const after = await bothWays(STATISTICS, '');
     expect(after.sql).toEqual(after.memory);
-    expect(after.sql.data).toMatchObject({ assetMap: { total: 40, assetUsingNum: wasLent ? 10 : 11 }, otherMap: { total: 17 } });
+    expect(after.sql.data).toMatchObject({ assetMap: { total: 40, assetUsingNum: wasLent ? 16 : 17 }, otherMap: { total: 17 } });
     const ledger = await bothWays('mana/asset/page', 'page=1&limit=3');
     expect(ledger.sql).toEqual(ledger.memory);
     expect(records(ledger.sql)[0]!.assetId).toBe('1758000000000000001');

@@ -12,7 +12,8 @@ import { snapshotText } from './world.ts';
 const t = useTestServer([]);
 const ENG = '1730000000000000001';
 const NOTHING = '1999999999999999999';
-const LEDGER = '1758000000000000002';
+// A ledger asset no road holds.
+const LEDGER = '1758000000000000008';
 const OTHER = '1759000000000000003';
 
 const form = (fields: Record<string, string>): FormData => {

@@ -69,7 +69,7 @@ const SAVES: Save[] = [
       ),
   },
   { area: 'asset purchases', path: 'mana/manageAssetPurchase', body: (n) => ({ engineeringId: ENG, assetName: `水准尺${n}`, partUse: '', unit: '把', amount: '1', price: '', total: '', remark: '', id: null }) },
-  { area: 'asset requests', path: 'mana/manageAssetApply', body: () => ({ assetId: '1758000000000000001', assetType: '0', engineeringId: ENG }) },
+  { area: 'asset requests', path: 'mana/manageAssetApply', body: () => ({ assetId: '1758000000000000008', assetType: '0', engineeringId: ENG }) },
   { area: 'other assets', path: 'mana/asset/other', body: (n) => ({ assetStr: `全站仪${n}`, price: '18800', organizationId: '1520000000000000011', purchaseTime: '2024-05-01', scrapTime: '2030-05-01' }) },
   { area: 'archive versions', path: 'admin/sysArchiveVersionEngineeringRelation', body: (n) => ({ engineeringId: ENG, remark: `归档${n}`, sysArchiveVersionId: '1660000000000000002' }) },
   { area: 'change approvals', path: 'pros/prosEngineeringChangeApproval', body: (n) => ({ changeTitle: `新增孔位${n}`, engineeringId: EXPLORE, changePlan: '[]' }) },

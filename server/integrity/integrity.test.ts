@@ -8,6 +8,7 @@ import { issueToken } from '../api.ts';
 import { useTestServer } from '../testing.ts';
 import { afterSeeding, seedAll } from '../world.ts';
 import { faultsOf, rowsOf, SEEDED_PROJECTS, unresolved, type IntegrityTable } from './checks.ts';
+import { assets } from './assets.ts';
 import { construction } from './construction.ts';
 import { flows } from './flows.ts';
 import { listedTable } from './listed.ts';
@@ -20,7 +21,7 @@ import { whole } from './whole.ts';
 
 const LISTED = SEEDED_PROJECTS;
 
-const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, people, projects, todos, listed: listedTable(LISTED), walked, whole };
+const TABLES: Record<string, IntegrityTable> = { assets, construction, flows, monitoring, people, projects, todos, listed: listedTable(LISTED), walked, whole };
 
 const t = useTestServer([]);
 

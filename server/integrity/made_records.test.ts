@@ -59,7 +59,8 @@ const MONITOR = '1730000000000000019';
 const DESIGN = '1730000000000000015';
 const WP = '1880000000000000001';
 const WP_PROJECT = '1730000000000000020';
-const LEDGER = '1758000000000000002';
+// A ledger asset no road holds.
+const LEDGER = '1758000000000000008';
 const PERSON = '1487293847561234568';
 const pageOf = (base: string, of = `&engineeringId=${ENG}`) => get(`${base}/page?${ALL}${of}`);
 const byId = (base: string) => (id: string) => get(`${base}/${id}`);

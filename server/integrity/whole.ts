@@ -388,7 +388,7 @@ export const whole: IntegrityTable = {
     {
       name: "a loan's application naming another asset",
       caught: ASSET_CHECK,
-      shows: 'its loan 1892000000000000003 is of 1758000000000000003',
+      shows: 'its loan 1892000000000000003 is of 1758000000000000013',
       fault: (state) => {
         assetRegister(state).requests.get('1891000000000000103')!.assetId = '1758000000000000004';
       },

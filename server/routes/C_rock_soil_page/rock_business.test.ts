@@ -86,7 +86,7 @@ describe('assets', () => {
   });
 
   it('makes a request record, starts its flow and runs its first task to the reviewer', async () => {
-    const made = await t.api('POST', 'mana/manageAssetApply', { assetId: '1758000000000000001', assetType: '0', engineeringId: ENG });
+    const made = await t.api('POST', 'mana/manageAssetApply', { assetId: '1758000000000000008', assetType: '0', engineeringId: ENG });
     const key = made.json.data as string;
     expect(key).toMatch(/^\d{19}$/);
     const flow = 'mana/manageAssetApply/engineering/activiti';

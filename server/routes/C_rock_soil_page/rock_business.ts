@@ -16,6 +16,7 @@ import { actRefusal, people, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 import { recordKind, referenceRefusal } from '../../references.ts';
 import { contractById } from './rock_contracts.ts';
+import { ASSET_HELD, FREE, LENT, readsHeld } from './asset_hold.ts';
 
 type Json = Record<string, unknown>;
 
@@ -140,6 +141,20 @@ export function assetOf(state: ServerState, id: unknown): AssetFacts | null {
 }
 
 recordKind('asset', assetOf);
+
+const registerRow = (state: ServerState, id: unknown): Json | undefined => (typeof id === 'string' ? (store(state).assets.get(id) ?? store(state).others.get(id)) : undefined);
+
+/** The refusal of a new application or loan for an asset a road holds. */
+export function assetHeldRefusal(state: ServerState, assetId: unknown): ApiReply | null {
+  const row = registerRow(state, assetId);
+  return row && readsHeld(row) ? refuse(ASSET_HELD) : null;
+}
+
+/** The road that passed `assetHeldRefusal` takes the asset in the same request; it frees it when it ends without it. */
+export function setHeld(state: ServerState, assetId: unknown, held: boolean): void {
+  const row = registerRow(state, assetId);
+  if (row) Object.assign(row, held ? LENT : FREE);
+}
 
 /** A record that names an asset by its id, with that asset's number, name and type as the register holds them. */
 export function withAsset(state: ServerState, r: Json): Json {
@@ -498,6 +513,8 @@ async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiRepl
   if (refused) return refused;
   const asset = assetOf(state, text(b.assetId));
   if (!asset || String(asset.assetType) !== b.assetType) return refuse('资产不存在');
+  const held = assetHeldRefusal(state, asset.assetId);
+  if (held) return held;
   const id = nextIdText(state);
   // The asset's number, name and type are the register's, read with the request.
   const user = signedIn(req, state);

@@ -4,7 +4,7 @@
 // task's assignees; their names are resolved on read.
 import { jsonMap, judgedRecord, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { declaredArea, signedIn, idRange, nextIdText } from '../../world.ts';
-import { assetOf, assetRegister } from '../C_rock_soil_page/rock_business.ts';
+import { assetHeldRefusal, assetOf, assetRegister, setHeld } from '../C_rock_soil_page/rock_business.ts';
 import { userName } from '../common/people.ts';
 import { defineProcess, gateHandle, gateStart, gateWithdraw, FLOW_FIELDS } from '../../flow_gate.ts';
 import { referenceRefusal } from '../../references.ts';
@@ -134,8 +134,8 @@ const ofLoan = (r: Json, processInstanceId: string): boolean => businessDataOf(r
 const SEEDS: readonly [id: string, assetId: string, nodes: readonly Node[]][] = [
   ['1892000000000000001', '1758000000000000001', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval]],
   ['1892000000000000002', '1759000000000000002', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart, ASSET_NODES.returnApproval, ASSET_NODES.success]],
-  ['1892000000000000003', '1758000000000000003', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart]],
-  ['1892000000000000004', '1759000000000000004', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart, ASSET_NODES.returnApproval]],
+  ['1892000000000000003', '1758000000000000013', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart]],
+  ['1892000000000000004', '1759000000000000016', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart, ASSET_NODES.returnApproval]],
   ['1892000000000000005', '1758000000000000005', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.borrowReject]],
   ['1892000000000000006', '1759000000000000006', [ASSET_NODES.borrowStart]],
   ['1892000000000000007', '1758000000000000007', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.error]],
@@ -171,6 +171,11 @@ export function loanWaiting(state: ServerState, processInstanceId: string | null
   return { holders: f.endTime === null && t && t.endTime === null ? (t.assigneeIds as string[]) : [], since, ended: f.endTime !== null };
 }
 
+/** Every loan of the world: its instance, its asset and whether it still runs (a lent asset's runs until its return). */
+export function loanRows(state: ServerState): { processInstanceId: string; assetId: string; running: boolean }[] {
+  return [...store(state).flows.values()].map((f) => ({ processInstanceId: f.processInstanceId, assetId: f.businessKey, running: f.endTime === null }));
+}
+
 /** The loan's asset as its variables name it: number, name and type from the register. */
 function assetVariables(state: ServerState, f: Flow): Json {
   const a = assetOf(state, f.variables.assetId);
@@ -196,12 +201,6 @@ function reply(state: ServerState, f: Flow): Json {
   };
 }
 
-function setBorrowed(state: ServerState, assetId: unknown, lent: boolean): void {
-  const reg = assetRegister(state);
-  const a = typeof assetId === 'string' ? [reg.assets.get(assetId), reg.others.get(assetId)] : [];
-  for (const r of a) if (r) Object.assign(r, lent ? { borrowStatus: '1', borrowStatusStr: '已借出' } : { borrowStatus: '0', borrowStatusStr: '未使用' });
-}
-
 /** A loan application: an asset body (its variables name "assetType"), or null for other flows. */
 export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | null {
   const body = jsonMap(req);
@@ -214,6 +213,9 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   if (unknown) return unknown;
   const s = store(state);
   if ([...s.flows.values()].some((f) => f.businessKey === key && f.endTime === null)) return refuse('该资产正在借用流程中');
+  // A loan takes its asset at its start, while no other road (a project's application) holds it.
+  const held = assetHeldRefusal(state, key);
+  if (held) return held;
   const approvers = chosenUsers(body);
   const noApprover = referenceRefusal(state, approvers.map((id) => ['person', id, '审批人不存在'] as const));
   if (noApprover) return noApprover;
@@ -226,6 +228,7 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   close(state, f, vars);
   open(flowId(state), f, ASSET_NODES.borrowApproval, f.approverIds);
   s.flows.set(f.processInstanceId, f);
+  setHeld(state, key, true);
   giveTodos(state, f, 'approval', f.approverIds, starterId);
   return ok({ processInstanceId: f.processInstanceId }, '申请成功');
 }
@@ -246,9 +249,9 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       if (vars.status !== 2 && vars.status !== -2) return refuse('请选择同意或驳回');
       close(state, f, vars);
       open(flowId(state), f, vars.status === 2 ? ASSET_NODES.returnStart : ASSET_NODES.borrowReject, vars.status === 2 ? [f.starterId] : []);
-      if (vars.status === 2) setBorrowed(state, f.businessKey, true);
-      // A refused borrower is told so, and may apply again from his to-do.
-      else if (f.starterId !== null) giveTodos(state, f, 'my', [f.starterId], signedIn(req, state)?.userId ?? null);
+      // Lent, it stays held until its return; a refused borrower gives it up, is told so, and may apply again from his to-do.
+      if (vars.status !== 2) setHeld(state, f.businessKey, false);
+      if (vars.status !== 2 && f.starterId !== null) giveTodos(state, f, 'my', [f.starterId], signedIn(req, state)?.userId ?? null);
       return ok(null, vars.status === 2 ? '已同意借出' : '已驳回');
     case ASSET_NODES.returnStart.key: {
       const approvers = chosenUsers(body);
@@ -266,7 +269,7 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       if (Object.hasOwn(vars, 'status')) return refuse('归还审批不需要状态');
       close(state, f, vars);
       open(flowId(state), f, ASSET_NODES.success, []);
-      setBorrowed(state, f.businessKey, false);
+      setHeld(state, f.businessKey, false);
       return ok(null, '已同意归还');
     default:
       return refuse('当前节点不能审批');
@@ -303,6 +306,7 @@ route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
   const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId, 'cancel');
   if (refusal) return refusal;
   s.flows.delete(id);
+  setHeld(state, f.businessKey, false);
   closeTodos(state, (r) => ofLoan(r, id), now());
   // The application withdrawn goes with its flow.
   const requests = assetRegister(state).requests;

@@ -176,6 +176,9 @@ function seed(state: ServerState): void {
   seedDay(progressOf(state, a2), '2024-05-17');
   seedDay(progressOf(state, i2), '2024-05-18');
   seedDay(progressOf(state, P1).concat(progressOf(state, P2)).filter((i) => i.processDefinitionKey === SURVEY_PROCESS), '2024-05-16');
+  // Its approver's step took it to its end.
+  const approved = progressOf(state, i2).at(-1)!;
+  Object.assign(approved, { isEnded: true, endTime: (approved.activitiList as Json[]).at(-1)!.endTime });
 }
 
 /** Gives the instances' steps the times of that day, a minute apart, in their order. */

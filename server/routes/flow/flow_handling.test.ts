@@ -305,10 +305,10 @@ describe('flow handling stand-in', () => {
     const receipt = (actionType: string, userId: string | null, remark: string) =>
       t.api('POST', ASSET_FLOW, JSON.stringify({ actionType, procDefKey: CIRCULATION, businessKey: key, taskDefKey: 'Activity_2c7hd0e', userId, variableData: { checkId: key, disagree: actionType === 'reject' ? '驳回' : '同意', remark, targetName: 'toDoKey_assets_apply_eng', todoDescribe: '水准仪流转申请', fileList: [], constantData: { apply: WANG_FANG } } }));
     const applications = async (project: string) => ((await t.api('GET', `mana/manageAssetApply/page?page=1&limit=100&engineeringId=${project}`)).json.data as { records: Record<string, unknown>[] }).records;
-    const place = async () => ((await t.api('GET', 'mana/asset/page?page=1&limit=100')).json.data as { records: Record<string, unknown>[] }).records.find((a) => a.assetId === '1758000000000000002')!.fieLocation;
+    const place = async () => ((await t.api('GET', 'mana/asset/page?page=1&limit=100')).json.data as { records: Record<string, unknown>[] }).records.find((a) => a.assetId === '1758000000000000018')!.fieLocation;
     const todo = async () => ((await t.api('GET', 'admin/sysBacklog/page?page=1&limit=100&status=0')).json.data as { records: { id: string }[] }).records.map((r) => r.id);
-    // It was received into YS2023-001 before.
-    const BEFORE = '滨江花园二期基坑支护工程';
+    // Its own place until it is received.
+    const BEFORE = '滨江项目部';
 
     it("is received by its receiver's agreement: her to-do closes, its progress ends with her opinion, the application brought in is complete and the asset the receiving project's, and the applicant's ends where it is", async () => {
       t.signIn('wangfang');
@@ -321,7 +321,7 @@ describe('flow handling stand-in', () => {
       expect(flow!.isEnded).toBe(true);
       expect(flow!.activitiList.at(-2)).toMatchObject({ activityId: 'Activity_2c7hd0e', assignee: WANG_FANG, variate: { disagree: '同意', remark: '已接收，完好' } });
       expect((await applications(FROM)).find((r) => r.id === from)).toMatchObject({ source: 0, status: 4, flowEngineeringNo: 'YS2023-003' });
-      expect((await applications(TO)).find((r) => r.id === key)).toMatchObject({ source: 1, status: 4, assetName: '水准仪', outflowEngineeringId: FROM, outflowEngineeringNo: 'YS2023-001', flowEngineeringNo: 'YS2023-003' });
+      expect((await applications(TO)).find((r) => r.id === key)).toMatchObject({ source: 1, status: 4, assetName: '水准仪（3号）', outflowEngineeringId: FROM, outflowEngineeringNo: 'YS2023-001', flowEngineeringNo: 'YS2023-003' });
       expect(await place()).toBe('城西科创大厦桩基施工');
       const [own] = await progress(from, '');
       expect(own).toMatchObject({ processDefinitionKey: 'process_cxzuufnnew', isEnded: true });

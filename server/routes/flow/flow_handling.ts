@@ -9,7 +9,7 @@ import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, s
 import { progressOf, startFlow } from './flow.ts';
 import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
 import { ADMINISTRATOR, applicationHop, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, circulationStartRefusal, endCirculating, HAND_OVER, NOT_HELD_RECEIVER, RECEIVED_NOT_APPLIED, receivedApplication } from './asset_road.ts';
-import { addCirculatedApplication, assetRowById } from '../C_rock_soil_page/rock_business.ts';
+import { addCirculatedApplication, assetHeldRefusal, assetRowById, setHeld } from '../C_rock_soil_page/rock_business.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
 import { actionKind, defineProcess, gateHandle, gateStart, idsOf, NO_HANDLER, NOT_RUNNING, SELF_APPROVAL, type ActionKind, type GateTask, FLOW_FIELDS } from '../../flow_gate.ts';
@@ -184,11 +184,16 @@ function start(req: ApiRequest, state: ServerState, body: Json, userId: string):
   if (circulationRefusal !== null) return refuse(circulationRefusal);
   // A second start of another running flow changes nothing.
   if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
+  // An application takes its asset at its start, while no other road holds it.
+  const asset = procDefKey === ASSET_APPLY ? (assetRowById(state, 'assetApply', businessKey)?.assetId ?? null) : null;
+  const held = asset === null ? null : assetHeldRefusal(state, asset);
+  if (held) return held;
   // A circulation runs on the application its hand-over brought in; its receiver, and the
   // application that waits for it, travel with it.
   const circulating = procDefKey === ASSET_CIRCULATION ? circulatingApplication(state, businessKey) : undefined;
   const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, now()));
   created.todo = todoMeta(state, procDefKey, businessKey, null, null);
+  if (asset !== null) setHeld(state, asset, true);
   const receiver = personOf((circulating?.people as Json | undefined)?.receiver);
   if (receiver !== null) created.receiver = receiver;
   if (circulating) created.application = circulating.businessKey;
@@ -299,6 +304,8 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     instance.isEnded = true;
     instance.endTime = at;
     const ended = kind === 'stop' ? FLOW_STATUS.stopped : FLOW_STATUS.done;
+    // A stopped application or circulation gives its asset up; one ended approved keeps it.
+    if (kind === 'stop' && (procDefKey === ASSET_APPLY || procDefKey === ASSET_CIRCULATION)) setHeld(state, assetRowById(state, 'assetApply', businessKey)?.assetId, false);
     // The application that waited for its circulation ends with it.
     const waited = procDefKey === ASSET_CIRCULATION ? idText(instance.application) : null;
     if (waited !== null && endCirculating(state, waited, at, (node) => activity(state, node.activityId, node.activityName, null, at, at))) setRecordStatus(state, ASSET_APPLY, waited, ended);
@@ -322,7 +329,10 @@ function withdraw(req: ApiRequest, state: ServerState, body: Json): ApiReply {
   const instance = running(state, businessKey, procDefKey);
   const first = instance?.activitiList.length === 1 ? instance.activitiList[0] : undefined;
   const unsent = first !== undefined && first.activityId === firstTask(state, procDefKey) && (first.endTime === null || first.endTime === undefined);
-  return withdrawStart(req, state, { processKey: procDefKey, businessKey, instance, unsent, starterId: first?.assignee }, 'withdraw');
+  const reply = withdrawStart(req, state, { processKey: procDefKey, businessKey, instance, unsent, starterId: first?.assignee }, 'withdraw');
+  // An application taken back before its first step gives its asset up.
+  if (procDefKey === ASSET_APPLY && (reply.body as { code?: unknown }).code === 0) setHeld(state, assetRowById(state, 'assetApply', businessKey)?.assetId, false);
+  return reply;
 }
 
 async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> {
