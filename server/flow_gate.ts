@@ -25,7 +25,7 @@
 //     records:         the record gate's kinds of the records its flows run on, each with the flow's
 //                      business key for one of them (its id by default); while a flow waits on
 //                      someone other than its record's author, a change of the record is only its
-//                      waiting step's holder's, and nobody removes it (`underWayRefusal`)
+//                      waiting step's holder's, and nobody removes it (`underWay`)
 //     waiting(state, businessKey): the step its running flow on the record waits at, with its
 //                      holders and starter; null when none runs
 //     instanceStep(state, id): the step its instance of that id waits at, for the labels below
@@ -338,23 +338,24 @@ export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: st
 /**
  * Whether a record a change or remove reaches (an add: the record it will make) is under way: its
  * flow waits on someone other than its author (the record's, else the flow's starter). Then only
- * the waiting step's holders change it, and nobody removes it. 'holder' for a change by one.
+ * the waiting step's holders change it ('running'), and nobody removes it ('refused'). 'running'
+ * too for a flow that waits on its author; null where no flow runs on it.
  */
-export function underWay(state: ServerState, kind: string, record: Row, id: string | null, userId: string, act: 'add' | 'change' | 'remove'): 'refused' | 'holder' | null {
-  let holder = false;
+export function underWay(state: ServerState, kind: string, record: Row, id: string | null, userId: string, act: 'add' | 'change' | 'remove'): 'refused' | 'running' | null {
+  let running = false;
   for (const def of table.values()) {
     for (const link of def.records) {
       if (link.kind !== kind) continue;
       const key = link.key ? link.key(record) : act === 'add' ? null : id;
       const at = key === null || key === '' ? null : (def.waiting?.(state, key) ?? null);
       if (!at) continue;
+      running = true;
       const author = text(record.addUserId) || at.starter;
       if (author && at.holders.includes(author)) continue;
       if (act === 'remove' || !at.holders.includes(userId)) return 'refused';
-      holder = true;
     }
   }
-  return holder ? 'holder' : null;
+  return running ? 'running' : null;
 }
 
 addRecordLock(underWay);

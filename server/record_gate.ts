@@ -29,7 +29,7 @@
 //      JSON list body holds a record in each item; a change with no body names its record in the query.
 //      A record a flow runs on is kept as it was sent while the flow waits on someone other than its
 //      author (the flow gate's `records` name its kind): `underWay` gives the words of its pages'
-//      refusals and the fields a step's holder's change keeps as stored (those that name its flow).
+//      refusals and the fields a change keeps as stored while a flow runs on it (those naming its flow).
 //      A route whose rights another gate asks (a flow's step, a record's files) declares its
 //      fields alone (`defineFields`) and takes `{ record: { kind, act: 'fields' } }`.
 //   3. Try its routes in the tables of `record_gate_cases.ts`, in a test file of its own
@@ -93,7 +93,7 @@ export interface RecordDeclaration {
   projectFields?: readonly string[];
   /**
    * While its flow waits on another: the refusals of a change and of a remove ("流程进行中，不能修改"
-   * by default), and the fields the step holder's change keeps as stored (those that name its flow).
+   * by default); and the fields a change keeps as stored while a flow runs on it (those that name its flow).
    */
   underWay?: { change?: string; remove?: string | ((record: Row) => string); keeps?: readonly string[] };
   /** Pages that label its fields their own way, where several send it: each known by a key only its body holds. */
@@ -123,8 +123,8 @@ export const recordDeclaration = (kind: string): RecordDeclaration | undefined =
 
 type Act = 'add' | 'change' | 'remove' | 'fields';
 
-/** Whether a record is under way by its flow: refused for this user and act, a change by the waiting step's holder, or free. */
-type RecordLock = (state: ServerState, kind: string, record: Row, id: string | null, userId: string, act: 'add' | 'change' | 'remove') => 'refused' | 'holder' | null;
+/** Whether a record is under way by its flow: refused for this user and act, let through while a flow runs on it, or free of any. */
+type RecordLock = (state: ServerState, kind: string, record: Row, id: string | null, userId: string, act: 'add' | 'change' | 'remove') => 'refused' | 'running' | null;
 let lock: RecordLock = () => null;
 /** The flow gate says which records are under way. */
 export const addRecordLock = (l: RecordLock): void => {
@@ -394,13 +394,13 @@ function keepProject(state: ServerState, d: RecordDeclaration, map: Row, query: 
   }
 }
 
-/** A step holder's change of a record under way keeps the fields that name its flow as stored. */
+/** A change of a record a flow runs on (by its waiting step's holder, or its author it was returned to) keeps the fields that name its flow as stored. */
 function keepFlow(state: ServerState, d: RecordDeclaration, map: Row, query: Row, userId: string): void {
   const keeps = d.underWay?.keeps ?? [];
   if (keeps.length === 0) return;
   const id = { ...map, ...query }[d.id];
   const record = findOf(state, d, id);
-  if (!record || lock(state, d.kind, record, text(id), userId, 'change') !== 'holder') return;
+  if (!record || lock(state, d.kind, record, text(id), userId, 'change') !== 'running') return;
   for (const k of keeps) for (const sent of [map, query]) if (Object.hasOwn(sent, k)) sent[k] = record[k] ?? null;
 }
 

@@ -137,7 +137,6 @@ defineRecord({
     stageName: { kind: 'text', label: '项目阶段' },
     instructions: { kind: 'text', label: '简要说明', required: true },
   },
-  underWay: { remove: '该版次审批进行中，不能删除' },
   id: 'id',
   find: (state, id) => store(state).editions.get(id),
 });
