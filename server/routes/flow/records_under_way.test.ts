@@ -326,16 +326,11 @@ const KINDS: Readonly<Record<string, Locked>> = {
     },
     back: "a loan's approval refused ends it; nothing returns the asset to its author",
   },
-  projectAssetRequest: {
-    process: 'process_cxzuufnnew',
-    ...ENG_PEOPLE,
-    make: async () => '',
-    send: async () => undefined,
-    read: async () => null,
-    bodies: () => ({}),
-    end: async () => undefined,
-    back: 'no route of the app changes or removes an application once made',
-  },
+};
+
+/** Kinds a flow runs on that no route of the app changes or removes, and why. */
+const UNCHANGED: Readonly<Record<string, string>> = {
+  projectAssetRequest: 'an engineering asset application is only added; its flow moves it on',
 };
 
 /** Processes whose flows wait on nobody, and why. */
@@ -371,17 +366,15 @@ describe('a record under way stays as it was sent', () => {
 
   it('every kind of record a flow runs on has its row', () => {
     const kinds = new Set(definedProcesses().flatMap((p) => p.records.map((r) => r.kind)));
-    expect(Object.keys(KINDS).sort()).toEqual([...kinds].sort());
+    expect([...Object.keys(KINDS), ...Object.keys(UNCHANGED)].sort()).toEqual([...kinds].sort());
+    for (const kind of Object.keys(UNCHANGED)) expect([kind, changingRoutes(kind)]).toEqual([kind, []]);
     expect(definedProcesses().filter((p) => p.records.length === 0).map((p) => p.key)).toEqual(Object.keys(UNHELD));
     for (const [kind, row] of Object.entries(KINDS)) expect(definedProcesses().find((p) => p.key === row.process)?.records.map((r) => r.kind), kind).toContain(kind);
   });
 
   it.each(Object.entries(KINDS))('%s: refused to all but its holder while it waits on him, then taken to its end', async (kind, row) => {
     const tried = changingRoutes(kind);
-    if (kind === 'projectAssetRequest') {
-      expect(tried).toEqual([]);
-      return;
-    }
+    expect(tried.length, 'its changing routes').toBeGreaterThan(0);
     await row.setup?.();
     const key = await row.make();
     await row.send(key);
