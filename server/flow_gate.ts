@@ -22,6 +22,12 @@
 //                      a chosen handler is one of them; a process anyone may start names them
 //     actions:         every action its routes take, by the word the app sends, with its kind
 //                      (`ActionKind`); any other word is refused "不支持的操作"
+//     records:         the record gate's kinds of the records its flows run on, each with the flow's
+//                      business key for one of them (its id by default); while a flow waits on
+//                      someone other than its record's author, a change of the record is only its
+//                      waiting step's holder's, and nobody removes it (`underWay`)
+//     waiting(state, businessKey): the step its running flow on the record waits at, with its
+//                      holders and starter; null when none runs
 //     instanceStep(state, id): the step its instance of that id waits at, for the labels below
 //     labels:          the labels its pages give the fields a step carries, by the step; a text past
 //                      its bound in a body that names the process or an instance of it is named so
@@ -40,7 +46,7 @@ import { addLabelSource } from './body_bounds.ts';
 import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { signedIn, text, type Row } from './world.ts';
 import { mayActOn, NOT_YOURS, people } from './routes/common/people.ts';
-import { defineFields } from './record_gate.ts';
+import { addRecordLock, defineFields } from './record_gate.ts';
 
 // What the routes that move a flow take: what names the flow, the step and who takes it next, and
 // the step's own data. Its rights are this gate's to ask.
@@ -79,10 +85,28 @@ export type ActionKind = 'start' | 'handOn' | 'return' | 'stop' | 'withdraw' | '
  */
 export type OwnerRule = 'record' | 'anyone';
 
+/** A kind of record a process runs on, as the record gate declares it. */
+export interface FlowRecord {
+  kind: string;
+  /** The business key of its flow for one of them (an add's as it will be); null for one it runs on none. By default the record's id. */
+  key?: (record: Row) => string | null;
+}
+
+/** The step a running flow waits at: its node, who holds it, and who started the flow. */
+export interface WaitingStep {
+  activityId: string | null;
+  holders: readonly string[];
+  starter: string | null;
+}
+
 export interface ProcessDef {
   key: string;
   name: string;
   recordKind: string;
+  /** The records its flows run on, by the record gate's kinds; none where no route changes them. */
+  records: readonly FlowRecord[];
+  /** The step its flow on the record waits at; null when none runs. */
+  waiting?(state: ServerState, businessKey: string): WaitingStep | null;
   record(state: ServerState, businessKey: string): Row | null;
   owner?: OwnerRule;
   firstHumanSteps(state: ServerState): readonly string[];
@@ -310,6 +334,31 @@ export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: st
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);
   return text(starterId) === user.userId ? null : refuse(NOT_YOURS);
 }
+
+/**
+ * Whether a record a change or remove reaches (an add: the record it will make) is under way: its
+ * flow waits on someone other than its author (the record's, else the flow's starter). Then only
+ * the waiting step's holders change it ('running'), and nobody removes it ('refused'). 'running'
+ * too for a flow that waits on its author; null where no flow runs on it.
+ */
+export function underWay(state: ServerState, kind: string, record: Row, id: string | null, userId: string, act: 'add' | 'change' | 'remove'): 'refused' | 'running' | null {
+  let running = false;
+  for (const def of table.values()) {
+    for (const link of def.records) {
+      if (link.kind !== kind) continue;
+      const key = link.key ? link.key(record) : act === 'add' ? null : id;
+      const at = key === null || key === '' ? null : (def.waiting?.(state, key) ?? null);
+      if (!at) continue;
+      running = true;
+      const author = text(record.addUserId) || at.starter;
+      if (author && at.holders.includes(author)) continue;
+      if (act === 'remove' || !at.holders.includes(userId)) return 'refused';
+    }
+  }
+  return running ? 'running' : null;
+}
+
+addRecordLock(underWay);
 
 /** The process a body moves and the step it signs: a start names its key, a step its instance. */
 function movedBy(state: ServerState, body: Row): { def: ProcessDef; step: string | null } | null {

@@ -27,6 +27,9 @@
 //      (POST adds, PUT changes, DELETE removes), or `{ record: { kind: 'machine', act: 'change' } }`
 //      where the method says otherwise. A remove finds the record by the path's last segment; a
 //      JSON list body holds a record in each item; a change with no body names its record in the query.
+//      A record a flow runs on is kept as it was sent while the flow waits on someone other than its
+//      author (the flow gate's `records` name its kind): `underWay` gives the words of its pages'
+//      refusals and the fields a change keeps as stored while a flow runs on it (those naming its flow).
 //      A route whose rights another gate asks (a flow's step, a record's files) declares its
 //      fields alone (`defineFields`) and takes `{ record: { kind, act: 'fields' } }`.
 //   3. Try its routes in the tables of `record_gate_cases.ts`, in a test file of its own
@@ -88,6 +91,11 @@ export interface RecordDeclaration {
   projectless?: true;
   /** Fields besides `engineeringId` that name its project (its number, name, lead engineer): a change keeps them as stored. */
   projectFields?: readonly string[];
+  /**
+   * While its flow waits on another: the refusals of a change and of a remove ("流程进行中，不能修改"
+   * by default); and the fields a change keeps as stored while a flow runs on it (those that name its flow).
+   */
+  underWay?: { change?: string; remove?: string | ((record: Row) => string); keeps?: readonly string[] };
   /** Pages that label its fields their own way, where several send it: each known by a key only its body holds. */
   pages?: readonly { sends: string; labels: Readonly<Record<string, string>> }[];
 }
@@ -114,6 +122,23 @@ export const defineFields = (kind: string, fields: RecordDeclaration['fields'], 
 export const recordDeclaration = (kind: string): RecordDeclaration | undefined => DECLARATIONS.get(kind);
 
 type Act = 'add' | 'change' | 'remove' | 'fields';
+
+/** Whether a record is under way by its flow: refused for this user and act, let through while a flow runs on it, or free of any. */
+type RecordLock = (state: ServerState, kind: string, record: Row, id: string | null, userId: string, act: 'add' | 'change' | 'remove') => 'refused' | 'running' | null;
+let lock: RecordLock = () => null;
+/** The flow gate says which records are under way. */
+export const addRecordLock = (l: RecordLock): void => {
+  lock = l;
+};
+
+/** The refusal of a change of a record under way, where its page has no words of its own. */
+export const UNDER_WAY = '流程进行中，不能修改';
+/** The refusal of a change or remove of a record under way; null lets it through. */
+function underWayRefusal(state: ServerState, d: RecordDeclaration, act: 'add' | 'change' | 'remove', record: Row, id: string | null, userId: string): ApiReply | null {
+  if (lock(state, d.kind, record, id, userId, act) !== 'refused') return null;
+  const words = act === 'remove' ? d.underWay?.remove : d.underWay?.change;
+  return refuse((typeof words === 'function' ? words(record) : words) ?? UNDER_WAY);
+}
 
 /** The kind and act of a route's record, or null for a route that declares none. */
 export function recordUse(r: Pick<ApiRoute, 'method' | 'record'>): { kind: string; act: Act } | null {
@@ -288,6 +313,8 @@ export async function recordRefusal(r: ApiRoute, req: ApiRequest, state: ServerS
     const record = id === null ? null : d.find(state, id);
     // A record of nothing is the handler's to answer, in its words.
     if (record && !mayChange(state, d, user.userId, record)) return refuse(NOT_YOURS);
+    const underWay = record ? underWayRefusal(state, d, 'remove', record, id, user.userId) : null;
+    if (underWay) return underWay;
     // A remove names its record by the path alone: nothing of the query is handed on.
     keepJudgedPathId(req, id);
     keepJudgedQuery(req, null, {}, new Set());
@@ -333,7 +360,10 @@ const sameText = (v: unknown): unknown => (Array.isArray(v) ? v.map(sameText) : 
  */
 function judged(state: ServerState, d: RecordDeclaration, act: Act, userId: string, key: string, map: Row, query: Row, holds: ReadonlySet<string>): { record: Row } | ApiReply {
   for (const [k, v] of Object.entries(query)) if (Object.hasOwn(map, k) && JSON.stringify(sameText(map[k])) !== JSON.stringify(sameText(v))) return BAD_BODY;
-  if (act === 'change') keepProject(state, d, map, query);
+  if (act === 'change') {
+    keepProject(state, d, map, query);
+    keepFlow(state, d, map, query, userId);
+  }
   const both = { ...map, ...query };
   const refused = mapRefusal(state, d, act, userId, key, both);
   if (refused) return refused;
@@ -362,6 +392,16 @@ function keepProject(state: ServerState, d: RecordDeclaration, map: Row, query: 
       else sent[k] = stored;
     }
   }
+}
+
+/** A change of a record a flow runs on (by its waiting step's holder, or its author it was returned to) keeps the fields that name its flow as stored. */
+function keepFlow(state: ServerState, d: RecordDeclaration, map: Row, query: Row, userId: string): void {
+  const keeps = d.underWay?.keeps ?? [];
+  if (keeps.length === 0) return;
+  const id = { ...map, ...query }[d.id];
+  const record = findOf(state, d, id);
+  if (!record || lock(state, d.kind, record, text(id), userId, 'change') !== 'running') return;
+  for (const k of keeps) for (const sent of [map, query]) if (Object.hasOwn(sent, k)) sent[k] = record[k] ?? null;
 }
 
 /** The query's fields of the keys `holds` names, one value each; a refusal for one sent twice, or past its bound. */
@@ -416,6 +456,11 @@ function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: 
   // The record as it will be: the stored one with the body's fields over it.
   const after: Row = record ? { ...record } : {};
   for (const [k, v] of Object.entries(map)) if (v !== undefined && Object.hasOwn(d.fields, k)) after[k] = v;
+  // A record under way changes only by its waiting step's holder; an add to one (a plan's line) as well.
+  if (act !== 'fields') {
+    const underWay = record ? underWayRefusal(state, d, 'change', record, text(map[d.id]), userId) : act === 'add' ? underWayRefusal(state, d, 'add', after, null, userId) : null;
+    if (underWay) return underWay;
+  }
   const stray = outsideProject(state, d, record ?? after, after, key);
   if (stray !== null) return refuse(stray);
   // An add changes what it goes to; a change that moves its record (by its project or its parent), what it moves to as well.

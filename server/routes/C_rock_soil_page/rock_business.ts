@@ -569,6 +569,7 @@ defineRecord({
     total: { kind: 'text', label: '合计' },
     remark: { kind: 'text', label: '备注' },
   },
+  underWay: { remove: '审批中的申请不可删除' },
   id: 'id',
   find: (state, id) => store(state).purchases.get(id),
 });

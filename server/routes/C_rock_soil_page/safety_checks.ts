@@ -241,6 +241,7 @@ defineRecord({
     engineeringAddress: { kind: 'text', label: '工程地点' },
     drillingOrganization: { kind: 'text', label: '施工单位' },
   },
+  underWay: { remove: '流程进行中，不能删除' },
   id: 'checkId',
   find: (state, id) => store(state).safety.get(id),
   // The department's check may name no project.
@@ -259,6 +260,7 @@ defineRecord({
     workContent: { kind: 'text', label: '作业内容' },
     engineeringId: PROJECT,
   },
+  underWay: { remove: '该申报已发起流程，不能删除' },
   id: 'id',
   find: (state, id) => store(state).declarations.get(id),
 });

@@ -327,6 +327,13 @@ defineProcess({
   name: '资产领用',
   recordKind: 'deptAsset',
   record: assetById,
+  // An asset of the register under a loan.
+  records: [{ kind: 'otherAsset' }],
+  waiting: (state, assetId) => {
+    const f = [...store(state).flows.values()].find((x) => x.businessKey === assetId && x.endTime === null);
+    const t = f?.tasks.at(-1);
+    return f && t && t.endTime === null ? { activityId: text(t.taskDefinitionKey), holders: t.assigneeIds as string[], starter: f.starterId } : null;
+  },
   owner: 'anyone',
   firstHumanSteps: () => [ASSET_NODES.borrowStart.key, ASSET_NODES.returnStart.key],
   handler: 'chosen',

@@ -161,6 +161,7 @@ defineRecord({
     longTermTag: { kind: 'id', label: '是否长期' },
     remark: { kind: 'text', label: '备注' },
   },
+  underWay: { remove: (asset) => (asset.borrowStatusStr === '已借出' ? '该资产已借出，不可删除' : '该资产正在借用流程中') },
   id: 'assetOtherId',
   gone: '资产不存在',
   find: (state, id) => assetRegister(state).others.get(id),

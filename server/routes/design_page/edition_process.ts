@@ -95,5 +95,6 @@ for (const [key, name] of [
   [CHANGE_PROCESS, '设计更改版次流程'],
 ] as const) {
   // The edition pages start it and finish a stage; the next stage is the design line's own rule.
-  defineProcess({ key, name, recordKind: 'designEdition', record: editionById, firstHumanSteps: () => [NODES[ORDER[key]![0]!]![0]], handler: 'role', actions: { start: 'start', execute: 'stage' }, paths: [FLOW_PATH] });
+  // Nobody holds its stages (each is the one's who moves it on), so no edition waits on another.
+  defineProcess({ key, name, recordKind: 'designEdition', records: [], record: editionById, firstHumanSteps: () => [NODES[ORDER[key]![0]!]![0]], handler: 'role', actions: { start: 'start', execute: 'stage' }, paths: [FLOW_PATH] });
 }

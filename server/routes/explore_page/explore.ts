@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
-import { appendActivity, FLOW_STORE, flowStore, progressOf, startFlow } from '../flow/flow.ts';
+import { appendActivity, FLOW_STORE, flowStore, progressOf, startFlow, waitingIn } from '../flow/flow.ts';
 import { withdrawStart } from '../flow/withdraw_start.ts';
 import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
@@ -586,15 +586,19 @@ const DOCUMENT_ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start',
 // Its stage pages move it, and so do the approval forms' start, audit and return.
 const DOCUMENT_PATHS = [FLOW_PATH, 'mana/manageAssetApply/start', 'mana/manageAssetApply/audit', 'mana/manageAssetApply/reject'];
 const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'structure', actions: DOCUMENT_ACTIONS, paths: DOCUMENT_PATHS } as const;
+// Of its documents, the change approvals are records the app removes.
+const documentRecords = (key: string) => ({ records: [{ kind: 'changeApproval' }], waiting: (state: ServerState, businessKey: string) => waitingIn(state, key, businessKey) });
 // Its pages send the start and the engineer's step apart: a start whose step was refused is taken back.
-defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess, actions: { ...DOCUMENT_ACTIONS, withdraw: 'withdraw' } });
+defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess, ...documentRecords(DOCUMENT_PROCESS), actions: { ...DOCUMENT_ACTIONS, withdraw: 'withdraw' } });
 // The approval forms start the same approval under the file review's key.
-defineProcess({ key: FILE_REVIEW_PROCESS, ...documentProcess });
+defineProcess({ key: FILE_REVIEW_PROCESS, ...documentProcess, ...documentRecords(FILE_REVIEW_PROCESS) });
 // The project's survey process moves from stage to stage; nobody holds its stages.
 defineProcess({
   key: SURVEY_PROCESS,
   name: '勘察流程',
   recordKind: 'exploreProject',
+  // Nobody holds its stages: no record waits on anyone.
+  records: [],
   record: (state, key) => (exploreProject(state, key) ? { engineeringId: structureProject(state, key) } : null),
   firstHumanSteps: () => [],
   handler: 'role',

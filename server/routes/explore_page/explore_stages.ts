@@ -103,6 +103,7 @@ defineRecord({
     applyUserId: { kind: ref('person'), label: '申请人', word: '申请人不存在' },
     applyUserName: { kind: 'text', label: '申请人' },
   },
+  underWay: { remove: '当前记录已存在流程，不可删除' },
   id: 'changeApprovalId',
   find: (state, id) => store(state).changes.get(id),
 });

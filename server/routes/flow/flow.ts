@@ -8,7 +8,7 @@ import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 import { instance, progressSeed, type MakeInstance } from '../../fixtures/flow/progress.ts';
 import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
 import { addFileHolder, heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
-import { idsOf, processDef } from '../../flow_gate.ts';
+import { idsOf, processDef, type WaitingStep } from '../../flow_gate.ts';
 import { STORED_FILES } from '../common/files.ts';
 import { recordProcessOf } from './flow_courses.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
@@ -45,6 +45,16 @@ export const flowStore = area<FlowStore>(FLOW_STORE, () => {
 /** The instances of a record; none for a record whose flow never started. */
 export function progressOf(state: ServerState, businessKey: string): Json[] {
   return flowStore(state).progress.get(businessKey) ?? [];
+}
+
+/** The step the record's running flow of the process waits at, its holders and its starter; null when none runs. */
+export function waitingIn(state: ServerState, procDefKey: string, businessKey: string): WaitingStep | null {
+  const running = [...progressOf(state, businessKey)].reverse().find((i) => i.processDefinitionKey === procDefKey && i.isEnded !== true);
+  const acts = (running?.activitiList as Json[] | undefined) ?? [];
+  const at = acts.at(-1);
+  if (!at || (at.endTime !== null && at.endTime !== undefined)) return null;
+  const id = at.activityId;
+  return { activityId: typeof id === 'string' ? id : null, holders: idsOf(at.assignee), starter: idsOf(acts[0]?.assignee)[0] ?? null };
 }
 
 /** Starts a new instance for the record (a main material may circulate again) and returns it. */

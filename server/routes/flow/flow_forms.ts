@@ -149,6 +149,8 @@ defineRecord({
     // A stage form of a design edition names its edition.
     versionId: { kind: ref('designEdition'), label: '版次', word: '版次不存在', inProject: true },
   },
+  // Its list refuses to remove a started form; while a flow runs on it, it keeps its template, which names its flow.
+  underWay: { remove: '流程已发起,不可删除', keeps: ['engineeringTypeFormId'] },
   id: 'engineeringFormId',
   find: (state, id) => store(state).forms.get(id),
 });

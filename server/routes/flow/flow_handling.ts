@@ -6,7 +6,7 @@ import { demoUser } from '../login_page/auth.ts';
 import { nextIdText } from '../../world.ts';
 import { defineRecord } from '../../record_gate.ts';
 import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
-import { progressOf, startFlow } from './flow.ts';
+import { progressOf, startFlow, waitingIn } from './flow.ts';
 import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
 import { ADMINISTRATOR, applicationHop, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, circulationStartRefusal, endCirculating, HAND_OVER, NOT_HELD_RECEIVER, RECEIVED_NOT_APPLIED, receivedApplication } from './asset_road.ts';
 import { addCirculatedApplication, assetHeldRefusal, assetRowById, setHeld } from '../C_rock_soil_page/rock_business.ts';
@@ -139,17 +139,17 @@ export const ACTIVITI_PATHS = [
   'projectRock/rockMonthInspectDetail/activiti',
 ] as const;
 
-/** The kind of record each process of these routes runs on, and the route that moves it. */
-const RECORD_KINDS: Readonly<Record<string, readonly [kind: string, path: (typeof ACTIVITI_PATHS)[number]]>> = {
-  process_zum9lp7n: ['dangerDeclaration', 'projectRock/rockWorkDeclare/activiti'],
-  process_3rxe4oi2: ['imageData', 'projectRock/rockImageData/activiti'],
-  process_6kjsxy11: ['mainMaterial', 'projectRock/rockConstructionMaterial/activiti'],
-  process_cxzuufnnew: ['assetApply', 'mana/manageAssetApply/engineering/activiti'],
-  process_5hyrvpdnew: ['assetCirculation', 'mana/manageAssetApply/engineering/activiti'],
-  process_nmrt4wcg: ['safetyCheck', 'mana/safe/activiti'],
-  process_5ttx4vk8: ['qualityCheck', 'mana/tech/activiti'],
-  process_j31tcfjp: ['assetPurchase', 'mana/manageAssetPurchase/activiti'],
-  process_tly4nkrpnew: ['monthlyCheckItem', 'projectRock/rockMonthInspectDetail/activiti'],
+/** The kind of record each process of these routes runs on, the record gate's kind of it, and the route that moves it. */
+const RECORD_KINDS: Readonly<Record<string, readonly [kind: string, record: string, path: (typeof ACTIVITI_PATHS)[number]]>> = {
+  process_zum9lp7n: ['dangerDeclaration', 'workDeclaration', 'projectRock/rockWorkDeclare/activiti'],
+  process_3rxe4oi2: ['imageData', 'imageRecord', 'projectRock/rockImageData/activiti'],
+  process_6kjsxy11: ['mainMaterial', 'mainMaterial', 'projectRock/rockConstructionMaterial/activiti'],
+  process_cxzuufnnew: ['assetApply', 'projectAssetRequest', 'mana/manageAssetApply/engineering/activiti'],
+  process_5hyrvpdnew: ['assetCirculation', 'projectAssetRequest', 'mana/manageAssetApply/engineering/activiti'],
+  process_nmrt4wcg: ['safetyCheck', 'safetyCheck', 'mana/safe/activiti'],
+  process_5ttx4vk8: ['qualityCheck', 'qualityCheck', 'mana/tech/activiti'],
+  process_j31tcfjp: ['assetPurchase', 'assetPurchase', 'mana/manageAssetPurchase/activiti'],
+  process_tly4nkrpnew: ['monthlyCheckItem', 'monthCheckItem', 'projectRock/rockMonthInspectDetail/activiti'],
 };
 
 /**
@@ -160,11 +160,13 @@ const ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute:
 
 // The applicant sends his flow from its first task, or again from the start node after a return,
 // and names who takes it next.
-for (const [key, [recordKind, path]] of Object.entries(RECORD_KINDS)) {
+for (const [key, [recordKind, record, path]] of Object.entries(RECORD_KINDS)) {
   defineProcess({
     key,
     name: PROCESS_NAMES[key] ?? key,
     recordKind,
+    records: [{ kind: record }],
+    waiting: (state, businessKey) => waitingIn(state, key, businessKey),
     record: (state, businessKey) => flowRecord(state, key, businessKey),
     firstHumanSteps: (state) => [firstTask(state, key), START_NODE],
     handler: 'chosen',

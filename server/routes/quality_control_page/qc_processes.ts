@@ -6,7 +6,7 @@
 // sender name anyone.
 import type { ServerState } from '../../api.ts';
 import { text, type Row } from '../../world.ts';
-import type { ActionKind, HandlerRule } from '../../flow_gate.ts';
+import type { ActionKind, FlowRecord, HandlerRule } from '../../flow_gate.ts';
 import { engineeringFormById } from '../flow/flow_forms.ts';
 import { projectStructures } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -29,6 +29,8 @@ export interface QcProcess {
   name: string;
   /** The kind of record the process runs on: a form (its state and to-dos follow the flow) or a project's purchase plan. */
   recordKind: 'engineeringForm' | 'purchasePlan';
+  /** The record gate's records it runs on: the form, or the lines of the project's initial plan. */
+  records: readonly FlowRecord[];
   /** The record, whose author, unit or project names who may act on it. */
   record(state: ServerState, businessKey: string): Row | null;
   /** The step at which the starter sends his flow, and where a return goes back to. */
@@ -59,6 +61,8 @@ const formRecord =
     return form && form.processDefineKey === key ? form : null;
   };
 
+const FORM: readonly FlowRecord[] = [{ kind: 'engineeringForm' }];
+
 const FORM_ACTIONS: Readonly<Record<string, ActionKind>> = { executeNew: 'handOn', reject: 'return', delete: 'stop', jump: 'return' };
 
 /**
@@ -69,6 +73,7 @@ export const FORM_APPROVE: QcProcess = {
   key: 'process_form_approve',
   name: '工程表单审批流程',
   recordKind: 'engineeringForm',
+  records: FORM,
   record: formRecord('process_form_approve'),
   firstHumanSteps: () => ['Activity_0fbz01'],
   starter: 'author',
@@ -90,6 +95,7 @@ export const QC_HANDLE: QcProcess = {
   key: 'process_qc_handle',
   name: '质量检查审批流程',
   recordKind: 'engineeringForm',
+  records: FORM,
   record: formRecord('process_qc_handle'),
   firstHumanSteps: () => ['Activity_0a1b2c3-xmjl'],
   starter: 'author',
@@ -113,6 +119,7 @@ export const DESIGN_FORM: QcProcess = {
   key: 'process_design_form',
   name: '设计阶段表单审批流程',
   recordKind: 'engineeringForm',
+  records: FORM,
   record: formRecord('process_design_form'),
   firstHumanSteps: () => ['Activity_5a1b2c3-all'],
   starter: 'author',
@@ -142,6 +149,8 @@ export const BUY_PLAN: QcProcess = {
   key: 'process_cv05xx0s',
   name: '材料采购计划审批流程',
   recordKind: 'purchasePlan',
+  // The plan as sent is its initial lines (type 1); a line added to it changes it too.
+  records: [{ kind: 'planMaterial', key: (line) => (String(line.type) === '1' ? text(line.engineeringId) : null) }],
   record: planRecord,
   firstHumanSteps: () => ['Activity_9a8b7c6'],
   starter: 'owner',

@@ -5,13 +5,13 @@ import { jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type S
 import { nextIdText, signedIn, text, type Row } from '../../world.ts';
 import { mayActOn, NOT_YOURS } from '../common/people.ts';
 import { actionKind, defineProcess, gateHandle, gateStart, NOT_ROLE_HOLDER, UNSUPPORTED, FLOW_FIELDS } from '../../flow_gate.ts';
-import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
+import { appendActivity, progressOf, startFlow, waitingIn } from '../flow/flow.ts';
 import { closeTodos, FLOW_STATUS, openTodos, syncTodos, userName, type TodoMeta } from '../flow/flow_tasks.ts';
 import { projectById } from '../home_page/projects.ts';
 import { END_NODE, mayTake, nodeOf, QC_PROCESSES, qcProcess, roleOf, START_NODE, type QcProcess, type QcRoute } from './qc_processes.ts';
 
 const COMMIT_PATH = 'form/management/form/activiti';
-for (const p of QC_PROCESSES) defineProcess({ ...p, paths: [COMMIT_PATH] });
+for (const p of QC_PROCESSES) defineProcess({ ...p, paths: [COMMIT_PATH], waiting: (state, key) => waitingIn(state, p.key, key) });
 
 /** Opinions with this content are refused, as the real server refuses some. */
 export const REFUSED_REMARK = '测试拒绝';
