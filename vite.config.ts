@@ -78,7 +78,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: sharedChunks, debugName: 'entities, react' },
-            // The first screen in few files: the entry with what the login page shares, the consent dialog in one.
+            // The first screen in few files: the entry with what the login page shares; the consent dialog's imports in one beside it.
             { name: firstScreenFiles, debugName: 'first screen', includeDependenciesRecursively: false },
             // A home's own code in one file; the rest of its imports is loaded before it.
             { name: homeKits, debugName: 'home kits', includeDependenciesRecursively: false },

@@ -195,7 +195,7 @@ function perPass(entry: string, names: (ctx: ModuleGraph) => Map<string, string>
 export interface FirstScreenRoad {
   /** The project root, without a trailing slash. */
   readonly root: string;
-  /** The app's entry module, e.g. "src/main.tsx". */
+  /** The HTML entry, "index.html": grouped without it, the entry chunk would be left an empty facade. */
   readonly entry: string;
   /** As for `firstScreenPreload`: the page that always paints with the entry first, then what it may add. */
   readonly firstScreen: readonly string[];
@@ -206,8 +206,10 @@ export interface FirstScreenRoad {
  * imports go in the entry chunk ("index"), and so do those of the first first-screen module that
  * something else imports too: it always paints with the entry, so they would only be small files of
  * their own. Each later first-screen module, shown only at times, gets its static imports that
- * nothing before it brings in one chunk named after it. Give it after the groups that must keep
- * their modules (React's), which take them first.
+ * nothing before it brings in one chunk beside its own ("<name>_kits"; its module stays the facade
+ * of its chunk, which the preloads look for). Give it after the groups that must keep their modules
+ * (React's), which take them first, and with `includeDependenciesRecursively: false`: the names
+ * already cover each module's imports.
  */
 export function firstScreenChunks(road: FirstScreenRoad): (id: string, ctx: ModuleGraph) => string | null {
   const abs = (m: string) => `${road.root}/${m}`;
@@ -216,12 +218,12 @@ export function firstScreenChunks(road: FirstScreenRoad): (id: string, ctx: Modu
     const names = new Map([...loaded].map((id) => [id, 'index']));
     road.firstScreen.forEach((m, i) => {
       const own = new Set([...staticClosure(ctx, [abs(m)])].filter((id) => !loaded.has(id)));
-      const sharedWith = (id: string) => {
+      const importedElsewhere = (id: string) => {
         const info = ctx.getModuleInfo(id);
         return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some((by) => !own.has(by));
       };
       // With what they import, so that no file imports one loaded after it.
-      const seeds = [...own].filter((id) => id !== abs(m) && (i > 0 || sharedWith(id)));
+      const seeds = [...own].filter((id) => id !== abs(m) && (i > 0 || importedElsewhere(id)));
       const name = i === 0 ? 'index' : `${/([^/]+)\.[^./]+$/.exec(m)?.[1] ?? m}_kits`;
       for (const id of staticClosure(ctx, seeds, new Set(loaded))) if (!loaded.has(id) && id !== abs(m)) names.set(id, name);
       for (const id of own) loaded.add(id);
