@@ -101,11 +101,11 @@ describe('first screen chunks', () => {
     ['login.tsx', null],
     ['card.tsx', null],
     ['card_text.ts', null],
-    // The consent dialog keeps its chunk; what it imports, shared or not, is one chunk beside it.
+    // The consent dialog keeps its own code; what it shares, with its imports, is one chunk beside it.
     ['consent.tsx', null],
+    ['consent_text.ts', null],
     ['dialog.tsx', 'consent_kits'],
     ['mask.css', 'consent_kits'],
-    ['consent_text.ts', 'consent_kits'],
     // Pages are left to the bundler.
     ['page.ts', null],
     ['list.tsx', null],

@@ -203,11 +203,11 @@ export interface FirstScreenRoad {
 
 /**
  * The name function of a chunk group that keeps the first screen in few files. The entry's static
- * imports go in the entry chunk ("index"), and so do those of the first first-screen module that
- * something else imports too: it always paints with the entry, so they would only be small files of
- * their own. Each later first-screen module, shown only at times, gets its static imports that
- * nothing before it brings in one chunk beside its own ("<name>_kits"; its module stays the facade
- * of its chunk, which the preloads look for). Give it after the groups that must keep their modules
+ * imports go in the entry chunk ("index"). Of each first-screen module's static imports that
+ * nothing before it brings, those something else imports too (each would be a small file of its
+ * own), with what they import, go in one chunk: the entry for the first module, which always paints
+ * with it; "<name>_kits" for each later one, shown only at times. The rest stays in the module's own
+ * chunk, whose facade the preloads look for. Give it after the groups that must keep their modules
  * (React's), which take them first, and with `includeDependenciesRecursively: false`: the names
  * already cover each module's imports.
  */
@@ -223,7 +223,7 @@ export function firstScreenChunks(road: FirstScreenRoad): (id: string, ctx: Modu
         return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some((by) => !own.has(by));
       };
       // With what they import, so that no file imports one loaded after it.
-      const seeds = [...own].filter((id) => id !== abs(m) && (i > 0 || importedElsewhere(id)));
+      const seeds = [...own].filter((id) => id !== abs(m) && importedElsewhere(id));
       const name = i === 0 ? 'index' : `${/([^/]+)\.[^./]+$/.exec(m)?.[1] ?? m}_kits`;
       for (const id of staticClosure(ctx, seeds, new Set(loaded))) if (!loaded.has(id) && id !== abs(m)) names.set(id, name);
       for (const id of own) loaded.add(id);
