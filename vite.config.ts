@@ -4,7 +4,7 @@ import { compression } from 'vite-plugin-compression2';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { firstScreenPreload, homeChunks, lazyChunkPreload, routeFilesList } from './tools/vite_first_screen.ts';
+import { firstScreenChunks, firstScreenPreload, homeChunks, lazyChunkPreload, routeFilesList } from './tools/vite_first_screen.ts';
 import { pdfjsAssets } from './tools/pdfjs_assets';
 import { themeSheet } from './tools/vite_theme.ts';
 import { routeChunks } from './tools/vite_route_chunks.ts';
@@ -31,6 +31,7 @@ const ahead = ['src/app_shake.ts', 'src/route/route_frame.tsx', 'src/http/http.t
 // The homes a login opens, by route: the page module and what it loads after its first paint.
 const homes = { new_home_page: ['src/pages/home_page_new/page.ts', 'src/platform/map/leaflet_map.ts'], home: ['src/pages/home_page/page.ts'] };
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+const firstScreenFiles = firstScreenChunks({ root, entry: 'index.html', firstScreen });
 const homeKits = homeChunks({ root, entry: 'src/main.tsx', firstScreen, ahead, homes });
 // Everything the opening road runs, from the first screen to a home.
 const road = ['src/main.tsx', ...firstScreen, ...ahead, ...Object.values(homes).flat()];
@@ -77,6 +78,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: sharedChunks, debugName: 'entities, react' },
+            // The first screen in few files: the entry with what the login page shares; the consent dialog's imports in one beside it.
+            { name: firstScreenFiles, debugName: 'first screen', includeDependenciesRecursively: false },
             // A home's own code in one file; the rest of its imports is loaded before it.
             { name: homeKits, debugName: 'home kits', includeDependenciesRecursively: false },
             // What the trend charts' lines and their tooltip share: a chunk of its own, named.

@@ -1,13 +1,15 @@
 // Pages that the app pushes directly rather than by route name, opened by the browser tests'
 // hook with the arguments their openers give them.
 import type { BuildContext } from '@/route/build_context';
+import { setCurrentProject } from '@/global_store/current_project';
+import { appPush } from '@/route/route_manager';
+import { SPUtils } from '@/utils/Sp_util';
 
 type Opener = (context: BuildContext, params: Record<string, unknown>) => Promise<unknown>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 async function openWithProject(context: BuildContext, p: Record<string, unknown>, route: string): Promise<unknown> {
-  const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
   setCurrentProject({ engineeringId: text(p.engineeringId), fieNo: text(p.fieNo), fieName: text(p.fieName) });
   return appPush(route, context, { params: {} });
 }
@@ -21,13 +23,11 @@ const openers: Record<string, Opener> = {
   },
   // The materials home as the project home opens it: the project made current first.
   EngineeringMaterialPage: async (context, p) => {
-    const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
     setCurrentProject({ engineeringId: text(p.engineeringId) });
     return appPush('rock_engineering_material_page', context, { params: { engineeringId: text(p.engineeringId), iconPath: text(p.iconPath) } });
   },
   // The engineering plan as the dashboard opens it: the project made current first.
   EngineeringPlanPage: async (context, p) => {
-    const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
     setCurrentProject({ engineeringId: text(p.engineeringId), fieNo: text(p.engineeringNo), fieName: text(p.fieName) });
     return appPush('rock_engineering_plan_page', context, {
       params: { engineeringId: text(p.engineeringId), engineeringNo: text(p.engineeringNo), fieName: text(p.fieName), iconPath: 'assets/images/gcjh.png' },
@@ -35,15 +35,13 @@ const openers: Record<string, Opener> = {
   },
   // The project home as a project list opens it: the project made current first.
   RockHomeNewPage: async (context, p) => {
-    const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
     setCurrentProject({ engineeringId: text(p.engineeringId) });
     return appPush('route_rock_home_new_page', context, { params: { engineeringId: text(p.engineeringId), engineeringNo: text(p.engineeringNo), fieName: text(p.fieName) } });
   },
   // A rock-soil project's page by route name, the project made current first as its home does;
   // with "workPointId", that work point chosen too, as the monitoring homes keep it.
   RockProjectRoute: async (context, p) => {
-    const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
-    if (typeof p.workPointId === 'string') await (await import('@/utils/Sp_util')).SPUtils.putString('workPointId', p.workPointId);
+    if (typeof p.workPointId === 'string') await SPUtils.putString('workPointId', p.workPointId);
     const named = (key: 'fieNo' | 'fieName' | 'engineeringTypeId') => (p[key] === undefined ? {} : { [key]: text(p[key]) });
     setCurrentProject({ engineeringId: text(p.engineeringId), ...named('fieNo'), ...named('fieName'), ...named('engineeringTypeId') });
     const params = p.params !== null && typeof p.params === 'object' ? (p.params as Record<string, unknown>) : {};

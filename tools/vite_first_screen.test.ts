@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeChunks } from './vite_first_screen';
+import { firstScreenChunks, homeChunks } from './vite_first_screen';
 
 type Node = { imports?: string[]; lazy?: string[] };
 
@@ -7,11 +7,13 @@ type Node = { imports?: string[]; lazy?: string[] };
 function graph(nodes: Record<string, Node>) {
   const abs = (m: string) => `/app/${m}`;
   const lazyImporters = new Map<string, string[]>();
+  const importers = new Map<string, string[]>();
   for (const [id, n] of Object.entries(nodes)) for (const to of n.lazy ?? []) lazyImporters.set(abs(to), [...(lazyImporters.get(abs(to)) ?? []), abs(id)]);
+  for (const [id, n] of Object.entries(nodes)) for (const to of n.imports ?? []) importers.set(abs(to), [...(importers.get(abs(to)) ?? []), abs(id)]);
   const infos = new Map(
     Object.entries(nodes).map(([id, n]) => [
       abs(id),
-      { importedIds: (n.imports ?? []).map(abs), dynamicallyImportedIds: (n.lazy ?? []).map(abs), dynamicImporters: lazyImporters.get(abs(id)) ?? [] },
+      { importedIds: (n.imports ?? []).map(abs), dynamicallyImportedIds: (n.lazy ?? []).map(abs), importers: importers.get(abs(id)) ?? [], dynamicImporters: lazyImporters.get(abs(id)) ?? [] },
     ]),
   );
   return { getModuleInfo: (id: string) => infos.get(id) ?? null };
@@ -61,6 +63,52 @@ describe('home chunks', () => {
     ['new_home.ts', null],
     ['map.ts', null],
     ['leaflet.js', null],
+  ])('%s → %s', (id, expected) => {
+    expect(name(`/app/${id}`, ctx)).toBe(expected);
+  });
+});
+
+describe('first screen chunks', () => {
+  const ctx = graph({
+    'index.html': { imports: ['main.tsx'] },
+    'main.tsx': { imports: ['frame.ts', 'store.ts'], lazy: ['login.tsx', 'page.ts', 'openers.ts'] },
+    'frame.ts': {},
+    'store.ts': {},
+    'openers.ts': { lazy: ['store.ts'] },
+    'login.tsx': { imports: ['frame.ts', 'card.tsx', 'saved.ts'], lazy: ['consent.tsx'] },
+    'card.tsx': { imports: ['card_text.ts'] },
+    'card_text.ts': {},
+    'saved.ts': { imports: ['exit.ts'] },
+    'exit.ts': {},
+    'consent.tsx': { imports: ['frame.ts', 'dialog.tsx', 'consent_text.ts'] },
+    'consent_text.ts': {},
+    'dialog.tsx': { imports: ['mask.css'] },
+    'mask.css': {},
+    'page.ts': { imports: ['saved.ts', 'dialog.tsx', 'list.tsx'] },
+    'list.tsx': {},
+  });
+  const name = firstScreenChunks({ root: '/app', entry: 'index.html', firstScreen: ['login.tsx', 'consent.tsx'] });
+
+  it.each([
+    // The entry's static imports, lazily imported elsewhere or not.
+    ['index.html', 'index'],
+    ['main.tsx', 'index'],
+    ['store.ts', 'index'],
+    // What the login page shares with other pages joins the entry, with its own imports.
+    ['saved.ts', 'index'],
+    ['exit.ts', 'index'],
+    // The login page's own code stays in its chunk.
+    ['login.tsx', null],
+    ['card.tsx', null],
+    ['card_text.ts', null],
+    // The consent dialog keeps its own code; what it shares, with its imports, is one chunk beside it.
+    ['consent.tsx', null],
+    ['consent_text.ts', null],
+    ['dialog.tsx', 'consent_kits'],
+    ['mask.css', 'consent_kits'],
+    // Pages are left to the bundler.
+    ['page.ts', null],
+    ['list.tsx', null],
   ])('%s → %s', (id, expected) => {
     expect(name(`/app/${id}`, ctx)).toBe(expected);
   });

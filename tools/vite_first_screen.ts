@@ -161,7 +161,75 @@ export function routeFilesList(firstScreen: readonly string[], routes: Readonly<
 
 /** What a chunk group's name function can read of the module graph. */
 interface ModuleGraph {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds: readonly string[]; readonly dynamicImporters: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    readonly importedIds: readonly string[];
+    readonly dynamicallyImportedIds: readonly string[];
+    readonly importers: readonly string[];
+    readonly dynamicImporters: readonly string[];
+  } | null;
+}
+
+/** The static imports of `from`, with `from` itself. */
+function staticClosure(ctx: ModuleGraph, from: Iterable<string>, into = new Set<string>()): Set<string> {
+  const stack = [...from];
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (into.has(id)) continue;
+    into.add(id);
+    stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return into;
+}
+
+/** Calls `names` once per chunking pass: the graph object is new on each, the same within one. */
+function perPass(entry: string, names: (ctx: ModuleGraph) => Map<string, string>): (id: string, ctx: ModuleGraph) => string | null {
+  let memo: { key: object; names: Map<string, string> } | null = null;
+  return (id, ctx) => {
+    const key = ctx.getModuleInfo(entry);
+    if (!key) return null;
+    if (memo?.key !== key) memo = { key, names: names(ctx) };
+    return memo.names.get(id) ?? null;
+  };
+}
+
+export interface FirstScreenRoad {
+  /** The project root, without a trailing slash. */
+  readonly root: string;
+  /** The HTML entry, "index.html": grouped without it, the entry chunk would be left an empty facade. */
+  readonly entry: string;
+  /** As for `firstScreenPreload`: the page that always paints with the entry first, then what it may add. */
+  readonly firstScreen: readonly string[];
+}
+
+/**
+ * The name function of a chunk group that keeps the first screen in few files. The entry's static
+ * imports go in the entry chunk ("index"). Of each first-screen module's static imports that
+ * nothing before it brings, those something else imports too (each would be a small file of its
+ * own), with what they import, go in one chunk: the entry for the first module, which always paints
+ * with it; "<name>_kits" for each later one, shown only at times. The rest stays in the module's own
+ * chunk, whose facade the preloads look for. Give it after the groups that must keep their modules
+ * (React's), which take them first, and with `includeDependenciesRecursively: false`: the names
+ * already cover each module's imports.
+ */
+export function firstScreenChunks(road: FirstScreenRoad): (id: string, ctx: ModuleGraph) => string | null {
+  const abs = (m: string) => `${road.root}/${m}`;
+  return perPass(abs(road.entry), (ctx) => {
+    const loaded = staticClosure(ctx, [abs(road.entry)]);
+    const names = new Map([...loaded].map((id) => [id, 'index']));
+    road.firstScreen.forEach((m, i) => {
+      const own = new Set([...staticClosure(ctx, [abs(m)])].filter((id) => !loaded.has(id)));
+      const importedElsewhere = (id: string) => {
+        const info = ctx.getModuleInfo(id);
+        return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some((by) => !own.has(by));
+      };
+      // With what they import, so that no file imports one loaded after it.
+      const seeds = [...own].filter((id) => id !== abs(m) && importedElsewhere(id));
+      const name = i === 0 ? 'index' : `${/([^/]+)\.[^./]+$/.exec(m)?.[1] ?? m}_kits`;
+      for (const id of staticClosure(ctx, seeds, new Set(loaded))) if (!loaded.has(id) && id !== abs(m)) names.set(id, name);
+      for (const id of own) loaded.add(id);
+    });
+    return names;
+  });
 }
 
 export interface HomeRoad {
@@ -188,35 +256,16 @@ export interface HomeRoad {
  */
 export function homeChunks(road: HomeRoad): (id: string, ctx: ModuleGraph) => string | null {
   const abs = (m: string) => `${road.root}/${m}`;
-  // The graph object is new on each chunking pass, the same within one.
-  let memo: { key: object; names: Map<string, string> } | null = null;
-  const names = (ctx: ModuleGraph): Map<string, string> => {
-    const info = (id: string) => ctx.getModuleInfo(id);
-    const closure = (from: Iterable<string>, into = new Set<string>()): Set<string> => {
-      const stack = [...from];
-      while (stack.length) {
-        const id = stack.pop()!;
-        if (into.has(id)) continue;
-        into.add(id);
-        stack.push(...(info(id)?.importedIds ?? []));
-      }
-      return into;
-    };
-    const first = closure([road.entry, ...road.firstScreen].map(abs));
-    const before = closure(road.ahead.map(abs), new Set(first));
+  return perPass(abs(road.entry), (ctx) => {
+    const first = staticClosure(ctx, [road.entry, ...road.firstScreen].map(abs));
+    const before = staticClosure(ctx, road.ahead.map(abs), new Set(first));
     const homesOf = new Map<string, string[]>();
     for (const [route, modules] of Object.entries(road.homes)) {
-      for (const id of closure(modules.slice(0, 1).map(abs))) {
-        if (before.has(id) || (info(id)?.dynamicImporters.length ?? 0) > 0) continue;
+      for (const id of staticClosure(ctx, modules.slice(0, 1).map(abs))) {
+        if (before.has(id) || (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) continue;
         homesOf.set(id, [...(homesOf.get(id) ?? []), route]);
       }
     }
     return new Map([...homesOf].map(([id, routes]) => [id, routes.length > 1 ? 'shared_home_kits' : `${routes[0]}_kits`]));
-  };
-  return (id, ctx) => {
-    const key = ctx.getModuleInfo(abs(road.entry));
-    if (!key) return null;
-    if (memo?.key !== key) memo = { key, names: names(ctx) };
-    return memo.names.get(id) ?? null;
-  };
+  });
 }
