@@ -115,6 +115,10 @@ export class Constant {
 
   // ---- record kinds ----
 
+  static readonly TYPE_SJTZ = '1';
+  static readonly TYPE_KCBG = '2';
+  static readonly TYPE_JCFA = '3';
+  static readonly TYPE_CADT = '4';
   static readonly TYPE_YSZL = '原始资料';
   static readonly TYPE_SJKWJ = '数据库文件';
   static readonly TYPE_TSCGBG = '土试成果报告';
@@ -122,6 +126,14 @@ export class Constant {
   static readonly TYPE_CSCGBG = '测试成果报告';
   static readonly TYPE_QSJL = '签收记录';
   static readonly TYPE_CGBG = '成果报告';
+  static readonly TYPE_RB = '日报';
+  static readonly TYPE_ZB = '周报';
+  static readonly TYPE_FBHT = '分包合同';
+  static readonly TYPE_FBS = '分包商';
+  static readonly TYPE_ZCSP = '资产审批';
+  static readonly TYPE_WDSQ = '我的申请';
+  static readonly TYPE_QTZC = '其他资产';
+  static readonly TYPE_ZCTZ = '资产台账';
   static readonly TYPE_BGT_ID = '8979427315089718720';
   static readonly TYPE_YJX_ID = '1586307336890435350';
   static readonly TYPE_RYJL_ID = '8841469390215661391';
@@ -187,7 +199,13 @@ export class Constant {
 
   // ---- colours (ARGB) ----
 
+  static readonly Color_Logo = 0xff2fc9c3;
+  static readonly Color_Title = 0xff303133;
+  static readonly Color_Sub_Title = 0xff606266;
+  static readonly LISTBACKGROUND = 0xfff6f5fb;
   static readonly Color_BACKGROUND_TABLE = 0xffe0ece4;
+  static readonly kBlackColor = 0xff121212;
+  static readonly kGreyColor = 0xffaaaaaa;
 
   // ---- outside services: run-time settings, never built in ----
 
