@@ -100,31 +100,8 @@ function idsFor(name: string, kinds: readonly WorldKind[], held: ReadonlyMap<str
   return own.length > 0 ? own : [...new Set(fields.flatMap((f) => held.get(f) ?? []))].slice(0, 8);
 }
 
-/** Every id the world's records hold in a field, by its name. */
-function heldIds(store: ReadonlyMap<string, unknown>): Map<string, string[]> {
-  const out = new Map<string, string[]>();
-  const seen = new Set<unknown>();
-  const walk = (v: unknown): void => {
-    if (v === null || typeof v !== 'object' || seen.has(v) || v instanceof Uint8Array) return;
-    seen.add(v);
-    if (Array.isArray(v) || v instanceof Set) for (const x of v) walk(x);
-    else if (v instanceof Map) for (const x of v.values()) walk(x);
-    else {
-      for (const [k, x] of Object.entries(v)) {
-        const t = typeof x === 'string' || typeof x === 'number' || typeof x === 'bigint' ? String(x) : null;
-        if (t !== null && /^-?\d{15,20}$/.test(t)) {
-          const list = out.get(k) ?? out.set(k, []).get(k)!;
-          if (!list.includes(t)) list.push(t);
-        } else walk(x);
-      }
-    }
-  };
-  for (const v of store.values()) walk(v);
-  return out;
-}
-
-/** Values the world's records hold under a field's name that is no id's (short texts, numbers, flags), a few of each. */
-function heldValues(store: ReadonlyMap<string, unknown>): Map<string, string[]> {
+/** The values `pick` takes from the world's records, by field name, at most `most` of each. */
+function fieldValues(store: ReadonlyMap<string, unknown>, pick: (x: unknown) => string | null, most = Infinity): Map<string, string[]> {
   const out = new Map<string, string[]>();
   const seen = new Set<unknown>();
   const walk = (v: unknown): void => {
@@ -134,17 +111,38 @@ function heldValues(store: ReadonlyMap<string, unknown>): Map<string, string[]> 
     else if (v instanceof Map) for (const x of v.values()) walk(x);
     else
       for (const [k, x] of Object.entries(v)) {
-        const t = typeof x === 'string' ? (x.length <= 40 ? x : null) : typeof x === 'number' || typeof x === 'boolean' || typeof x === 'bigint' ? String(x) : null;
-        if (t === null || t === '') walk(x);
-        else if (!/^-?\d{15,20}$/.test(t)) {
+        const t = pick(x);
+        if (t === null) walk(x);
+        else {
           const list = out.get(k) ?? out.set(k, []).get(k)!;
-          if (list.length < 3 && !list.includes(t)) list.push(t);
+          if (list.length < most && !list.includes(t)) list.push(t);
         }
       }
   };
   for (const v of store.values()) walk(v);
   return out;
 }
+
+const ID_TEXT = /^-?\d{15,20}$/;
+const scalarText = (x: unknown): string | null => (typeof x === 'string' ? x : typeof x === 'number' || typeof x === 'boolean' || typeof x === 'bigint' ? String(x) : null);
+
+/** Every id the world's records hold in a field, by its name. */
+const heldIds = (store: ReadonlyMap<string, unknown>): Map<string, string[]> =>
+  fieldValues(store, (x) => {
+    const t = typeof x === 'boolean' ? null : scalarText(x);
+    return t !== null && ID_TEXT.test(t) ? t : null;
+  });
+
+/** Values the world's records hold under a field's name that is no id's (short texts, numbers, flags), a few of each. */
+const heldValues = (store: ReadonlyMap<string, unknown>): Map<string, string[]> =>
+  fieldValues(
+    store,
+    (x) => {
+      const t = scalarText(x);
+      return t === null || t === '' || t.length > 40 || ID_TEXT.test(t) ? null : t;
+    },
+    3,
+  );
 
 /** What the world offers a read's tries: its kinds of records, the ids its records hold by field, and their other values by field. */
 interface WorldValues {
