@@ -4,7 +4,6 @@ import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
 import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
-import { Duplex } from 'node:stream';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
@@ -12,6 +11,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { issueToken, route } from './api.ts';
 import { jsonText, startServer, type RunningServer } from './app.ts';
 import { imageRecordMap } from './routes/common/uploads.ts';
+import { slowLine } from './slow_line.ts';
 
 const MB = 1024 * 1024;
 
@@ -770,42 +770,7 @@ function slowReader(s: RunningServer, path: string, token: string, rate: number)
  * nothing more. The status and text of the reply, or 'ended' when its connection was ended first.
  */
 function overSlowLine(s: RunningServer, path: string, token: string, take: number, stopAt = Infinity): Promise<{ status: number; text: string } | 'ended'> {
-  const waiting: { chunk: Buffer; done: () => void }[] = [];
-  let passed = 0;
-  const client: Duplex = new Duplex({
-    read() {},
-    write(chunk: Buffer, _e, done) {
-      server.push(chunk);
-      done();
-    },
-    destroy(e, done) {
-      server.destroy();
-      done(e);
-    },
-  });
-  const server: Duplex = new Duplex({
-    read() {},
-    write(chunk: Buffer, _e, done) {
-      waiting.push({ chunk, done: () => done() });
-    },
-    destroy(e, done) {
-      clearInterval(line);
-      client.destroy();
-      done(e);
-    },
-  });
-  const line = setInterval(() => {
-    let room = Math.min(take, stopAt - passed);
-    while (room > 0 && waiting.length > 0) {
-      const w = waiting[0]!;
-      const n = Math.min(room, w.chunk.length);
-      client.push(w.chunk.subarray(0, n));
-      [passed, room] = [passed + n, room - n];
-      if (n < w.chunk.length) w.chunk = w.chunk.subarray(n);
-      else waiting.shift()!.done();
-    }
-  }, 20);
-  s.server.emit('connection', server);
+  const { client } = slowLine(s, take, stopAt);
   return new Promise((ok) => {
     const req = request({ path: `/api/${path}`, headers: { authorization: `Bearer ${token}` }, createConnection: () => client }, (res) => {
       let text = '';

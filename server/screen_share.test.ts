@@ -2,11 +2,11 @@
 // One user's screen in his share: the lists the project home asks at once, each of 1000 rows at
 // the bounds of their texts, read slowly, while his small requests pass and his share bounds the rest.
 import { request, type IncomingMessage } from 'node:http';
-import { Duplex } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { fillHome, homeLists, type ScreenAsk as Ask } from './home_screen.ts';
+import { slowLine } from './slow_line.ts';
 
 const MB = 1024 * 1024;
 const HOME = '1730000000000000001';
@@ -18,45 +18,7 @@ const BUSY_BODY = { code: 503, msg: '服务器繁忙，请稍后重试', data: n
  * lifts the pace; `text` is the whole reply once it has come.
  */
 function overLine(s: RunningServer, ask: Ask, token: string, rate: number): { status: Promise<number>; text: Promise<string>; fast: () => void; end: () => void } {
-  const waiting: { chunk: Buffer; done: () => void }[] = [];
-  const perTick = Math.round((rate * 20) / 1000);
-  let fast = false;
-  const client: Duplex = new Duplex({
-    read() {},
-    write(chunk: Buffer, _e, done) {
-      server.push(chunk);
-      done();
-    },
-    destroy(e, done) {
-      server.destroy();
-      done(e);
-    },
-  });
-  const server: Duplex = new Duplex({
-    read() {},
-    write(chunk: Buffer, _e, done) {
-      if (!fast) return waiting.push({ chunk, done: () => done() });
-      client.push(chunk);
-      done();
-    },
-    destroy(e, done) {
-      clearInterval(line);
-      client.destroy();
-      done(e);
-    },
-  });
-  const line = setInterval(() => {
-    let room = perTick;
-    while (room > 0 && waiting.length > 0) {
-      const w = waiting[0]!;
-      const n = Math.min(room, w.chunk.length);
-      client.push(w.chunk.subarray(0, n));
-      room -= n;
-      if (n < w.chunk.length) w.chunk = w.chunk.subarray(n);
-      else waiting.shift()!.done();
-    }
-  }, 20);
-  s.server.emit('connection', server);
+  const { client, fast } = slowLine(s, Math.round((rate * 20) / 1000));
   const body = ask.body === undefined ? undefined : JSON.stringify(ask.body);
   const headers: Record<string, string> = { authorization: `Bearer ${token}` };
   if (body !== undefined) Object.assign(headers, { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)) });
@@ -82,13 +44,7 @@ function overLine(s: RunningServer, ask: Ask, token: string, rate: number): { st
   return {
     status,
     text,
-    fast: () => {
-      fast = true;
-      for (const w of waiting.splice(0)) {
-        client.push(w.chunk);
-        w.done();
-      }
-    },
+    fast,
     end: () => client.destroy(),
   };
 }
