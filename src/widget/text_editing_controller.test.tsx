@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { blurActiveField, FocusNode } from './text_editing_controller';
+import { blurActiveField, FocusNode, TextEditingController } from './text_editing_controller';
 
 afterEach(cleanup);
 
@@ -60,5 +60,17 @@ describe('blurActiveField', () => {
     screen.getByLabelText('typed').focus();
     blurActiveField();
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('TextEditingController.loadText', () => {
+  it.each([
+    ['an empty field takes the loaded text', '', '已加载'],
+    ['keys typed before the load came stay', '已输入', '已输入'],
+  ])('%s', (_name, typed, shown) => {
+    const c = new TextEditingController();
+    c.text = typed;
+    c.loadText('已加载');
+    expect(c.text).toBe(shown);
   });
 });

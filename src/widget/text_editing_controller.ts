@@ -23,6 +23,11 @@ export class TextEditingController {
     this.text = '';
   }
 
+  /** A text loaded for the field: taken only while the field is empty, so keys typed before the load came stay. */
+  loadText(next: string): void {
+    if (this.value === '') this.text = next;
+  }
+
   /** Returns the unsubscribe. */
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -52,15 +52,15 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
     s.inspectorIds.push(...(data.inspectorVO ?? []).map((v) => v ?? ''));
     s.inspectorNamesController.text = (data.inspectorName ?? []).join(', ');
     s.checkTimeController.text = data.checkTime ?? '';
-    s.opinionController.text = data.inspectionOpinion ?? '';
+    s.opinionController.loadText(data.inspectionOpinion ?? '');
     s.rectifierIds.push(...(data.rectifiersVO ?? []).map((v) => v ?? ''));
     s.rectifierNamesController.text = (data.rectifiersName ?? []).join(', ');
     const managerName = paramText(data.managerIdStr);
     s.approverController.text = managerName ?? '';
     if (data.managerId !== null && data.managerId !== undefined) s.approver.set(textOf(data.managerId), managerName ?? '');
-    s.checkerController.text = data.checker ?? '';
-    s.approveController.text = data.approve ?? '';
-    s.remarkController.text = data.remark ?? '';
+    s.checkerController.loadText(data.checker ?? '');
+    s.approveController.loadText(data.approve ?? '');
+    s.remarkController.loadText(data.remark ?? '');
   }
   reload(ctx);
 }
