@@ -42,6 +42,10 @@ function runErrors(file) {
   }
 }
 
+function firstLines(text, n = 6) {
+  return String(text ?? '').split('\n').slice(0, n).join('\n    ');
+}
+
 function vitestCounts(label, file, errorsFile) {
   if (!existsSync(file)) {
     results.push(`${label}: 0 passed, 1 failed`);
@@ -59,6 +63,14 @@ function vitestCounts(label, file, errorsFile) {
   if (errors.length) line += `; ${errors.length} error${errors.length > 1 ? 's' : ''} outside the tests`;
   else if (exits[label] !== 0 && failedN === 0) line += `; the runner ended with exit ${exits[label]}${reason ? ` (${reason})` : ''}`;
   results.push(line);
+  // The failed tests by name, with the first lines of why, so that a log cut to its end still shows them.
+  for (const t of j.testResults ?? []) {
+    const file = String(t.name ?? '').replace(process.cwd() + '/', '');
+    if (t.status === 'failed' && (t.assertionResults ?? []).length === 0) results.push(`  ✗ ${file}: ${firstLines(t.message)}`);
+    for (const a of t.assertionResults ?? []) {
+      if (a.status === 'failed') results.push(`  ✗ ${file} > ${a.fullName}: ${firstLines((a.failureMessages ?? [])[0])}`);
+    }
+  }
   for (const e of errors) results.push(`  ${e.name}: ${e.message}${e.origin ? ` (while ${e.origin} ran)` : ''}\n${e.stack.replace(/^/gm, '    ')}`);
   if (failedN > 0 || j.success === false || errors.length || exits[label] !== 0) failed = true;
 }

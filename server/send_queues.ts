@@ -74,8 +74,12 @@ function readEntries(): Entry[] | null {
   }
 }
 
-function entries(texts: string[]): Entry[] {
-  const out: Entry[] = [];
+/**
+ * The connections of the tables, each once: a table read while connections come and go can list
+ * one twice (the kernel resumes each read at a place that has moved): counted once, at its larger queue.
+ */
+export function entries(texts: string[]): Entry[] {
+  const out = new Map<string, Entry>();
   for (const text of texts) {
     const lines = text.split('\n');
     for (let i = 1; i < lines.length; i++) {
@@ -87,10 +91,13 @@ function entries(texts: string[]): Entry[] {
       const port = Number.parseInt(local.slice(lc + 1), 16);
       const addr = remote.slice(0, rc);
       const ip = addr.length === 8 ? ipv4(addr) : ipv6(addr);
-      out.push({ port, key: `${port} ${ip} ${Number.parseInt(remote.slice(rc + 1), 16)}`, queue: Number.parseInt(queues.split(':')[0]!, 16), listening: Number.parseInt(st, 16) === LISTEN });
+      const e: Entry = { port, key: `${port} ${ip} ${Number.parseInt(remote.slice(rc + 1), 16)}`, queue: Number.parseInt(queues.split(':')[0]!, 16), listening: Number.parseInt(st, 16) === LISTEN };
+      const id = `${e.listening ? 'listen ' : ''}${e.key}`;
+      const seen = out.get(id);
+      if (!seen || seen.queue < e.queue) out.set(id, e);
     }
   }
-  return out;
+  return [...out.values()];
 }
 
 // The last reading of the tables, and the one under way, shared by every connection that asks for
@@ -105,7 +112,7 @@ function queues(notBefore: number): Promise<Map<string, number> | null> {
   const done = Promise.all(TABLES.map((f) => readFile(f, 'latin1'))).then(
     (texts) => {
       const m = new Map<string, number>();
-      for (const e of entries(texts)) if (!e.listening) m.set(e.key, (m.get(e.key) ?? 0) + e.queue);
+      for (const e of entries(texts)) if (!e.listening) m.set(e.key, e.queue);
       return m;
     },
     () => null,
