@@ -111,6 +111,13 @@ export function seedAll(state: ServerState): void {
   for (const key of areas.keys()) if (!state.store.has(key)) seedInto(state, key);
 }
 
+/** The whole world made again from the fixtures, as a new world is made: every area seeded at once. */
+export function reseedWorld(state: ServerState): void {
+  state.store.clear();
+  seedAll(state);
+  afterSeeding(state);
+}
+
 /**
  * Seeds the areas `keys` again from the fixtures, with the areas their seeds add to and the areas
  * whose seeds add to those (so that nothing is there twice), then what is derived from them.

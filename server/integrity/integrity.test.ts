@@ -6,7 +6,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from '../api.ts';
 import { useTestServer } from '../testing.ts';
-import { afterSeeding, seedAll } from '../world.ts';
+import { reseedWorld } from '../world.ts';
 import { faultsOf, rowsOf, SEEDED_PROJECTS, unresolved, type IntegrityTable } from './checks.ts';
 import { assets } from './assets.ts';
 import { construction } from './construction.ts';
@@ -58,12 +58,7 @@ function checksOf(table: IntegrityTable, fresh: () => void | Promise<void>): voi
 }
 
 // A fresh world for each check: the chooser saves add rows.
-// The world made again from the fixtures, as a new world is made: every area seeded at once.
-const fresh = () => {
-  t.server.state.store.clear();
-  seedAll(t.server.state);
-  afterSeeding(t.server.state);
-};
+const fresh = () => reseedWorld(t.server.state);
 
 for (const [area, table] of Object.entries(TABLES)) {
   describe(area, () => {

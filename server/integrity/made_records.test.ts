@@ -12,7 +12,7 @@ import { findRoute, issueToken, registeredRoutes } from '../api.ts';
 import { definedProcesses } from '../flow_gate.ts';
 import { recordUse } from '../record_gate.ts';
 import { useTestServer } from '../testing.ts';
-import { afterSeeding, seedAll } from '../world.ts';
+import { reseedWorld } from '../world.ts';
 import { formBody, rowsOf, type Row } from './checks.ts';
 
 const ENG = '1730000000000000001';
@@ -249,11 +249,7 @@ function madeRow(before: readonly Row[], after: readonly Row[], reply: unknown, 
 
 const idOf = (r: Row, id: string | undefined, reply: unknown): string => (id ? String(r[id]) : String(reply));
 
-const fresh = () => {
-  t.server.state.store.clear();
-  seedAll(t.server.state);
-  afterSeeding(t.server.state);
-};
+const fresh = () => reseedWorld(t.server.state);
 
 describe('a record made through the app is whole', () => {
   beforeEach(fresh);

@@ -5,10 +5,10 @@
 // take it: the first of the demo logins the step accepts. An application waiting for its
 // circulation ends with the circulation's receipt.
 import { describe, expect, it } from 'vitest';
-import { issueToken, type ServerState } from '../api.ts';
+import { issueToken } from '../api.ts';
 import { startServer } from '../app.ts';
 import { useTestServer } from '../testing.ts';
-import { afterSeeding, seedAll, text } from '../world.ts';
+import { reseedWorld, text } from '../world.ts';
 import { processDef } from '../flow_gate.ts';
 import { demoUser, demoUserName } from '../routes/login_page/auth.ts';
 import { flowStore, progressOf } from '../routes/flow/flow.ts';
@@ -25,13 +25,6 @@ type Row = Record<string, unknown>;
 type Reply = { code: number; msg: string | null; data: unknown };
 
 const t = useTestServer([]);
-
-/** The world made again from the fixtures, as a new world is made. */
-function fresh(state: ServerState): void {
-  state.store.clear();
-  seedAll(state);
-  afterSeeding(state);
-}
 
 /**
  * Processes whose seeded flows no person holds a step of, and why: they are moved by what their
@@ -184,7 +177,7 @@ describe('every flow of the seeded world', () => {
   });
 
   it.each(FLOWS.map((f) => [`${f.proc} ${f.key}${f.ended ? ' (ended)' : ''}`, f] as const))('%s has ended, or its holders take it to its end', async (_name, f) => {
-    fresh(t.server.state);
+    reseedWorld(t.server.state);
     if (f.ended) return;
     if (Object.hasOwn(MOVED_BY_OTHERS, f.proc)) return;
     if (f.proc === LOAN_PROCESS) {

@@ -10,7 +10,7 @@ import { issueToken, registeredRoutes } from '../../api.ts';
 import { definedProcesses } from '../../flow_gate.ts';
 import { recordDeclaration, recordUse, UNDER_WAY } from '../../record_gate.ts';
 import { useTestServer } from '../../testing.ts';
-import { afterSeeding, seedAll } from '../../world.ts';
+import { reseedWorld } from '../../world.ts';
 import { MAIN_MATERIAL } from '../../world_cost.ts';
 import { projectStructures } from '../common/people.ts';
 import { FIRST_TASKS } from './flow_courses.ts';
@@ -355,11 +355,7 @@ function changingRoutes(kind: string): { method: string; key: string; path: (id:
   });
 }
 
-const fresh = () => {
-  t.server.state.store.clear();
-  seedAll(t.server.state);
-  afterSeeding(t.server.state);
-};
+const fresh = () => reseedWorld(t.server.state);
 
 describe('a record under way stays as it was sent', () => {
   beforeEach(fresh);
