@@ -36,7 +36,33 @@ function checkoutFiles(): string[] {
 const dir = mkdtempSync(join(tmpdir(), 'readme-start-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** Ends every process of the group the start made, and waits until its first is gone. */
+/** Whether a process of the group is still running (a zombie waiting for its reaper counts as gone). */
+function groupRuns(pgid: number): boolean {
+  if (existsSync('/proc/self/stat')) {
+    return readdirSync('/proc').some((d) => {
+      if (!/^\d+$/.test(d)) return false;
+      try {
+        // pid (comm) state ppid pgrp …: the name may hold spaces and brackets, so read after its last ')'.
+        const stat = readFileSync(`/proc/${d}/stat`, 'utf8');
+        const [state, , pgrp] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+        return Number(pgrp) === pgid && state !== 'Z';
+      } catch {
+        return false;
+      }
+    });
+  }
+  try {
+    process.kill(-pgid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Ends every process of the group the start made and waits until all are gone: npm ends at once
+ * on the signal, while the server it started may still be writing its world.
+ */
 async function stop(pid: number, exited: Promise<unknown>): Promise<void> {
   try {
     process.kill(-pid, 'SIGTERM');
@@ -49,8 +75,9 @@ async function stop(pid: number, exited: Promise<unknown>): Promise<void> {
     } catch {
       // Gone already.
     }
-  }, 10_000);
+  }, 30_000);
   await exited;
+  while (groupRuns(pid)) await new Promise((r) => setTimeout(r, 50));
   clearTimeout(late);
 }
 
