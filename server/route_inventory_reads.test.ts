@@ -298,6 +298,26 @@ describe('the inventory of read routes', () => {
     expect((await readsThatWrite(routes)).writes).toEqual(['POST act/query/progressInfo']);
   }, 60_000);
 
+  // Fields a page builds in a helper: the 我的上传 page's `myUploadParams()` (its own user's records,
+  // with their files), the project home's `...pageParams()` (its lists of 1000 rows).
+  it.each<[page: string, sent: (q: URLSearchParams) => boolean, other: (q: URLSearchParams) => boolean]>([
+    ['the 我的上传 page', (q) => q.get('isQueryFile') === 'true' && q.get('addUserId') !== null, (q) => q.get('isQueryFile') === 'false'],
+    ['the project home', (q) => q.get('limit') === '1000', (q) => q.get('limit') === '999'],
+  ])('tells a read that writes only past a check of a field %s builds in a helper, with the value the helper gives it', async (_page, sent, other) => {
+    const routes = [
+      planted('GET', 'projectRock/rockImageData/page', (req, state) => {
+        if (sent(req.query)) report(state).remark = '按助手的字段改了';
+        return ok([]);
+      }),
+      // A value no page's helper gives reaches nothing.
+      planted('GET', 'projectRock/rockImageData/page', (req, state) => {
+        if (other(req.query)) report(state).remark = '按别的值改了';
+        return ok([]);
+      }),
+    ];
+    expect((await readsThatWrite(routes)).writes).toEqual(['GET projectRock/rockImageData/page']);
+  }, 60_000);
+
   it("gives each id field a read route's pages send the world's ids, or names it an id of nothing the world keeps", async () => {
     const dir = mkdtempSync(join(tmpdir(), 'reads-ids-'));
     const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
@@ -318,6 +338,13 @@ describe('the inventory of read routes', () => {
     ['act/query/progressInfo', 'actionType', ['processInfo', 'summary']],
     ['act/query/summary', 'procDefKey', ['process_w99b507t']],
     ['admin/sysEngineeringTypeTemplate/page', 'usingFlag', ['0']],
+    // Built in a helper of the page's own module: returned by a function, spread from an arrow's object, a constant's number.
+    ['projectRock/rockImageData/page', 'isQueryFile', ['true']],
+    ['projectRock/rockImageData/page', 'limit', ['1000']],
+    ['projectRock/rockImageData/page', 'status', ['2', '4']],
+    // Built in a helper another module makes, from what the page passes it.
+    ['mana/safe/check/page', 'sourceId', ['-3022267444197047332']],
+    ['mana/safe/check/page', 'isQueryFile', ['true']],
   ])("finds the values %s's pages give %s in their bodies", (path, field, values) => {
     const r = registeredRoutes().find((x) => x.pattern.test(path))!;
     expect(pageBodies(r.pattern).flatMap((b) => b.fields.get(field) ?? [])).toEqual(expect.arrayContaining(values));
@@ -327,6 +354,8 @@ describe('the inventory of read routes', () => {
     ['admin/sysFiles/file/update/remark', ['fileId']],
     ['projectRock/rockImageData/page', ['engineeringId']],
     ['mana/cultural/party/page', ['sourceId']],
+    // Built in a helper another module makes.
+    ['mana/safe/check/page', ['engineeringId', 'isQueryFile', 'sourceId']],
   ])("finds the fields %s's pages send", (path, names) => {
     const r = registeredRoutes().find((x) => x.pattern.test(path))!;
     expect(pageRequests(r.pattern).names).toEqual(expect.arrayContaining(names));
