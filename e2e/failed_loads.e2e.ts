@@ -12,6 +12,7 @@
 // first load asks nothing is named with why.
 import type { Browser, Locator, Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clockFree } from './clock_stamps';
 import { launchBrowser, openPhonePage, pushedLayer, signIn } from './harness';
 import { routeInventory, UNREACHABLE, type InventoryRoute } from './route_inventory';
 
@@ -274,16 +275,18 @@ async function look(layer: Locator): Promise<Seen> {
       const off = [...el.querySelectorAll('button:disabled, [role="button"][aria-disabled="true"]')].filter(visible).map((b) => (b.getAttribute('aria-label') ?? (b as HTMLElement).innerText).trim());
       // A map draws itself (its compass, its credits) once the view comes near it: no data of the page.
       const drawn = [...el.querySelectorAll('[data-map-view]')].map((m) => (m as HTMLElement).innerText).join('\n');
-      return { text: (el as HTMLElement).innerText, empty, zeros, back, title, off, drawn };
+      return { text: (el as HTMLElement).innerText, empty, zeros, back, title, off, drawn, now: Date.now(), offset: new Date().getTimezoneOffset() };
     },
     ZERO_FIGURE.source,
   );
   const drawn = new Set(seen.drawn.split('\n').map((l) => l.trim()));
+  // What the page shows of its clock (a form's time of now) reads the same whenever it is read.
   const lines = new Set(
     seen.text
       .split('\n')
       .map((l) => l.trim())
-      .filter((l) => l !== '' && l !== seen.title && !drawn.has(l)),
+      .filter((l) => l !== '' && l !== seen.title && !drawn.has(l))
+      .map((l) => clockFree(l, seen.now, seen.offset)),
   );
   return { lines, empty: seen.empty, zeros: seen.zeros, back: seen.back, title: seen.title, off: seen.off };
 }
@@ -459,11 +462,16 @@ async function liveControls(layer: Locator): Promise<string[]> {
   return [...new Set(names)];
 }
 
-/** Runs `entries` in one signed-in page, back at the home after each; gives the faults found and how many requests failed. */
-async function walk(browser: Browser, entries: readonly (readonly [InventoryRoute, number])[]): Promise<{ faults: string[]; tried: number; kinds: Map<string, Set<string>> }> {
+/**
+ * Runs `entries` in one signed-in page, back at the home after each; gives the faults found and how
+ * many requests failed. `turning`: the page's clock goes a minute on before each failing open, so
+ * that every page is compared with its open without failure across a minute's turn.
+ */
+async function walk(browser: Browser, entries: readonly (readonly [InventoryRoute, number])[], { turning = false } = {}): Promise<{ faults: string[]; tried: number; kinds: Map<string, Set<string>> }> {
   const kinds = new Map<string, Set<string>>();
   const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
   await signIn(page);
+  if (turning) await page.clock.install();
   await watchToasts(page);
   const home = await page.evaluate(() => window.__lct!.depth);
   const faults: string[] = [];
@@ -490,6 +498,7 @@ async function walk(browser: Browser, entries: readonly (readonly [InventoryRout
       const refusable = (p: string) => !CHOICE_LIST.test(p.split('?')[0]!) && !BUILDS.test(p.split('?')[0]!);
       let refused = false;
       const tryOne = async (asked: string, kind: readonly [string, Answer]) => {
+        if (turning) await page.clock.fastForward('01:00');
         const f = await faultOf(page, entry, base.seen, asked, asked === record, kind);
         tried++;
         kinds.set(kind[0], (kinds.get(kind[0]) ?? new Set()).add(entry.route));
@@ -541,4 +550,13 @@ describe('a failed request shows where its data goes, on every route, each reque
       for (const [kind] of KINDS) expect(kinds.get(kind)?.size ?? 0, `chunk ${i}: ${kind}`).toBeGreaterThanOrEqual(4);
     });
   }, 900_000);
+
+  // Forms that show the time of now ("审批时间"), compared with their open without failure a minute later.
+  it('a page whose retry comes a minute on shows what its open without failure showed', async () => {
+    const turned = ROUTES.filter((r) => ['outline_planning_flow_page', 'scene_identification_flow_page'].includes(r.route));
+    expect(turned).toHaveLength(2);
+    const { faults, tried } = await walk(browser, turned.map((r) => [r, 0] as const), { turning: true });
+    expect(faults).toEqual([]);
+    expect(tried).toBeGreaterThanOrEqual(2);
+  }, 300_000);
 });
