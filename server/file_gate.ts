@@ -1,11 +1,13 @@
 // One gate for every file of a record: adding, replacing or removing one asks the rights of the
-// record, as its edit does, and a new file names the signed-in user as its uploader. A file goes
+// record, as its edit does, and a new file names the signed-in user as its uploader. A record's
+// files are part of it: while its flow waits on someone other than its author, only the waiting
+// step's holder changes them, as he changes the record. A file goes
 // only under the id of a record some holder knows; where a form sends photos before its record
 // has an id, they are pending, and those no record claims are gone at the next start.
 import { ok, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
-import { definedProcesses } from './flow_gate.ts';
+import { definedProcesses, underWay } from './flow_gate.ts';
 import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
-import { defineFields, listOf, NO_RECORD } from './record_gate.ts';
+import { defineFields, listOf, NO_RECORD, recordDeclaration, UNDER_WAY } from './record_gate.ts';
 import { signedIn, type Row } from './world.ts';
 
 // What an upload's form takes beside its files: the record the files go under and how the file
@@ -92,8 +94,23 @@ export function heldInList<T>(list: T[], fileId: string, rowOf: (item: T) => { f
 
 /** Removes a held file through the gate. */
 export function removeHeld(req: ApiRequest, state: ServerState, held: HeldFile): ApiReply {
-  const h = fileHolder(state, String(held.businessKey ?? ''), uploader(req, state)?.userId);
-  return removeRefusal(req, state, h?.record ?? null, held.uploaderId, h?.openToAdd) ?? held.remove();
+  return keyRemoveRefusal(req, state, String(held.businessKey ?? ''), held.uploaderId) ?? held.remove();
+}
+
+/**
+ * The refusal of changing the files under a business key while the record of a flow's kind it
+ * names is under way for the user (its flow waits on another, whose step he does not hold), in
+ * the words its change is refused with; null lets it through.
+ */
+function underWayRefusal(state: ServerState, businessKey: string, userId: string): ApiReply | null {
+  if (businessKey === '') return null;
+  const kinds = new Set(definedProcesses().flatMap((p) => p.records.map((r) => r.kind)));
+  for (const kind of kinds) {
+    const d = recordDeclaration(kind);
+    const record = d?.find(state, businessKey);
+    if (record && underWay(state, kind, record, businessKey, userId, 'change') === 'refused') return refuse(d!.underWay?.change ?? UNDER_WAY);
+  }
+  return null;
 }
 
 /** A record that holds files, found by the files' business key. */
@@ -140,13 +157,18 @@ export function fileHolder(state: ServerState, businessKey: string, userId = '')
  * with no key at all the file is pending (`pending_files.ts`).
  */
 export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: string, opts: { ahead?: boolean } = {}): ApiReply | null {
-  const h = fileHolder(state, businessKey, uploader(req, state)?.userId);
+  const userId = uploader(req, state)?.userId;
+  const h = fileHolder(state, businessKey, userId);
   if (!h) return opts.ahead && businessKey === '' ? addRefusal(req, state, null) : refuse(NO_RECORD);
-  return addRefusal(req, state, h.record, h.openToAdd);
+  return addRefusal(req, state, h.record, h.openToAdd) ?? underWayRefusal(state, businessKey, userId!);
 }
 
-/** The refusal of replacing or removing a file under a business key, by its record's rights or its uploader. */
+/**
+ * The refusal of replacing or removing a file under a business key, by its record's rights or its
+ * uploader; while the record is under way, only its waiting step's holder.
+ */
 export function keyRemoveRefusal(req: ApiRequest, state: ServerState, businessKey: string, uploaderId: unknown): ApiReply | null {
-  const h = fileHolder(state, businessKey, uploader(req, state)?.userId);
-  return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd);
+  const userId = uploader(req, state)?.userId;
+  const h = fileHolder(state, businessKey, userId);
+  return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd) ?? (h ? underWayRefusal(state, businessKey, userId!) : null);
 }
