@@ -98,19 +98,28 @@ export function removeHeld(req: ApiRequest, state: ServerState, held: HeldFile):
 }
 
 /**
- * The refusal of changing the files under a business key while the record of a flow's kind it
- * names is under way for the user (its flow waits on another, whose step he does not hold), in
- * the words its change is refused with; null lets it through.
+ * The files under a business key of a record of a flow's kind: whether the user holds the waiting
+ * step of its flow (he changes them, as his step's page sends them), else the refusal of changing
+ * them while the record is under way for him (its flow waits on another), in the words its change
+ * is refused with; neither where no flow runs on it.
  */
-function underWayRefusal(state: ServerState, businessKey: string, userId: string): ApiReply | null {
-  if (businessKey === '') return null;
-  const kinds = new Set(definedProcesses().flatMap((p) => p.records.map((r) => r.kind)));
-  for (const kind of kinds) {
-    const d = recordDeclaration(kind);
-    const record = d?.find(state, businessKey);
-    if (record && underWay(state, kind, record, businessKey, userId, 'change') === 'refused') return refuse(d!.underWay?.change ?? UNDER_WAY);
+function flowFileRule(state: ServerState, businessKey: string, userId: string): { holds: boolean; refusal: ApiReply | null } {
+  if (businessKey === '') return { holds: false, refusal: null };
+  const found = new Map<string, Row>();
+  for (const def of definedProcesses()) {
+    for (const link of def.records) {
+      const record = found.get(link.kind) ?? recordDeclaration(link.kind)?.find(state, businessKey);
+      if (!record) continue;
+      found.set(link.kind, record);
+      const key = link.key ? link.key(record) : businessKey;
+      const at = key === null || key === '' ? null : (def.waiting?.(state, key) ?? null);
+      if (at?.holders.includes(userId)) return { holds: true, refusal: null };
+    }
   }
-  return null;
+  for (const [kind, record] of found) {
+    if (underWay(state, kind, record, businessKey, userId, 'change') === 'refused') return { holds: false, refusal: refuse(recordDeclaration(kind)!.underWay?.change ?? UNDER_WAY) };
+  }
+  return { holds: false, refusal: null };
 }
 
 /** A record that holds files, found by the files' business key. */
@@ -153,22 +162,27 @@ export function fileHolder(state: ServerState, businessKey: string, userId = '')
 
 /**
  * The refusal of adding a file under a business key, by its record's rights; a key no holder knows
- * is refused ("记录不存在"). `ahead`: the form sends its photos before its record has an id, and
- * with no key at all the file is pending (`pending_files.ts`).
+ * is refused ("记录不存在"). While the record's flow waits on another, only the waiting step's
+ * holder adds one, whose step it is. `ahead`: the form sends its photos before its record has an
+ * id, and with no key at all the file is pending (`pending_files.ts`).
  */
 export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: string, opts: { ahead?: boolean } = {}): ApiReply | null {
   const userId = uploader(req, state)?.userId;
   const h = fileHolder(state, businessKey, userId);
   if (!h) return opts.ahead && businessKey === '' ? addRefusal(req, state, null) : refuse(NO_RECORD);
-  return addRefusal(req, state, h.record, h.openToAdd) ?? underWayRefusal(state, businessKey, userId!);
+  if (userId === undefined) return refuse(NOT_YOURS);
+  const flow = flowFileRule(state, businessKey, userId);
+  return flow.holds ? null : (addRefusal(req, state, h.record, h.openToAdd) ?? flow.refusal);
 }
 
 /**
  * The refusal of replacing or removing a file under a business key, by its record's rights or its
- * uploader; while the record is under way, only its waiting step's holder.
+ * uploader; while the record is under way, only its waiting step's holder, whose step it is.
  */
 export function keyRemoveRefusal(req: ApiRequest, state: ServerState, businessKey: string, uploaderId: unknown): ApiReply | null {
   const userId = uploader(req, state)?.userId;
   const h = fileHolder(state, businessKey, userId);
-  return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd) ?? (h ? underWayRefusal(state, businessKey, userId!) : null);
+  if (!h || userId === undefined) return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd);
+  const flow = flowFileRule(state, businessKey, userId);
+  return flow.holds ? null : (removeRefusal(req, state, h.record, uploaderId, h.openToAdd) ?? flow.refusal);
 }
