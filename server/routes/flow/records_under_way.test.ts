@@ -4,7 +4,10 @@
 // then every route that changes or removes a record of its kind, sent by its author, a colleague
 // of his unit and one the project's structure names: each refused, the record unchanged, and the
 // waiting step taken on to the flow's end by its holder. Returned to its author, he changes it
-// and sends it again, and it goes to its end.
+// and sends it again, and it goes to its end; but nobody deletes it while its flow is open. Its
+// files are part of it: every file route of its kind, sent by the same people, refused, and the
+// holder's taken; returned, its author's taken. A month check's items are its maker's, and the
+// check stays as it was while one of them is under way.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken, registeredRoutes } from '../../api.ts';
 import { definedProcesses } from '../../flow_gate.ts';
