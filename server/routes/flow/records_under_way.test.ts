@@ -586,10 +586,20 @@ describe("a record's files under way are part of it", () => {
   );
 });
 
+/** Kinds a flow runs on that no route removes, and why. */
+const UNREMOVED: Readonly<Record<string, string>> = {
+  planMaterial: "a plan's lines change by their edit; no route removes one",
+  monthCheckItem: "a month check's items are the standard tree's, kept with their check; no route removes one",
+};
+
 describe('a record whose flow is open is deleted by nobody', () => {
   beforeEach(fresh);
 
-  it.each(Object.entries(KINDS).filter(([, row]) => typeof row.back !== 'string'))('%s: returned to its author, each delete is refused; it and its flow stay as they were', async (kind, row) => {
+  it.each(Object.keys(KINDS))('%s: removed by its routes, or none removes it', (kind) => {
+    expect([kind, changingRoutes(kind).some((r) => r.method === 'DELETE')]).toEqual([kind, !Object.hasOwn(UNREMOVED, kind)]);
+  });
+
+  it.each(Object.entries(KINDS).filter(([kind, row]) => typeof row.back !== 'string' && !Object.hasOwn(UNREMOVED, kind)))('%s: returned to its author, each delete is refused; it and its flow stay as they were', async (kind, row) => {
     await row.setup?.();
     const key = await row.make();
     await row.send(key);
