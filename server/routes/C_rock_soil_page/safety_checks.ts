@@ -532,7 +532,7 @@ async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): P
   const row = s.months.get(text(body.inspectId) ?? '');
   if (!row) return NOT_FOUND;
   // A check holds its items: it stays as it was while one of them is under way.
-  if (s.items.some((r) => r.item.inspectId === row.inspectId && underWay(state, 'monthCheckItem', r.item, String(r.item.id), '', 'change') === 'refused')) return refuse(UNDER_WAY);
+  if (itemsOf(s, String(row.inspectId)).some((r) => underWay(state, 'monthCheckItem', r.item, String(r.item.id), '', 'change') === 'refused')) return refuse(UNDER_WAY);
   Object.assign(row, fields);
   return ok(null, '修改成功');
 }
