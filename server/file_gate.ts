@@ -127,20 +127,25 @@ export interface FileHolder {
   record: Row;
   /** Anyone signed in adds its files (a project's pictures and documents, as anyone edits a project). */
   openToAdd: boolean;
+  /** The id of the record whose files they are, where the key is another's (a flow step's attachments are its flow's record's). */
+  recordKey?: string;
 }
 
 type Find = (state: ServerState, id: string) => Row | null | undefined;
 /** Whether the user adds files under the key, whoever may act on its record (one who takes part in its flow). */
 type OpenTo = (state: ServerState, id: string, userId: string) => boolean;
+/** The id of the record whose files a key's are, where it is not the key itself. */
+type RecordKey = (state: ServerState, id: string) => string | null | undefined;
 
-const holders: { find: Find; openToAdd: boolean | OpenTo }[] = [];
+const holders: { find: Find; openToAdd: boolean | OpenTo; recordKey?: RecordKey }[] = [];
 
 /**
  * A module whose records hold files registers how it finds one by its id (the files' business key);
- * `openToAdd`: anyone signed in, or those it names, add files besides those who may act on the record.
+ * `openToAdd`: anyone signed in, or those it names, add files besides those who may act on the record;
+ * `recordKey`: the id of the record they are of, where its keys are not the record's own id.
  */
-export function addFileHolder(find: Find, opts: { openToAdd?: boolean | OpenTo } = {}): void {
-  holders.push({ find, openToAdd: opts.openToAdd ?? false });
+export function addFileHolder(find: Find, opts: { openToAdd?: boolean | OpenTo; recordKey?: RecordKey } = {}): void {
+  holders.push({ find, openToAdd: opts.openToAdd ?? false, ...(opts.recordKey ? { recordKey: opts.recordKey } : {}) });
 }
 
 /**
@@ -151,7 +156,10 @@ export function fileHolder(state: ServerState, businessKey: string, userId = '')
   if (businessKey === '') return null;
   for (const h of holders) {
     const record = h.find(state, businessKey);
-    if (record) return { record, openToAdd: typeof h.openToAdd === 'function' ? userId !== '' && h.openToAdd(state, businessKey, userId) : h.openToAdd };
+    if (!record) continue;
+    const openToAdd = typeof h.openToAdd === 'function' ? userId !== '' && h.openToAdd(state, businessKey, userId) : h.openToAdd;
+    const recordKey = h.recordKey?.(state, businessKey);
+    return { record, openToAdd, ...(recordKey ? { recordKey } : {}) };
   }
   for (const def of definedProcesses()) {
     const record = def.record(state, businessKey);
@@ -171,7 +179,7 @@ export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: str
   const h = fileHolder(state, businessKey, userId);
   if (!h) return opts.ahead && businessKey === '' ? addRefusal(req, state, null) : refuse(NO_RECORD);
   if (userId === undefined) return refuse(NOT_YOURS);
-  const flow = flowFileRule(state, businessKey, userId);
+  const flow = flowFileRule(state, h.recordKey ?? businessKey, userId);
   return flow.holds ? null : (addRefusal(req, state, h.record, h.openToAdd) ?? flow.refusal);
 }
 
@@ -183,6 +191,6 @@ export function keyRemoveRefusal(req: ApiRequest, state: ServerState, businessKe
   const userId = uploader(req, state)?.userId;
   const h = fileHolder(state, businessKey, userId);
   if (!h || userId === undefined) return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd);
-  const flow = flowFileRule(state, businessKey, userId);
+  const flow = flowFileRule(state, h.recordKey ?? businessKey, userId);
   return flow.holds ? null : (removeRefusal(req, state, h.record, uploaderId, h.openToAdd) ?? flow.refusal);
 }

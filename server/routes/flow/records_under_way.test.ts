@@ -652,3 +652,43 @@ describe("a month check's items are its maker's", () => {
     await must('wangfang', 'PUT', 'projectRock/rockMonthInspect', check);
   });
 });
+
+/** A flow page's attachment, under the step it shows (its business key the step's id). */
+const STEP_ATTACHMENT: FileRoute = {
+  add: (as, step) => api(as, 'POST', 'mana/file/add/activiti', withPhoto({ businessKey: step, sourceId: '1' })),
+  remove: (as, _step, id) => api(as, 'DELETE', `mana/file/del/${id}`),
+};
+/** Kinds whose flows' steps the flow pages do not hold attachments under, and why. */
+const NO_STEP_FILES: Readonly<Record<string, string>> = {
+  otherAsset: "a loan's steps are the department's own flow, which keeps no flow page attachments",
+  planMaterial: "the plan's flow runs on its project, whose files are the project's",
+};
+
+describe("a flow page's attachments are its record's", () => {
+  beforeEach(fresh);
+
+  it.each(Object.entries(KINDS).filter(([kind]) => !Object.hasOwn(NO_STEP_FILES, kind)))('%s: under its waiting step, only its holder adds or removes them; returned, its author', async (kind, row) => {
+    await row.setup?.();
+    const key = await row.make();
+    await row.send(key);
+    const waiting = async () => String(((await progress(key, row.process)).activitiList.at(-1) as unknown as Json).id);
+    const step = await waiting();
+    const held = await STEP_ATTACHMENT.add(row.holder, step);
+    expect([held.code, held.msg]).toEqual([0, '上传成功']);
+    const word = recordDeclaration(kind)!.underWay?.change ?? UNDER_WAY;
+    for (const as of [row.author, ...row.others]) {
+      for (const [what, reply] of [['add', await STEP_ATTACHMENT.add(as, step)], ['remove', await STEP_ATTACHMENT.remove(as, step, fileIdOf(held))]] as const) expect([as, what, reply.code, reply.msg]).toEqual([as, what, 1, word]);
+    }
+    expect([(await STEP_ATTACHMENT.remove(row.holder, step, fileIdOf(held))).code]).toEqual([0]);
+    if (typeof row.back === 'string') {
+      await row.end(key);
+      return;
+    }
+    const { resend } = await row.back(key);
+    const own = await STEP_ATTACHMENT.add(row.author, await waiting());
+    expect([own.code, own.msg]).toEqual([0, '上传成功']);
+    expect([(await STEP_ATTACHMENT.remove(row.author, await waiting(), fileIdOf(own))).code]).toEqual([0]);
+    await resend();
+    expect((await progress(key, row.process)).isEnded).toBe(true);
+  });
+});
