@@ -1,11 +1,13 @@
 // One gate for every file of a record: adding, replacing or removing one asks the rights of the
-// record, as its edit does, and a new file names the signed-in user as its uploader. A file goes
-// only under the id of a record some holder knows; where a form sends photos before its record
-// has an id, they are pending, and those no record claims are gone at the next start.
+// record, as its edit does, and a new file names the signed-in user as its uploader. A record's
+// files are part of it: while its flow waits on someone other than its author, only the waiting
+// step's holder changes them, as he changes the record. A file goes only under the id of a record
+// some holder knows; where a form sends photos before its record has an id, they are pending, and
+// those no record claims are gone at the next start.
 import { ok, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
-import { definedProcesses } from './flow_gate.ts';
+import { definedProcesses, underWay } from './flow_gate.ts';
 import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
-import { defineFields, listOf, NO_RECORD } from './record_gate.ts';
+import { defineFields, listOf, NO_RECORD, recordDeclaration, UNDER_WAY } from './record_gate.ts';
 import { signedIn, type Row } from './world.ts';
 
 // What an upload's form takes beside its files: the record the files go under and how the file
@@ -92,8 +94,32 @@ export function heldInList<T>(list: T[], fileId: string, rowOf: (item: T) => { f
 
 /** Removes a held file through the gate. */
 export function removeHeld(req: ApiRequest, state: ServerState, held: HeldFile): ApiReply {
-  const h = fileHolder(state, String(held.businessKey ?? ''), uploader(req, state)?.userId);
-  return removeRefusal(req, state, h?.record ?? null, held.uploaderId, h?.openToAdd) ?? held.remove();
+  return keyRemoveRefusal(req, state, String(held.businessKey ?? ''), held.uploaderId) ?? held.remove();
+}
+
+/**
+ * The files under a business key of a record of a flow's kind: whether the user holds the waiting
+ * step of its flow (he changes them, as his step's page sends them), else the refusal of changing
+ * them while the record is under way for him (its flow waits on another), in the words its change
+ * is refused with; neither where no flow runs on it.
+ */
+function flowFileRule(state: ServerState, businessKey: string, userId: string): { holds: boolean; refusal: ApiReply | null } {
+  if (businessKey === '') return { holds: false, refusal: null };
+  const found = new Map<string, Row>();
+  for (const def of definedProcesses()) {
+    for (const link of def.records) {
+      const record = found.get(link.kind) ?? recordDeclaration(link.kind)?.find(state, businessKey);
+      if (!record) continue;
+      found.set(link.kind, record);
+      const key = link.key ? link.key(record) : businessKey;
+      const at = key === null || key === '' ? null : (def.waiting?.(state, key) ?? null);
+      if (at?.holders.includes(userId)) return { holds: true, refusal: null };
+    }
+  }
+  for (const [kind, record] of found) {
+    if (underWay(state, kind, record, businessKey, userId, 'change') === 'refused') return { holds: false, refusal: refuse(recordDeclaration(kind)!.underWay?.change ?? UNDER_WAY) };
+  }
+  return { holds: false, refusal: null };
 }
 
 /** A record that holds files, found by the files' business key. */
@@ -101,20 +127,25 @@ export interface FileHolder {
   record: Row;
   /** Anyone signed in adds its files (a project's pictures and documents, as anyone edits a project). */
   openToAdd: boolean;
+  /** The id of the record whose files they are, where the key is another's (a flow step's attachments are its flow's record's). */
+  recordKey?: string;
 }
 
 type Find = (state: ServerState, id: string) => Row | null | undefined;
 /** Whether the user adds files under the key, whoever may act on its record (one who takes part in its flow). */
 type OpenTo = (state: ServerState, id: string, userId: string) => boolean;
+/** The id of the record whose files a key's are, where it is not the key itself. */
+type RecordKey = (state: ServerState, id: string) => string | null | undefined;
 
-const holders: { find: Find; openToAdd: boolean | OpenTo }[] = [];
+const holders: { find: Find; openToAdd: boolean | OpenTo; recordKey?: RecordKey }[] = [];
 
 /**
  * A module whose records hold files registers how it finds one by its id (the files' business key);
- * `openToAdd`: anyone signed in, or those it names, add files besides those who may act on the record.
+ * `openToAdd`: anyone signed in, or those it names, add files besides those who may act on the record;
+ * `recordKey`: the id of the record they are of, where its keys are not the record's own id.
  */
-export function addFileHolder(find: Find, opts: { openToAdd?: boolean | OpenTo } = {}): void {
-  holders.push({ find, openToAdd: opts.openToAdd ?? false });
+export function addFileHolder(find: Find, opts: { openToAdd?: boolean | OpenTo; recordKey?: RecordKey } = {}): void {
+  holders.push({ find, openToAdd: opts.openToAdd ?? false, ...(opts.recordKey ? { recordKey: opts.recordKey } : {}) });
 }
 
 /**
@@ -125,7 +156,10 @@ export function fileHolder(state: ServerState, businessKey: string, userId = '')
   if (businessKey === '') return null;
   for (const h of holders) {
     const record = h.find(state, businessKey);
-    if (record) return { record, openToAdd: typeof h.openToAdd === 'function' ? userId !== '' && h.openToAdd(state, businessKey, userId) : h.openToAdd };
+    if (!record) continue;
+    const openToAdd = typeof h.openToAdd === 'function' ? userId !== '' && h.openToAdd(state, businessKey, userId) : h.openToAdd;
+    const recordKey = h.recordKey?.(state, businessKey);
+    return { record, openToAdd, ...(recordKey ? { recordKey } : {}) };
   }
   for (const def of definedProcesses()) {
     const record = def.record(state, businessKey);
@@ -136,17 +170,27 @@ export function fileHolder(state: ServerState, businessKey: string, userId = '')
 
 /**
  * The refusal of adding a file under a business key, by its record's rights; a key no holder knows
- * is refused ("记录不存在"). `ahead`: the form sends its photos before its record has an id, and
- * with no key at all the file is pending (`pending_files.ts`).
+ * is refused ("记录不存在"). While the record's flow waits on another, only the waiting step's
+ * holder adds one, whose step it is. `ahead`: the form sends its photos before its record has an
+ * id, and with no key at all the file is pending (`pending_files.ts`).
  */
 export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: string, opts: { ahead?: boolean } = {}): ApiReply | null {
-  const h = fileHolder(state, businessKey, uploader(req, state)?.userId);
+  const userId = uploader(req, state)?.userId;
+  const h = fileHolder(state, businessKey, userId);
   if (!h) return opts.ahead && businessKey === '' ? addRefusal(req, state, null) : refuse(NO_RECORD);
-  return addRefusal(req, state, h.record, h.openToAdd);
+  if (userId === undefined) return refuse(NOT_YOURS);
+  const flow = flowFileRule(state, h.recordKey ?? businessKey, userId);
+  return flow.holds ? null : (addRefusal(req, state, h.record, h.openToAdd) ?? flow.refusal);
 }
 
-/** The refusal of replacing or removing a file under a business key, by its record's rights or its uploader. */
+/**
+ * The refusal of replacing or removing a file under a business key, by its record's rights or its
+ * uploader; while the record is under way, only its waiting step's holder, whose step it is.
+ */
 export function keyRemoveRefusal(req: ApiRequest, state: ServerState, businessKey: string, uploaderId: unknown): ApiReply | null {
-  const h = fileHolder(state, businessKey, uploader(req, state)?.userId);
-  return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd);
+  const userId = uploader(req, state)?.userId;
+  const h = fileHolder(state, businessKey, userId);
+  if (!h || userId === undefined) return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd);
+  const flow = flowFileRule(state, h.recordKey ?? businessKey, userId);
+  return flow.holds ? null : (removeRefusal(req, state, h.record, uploaderId, h.openToAdd) ?? flow.refusal);
 }

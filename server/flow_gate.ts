@@ -24,8 +24,9 @@
 //                      (`ActionKind`); any other word is refused "不支持的操作"
 //     records:         the record gate's kinds of the records its flows run on, each with the flow's
 //                      business key for one of them (its id by default); while a flow waits on
-//                      someone other than its record's author, a change of the record is only its
-//                      waiting step's holder's, and nobody removes it (`underWay`)
+//                      someone other than its record's author, a change of the record or of its
+//                      files is only its waiting step's holder's; while one is open, nobody
+//                      removes it (`underWay`)
 //     waiting(state, businessKey): the step its running flow on the record waits at, with its
 //                      holders and starter; null when none runs
 //     instanceStep(state, id): the step its instance of that id waits at, for the labels below
@@ -338,8 +339,9 @@ export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: st
 /**
  * Whether a record a change or remove reaches (an add: the record it will make) is under way: its
  * flow waits on someone other than its author (the record's, else the flow's starter). Then only
- * the waiting step's holders change it ('running'), and nobody removes it ('refused'). 'running'
- * too for a flow that waits on its author; null where no flow runs on it.
+ * the waiting step's holders change it ('running'). 'running' too for a flow that waits on its
+ * author, who changes it; null where no flow runs on it. While any flow on it is open, nobody
+ * removes it ('refused').
  */
 export function underWay(state: ServerState, kind: string, record: Row, id: string | null, userId: string, act: 'add' | 'change' | 'remove'): 'refused' | 'running' | null {
   let running = false;
@@ -350,9 +352,11 @@ export function underWay(state: ServerState, kind: string, record: Row, id: stri
       const at = key === null || key === '' ? null : (def.waiting?.(state, key) ?? null);
       if (!at) continue;
       running = true;
+      // A record whose flow is open is removed by nobody, returned to its author or not.
+      if (act === 'remove') return 'refused';
       const author = text(record.addUserId) || at.starter;
       if (author && at.holders.includes(author)) continue;
-      if (act === 'remove' || !at.holders.includes(userId)) return 'refused';
+      if (!at.holders.includes(userId)) return 'refused';
     }
   }
   return running ? 'running' : null;

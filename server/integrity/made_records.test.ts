@@ -251,6 +251,9 @@ const idOf = (r: Row, id: string | undefined, reply: unknown): string => (id ? S
 
 const fresh = () => reseedWorld(t.server.state);
 
+/** The id of each login that makes records here. */
+const MAKER: Readonly<Record<string, string>> = { demo: DEMO, wangfang: WANG_FANG, jiance: '1538472910364758302' };
+
 describe('a record made through the app is whole', () => {
   beforeEach(fresh);
 
@@ -276,12 +279,40 @@ describe('a record made through the app is whole', () => {
     const empty = new Set([...(m.empty ?? []), ...(m.unread ?? []), ...LAST_CHANGE]);
     const lacking = (seeded: readonly Row[], one: Row) => missing(seeded, one).filter((k) => !k.split('.').some((part) => empty.has(part)));
     const faults = lacking(before, made!).map((k) => `list ${k}`);
+    // Its author is who made it.
+    const author = (r: Row, where: string) => (Object.hasOwn(r, 'addUserId') && String(r.addUserId) !== MAKER[m.as ?? 'demo'] ? [`${where} addUserId ${String(r.addUserId)}`] : []);
+    faults.push(...author(made!, 'list'));
     if (m.detail) {
       const details = (await Promise.all(before.map((r) => read(m.detail!(idOf(r, m.id, null)), m.as)))) as Row[];
       const detail = (await read(m.detail(idOf(made!, m.id, reply)), m.as)) as Row;
-      faults.push(...lacking(details, detail).map((k) => `detail ${k}`));
+      faults.push(...lacking(details, detail).map((k) => `detail ${k}`), ...author(detail, 'detail'));
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe("a month check's items", () => {
+  beforeEach(fresh);
+
+  it('are made by the maker of their check', async () => {
+    const inspectId = String(await send('POST', 'projectRock/rockMonthInspect', { monthStr: '2024-07-01', linkmanVO: [DEMO], engineeringId: ENG, remark: '' }, 'wangfang'));
+    const items = ((await send('GET', `projectRock/rockMonthInspectDetail/tree?inspectId=${inspectId}`, undefined, 'wangfang')) as { children: Row[] }[]).flatMap((g) => g.children);
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.filter((i) => String(i.addUserId) !== WANG_FANG || i.addUserName !== '王芳').map((i) => [i.id, i.addUserId, i.addUserName])).toEqual([]);
+    const one = (await send('GET', `projectRock/rockMonthInspectDetail/${String(items[0]!.id)}`, undefined, 'wangfang')) as Row;
+    expect([one.addUserId, one.inspectId]).toEqual([WANG_FANG, inspectId]);
+  });
+
+  it("of the seeded checks carry each check's maker", async () => {
+    const checks = rowsOf(await send('GET', `projectRock/rockMonthInspect/page?${ALL}`));
+    expect(checks.length).toBeGreaterThan(0);
+    const strays: unknown[] = [];
+    for (const c of checks) {
+      const items = ((await send('GET', `projectRock/rockMonthInspectDetail/tree?inspectId=${String(c.inspectId)}`)) as { children: Row[] }[]).flatMap((g) => g.children);
+      expect(items.length).toBeGreaterThan(0);
+      strays.push(...items.filter((i) => String(i.addUserId) !== String(c.addUserId)).map((i) => [c.inspectId, i.id, i.addUserId]));
+    }
+    expect(strays).toEqual([]);
   });
 });
 

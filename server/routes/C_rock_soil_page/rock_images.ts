@@ -6,7 +6,7 @@ import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiRep
 import { pagedList, pagedRows } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { imageRecordMap, imageRecordView, keepAttachment } from '../common/uploads.ts';
-import { addRefusal, removeRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { keyRefusal, keyRemoveRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { dicLabel } from './rock_choosers.ts';
 import { nextIdText } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
@@ -123,7 +123,7 @@ route('POST', 'projectRock/rockImageData/attachment', async (req, state) => {
   const id = form.get('id');
   const record = typeof id === 'string' ? imageRecordMap(state).get(id) : undefined;
   if (!record) return refuse('记录不存在');
-  const refused = addRefusal(req, state, record);
+  const refused = keyRefusal(req, state, String(record.id));
   if (refused) return refused;
   const file = form.get('file');
   if (!(file instanceof File) || file.size === 0) return refuse('请选择要上传的文件');
@@ -138,7 +138,7 @@ route('DELETE', /^projectRock\/rockImageData\/deleteFile\/[^/]+$/, (req, state) 
   for (const r of imageRecordMap(state).values()) {
     const files = (r.attachmentFileVO as Json[] | null) ?? [];
     if (files.some((f) => text(f.fileId) === fileId)) {
-      const refused = removeRefusal(req, state, r, files.find((f) => text(f.fileId) === fileId)!.userId);
+      const refused = keyRemoveRefusal(req, state, String(r.id), files.find((f) => text(f.fileId) === fileId)!.userId);
       if (refused) return refused;
       r.attachmentFileVO = files.filter((f) => text(f.fileId) !== fileId);
       return ok(true, '删除成功');

@@ -11,9 +11,10 @@ import { declaredArea, fileBytes, fileSize, keyedBy, signedIn as signedInUser, t
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
 import { addPendingFiles, aheadRefusal } from '../../pending_files.ts';
-import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal, NO_RECORD, FILE_FIELDS } from '../../file_gate.ts';
+import { addFileHolder, keyRefusal, keyRemoveRefusal, NO_RECORD, FILE_FIELDS } from '../../file_gate.ts';
 import { referenceRefusal, unknownReference } from '../../references.ts';
-import { defineRecord, listOf, ref, type FieldKind, type FieldSpec } from '../../record_gate.ts';
+import { defineRecord, listOf, ref, UNDER_WAY, type FieldKind, type FieldSpec } from '../../record_gate.ts';
+import { underWay } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -403,7 +404,7 @@ route('POST', `${DECLARATION_PATH}/attachment`, async (req, state) => {
   const s = store(state);
   const row = declaration(s, String(form.get('id') ?? ''));
   if (!row) return refuse('申报不存在');
-  const refused = addRefusal(req, state, row);
+  const refused = keyRefusal(req, state, String(row.id));
   if (refused) return refused;
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
@@ -522,13 +523,16 @@ async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): P
     const user = signedIn(req, state);
     const inspectId = nextIdText(state);
     s.months.set(inspectId, { inspectId, addUserId: user.userId, updateUserId: null, delFlag: 0, addTime: now(), authorityOrganizationId: user.organizationId, addUserName: user.realName, updateUserName: null, organizationName: user.organizationName, linkmanQuery: null, ...fields });
-    // A new check starts with the items of the standard tree.
+    // A new check starts with the items of the standard tree, made by its maker.
     const template = s.items.filter((r) => r.item.inspectId === null);
-    for (const t of template) s.items.push({ gid: t.gid, gname: t.gname, item: { ...t.item, id: nextIdText(state), inspectId, files: [], status: 1, score: null } });
+    const made = { addUserId: user.userId, addUserName: user.realName, addTime: now(), updateUserId: null, updateUserName: null, updateTime: now() };
+    for (const t of template) s.items.push({ gid: t.gid, gname: t.gname, item: { ...t.item, ...made, id: nextIdText(state), inspectId, files: [], status: 1, score: null } });
     return ok(inspectId, '保存成功');
   }
   const row = s.months.get(text(body.inspectId) ?? '');
   if (!row) return NOT_FOUND;
+  // A check holds its items: it stays as it was while one of them is under way.
+  if (itemsOf(s, String(row.inspectId)).some((r) => underWay(state, 'monthCheckItem', r.item, String(r.item.id), '', 'change') === 'refused')) return refuse(UNDER_WAY);
   Object.assign(row, fields);
   return ok(null, '修改成功');
 }

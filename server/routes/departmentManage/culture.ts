@@ -149,7 +149,7 @@ function kindRoutes(kind: Kind): void {
 for (const kind of CULTURE_KINDS) kindRoutes(kind);
 
 /** Adds a posted opinion to the box's list (the post itself is answered elsewhere). */
-export function addOpinion(state: ServerState, body: { content: string; hideTag: string; remark: string }, user: { name: string; dept: string } | null, addTime: string): void {
+export function addOpinion(state: ServerState, body: { content: string; hideTag: string; remark: string }, user: { id: string; name: string; dept: string } | null, addTime: string): void {
   const rows = items(state, 'suggestion');
   let next = BASE_ID.suggestion;
   for (const r of rows.values()) if (BigInt(String(r.suggestionId)) > next) next = BigInt(String(r.suggestionId));
@@ -164,7 +164,8 @@ export function addOpinion(state: ServerState, body: { content: string; hideTag:
     issuerTime: addTime,
     content: body.content,
     remark: body.remark,
-    addUserId: null,
+    // Its author is who posted it, unless it went anonymously.
+    addUserId: anonymous ? null : user.id,
     organizationId: null,
     addUserIdStr: anonymous ? null : user.name,
     organizationIdStr: anonymous ? null : user.dept,

@@ -269,13 +269,17 @@ function stepOf(state: ServerState, activityId: string): { instance: Json; busin
 }
 
 // A flow page's attachments go under its last step: the flow's record holds them, and those who
-// hold a step of the flow add them besides those who may act on the record.
+// hold a step of the flow add them besides those who may act on the record. They are the record's
+// files: while it is under way, only its waiting step's holder changes them.
 addFileHolder(
   (state, id) => {
     const step = stepOf(state, id);
     return step ? processDef(String(step.instance.processDefinitionKey))?.record(state, step.businessKey) : null;
   },
-  { openToAdd: (state, id, userId) => ((stepOf(state, id)?.instance.activitiList as Json[] | undefined) ?? []).some((a) => idsOf(a.assignee).includes(userId)) },
+  {
+    openToAdd: (state, id, userId) => ((stepOf(state, id)?.instance.activitiList as Json[] | undefined) ?? []).some((a) => idsOf(a.assignee).includes(userId)),
+    recordKey: (state, id) => stepOf(state, id)?.businessKey,
+  },
 );
 
 route('POST', 'act/query/progressInfo', progressInfo);

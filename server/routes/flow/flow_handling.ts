@@ -373,7 +373,7 @@ async function suggestion(req: ApiRequest, state: ServerState): Promise<ApiReply
   list.push({ content: body.content, hideTag: body.hideTag, remark: body.remark, addTime: now() });
   state.store.set('suggestions', list);
   const user = req.token ? demoUser(tokenUser(state, req.token) ?? '') : undefined;
-  addOpinion(state, { content: body.content, hideTag: body.hideTag, remark: body.remark }, user ? { name: user.realName, dept: user.organizationName } : null, String(list[list.length - 1]!.addTime));
+  addOpinion(state, { content: body.content, hideTag: body.hideTag, remark: body.remark }, user ? { id: user.userId, name: user.realName, dept: user.organizationName } : null, String(list[list.length - 1]!.addTime));
   return ok(null, '提交成功');
 }
 

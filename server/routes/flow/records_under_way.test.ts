@@ -4,7 +4,10 @@
 // then every route that changes or removes a record of its kind, sent by its author, a colleague
 // of his unit and one the project's structure names: each refused, the record unchanged, and the
 // waiting step taken on to the flow's end by its holder. Returned to its author, he changes it
-// and sends it again, and it goes to its end.
+// and sends it again, and it goes to its end; but nobody deletes it while its flow is open. Its
+// files are part of it: every file route of its kind, sent by the same people, refused, and the
+// holder's taken; returned, its author's taken. A month check's items are its maker's, and the
+// check stays as it was while one of them is under way.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken, registeredRoutes } from '../../api.ts';
 import { definedProcesses } from '../../flow_gate.ts';
@@ -14,6 +17,8 @@ import { reseedWorld } from '../../world.ts';
 import { MAIN_MATERIAL } from '../../world_cost.ts';
 import { projectStructures } from '../common/people.ts';
 import { FIRST_TASKS } from './flow_courses.ts';
+import { RECORD_FILE_SOURCE } from './flow.ts';
+import { FORM_ATTACHMENTS } from './flow_forms.ts';
 
 type Json = Record<string, unknown>;
 interface Reply {
@@ -107,9 +112,9 @@ interface Locked {
 }
 
 /** The business services' flows: started, the applicant's step to the people its page names, then each step by its holder. */
-function serviceFlow(proc: keyof typeof FIRST_TASKS, path: string, people: Json, extra: (key: string) => Json = () => ({ engineeringId: ENG })) {
+function serviceFlow(proc: keyof typeof FIRST_TASKS, path: string, people: Json, extra: (key: string) => Json = () => ({ engineeringId: ENG }), author = 'demo') {
   const step = (as: string, key: string, actionType: string, at: string, word: string) =>
-    must(as, 'POST', path, JSON.stringify({ actionType, procDefKey: proc, businessKey: key, taskDefKey: at, userId: actionType === 'reject' ? DEMO : LI, variableData: { ...extra(key), disagree: word, remark: '', fileList: [], constantData: people, isProjectManager: false } }));
+    must(as, 'POST', path, JSON.stringify({ actionType, procDefKey: proc, businessKey: key, taskDefKey: at, userId: actionType === 'reject' ? ID[author] : LI, variableData: { ...extra(key), disagree: word, remark: '', fileList: [], constantData: people, isProjectManager: false } }));
   const walk = async (key: string) => {
     for (let n = 0; n < 12; n++) {
       const flow = await progress(key, proc);
@@ -121,18 +126,18 @@ function serviceFlow(proc: keyof typeof FIRST_TASKS, path: string, people: Json,
   };
   return {
     async send(key: string) {
-      await must('demo', 'POST', path, { actionType: 'start', procDefKey: proc, businessKey: key, variableData: {} });
-      if (proc === 'process_6kjsxy11') await must('demo', 'POST', path, { actionType: 'start', procDefKey: proc, businessKey: key, userId: null, variableData: { engineeringId: ENG, circulationEngineeringId: PLAN_PROJECT, circulationNum: '1' } });
-      await step('demo', key, 'execute', FIRST_TASKS[proc], proc === 'process_tly4nkrpnew' ? '发起检查' : '申请');
+      await must(author, 'POST', path, { actionType: 'start', procDefKey: proc, businessKey: key, variableData: {} });
+      if (proc === 'process_6kjsxy11') await must(author, 'POST', path, { actionType: 'start', procDefKey: proc, businessKey: key, userId: null, variableData: { engineeringId: ENG, circulationEngineeringId: PLAN_PROJECT, circulationNum: '1' } });
+      await step(author, key, 'execute', FIRST_TASKS[proc], proc === 'process_tly4nkrpnew' ? '发起检查' : '申请');
     },
     end: walk,
     back: async (key: string) => {
       const at = (await progress(key, proc)).activitiList.at(-1)!;
       await step(await holderOf(key, proc), key, 'reject', at.activityId, '驳回');
-      expect(await holderOf(key, proc)).toBe('demo');
+      expect(await holderOf(key, proc)).toBe(author);
       return {
         resend: async () => {
-          await step('demo', key, 'execute', (await progress(key, proc)).activitiList.at(-1)!.activityId, '申请');
+          await step(author, key, 'execute', (await progress(key, proc)).activitiList.at(-1)!.activityId, '申请');
           await walk(key);
         },
       };
@@ -423,5 +428,267 @@ describe('a record under way stays as it was sent', () => {
     expect(await detail('form/manageEngineeringForm')(key)).toMatchObject({ remark: '已核对', engineeringTypeFormId: '1771000000000000033', processDefineKey: 'process_form_approve' });
     await commit('admin', key, 'process_form_approve', 'executeNew', 'Activity_2b-zlgcs', null, { approve: '0' });
     expect((await progress(key, 'process_form_approve')).isEnded).toBe(true);
+  });
+});
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+/** A form with a photo, as a page's upload sends it. */
+const withPhoto = (fields: Record<string, string>, name = 'file'): FormData => {
+  const f = form(fields);
+  f.append(name, new Blob([PNG], { type: 'image/png' }), '现场照片.png');
+  return f;
+};
+/** The id of the file an upload's reply names: the file, or the last of the list it answers with. */
+const fileIdOf = (r: Reply): string => {
+  const one = (Array.isArray(r.data) ? r.data.at(-1) : r.data) as Json | undefined;
+  return String(one?.fileId);
+};
+
+/** A route of a record's files: how a page adds one under the record, and how it removes one. */
+interface FileRoute {
+  add(as: string, key: string): Promise<Reply>;
+  remove(as: string, key: string, fileId: string): Promise<Reply>;
+}
+
+const sysFileDelete = (as: string, _key: string, id: string) => api(as, 'DELETE', `admin/sysFiles/${id}`);
+
+/**
+ * The photo grid's upload, which replaces the record's photos by the ids it keeps and the photos it
+ * sends: an add keeps all it holds, a remove all but one. Its photos as the record's pages read
+ * them, else as its last reply gave them.
+ */
+function photoGrid(keys: { sourceId: string; serviceName: string }, photos?: (key: string) => Promise<string[]>): FileRoute {
+  const replied = new Map<string, string[]>();
+  const held = async (key: string) => (photos ? await photos(key) : (replied.get(key) ?? []));
+  const send = async (as: string, key: string, kept: readonly string[], add: boolean) => {
+    const f = form({ businessKey: key, ...keys, engineeringId: ENG });
+    for (const id of kept) f.append('fileIds', id);
+    if (add) f.append('multipartFiles', new Blob([PNG], { type: 'image/png' }), '现场照片.png');
+    const r = await api(as, 'POST', 'admin/sysFiles/override/uploadList', f);
+    if (r.code === 0) replied.set(key, (r.data as Json[]).map((x) => String(x.fileId)));
+    return r;
+  };
+  return {
+    add: async (as, key) => send(as, key, await held(key), true),
+    remove: async (as, key, fileId) => send(as, key, (await held(key)).filter((id) => id !== fileId), false),
+  };
+}
+const photosIn = (field: string, path: string) => async (key: string) => (((await detail(path)(key)) as Json)[field] as Json[] | null ?? []).map((f) => String(f.fileId));
+
+/** The routes every record that holds files takes: the file service's record files and a flow page's uploads under the record. */
+const ANY_RECORD: Readonly<Record<string, FileRoute>> = {
+  'admin/sysFiles/upload': { add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: RECORD_FILE_SOURCE, serviceName: 'management/' })), remove: sysFileDelete },
+  'mana/file/add/activiti': { add: (as, key) => api(as, 'POST', 'mana/file/add/activiti', withPhoto({ businessKey: key, sourceId: '1' })), remove: (as, _key, id) => api(as, 'DELETE', `mana/file/del/${id}`) },
+};
+
+/** The file routes of each kind a flow runs on, as its pages send them; a kind whose records hold no files, with why. */
+const FILES: Readonly<Record<string, Readonly<Record<string, FileRoute>> | string>> = {
+  imageRecord: {
+    'projectRock/rockImageData/attachment': { add: (as, key) => api(as, 'POST', 'projectRock/rockImageData/attachment', withPhoto({ id: key })), remove: (as, _key, id) => api(as, 'DELETE', `projectRock/rockImageData/deleteFile/${id}`) },
+    'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '415312718758625853', serviceName: 'rock/' }, photosIn('attachmentFileVO', 'projectRock/rockImageData')),
+    ...ANY_RECORD,
+  },
+  workDeclaration: {
+    'projectRock/rockWorkDeclare/attachment': { add: (as, key) => api(as, 'POST', 'projectRock/rockWorkDeclare/attachment', withPhoto({ id: key })), remove: sysFileDelete },
+    'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '7588655998543609988', serviceName: 'management/' }, photosIn('attachmentFileVO', 'projectRock/rockWorkDeclare')),
+    ...ANY_RECORD,
+  },
+  safetyCheck: {
+    'admin/sysFiles/upload (检查照片)': { add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: '-3022267444197047332', serviceName: 'management/', engineeringId: ENG })), remove: sysFileDelete },
+    'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '-3022267444197047332', serviceName: 'management/' }, photosIn('files', 'mana/safe/check')),
+    ...ANY_RECORD,
+  },
+  qualityCheck: {
+    'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '5826459739602241753', serviceName: 'management/' }, photosIn('files', 'mana/tech/check')),
+    ...ANY_RECORD,
+  },
+  mainMaterial: { 'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '13001', serviceName: 'projectRock/' }), ...ANY_RECORD },
+  monthCheckItem: {
+    'projectRock/rockMonthInspectDetail/attachment': { add: (as, key) => api(as, 'POST', 'projectRock/rockMonthInspectDetail/attachment', withPhoto({ id: key, sourceId: '89584651806066421' })), remove: (as, _key, id) => api(as, 'DELETE', `projectRock/rockMonthInspectDetail/deleteFile/${id}`) },
+    'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '89584651806066421', serviceName: 'management/' }, photosIn('fileVO', 'projectRock/rockMonthInspectDetail')),
+    ...ANY_RECORD,
+  },
+  assetPurchase: { 'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '1', serviceName: 'management/' }), ...ANY_RECORD },
+  engineeringForm: {
+    'admin/sysFiles/upload (表单附件)': { add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: FORM_ATTACHMENTS, serviceName: 'form/' })), remove: sysFileDelete },
+    'admin/sysFiles/override/uploadList': photoGrid({ sourceId: FORM_ATTACHMENTS, serviceName: 'form/' }),
+    ...ANY_RECORD,
+  },
+  // Its flow pages' uploads go under the record its flow runs on.
+  changeApproval: ANY_RECORD,
+  otherAsset: ANY_RECORD,
+  planMaterial: "a plan's lines hold no files; its flow runs on the project, whose documents are the project's",
+};
+
+describe("a record's files under way are part of it", () => {
+  beforeEach(fresh);
+
+  it('every kind of record a flow runs on has its file routes, or why it has none', () => {
+    expect(Object.keys(FILES).sort()).toEqual(Object.keys(KINDS).sort());
+  });
+
+  it.each(Object.entries(FILES).filter(([, f]) => typeof f === 'string'))('%s: no file goes under one (%s)', async (kind) => {
+    const row = KINDS[kind]!;
+    await row.setup?.();
+    const key = await row.make();
+    const read = await row.read(key);
+    const id = String((Array.isArray(read) ? (read as Json[])[0]!.purchasingMaterialId : key));
+    for (const [name, r] of Object.entries(ANY_RECORD)) expect([name, (await r.add(row.author, id)).msg]).toEqual([name, '记录不存在']);
+  });
+
+  it.each(Object.entries(FILES).filter((e): e is [string, Readonly<Record<string, FileRoute>>] => typeof e[1] !== 'string'))(
+    '%s: while it waits on another only the holder adds or removes its files; returned, its author does',
+    async (kind, routes) => {
+      const row = KINDS[kind]!;
+      await row.setup?.();
+      const key = await row.make();
+      // A file of each route, added by its author before he sends it.
+      const sent: Record<string, string> = {};
+      for (const [name, r] of Object.entries(routes)) {
+        const reply = await r.add(row.author, key);
+        expect([name, reply.code, reply.msg]).toEqual([name, 0, reply.msg]);
+        sent[name] = fileIdOf(reply);
+      }
+      await row.send(key);
+      expect(await holderOf(key, row.process)).toBe(row.holder);
+      const files = async () => JSON.stringify([await row.read(key), records(await must('demo', 'GET', `admin/sysFiles/page?page=1&limit=100&businessKey=${key}&sourceId=${RECORD_FILE_SOURCE}`))]);
+      const before = await files();
+      const word = recordDeclaration(kind)!.underWay?.change ?? UNDER_WAY;
+      for (const as of [row.author, ...row.others]) {
+        for (const [name, r] of Object.entries(routes)) {
+          const added = await r.add(as, key);
+          expect([as, name, 'add', added.code, added.msg]).toEqual([as, name, 'add', 1, word]);
+          const removed = await r.remove(as, key, sent[name]!);
+          expect([as, name, 'remove', removed.code, removed.msg]).toEqual([as, name, 'remove', 1, word]);
+        }
+      }
+      expect(await files()).toBe(before);
+      // The holder's, by what his page sends, are taken: a file added, and the one sent removed.
+      for (const [name, r] of Object.entries(routes)) {
+        for (const [what, reply] of [['add', await r.add(row.holder, key)], ['remove', await r.remove(row.holder, key, sent[name]!)]] as const) expect([name, what, reply.code, reply.msg]).toEqual([name, what, 0, reply.msg]);
+      }
+      if (typeof row.back === 'string') {
+        await row.end(key);
+        return;
+      }
+      // Returned, its author's are taken.
+      const { resend } = await row.back(key);
+      expect(await holderOf(key, row.process)).toBe(row.author);
+      for (const [name, r] of Object.entries(routes)) {
+        const added = await r.add(row.author, key);
+        expect([name, 'add', added.code, added.msg]).toEqual([name, 'add', 0, added.msg]);
+        const removed = await r.remove(row.author, key, fileIdOf(added));
+        expect([name, 'remove', removed.code, removed.msg]).toEqual([name, 'remove', 0, removed.msg]);
+      }
+      await resend();
+      expect((await progress(key, row.process)).isEnded).toBe(true);
+    },
+  );
+});
+
+/** Kinds a flow runs on that no route removes, and why. */
+const UNREMOVED: Readonly<Record<string, string>> = {
+  planMaterial: "a plan's lines change by their edit; no route removes one",
+  monthCheckItem: "a month check's items are the standard tree's, kept with their check; no route removes one",
+};
+
+describe('a record whose flow is open is deleted by nobody', () => {
+  beforeEach(fresh);
+
+  it.each(Object.keys(KINDS))('%s: removed by its routes, or none removes it', (kind) => {
+    expect([kind, changingRoutes(kind).some((r) => r.method === 'DELETE')]).toEqual([kind, !Object.hasOwn(UNREMOVED, kind)]);
+  });
+
+  it.each(Object.entries(KINDS).filter(([kind, row]) => typeof row.back !== 'string' && !Object.hasOwn(UNREMOVED, kind)))('%s: returned to its author, each delete is refused; it and its flow stay as they were', async (kind, row) => {
+    await row.setup?.();
+    const key = await row.make();
+    await row.send(key);
+    const { resend } = await (row.back as Exclude<Locked['back'], string>)(key);
+    expect(await holderOf(key, row.process)).toBe(row.author);
+    const removes = changingRoutes(kind).filter((r) => r.method === 'DELETE');
+    const stored = recordDeclaration(kind)!.find(t.server.state, key);
+    const words = recordDeclaration(kind)!.underWay?.remove;
+    const removeWord = typeof words === 'function' ? words(stored!) : (words ?? UNDER_WAY);
+    const read = JSON.stringify(await row.read(key));
+    const flow = JSON.stringify(await progress(key, row.process));
+    for (const as of [row.author, ...row.others, row.holder]) {
+      for (const r of removes) {
+        const reply = await api(as, r.method, r.path(key));
+        expect([as, r.key, reply.code, reply.msg]).toEqual([as, r.key, 1, removeWord]);
+      }
+    }
+    expect(JSON.stringify(await row.read(key))).toBe(read);
+    expect(JSON.stringify(await progress(key, row.process))).toBe(flow);
+    await resend();
+    expect((await progress(key, row.process)).isEnded).toBe(true);
+  });
+});
+
+describe("a month check's items are its maker's", () => {
+  beforeEach(fresh);
+
+  it("王芳's check: its items carry her; one sent to 张伟 is changed by him alone, and the check stays as it was while it is under way", async () => {
+    await ENG_PEOPLE.setup();
+    const inspect = String(await must('wangfang', 'POST', 'projectRock/rockMonthInspect', { monthStr: '2024-07-01', linkmanVO: [ID.wangfang], engineeringId: ENG, remark: '' }));
+    const items = ((await must('wangfang', 'GET', `projectRock/rockMonthInspectDetail/tree?inspectId=${inspect}`)) as { children: Json[] }[]).flatMap((g) => g.children);
+    expect(items.length).toBeGreaterThan(0);
+    expect(new Set(items.map((i) => [i.addUserId, i.addUserName].join()))).toEqual(new Set([`${ID.wangfang},王芳`]));
+    const item = items[0]!;
+    const key = String(item.id);
+    await must('wangfang', 'PUT', 'projectRock/rockMonthInspectDetail', { ...item, rectifiers: DEMO, inspectUserId: LI, inspectSituation: '临边防护缺失', correctDeadline: '2024-07-10', score: '85' });
+    const flow = serviceFlow('process_tly4nkrpnew', 'projectRock/rockMonthInspectDetail/activiti', { projectManager: LI, rectifiers: DEMO, inspectUserId: LI }, () => ({ engineeringId: ENG }), 'wangfang');
+    await flow.send(key);
+    expect(await holderOf(key, 'process_tly4nkrpnew')).toBe('demo');
+    const rewrite = { id: key, rectifiers: DEMO, inspectUserId: LI, inspectSituation: '改', correctDeadline: '2024-07-10', score: '100' };
+    const check = { inspectId: inspect, monthStr: '2024-07-05', linkmanVO: [ID.kancha], engineeringId: ENG, remark: '' };
+    for (const as of ['wangfang', 'kancha', 'admin']) expect([as, await api(as, 'PUT', 'projectRock/rockMonthInspectDetail', rewrite)]).toMatchObject([as, { code: 1, msg: UNDER_WAY }]);
+    for (const as of ['wangfang', 'demo', 'admin']) expect([as, await api(as, 'PUT', 'projectRock/rockMonthInspect', check)]).toMatchObject([as, { code: 1, msg: UNDER_WAY }]);
+    expect(await detail('projectRock/rockMonthInspectDetail')(key)).toMatchObject({ inspectSituation: '临边防护缺失', score: 85, addUserId: ID.wangfang });
+    expect(records(await must('wangfang', 'GET', `projectRock/rockMonthInspect/page?page=1&limit=-1&engineeringId=${ENG}`)).find((r) => String(r.inspectId) === inspect)).toMatchObject({ monthStr: '2024-07-01' });
+    // Its holder's change is taken; once it has ended the check changes again.
+    await must('demo', 'PUT', 'projectRock/rockMonthInspectDetail', { ...rewrite, inspectSituation: '已整改', score: '85' });
+    await flow.end(key);
+    expect((await progress(key, 'process_tly4nkrpnew')).isEnded).toBe(true);
+    await must('wangfang', 'PUT', 'projectRock/rockMonthInspect', check);
+  });
+});
+
+/** A flow page's attachment, under the step it shows (its business key the step's id). */
+const STEP_ATTACHMENT: FileRoute = {
+  add: (as, step) => api(as, 'POST', 'mana/file/add/activiti', withPhoto({ businessKey: step, sourceId: '1' })),
+  remove: (as, _step, id) => api(as, 'DELETE', `mana/file/del/${id}`),
+};
+/** Kinds whose flows' steps the flow pages do not hold attachments under, and why. */
+const NO_STEP_FILES: Readonly<Record<string, string>> = {
+  otherAsset: "a loan's steps are the department's own flow, which keeps no flow page attachments",
+  planMaterial: "the plan's flow runs on its project, whose files are the project's",
+};
+
+describe("a flow page's attachments are its record's", () => {
+  beforeEach(fresh);
+
+  it.each(Object.entries(KINDS).filter(([kind]) => !Object.hasOwn(NO_STEP_FILES, kind)))('%s: under its waiting step, only its holder adds or removes them; returned, its author', async (kind, row) => {
+    await row.setup?.();
+    const key = await row.make();
+    await row.send(key);
+    const waiting = async () => String(((await progress(key, row.process)).activitiList.at(-1) as unknown as Json).id);
+    const step = await waiting();
+    const held = await STEP_ATTACHMENT.add(row.holder, step);
+    expect([held.code, held.msg]).toEqual([0, '上传成功']);
+    const word = recordDeclaration(kind)!.underWay?.change ?? UNDER_WAY;
+    for (const as of [row.author, ...row.others]) {
+      for (const [what, reply] of [['add', await STEP_ATTACHMENT.add(as, step)], ['remove', await STEP_ATTACHMENT.remove(as, step, fileIdOf(held))]] as const) expect([as, what, reply.code, reply.msg]).toEqual([as, what, 1, word]);
+    }
+    expect([(await STEP_ATTACHMENT.remove(row.holder, step, fileIdOf(held))).code]).toEqual([0]);
+    if (typeof row.back === 'string') {
+      await row.end(key);
+      return;
+    }
+    const { resend } = await row.back(key);
+    const own = await STEP_ATTACHMENT.add(row.author, await waiting());
+    expect([own.code, own.msg]).toEqual([0, '上传成功']);
+    expect([(await STEP_ATTACHMENT.remove(row.author, await waiting(), fileIdOf(own))).code]).toEqual([0]);
+    await resend();
+    expect((await progress(key, row.process)).isEnded).toBe(true);
   });
 });
