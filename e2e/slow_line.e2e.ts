@@ -31,11 +31,11 @@ describe('a slow line', () => {
     const page = await openPhonePage(browser);
     page.setDefaultTimeout(150_000);
     page.setDefaultNavigationTimeout(150_000);
-    const failed: string[] = [];
-    page.on('requestfailed', (r) => failed.push(`${new URL(r.url()).pathname}: ${r.failure()?.errorText ?? ''}`));
+    // The first request that fails ends the test: a reset file leaves the login waiting for good.
+    const failed = new Promise<never>((_ok, fail) => page.on('requestfailed', (r) => fail(new Error(`${new URL(r.url()).pathname} failed: ${r.failure()?.errorText ?? ''}`))));
     const t0 = performance.now();
-    await signIn(page, relay.url);
+    await Promise.race([signIn(page, relay.url), failed]);
     console.log(`slow line: home after ${((performance.now() - t0) / 1000).toFixed(1)} s`);
-    expect(failed).toEqual([]);
+    expect(await page.locator('[data-route="new_home_page"]').isVisible()).toBe(true);
   }, 200_000);
 });
