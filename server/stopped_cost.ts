@@ -6,6 +6,7 @@
 import { copyFileSync, existsSync, mkdtempSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { issueToken } from './api.ts';
@@ -74,7 +75,12 @@ export function largestStatic(dist: string, into: string): string {
     for (const suffix of ['', '.br', '.gz']) if (existsSync(join(dist, best[0] + suffix))) copyFileSync(join(dist, best[0] + suffix), join(into, best[0] + suffix));
     return best[0];
   }
-  writeFileSync(join(into, 'assets', 'pdf.worker-AbCd1234.mjs'), randomBytes(Math.round(1.2 * MB)));
+  // Text of four letters: its coded copies are about a quarter of it, as the worker's are.
+  const text = randomBytes(Math.round(1.2 * MB)).map((b) => 97 + (b & 3));
+  const file = join(into, 'assets', 'pdf.worker-AbCd1234.mjs');
+  writeFileSync(file, text);
+  writeFileSync(`${file}.br`, brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }));
+  writeFileSync(`${file}.gz`, gzipSync(text));
   return 'assets/pdf.worker-AbCd1234.mjs';
 }
 
