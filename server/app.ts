@@ -18,7 +18,7 @@ import { settlePendingFiles } from './pending_files.ts';
 import { afterSeeding, idsGiven, IdsNotReserved, seedAll, settleChange } from './world.ts';
 import { isRead } from './reads.ts';
 import { BUSY, Budget, jsonText, sendReply, type Outlet } from './reply_out.ts';
-import { cut, endIdle } from './send_queues.ts';
+import { asked, cut, endIdle } from './send_queues.ts';
 
 export { API_BASE, jsonText, pageReply };
 export type { ApiHandler, ApiReply, ApiRequest, ServerState };
@@ -77,6 +77,8 @@ export interface ServerOptions {
   bodyReadDeadlineMs?: number;
   /** How long a reply's connection, static files' and token-less ones' too, may take nothing of it (the time runs from the last part it took, or the last time the kernel's queue for it went down, however slowly it takes) before the connection is reset and the reply leaves the share, in milliseconds (the body's: 20 s). */
   replyDeadlineMs?: number;
+  /** How long a kept-alive connection may wait idle for its next request, in milliseconds (Node's 5 s); then it is closed once the kernel holds nothing more for it. */
+  keepAliveMs?: number;
   /** How many bytes the replies without a token (static files included) may hold together until their connections have taken them, the kernel's queues included (32 MB); a static file waits for room up to the reply deadline, then is answered 503. */
   maxOpenReplyBytes?: number;
   /** How long a whole body may take, however it trickles, before it is cut and its place let go, in milliseconds (120 s: 50 MB at 3.4 Mbit/s). */
@@ -362,6 +364,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   }
   if (world) await settlePendingFiles(state, world, opts.worldFile!);
   const server = createServer((req, res) => {
+    asked(req.socket);
     handle(req, res).catch((e: unknown) => {
       // The path only: queries carry credentials (the token request's password).
       const path = (req.url ?? '').split('?')[0];
@@ -645,8 +648,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     // The flow diagram page of the web host lives on that other origin too.
     if (opts.config?.flowDiagramWebBase === undefined) state.config.flowDiagramWebBase = `${state.config.documentServerUrl}diagram/`;
   }
-  // A kept-alive connection idle past its time is closed, or reset where the kernel still holds some of it.
-  for (const s of [server, docs]) s.on('timeout', endIdle);
+  // A kept-alive connection idle past its time is closed once the kernel holds nothing more for it,
+  // reset where what it holds stops going down.
+  for (const s of [server, docs]) {
+    if (opts.keepAliveMs !== undefined) s.keepAliveTimeout = opts.keepAliveMs;
+    s.on('timeout', (socket) => endIdle(socket, replyDeadline));
+  }
   const closeServer = (s: typeof server) =>
     new Promise<void>((ok) => {
       if (!s.listening) return ok();

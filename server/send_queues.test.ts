@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { entries } from './send_queues.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { entries, queuedFor, readTablesWith } from './send_queues.ts';
 
 const HEAD = '  sl  local_address rem_address   st tx_queue rx_queue tr tm->when retrnsmt   uid  timeout inode';
 const line = (sl: number, local: string, remote: string, st: string, tx: number) =>
@@ -23,5 +23,32 @@ describe('the kernel tables read as connections', () => {
       ['8080 127.0.0.1 50001', 10],
     ]);
     expect(got.filter((e) => e.listening)).toHaveLength(2);
+  });
+});
+
+describe('one reading of the tables for many connections', () => {
+  afterEach(() => readTablesWith(null));
+
+  it('reads only the lines of the ports asked about, however many others the machine lists', () => {
+    const lines = [HEAD];
+    for (let i = 0; i < 20_000; i++) lines.push(line(i, `0100007F:${(0x2000 + (i % 4000)).toString(16).toUpperCase()}`, `0100007F:${(40_000 + i).toString(16).toUpperCase()}`, '01', 7));
+    lines.push(line(20_000, '0100007F:1F90', '0100007F:C350', '01', 10), line(20_001, '0100007F:1F90', '0100007F:C350', '01', 12));
+    const got = entries([lines.join('\n')], new Set(['1F90']));
+    expect(got.map((e) => [e.key, e.queue])).toEqual([['8080 127.0.0.1 50000', 12]]);
+  });
+
+  it('serves every connection that asks at once from one reading, and tells none where the tables cannot be read', async () => {
+    let reads = 0;
+    const table = [HEAD, ...Array.from({ length: 500 }, (_, i) => line(i, '0100007F:1F90', `0100007F:${(50_000 + i).toString(16).toUpperCase()}`, '01', i + 1))].join('\n');
+    readTablesWith(async () => {
+      reads += 1;
+      return [table];
+    });
+    const now = performance.now();
+    const got = await Promise.all(Array.from({ length: 500 }, (_, i) => queuedFor(`8080 127.0.0.1 ${50_000 + i}`, now)));
+    expect(got).toEqual(Array.from({ length: 500 }, (_, i) => i + 1));
+    expect(reads).toBe(1);
+    readTablesWith(() => Promise.reject(new Error('unreadable')));
+    expect(await queuedFor('8080 127.0.0.1 50000', performance.now())).toBeNull();
   });
 });

@@ -25,14 +25,6 @@ export function cut(socket: Duplex | null | undefined): void {
   socket.destroy();
 }
 
-/** A kept-alive connection idle past its time: closed, or reset where the kernel still holds some of what it was sent. */
-export function endIdle(socket: Duplex): void {
-  void queuedFor(connectionKey(socket), performance.now() - 5).then((q) => {
-    if (q !== null && q > 0) cut(socket);
-    else socket.destroy();
-  });
-}
-
 function ipv4(hex: string): string {
   // Four bytes in the kernel's order, the lowest first.
   return [6, 4, 2, 0].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join('.');
@@ -77,51 +69,109 @@ function readEntries(): Entry[] | null {
 /**
  * The connections of the tables, each once: a table read while connections come and go can list
  * one twice (the kernel resumes each read at a place that has moved): counted once, at its larger queue.
+ * With `ports` (the local ports as the tables write them, four hex digits), only their lines are
+ * read: a busy machine lists tens of thousands of others.
  */
-export function entries(texts: string[]): Entry[] {
+export function entries(texts: string[], ports?: ReadonlySet<string>): Entry[] {
   const out = new Map<string, Entry>();
   for (const text of texts) {
-    const lines = text.split('\n');
-    for (let i = 1; i < lines.length; i++) {
-      const f = lines[i]!.trim().split(/\s+/);
-      if (f.length < 5) continue;
-      const [local, remote, st, queues] = [f[1]!, f[2]!, f[3]!, f[4]!];
-      const lc = local.lastIndexOf(':');
-      const rc = remote.lastIndexOf(':');
-      const port = Number.parseInt(local.slice(lc + 1), 16);
-      const addr = remote.slice(0, rc);
-      const ip = addr.length === 8 ? ipv4(addr) : ipv6(addr);
-      const e: Entry = { port, key: `${port} ${ip} ${Number.parseInt(remote.slice(rc + 1), 16)}`, queue: Number.parseInt(queues.split(':')[0]!, 16), listening: Number.parseInt(st, 16) === LISTEN };
-      const id = `${e.listening ? 'listen ' : ''}${e.key}`;
-      const seen = out.get(id);
-      if (!seen || seen.queue < e.queue) out.set(id, e);
+    for (let p = text.indexOf('\n') + 1; p > 0 && p < text.length; ) {
+      let end = text.indexOf('\n', p);
+      if (end < 0) end = text.length;
+      if (!ports || ports.has(localPort(text, p, end))) {
+        const e = entryOf(text.slice(p, end));
+        if (e) {
+          const id = `${e.listening ? 'listen ' : ''}${e.key}`;
+          const seen = out.get(id);
+          if (!seen || seen.queue < e.queue) out.set(id, e);
+        }
+      }
+      p = end + 1;
     }
   }
   return [...out.values()];
 }
 
-// The last reading of the tables, and the one under way, shared by every connection that asks for
-// one of after a time it began at; read off the loop, for the tables are long on a busy machine.
-let snapshot: { at: number; queues: Map<string, number> | null } | null = null;
-let reading: { at: number; done: Promise<Map<string, number> | null> } | null = null;
+/** The local port of the line from `p` to `end`, as written (four hex digits), without reading the rest. */
+function localPort(text: string, p: number, end: number): string {
+  const sl = text.indexOf(':', p);
+  if (sl < 0 || sl >= end) return '';
+  const c = text.indexOf(':', sl + 1);
+  return c < 0 || c >= end ? '' : text.slice(c + 1, c + 5);
+}
 
-function queues(notBefore: number): Promise<Map<string, number> | null> {
-  if (snapshot && snapshot.at >= notBefore) return Promise.resolve(snapshot.queues);
-  if (reading && reading.at >= notBefore) return reading.done;
+function entryOf(line: string): Entry | null {
+  const f = line.trim().split(/\s+/);
+  if (f.length < 5) return null;
+  const [local, remote, st, queues] = [f[1]!, f[2]!, f[3]!, f[4]!];
+  const lc = local.lastIndexOf(':');
+  const rc = remote.lastIndexOf(':');
+  const port = Number.parseInt(local.slice(lc + 1), 16);
+  const addr = remote.slice(0, rc);
+  const ip = addr.length === 8 ? ipv4(addr) : ipv6(addr);
+  return { port, key: `${port} ${ip} ${Number.parseInt(remote.slice(rc + 1), 16)}`, queue: Number.parseInt(queues.split(':')[0]!, 16), listening: Number.parseInt(st, 16) === LISTEN };
+}
+
+const readTables = (): Promise<string[]> => (TABLES.length === 0 ? Promise.reject(new Error('no tables')) : Promise.all(TABLES.map((f) => readFile(f, 'latin1'))));
+let read = readTables;
+
+/** Reads the tables with `reader` (one that fails stands for a machine whose tables cannot be read), or as the server does with none. */
+export function readTablesWith(reader: (() => Promise<string[]>) | null): void {
+  read = reader ?? readTables;
+  generation += 1;
+}
+
+// The ports whose connections are asked about, as the tables write them.
+const ports = new Set<string>();
+// Readings of the tables are at least this far apart: one serves every connection that asks for
+// one of after a time it began at, however many there are.
+const READINGS_APART_MS = 50;
+// A reading of before a port was first asked about, or of another reader, serves nobody.
+let generation = 0;
+let snapshot: { at: number; generation: number; queues: Map<string, number> | null } | null = null;
+let reading: { at: number; generation: number; done: Promise<Map<string, number> | null> } | null = null;
+let planned: { generation: number; done: Promise<Map<string, number> | null> } | null = null;
+
+function readNow(): Promise<Map<string, number> | null> {
   const at = performance.now();
-  const done = Promise.all(TABLES.map((f) => readFile(f, 'latin1'))).then(
+  const g = generation;
+  // Read off the loop, and only the lines of the server's ports.
+  const done = read().then(
     (texts) => {
       const m = new Map<string, number>();
-      for (const e of entries(texts)) if (!e.listening) m.set(e.key, e.queue);
+      for (const e of entries(texts, ports)) if (!e.listening) m.set(e.key, e.queue);
       return m;
     },
     () => null,
   );
-  reading = { at, done };
+  reading = { at, generation: g, done };
   void done.then((m) => {
-    if (!snapshot || snapshot.at < at) snapshot = { at, queues: m };
+    if (!snapshot || snapshot.generation < g || (snapshot.generation === g && snapshot.at < at)) snapshot = { at, generation: g, queues: m };
   });
   return done;
+}
+
+function queues(notBefore: number): Promise<Map<string, number> | null> {
+  if (snapshot && snapshot.generation === generation && snapshot.at >= notBefore) return Promise.resolve(snapshot.queues);
+  if (reading && reading.generation === generation && reading.at >= notBefore) return reading.done;
+  if (planned && planned.generation === generation) return planned.done;
+  const since = reading ? performance.now() - reading.at : Infinity;
+  const after = reading?.done;
+  const next: NonNullable<typeof planned> = {
+    generation,
+    done: new Promise((ok) => {
+      setTimeout(
+        () =>
+          void Promise.resolve(after).then(() => {
+            if (planned === next) planned = null;
+            ok(readNow());
+          }),
+        Math.max(0, READINGS_APART_MS - since),
+      ).unref();
+    }),
+  };
+  planned = next;
+  return next.done;
 }
 
 /** The connection as the kernel's tables name it, from the server's side; null for a stream that is no TCP connection. */
@@ -133,7 +183,12 @@ export function connectionKey(socket: Duplex | null | undefined): string | null 
 
 /** Bytes the kernel holds for the connection, unsent or unacknowledged, read at `notBefore` or later; null when it cannot be told. */
 export async function queuedFor(key: string | null, notBefore: number): Promise<number | null> {
-  if (key === null || TABLES.length === 0) return null;
+  if (key === null) return null;
+  const port = Number(key.slice(0, key.indexOf(' '))).toString(16).toUpperCase().padStart(4, '0');
+  if (!ports.has(port)) {
+    ports.add(port);
+    generation += 1;
+  }
   const m = await queues(notBefore);
   return m ? (m.get(key) ?? 0) : null;
 }
@@ -152,39 +207,95 @@ export function portQueues(port: number): { sockets: number; bytes: number } | n
   return { sockets, bytes };
 }
 
+// The watches of connections that end once their client asks again.
+const watches = new WeakMap<Duplex, Set<() => void>>();
+
+/** The client has asked again on the connection: he has read what it was sent before (clients here ask one at a time). */
+export function asked(socket: Duplex | null | undefined): void {
+  const w = socket && watches.get(socket);
+  if (w) for (const f of [...w]) f();
+}
+
+type End = 'empty' | 'gone' | 'asked' | 'cut' | 'unknown';
+
 /**
- * Resolves once the kernel holds nothing more for the connection (its reader has taken all it was
- * sent), the connection is gone, or its queue has not gone down for `deadline` milliseconds, and
- * then it is reset. Looked at a few times a second, every connection at one reading of the
- * tables (which cost the more, the more connections the machine holds). Where they cannot be
- * read, at once.
+ * Watches what the kernel holds for the connection until it holds nothing (`empty`), the connection
+ * is gone, or its queue has not gone down for `deadline` milliseconds (`cut`: it is reset). Looked
+ * at a few times a second, every connection at one reading of the tables. A kept-alive one
+ * (`idle`) is watched until its client asks again too. Where the tables cannot be read, nothing
+ * tells how its reader takes: it is reset at the deadline, unless its client asks again first.
  */
-export function drained(socket: Duplex | null | undefined, deadline: number): Promise<void> {
+function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
   const key = connectionKey(socket);
-  if (!socket || key === null || TABLES.length === 0) return Promise.resolve();
   return new Promise((ok) => {
+    let done = false;
+    let again = false;
     let last = Infinity;
     let since = performance.now();
     let wait = 50;
-    const check = async (asked: number) => {
-      if (socket.destroyed) return ok();
-      const q = await queuedFor(key, Math.max(asked, performance.now() - 5));
-      if (socket.destroyed) return ok();
-      if (q === null || q === 0) return ok();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let mine = watches.get(socket);
+    if (!mine) watches.set(socket, (mine = new Set()));
+    const finish = (e: End) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      mine.delete(onAsked);
+      socket.off('close', onClose);
+      ok(e);
+    };
+    const onAsked = () => (idle ? finish('asked') : (again = true));
+    const onClose = () => finish('gone');
+    mine.add(onAsked);
+    socket.on('close', onClose);
+    // A stream that is no TCP connection has no queue to wait for.
+    if (key === null) return finish('unknown');
+    const check = async (askedAt: number) => {
+      if (done) return;
+      if (socket.destroyed) return finish('gone');
+      const q = key === null ? null : await queuedFor(key, askedAt);
+      if (done) return;
+      if (socket.destroyed) return finish('gone');
+      if (q === 0) return finish('empty');
+      if (q === null && again) return finish('asked');
       const now = performance.now();
-      if (q < last) [last, since, wait] = [q, now, 50];
+      if (q !== null && q < last) [last, since, wait] = [q, now, 50];
       else wait = Math.min(wait * 2, 250);
       if (now - since >= deadline) {
         cut(socket);
-        return ok();
+        return finish('cut');
       }
       schedule(Math.min(wait, Math.max(1, since + deadline - now)));
     };
     // A reading taken once it was asked for, not one of before the last write.
     const schedule = (ms: number) => {
-      const asked = performance.now();
-      setTimeout(() => void check(asked), ms).unref();
+      const at = performance.now();
+      timer = setTimeout(() => void check(at), ms);
+      timer.unref();
     };
-    schedule(wait);
+    if (socket.destroyed) finish('gone');
+    else schedule(idle ? 0 : wait);
+  });
+}
+
+/**
+ * Resolves once the kernel holds nothing more for the connection (its reader has taken all it was
+ * sent), the connection is gone, or its queue has not gone down for `deadline` milliseconds, and
+ * then it is reset. Where the tables cannot be read, once its client asks again, else it is reset
+ * at the deadline.
+ */
+export async function drained(socket: Duplex | null | undefined, deadline: number): Promise<void> {
+  if (socket) await watch(socket, deadline, false);
+}
+
+/**
+ * A kept-alive connection idle past its time: closed once the kernel holds nothing more for it,
+ * reset once what it holds has not gone down for `deadline` milliseconds; a reader who keeps
+ * taking, however slowly, reads his reply whole. Where the tables cannot be read, reset at the
+ * deadline, so that nothing stays queued for a reader who stopped.
+ */
+export function endIdle(socket: Duplex, deadline: number): void {
+  void watch(socket, deadline, true).then((e) => {
+    if (e === 'empty' || e === 'unknown') socket.destroy();
   });
 }

@@ -134,6 +134,14 @@ describe('static files', () => {
     expect(r.body.length).toBe(0);
   });
 
+  it.each(['br', 'gzip', 'identity'])('answers HEAD with the length GET sends (%s)', async (accept) => {
+    const path = `${s.url}/assets/index-AbC12_-9.js`;
+    const [head, whole] = [await get(path, { 'accept-encoding': accept }, 'HEAD'), await get(path, { 'accept-encoding': accept })];
+    expect(whole.body.length).toBeGreaterThan(0);
+    expect(head.headers['content-length']).toBe(String(whole.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
   it.each([
     ['/.vite/manifest.json', 404],
     ['/%2evite/manifest.json', 404],

@@ -164,8 +164,9 @@ async function reply(req: IncomingMessage, res: ServerResponse, status: number, 
   try {
     // A client gone while it waited is not read a file for.
     if (res.destroyed) return;
+    // HEAD says the length GET would send, and reads nothing.
     const data = typeof body === 'string' ? Buffer.from(body) : Buffer.isBuffer(body) ? body : n > 0 ? await body.read() : EMPTY;
-    res.writeHead(status, { ...headers, 'content-length': String(data.length) });
+    res.writeHead(status, { ...headers, 'content-length': String(req.method === 'HEAD' ? size : data.length) });
     await written(res, req.method === 'HEAD' ? EMPTY : data, out.deadline, true, data.length > SETTLED_BYTES);
   } finally {
     out.budget.hold(-n);

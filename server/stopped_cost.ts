@@ -3,16 +3,18 @@
 // with a 4 KB receive buffer; the kernel's send queues of the server's port at most during a round
 // and once its deadline has passed, beside the shares and the bound of the token-less replies.
 // For the bench (figures beside their bounds, never a test).
-import { mkdtempSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync, copyFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { imageRecordMap } from './routes/common/uploads.ts';
 import { portQueues } from './send_queues.ts';
-import { stoppedReaders, type Outcome } from './stopped_readers.ts';
+import { pacedRelay } from './paced_relay.ts';
+import { paceReads, stoppedReaders, type Outcome } from './stopped_readers.ts';
 
 const MB = 1024 * 1024;
 const PROJECT = '1730000000000000001';
@@ -51,8 +53,8 @@ export interface StoppedCost {
   fileName: string;
 }
 
-/** The largest file of the built app, or a stand-in of the PDF worker's size where there is no build. */
-function largestStatic(dist: string, into: string): string {
+/** The largest file of the built app (and its coded copies), or a stand-in of the PDF worker's size where there is no build. */
+export function largestStatic(dist: string, into: string): string {
   mkdirSync(join(into, 'assets'), { recursive: true });
   writeFileSync(join(into, 'index.html'), '<!doctype html><title>x</title>');
   let best: [string, number] | null = null;
@@ -69,10 +71,16 @@ function largestStatic(dist: string, into: string): string {
     // No build.
   }
   if (best) {
-    copyFileSync(join(dist, best[0]), join(into, best[0]));
+    // With the copies the build coded it in, as a browser asks it.
+    for (const suffix of ['', '.br', '.gz']) if (existsSync(join(dist, best[0] + suffix))) copyFileSync(join(dist, best[0] + suffix), join(into, best[0] + suffix));
     return best[0];
   }
-  writeFileSync(join(into, 'assets', 'pdf.worker-AbCd1234.mjs'), randomBytes(Math.round(1.2 * MB)));
+  // Text of four letters: its coded copies are about a quarter of it, as the worker's are.
+  const text = randomBytes(Math.round(1.2 * MB)).map((b) => 97 + (b & 3));
+  const file = join(into, 'assets', 'pdf.worker-AbCd1234.mjs');
+  writeFileSync(file, text);
+  writeFileSync(`${file}.br`, brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }));
+  writeFileSync(`${file}.gz`, gzipSync(text));
   return 'assets/pdf.worker-AbCd1234.mjs';
 }
 
@@ -136,5 +144,75 @@ export function stoppedLines(c: StoppedCost, o: StoppedRounds): string[] {
     ...c.signedIn.map(line),
     `stopped readers, token-less: ${o.open} each round asking ${c.fileName} (${mb(c.fileBytes)}); the token-less replies bounded at 32 MB together (past it a file waits for room up to the deadline, then is 503):`,
     ...c.open.map(line),
+  ];
+}
+
+export interface SlowLineRead {
+  /** The line's pace, in bytes a second. */
+  rate: number;
+  what: string;
+  /** Bytes of the reply as a fast reader has it, and as the slow one received it; whether he had it whole, and how his connection stood. */
+  sent: number;
+  received: number;
+  whole: boolean;
+  end: string;
+  seconds: number;
+}
+
+/**
+ * Readers with 4 KB receive buffers behind a relay that takes the server's side at each of `rates`
+ * (bytes a second), on a server of the usual keep-alive and reply deadline: what each received of
+ * the largest file of the build and of a page of 1 MB, all at once.
+ */
+export async function slowLineCost(rates: number[]): Promise<{ fileName: string; reads: SlowLineRead[] }> {
+  const dir = mkdtempSync(join(tmpdir(), 'slow-line-'));
+  const fileName = largestStatic(resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist'), dir);
+  const s = await startServer({ port: 0, distDir: dir });
+  try {
+    const m = imageRecordMap(s.state);
+    const model = [...m.values()][0]!;
+    for (let i = 0; i < 100; i++) {
+      const id = `199900000${String(i).padStart(10, '0')}`;
+      m.set(id, { ...model, id, title: `影像${i}`, engineeringId: PROJECT, content: '岩'.repeat(5000) });
+    }
+    const auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
+    const asks = [
+      { what: fileName, path: `/${fileName}`, headers: {} },
+      { what: 'a page of 1 MB', path: `/api/projectRock/rockImageData/page?engineeringId=${PROJECT}&page=1&limit=100`, headers: auth },
+    ];
+    const whole = await Promise.all(asks.map(async (a) => (await paceReads(s.port, 1e9, [a], 0))[0]!.body));
+    const reads = await Promise.all(
+      rates.flatMap((rate) =>
+        asks.map(async (a, i): Promise<SlowLineRead> => {
+          const relay = await pacedRelay(s.port, rate);
+          const t0 = performance.now();
+          try {
+            const [o] = await paceReads(relay.port, rate, [a]);
+            return { rate, what: a.what, sent: whole[i]!, received: o?.body ?? 0, whole: o?.whole ?? false, end: o?.end ?? 'none', seconds: (performance.now() - t0) / 1000 };
+          } finally {
+            await relay.close();
+          }
+        }),
+      ),
+    );
+    return { fileName, reads };
+  } finally {
+    await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export function slowLineLines(c: { reads: SlowLineRead[] }): string[] {
+  const n = (x: number) => x.toLocaleString('en-US');
+  const rates = [...new Set(c.reads.map((r) => r.rate))];
+  return [
+    `slow line (4 KB receive buffers behind a relay taking the server's side at its pace; the keep-alive and reply deadline as served, 5 s and 20 s): bytes received of what was sent`,
+    ...rates.map(
+      (rate) =>
+        `  ${rate / 1024} KB/s: ${c.reads
+          .filter((r) => r.rate === rate)
+          .map((r) => `${r.what} ${n(r.received)} of ${n(r.sent)} (${r.received === r.sent && r.whole ? 'whole' : `cut, ${r.end}`}, ${r.seconds.toFixed(1)} s)`)
+          .join('; ')}`,
+    ),
   ];
 }

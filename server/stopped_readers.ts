@@ -118,3 +118,79 @@ export async function paceReader(port: number, rate: number, path: string, heade
   c.child.stdin.end();
   return o!;
 }
+
+const PACED = String.raw`
+import json, socket, sys, time
+port, rate, rcvbuf = int(sys.argv[1]), float(sys.argv[2]), int(sys.argv[3])
+asks = json.loads(sys.stdin.readline())
+s = socket.socket(socket.AF_INET, socket.SOCK_STREAM)
+if rcvbuf > 0:
+    s.setsockopt(socket.SOL_SOCKET, socket.SO_RCVBUF, rcvbuf)
+s.connect(('127.0.0.1', port))
+# A line that brings nothing for this long has stalled.
+s.settimeout(30)
+
+def outcome(got, end, head_only):
+    head = got.split(b'\r\n\r\n', 1)
+    status = int(got[9:12]) if len(got) >= 12 and got.startswith(b'HTTP/') else 0
+    body = len(head[1]) if len(head) == 2 else 0
+    length, chunked = -1, False
+    for line in head[0].split(b'\r\n')[1:]:
+        k, _, v = line.partition(b':')
+        if k.strip().lower() == b'content-length': length = int(v)
+        if k.strip().lower() == b'transfer-encoding' and b'chunked' in v.lower(): chunked = True
+    whole = len(head) == 2 and (head_only or (got.endswith(b'\r\n0\r\n\r\n') if chunked else 0 <= length <= body))
+    return {'end': end, 'status': status, 'body': body, 'length': length, 'whole': whole}
+
+out = []
+for a in asks:
+    time.sleep(a['pauseMs'] / 1000)
+    got, end, t0 = b'', 'open', time.monotonic()
+    head_only = a['request'].startswith('HEAD ')
+    try:
+        s.sendall(a['request'].encode('latin1'))
+        while True:
+            c = s.recv(4096)
+            if not c:
+                end = 'closed'
+                break
+            got += c
+            if outcome(got, 'open', head_only)['whole']:
+                break
+            ahead = len(got) / rate - (time.monotonic() - t0)
+            if ahead > 0: time.sleep(ahead)
+    except (ConnectionResetError, BrokenPipeError):
+        end = 'reset'
+    except socket.timeout:
+        end = 'stalled'
+    out.append(outcome(got, end, head_only))
+    if end != 'open':
+        break
+print(json.dumps(out), flush=True)
+`;
+
+/** A reply read by `paceReads`: besides how it stood, the length its head said (-1: none). */
+export interface PacedOutcome extends Omit<Outcome, 'end'> {
+  /** `stalled`: nothing came for 30 s. */
+  end: Outcome['end'] | 'stalled';
+  length: number;
+}
+
+/**
+ * One connection that asks each of `asks` in turn (after its pause), reading each reply at about
+ * `rate` bytes a second to its end, with a receive buffer of `receiveBuffer` bytes (4 KB; 0: the
+ * kernel's default). Its outcomes, up to the first reply the server ended.
+ */
+export async function paceReads(port: number, rate: number, asks: { path: string; method?: string; headers?: Record<string, string>; pauseMs?: number }[], receiveBuffer = 4096): Promise<PacedOutcome[]> {
+  const requests = asks.map((a) => ({
+    request: [`${a.method ?? 'GET'} ${a.path} HTTP/1.1`, 'host: localhost', ...Object.entries(a.headers ?? {}).map(([k, v]) => `${k}: ${v}`), '', ''].join('\r\n'),
+    pauseMs: a.pauseMs ?? 0,
+  }));
+  const child = spawn('python3', ['-c', PACED, String(port), String(rate), String(receiveBuffer)], { stdio: ['pipe', 'pipe', 'inherit'] });
+  child.stdin.end(`${JSON.stringify(requests)}\n`);
+  let text = '';
+  child.stdout.setEncoding('utf8').on('data', (d: string) => (text += d));
+  const code = await new Promise<number | null>((ok) => child.once('exit', ok));
+  if (code !== 0) throw new Error(`the paced reader exited ${code}`);
+  return JSON.parse(text) as PacedOutcome[];
+}
