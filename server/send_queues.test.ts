@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { entries, queuedFor, readTablesWith } from './send_queues.ts';
+import { entries, peerQueues, queuedFor, readTablesWith } from './send_queues.ts';
 
 const HEAD = '  sl  local_address rem_address   st tx_queue rx_queue tr tm->when retrnsmt   uid  timeout inode';
-const line = (sl: number, local: string, remote: string, st: string, tx: number) =>
-  `   ${sl}: ${local} ${remote} ${st} ${tx.toString(16).toUpperCase().padStart(8, '0')}:00000000 00:00000000 00000000     0        0 ${1000 + sl} 1 0000000000000000 20 4 0 10 -1`;
+const hex8 = (n: number) => n.toString(16).toUpperCase().padStart(8, '0');
+const line = (sl: number, local: string, remote: string, st: string, tx: number, rx = 0) =>
+  `   ${sl}: ${local} ${remote} ${st} ${hex8(tx)}:${hex8(rx)} 00:00000000 00000000     0        0 ${1000 + sl} 1 0000000000000000 20 4 0 10 -1`;
 
 describe('the kernel tables read as connections', () => {
   it('a connection a table lists twice is one, at its larger queue; its other connections and the listener stay apart', () => {
@@ -50,5 +51,29 @@ describe('one reading of the tables for many connections', () => {
     expect(reads).toBe(1);
     readTablesWith(() => Promise.reject(new Error('unreadable')));
     expect(await queuedFor('8080 127.0.0.1 50000', performance.now())).toBeNull();
+  });
+});
+
+describe('a loopback client\'s unread bytes', () => {
+  afterEach(() => readTablesWith(null));
+
+  it('count with the server\'s queue while the server\'s side is open, a line listed twice once', async () => {
+    const table = [
+      HEAD,
+      line(0, '0100007F:1F90', '0100007F:C350', '01', 0),
+      // The client's sides: 50000 holds 70,000 bytes unread, listed twice; 50001's server side is gone.
+      line(1, '0100007F:C350', '0100007F:1F90', '01', 0, 70_000),
+      line(2, '0100007F:C350', '0100007F:1F90', '01', 0, 69_000),
+      line(3, '0100007F:C351', '0100007F:1F90', '01', 0, 5_000),
+      // Another server's client.
+      line(4, '0100007F:C352', '0100007F:2000', '01', 0, 9_000),
+    ].join('\n');
+    expect([...peerQueues([table], new Set(['1F90']))]).toEqual([
+      ['8080 127.0.0.1 50000', 70_000],
+      ['8080 127.0.0.1 50001', 5_000],
+    ]);
+    readTablesWith(async () => [table]);
+    const now = performance.now();
+    expect(await Promise.all([queuedFor('8080 127.0.0.1 50000', now), queuedFor('8080 127.0.0.1 50001', now)])).toEqual([70_000, 0]);
   });
 });

@@ -100,6 +100,48 @@ function localPort(text: string, p: number, end: number): string {
   return c < 0 || c >= end ? '' : text.slice(c + 1, c + 5);
 }
 
+/**
+ * What the kernel holds on the client's side of the server's loopback connections: the bytes each
+ * client has been sent and not yet read (its receive queue), keyed as the server's side is. On a
+ * loopback line a slow reader's window opens only once much of his buffer is read, so the server's
+ * own queue can stand still while he takes; his receive queue going down tells he does.
+ */
+export function peerQueues(texts: string[], ports: ReadonlySet<string>): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const text of texts) {
+    for (let p = text.indexOf('\n') + 1; p > 0 && p < text.length; ) {
+      let end = text.indexOf('\n', p);
+      if (end < 0) end = text.length;
+      if (ports.has(remotePort(text, p, end))) {
+        const f = text.slice(p, end).trim().split(/\s+/);
+        if (f.length >= 5) {
+          const [local, remote, queues] = [f[1]!, f[2]!, f[4]!];
+          const lc = local.lastIndexOf(':');
+          const rc = remote.lastIndexOf(':');
+          const addr = local.slice(0, lc);
+          const ip = addr.length === 8 ? ipv4(addr) : ipv6(addr);
+          const key = `${Number.parseInt(remote.slice(rc + 1), 16)} ${ip} ${Number.parseInt(local.slice(lc + 1), 16)}`;
+          const rx = Number.parseInt(queues.split(':')[1] ?? '0', 16) || 0;
+          // A line listed twice counts once.
+          out.set(key, Math.max(out.get(key) ?? 0, rx));
+        }
+      }
+      p = end + 1;
+    }
+  }
+  return out;
+}
+
+/** The remote port of the line from `p` to `end`, as written (four hex digits). */
+function remotePort(text: string, p: number, end: number): string {
+  const sl = text.indexOf(':', p);
+  if (sl < 0 || sl >= end) return '';
+  const c = text.indexOf(':', sl + 1);
+  if (c < 0 || c >= end) return '';
+  const r = text.indexOf(':', c + 5);
+  return r < 0 || r >= end ? '' : text.slice(r + 1, r + 5);
+}
+
 function entryOf(line: string): Entry | null {
   const f = line.trim().split(/\s+/);
   if (f.length < 5) return null;
@@ -140,6 +182,11 @@ function readNow(): Promise<Map<string, number> | null> {
     (texts) => {
       const m = new Map<string, number>();
       for (const e of entries(texts, ports)) if (!e.listening) m.set(e.key, e.queue);
+      // A loopback client's unread bytes count with the server's queue, while its side is open.
+      for (const [key, rx] of peerQueues(texts, ports)) {
+        const q = m.get(key);
+        if (q !== undefined) m.set(key, q + rx);
+      }
       return m;
     },
     () => null,
@@ -181,7 +228,7 @@ export function connectionKey(socket: Duplex | null | undefined): string | null 
   return `${s.localPort} ${plainAddress(s.remoteAddress)} ${s.remotePort}`;
 }
 
-/** Bytes the kernel holds for the connection, unsent or unacknowledged, read at `notBefore` or later; null when it cannot be told. */
+/** Bytes the kernel holds for the connection, unsent or unacknowledged (and, on loopback, unread by its client), read at `notBefore` or later; null when it cannot be told. */
 export async function queuedFor(key: string | null, notBefore: number): Promise<number | null> {
   if (key === null) return null;
   const port = Number(key.slice(0, key.indexOf(' '))).toString(16).toUpperCase().padStart(4, '0');

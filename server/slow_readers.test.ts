@@ -54,14 +54,18 @@ describe('a reader who keeps taking over a slow line', () => {
 
   // At 5 KB/s the file as a browser asks it (its brotli copy, where the build made one) and a page of 300 KB; at 20 KB/s the file as it is and a page of 1 MB.
   const [SMALL_PAGE, LARGE_PAGE] = [page(52), page(100)];
+  // With the kernel's default buffer (0) a loopback reader's window opens only after much of it is
+  // read: the server's own queue stands still for longer than the deadline while he takes.
   it.concurrent.each([
-    ['the largest static file', 5 * KB, () => ({ path: w.file, headers: { 'accept-encoding': 'br' }, bytes: -1 })],
-    ['a page of 300 KB', 5 * KB, () => ({ path: SMALL_PAGE, headers: auth, bytes: -1 })],
-    ['the largest static file', 20 * KB, () => ({ path: w.file, headers: {}, bytes: w.fileBytes })],
-    ['a page of 1 MB', 20 * KB, () => ({ path: LARGE_PAGE, headers: auth, bytes: -1 })],
-  ] as const)('%s at %i bytes a second comes whole, past the keep-alive', async (_what, rate, ask) => {
+    ['the largest static file', 5 * KB, 4096, () => ({ path: w.file, headers: { 'accept-encoding': 'br' }, bytes: -1 })],
+    ['a page of 300 KB', 5 * KB, 4096, () => ({ path: SMALL_PAGE, headers: auth, bytes: -1 })],
+    ['a page of 300 KB', 5 * KB, 0, () => ({ path: SMALL_PAGE, headers: auth, bytes: -1 })],
+    ['the largest static file', 20 * KB, 4096, () => ({ path: w.file, headers: {}, bytes: w.fileBytes })],
+    ['a page of 1 MB', 20 * KB, 4096, () => ({ path: LARGE_PAGE, headers: auth, bytes: -1 })],
+    ['a page of 1 MB', 20 * KB, 0, () => ({ path: LARGE_PAGE, headers: auth, bytes: -1 })],
+  ] as const)('%s at %i bytes a second (receive buffer %i) comes whole, past the keep-alive', async (_what, rate, receiveBuffer, ask) => {
     const { path, headers, bytes } = ask();
-    const relay = await pacedRelay(w.s.port, rate);
+    const relay = await pacedRelay(w.s.port, rate, { receiveBuffer });
     try {
       const [o] = await paceReads(relay.port, rate, [{ path, headers }]);
       expect([o!.status, o!.end, o!.whole]).toEqual([200, 'open', true]);
