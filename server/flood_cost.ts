@@ -351,7 +351,7 @@ export function floodLine(c: FloodCost, o: Flood, w: FloodWorld, quiet?: FloodCo
   return [
     `another user's small GET (${o.timed}'s ${SMALL}) while ${who} ${o.width} pages of 1,000 records of ${w.chars} characters in flight, ${how}:`,
     `  ${timed}, p99 ${beside}, worst ${over(Math.max(...c.ms), 100)}; the flood's ${c.pages} pages answered (${o.unreadSeconds === undefined ? `${mb(c.pageBytes)} each, read whole` : 'left unread'}), ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
-    `  memory: the server's heap at most ${mb(c.heapGrowth)} above its start${c.heldGrowth === null ? '' : `, ${mb(c.heldGrowth)} held after a collection while the pages waited`}; the shares counted at most ${mb(c.sharesMost)} together, one user's at most ${mb(c.shareMost)} (share 8 MB, past which his next is 503, besides the 5 large replies of his screen, which pass whatever their size)`,
+    `  memory: the server's heap at most ${mb(c.heapGrowth)} above its start${c.heldGrowth === null ? '' : `, ${mb(c.heldGrowth)} held after a collection while the pages waited`}; the shares counted at most ${mb(c.sharesMost)} together, one user's at most ${mb(c.shareMost)} (share 8 MB, past which his next is 503, besides one large reply of each list of his screen, which passes whatever its size)`,
   ].join('\n');
 }
 
@@ -431,6 +431,6 @@ export function screenLine(c: ScreenCost, o: Screen): string {
   return [
     `his own small GET (demo's ${SMALL}) while he reads his project home's ${c.lists.length} lists (1,000 rows each, every text at its bound) at ${(o.rate / 1024).toFixed(0)} KB/s each, and asks ${o.more} more pages of 1,000 records left unread:`,
     `  ${c.ms.length} GETs answered, ${c.busy} answered 503: p50 ${at(c.ms, 0.5).toFixed(1)} ms, p99 ${over(at(c.ms, 0.99), 100)}, worst ${over(Math.max(...c.ms), 250)}; his lists answered ${answered} of ${c.lists.length} (${mb(c.lists.reduce((n, l) => n + l.bytes, 0))} taken at the slow pace in ${c.seconds.toFixed(1)} s); his ${o.more} more pages: ${c.morePages} answered, ${c.moreBusy} answered 503; load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
-    `  memory: his screen's ${c.pagesMost} pages counted at most ${mb(c.pageBytesMost)} apart from his share (5 go out whatever their size), his share at most ${mb(c.shareMost)} besides (8 MB, which a larger page does not pass); the server's heap at most ${mb(c.heapGrowth)} above its start`,
+    `  memory: his screen's ${c.pagesMost} pages counted at most ${mb(c.pageBytesMost)} apart from his share (one of each of its lists goes out whatever its size), his share at most ${mb(c.shareMost)} besides (8 MB, which a larger page does not pass); the server's heap at most ${mb(c.heapGrowth)} above its start`,
   ].join('\n');
 }
