@@ -233,25 +233,42 @@ function drain(req: IncomingMessage, limit: number, deadline: number): void {
 /**
  * Turns of the signed-in requests and of the slices of their replies: the handlers and the slices'
  * encoding run one after another on one loop, so each user's requests and slices wait in a line of
- * their own and each round starts the first of every line, then lets the loop take in what has come
- * meanwhile. One user's many requests and pages cost another at most one of them a round.
+ * their own, and each turn starts the first of the line of the user who took fewest turns lately
+ * (his count halved every `HALF_MS`), then lets the loop take in what has come meanwhile. One user's
+ * many requests and pages cost another at most the one of them under way; a user who asks little
+ * goes before those who ask much, and no one waits for ever.
  */
 function turns(): (user: string) => Promise<void> {
+  const HALF_MS = 100;
   const lines = new Map<string, (() => void)[]>();
+  const taken = new Map<string, { n: number; at: number }>();
+  const lately = (user: string, now: number) => {
+    const t = taken.get(user);
+    return t ? t.n * 0.5 ** ((now - t.at) / HALF_MS) : 0;
+  };
   let due = false;
-  const round = () => {
+  const step = () => {
     due = false;
-    for (const [user, line] of [...lines]) {
-      const next = line.shift()!;
-      if (line.length === 0) lines.delete(user);
-      next();
+    const now = performance.now();
+    let user = '';
+    let fewest = Infinity;
+    for (const u of lines.keys()) {
+      const n = lately(u, now);
+      if (n < fewest) [user, fewest] = [u, n];
     }
+    const line = lines.get(user)!;
+    const next = line.shift()!;
+    if (line.length === 0) lines.delete(user);
+    taken.set(user, { n: fewest + 1, at: now });
+    // Those long gone are forgotten.
+    if (taken.size > 4 * lines.size + 64) for (const [u, t] of taken) if (!lines.has(u) && now - t.at > 20 * HALF_MS) taken.delete(u);
+    next();
     if (lines.size > 0) later();
   };
   const later = () => {
     if (due) return;
     due = true;
-    setImmediate(round);
+    setImmediate(step);
   };
   return (user) =>
     new Promise<void>((ok) => {
