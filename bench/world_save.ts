@@ -9,7 +9,7 @@
 // None may grow with what the world holds.
 // Run: npx tsx bench/world_save.ts (or npm run bench -- --stand-in); LCT_BENCH_SMALL=1 for a small world.
 import { bigWorldCost, bigWorldLines, saveCost, saveCostLine, type BigWorld } from '../server/world_cost.ts';
-import { floodCosts, floodLine, screenCost, screenLine, type Flood, type FloodWorld, type Screen } from '../server/flood_cost.ts';
+import { floodCosts, floodLine, screenCost, screenLine, type Flood, type FloodCost, type FloodWorld, type Screen } from '../server/flood_cost.ts';
 import { slowLineCost, slowLineLines, stoppedCost, stoppedLines, type StoppedRounds } from '../server/stopped_cost.ts';
 
 const small = process.env.LCT_BENCH_SMALL === '1';
@@ -19,11 +19,17 @@ const floodWorld: FloodWorld = { records: 1000, chars: 4999 };
 const four = ['demo', 'wangfang', 'kancha', 'admin'];
 const width = small ? 8 : 32;
 const floods: Flood[] = [
+  { flooders: [], width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance' },
   { flooders: ['demo'], width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance' },
   { flooders: four, width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance' },
   { flooders: four, width, rounds: small ? 2 : 8, timed: 'jiance' },
 ];
-for (const [i, c] of (await floodCosts(floodWorld, floods)).entries()) console.log(floodLine(c, floods[i]!, floodWorld));
+// The first without a flood: the others' p99 beside its own.
+let quiet: FloodCost | undefined;
+await floodCosts(floodWorld, floods, (c, i) => {
+  quiet ??= c;
+  console.log(floodLine(c, floods[i]!, floodWorld, i === 0 ? undefined : quiet));
+});
 const screen: Screen = { rate: 5 * 1024, seconds: small ? 4 : 20, more: 32 };
 console.log(screenLine(await screenCost(screen), screen));
 const stopped: StoppedRounds = { users: 4, perUser: small ? 4 : 8, open: small ? 200 : 800, rounds: 3, deadlineMs: small ? 1000 : 5000 };

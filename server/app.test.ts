@@ -848,8 +848,8 @@ describe("one user's reads in his share", () => {
 
   // What one page of those rows counts in its user's share, at most: its rows kept and a slice.
   const PAGE = 16 * MB;
-  // The large replies of one user that go out whatever their size.
-  const SCREEN = 5;
+  // The large replies of one user's image pages that go out whatever their size: one, the home screen's.
+  const SCREEN = 1;
 
   it.each([
     ['one user', ['jiance']],
@@ -933,7 +933,8 @@ describe("one user's reads in his share", () => {
     ['a page of 1,000 rows', page(1)],
     ['a reply of one piece', 'test/app/reply?kind=vast'],
   ])('ends the connection of a reply that takes nothing for the reply deadline, and the share comes back to zero: %s', async (_kind, path) => {
-    const quick = await startServer({ port: 0, distDir: '/nonexistent', replyDeadlineMs: 300 });
+    // A share that holds the reply of one piece, which is no list of a screen.
+    const quick = await startServer({ port: 0, distDir: '/nonexistent', replyDeadlineMs: 300, maxUserBytes: 32 * MB });
     try {
       fillBigList(quick);
       const token = issueToken(quick.state, 'jiance').token;

@@ -19,6 +19,8 @@ import { afterSeeding, idsGiven, IdsNotReserved, seedAll, settleChange } from '.
 import { isRead } from './reads.ts';
 import { BUSY, Budget, jsonText, sendReply, type Outlet } from './reply_out.ts';
 import { asked, cut, endIdle } from './send_queues.ts';
+import { ReadQuery, ReplySizes } from './reply_sizes.ts';
+import { homeLists } from './home_screen.ts';
 
 export { API_BASE, jsonText, pageReply };
 export type { ApiHandler, ApiReply, ApiRequest, ServerState };
@@ -58,12 +60,6 @@ export interface ServerOptions {
    * would take it past is 503.
    */
   maxUserBytes?: number;
-  /**
-   * How many of one user's large replies (more than 64 KB as counted) go out at once whatever their
-   * size, counted apart from his share (5: the most lists one screen asks at once, the project home's
-   * four of 1000 rows and its contracts' page); his next large reply must fit in his share.
-   */
-  maxUserPages?: number;
   /**
    * How many of one user's small requests (a body and a reply of at most 64 KB each) are taken
    * besides his share when it is full (8): his large pages never turn them away.
@@ -127,13 +123,13 @@ interface Share {
 }
 
 /**
- * One user's share, with what is counted apart from it: the large replies of his screen, and his
- * small requests taken on the reserve while the share is full.
+ * One user's share, with what is counted apart from it: the large replies of his screen (one of each
+ * list it asks at once), and his small requests taken on the reserve while the share is full.
  */
 interface UserShare extends Share {
-  pages: number;
+  /** The lists of his screen whose large reply goes out now, counted apart. */
+  screens: Set<string>;
   pageBytes: number;
-  readonly maxPages: number;
   small: number;
   smallBytes: number;
   readonly maxSmall: number;
@@ -141,6 +137,19 @@ interface UserShare extends Share {
 
 /** A body or a reply of at most this many bytes is a small one: it may go on the reserve; a larger reply is a large one. */
 const SMALL_BYTES = 64 * 1024;
+
+/**
+ * The lists one screen asks at once, by method and path: the project home's, as its page asks them
+ * (its four lists of 1000 rows and its contracts' pages). One large reply of each goes out past its
+ * user's share; none without the page's source.
+ */
+function screenLists(): Set<string> {
+  try {
+    return new Set(homeLists('').map((a) => `${a.method} ${a.path.split('?')[0]!}`));
+  } catch {
+    return new Set();
+  }
+}
 
 type BodyRead = Buffer | 'too-large' | 'busy' | 'aborted' | 'stalled';
 const NO_BODY = Buffer.alloc(0);
@@ -226,25 +235,42 @@ function drain(req: IncomingMessage, limit: number, deadline: number): void {
 /**
  * Turns of the signed-in requests and of the slices of their replies: the handlers and the slices'
  * encoding run one after another on one loop, so each user's requests and slices wait in a line of
- * their own and each round starts the first of every line, then lets the loop take in what has come
- * meanwhile. One user's many requests and pages cost another at most one of them a round.
+ * their own, and each turn starts the first of the line of the user who took fewest turns lately
+ * (his count halved every `HALF_MS`), then lets the loop take in what has come meanwhile. One user's
+ * many requests and pages cost another at most the one of them under way; a user who asks little
+ * goes before those who ask much, and no one waits for ever.
  */
 function turns(): (user: string) => Promise<void> {
+  const HALF_MS = 100;
   const lines = new Map<string, (() => void)[]>();
+  const taken = new Map<string, { n: number; at: number }>();
+  const lately = (user: string, now: number) => {
+    const t = taken.get(user);
+    return t ? t.n * 0.5 ** ((now - t.at) / HALF_MS) : 0;
+  };
   let due = false;
-  const round = () => {
+  const step = () => {
     due = false;
-    for (const [user, line] of [...lines]) {
-      const next = line.shift()!;
-      if (line.length === 0) lines.delete(user);
-      next();
+    const now = performance.now();
+    let user = '';
+    let fewest = Infinity;
+    for (const u of lines.keys()) {
+      const n = lately(u, now);
+      if (n < fewest) [user, fewest] = [u, n];
     }
+    const line = lines.get(user)!;
+    const next = line.shift()!;
+    if (line.length === 0) lines.delete(user);
+    taken.set(user, { n: fewest + 1, at: now });
+    // Those long gone are forgotten.
+    if (taken.size > 4 * lines.size + 64) for (const [u, t] of taken) if (!lines.has(u) && now - t.at > 20 * HALF_MS) taken.delete(u);
+    next();
     if (lines.size > 0) later();
   };
   const later = () => {
     if (due) return;
     due = true;
-    setImmediate(round);
+    setImmediate(step);
   };
   return (user) =>
     new Promise<void>((ok) => {
@@ -333,6 +359,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const open: Share = { requests: 0, bytes: 0, maxRequests: opts.maxOpenBodies ?? 64, maxBytes: opts.maxOpenBodiesBytes ?? 24 * MB };
   const byUser = new Map<string, UserShare>();
   const turn = turns();
+  const screens = screenLists();
+  // The large replies made to reads, so that the next of the same ask its share would refuse is refused before it is made.
+  const sizes = new ReplySizes();
   const nextRound = () => new Promise<void>((ok) => setImmediate(ok));
   // The replies of no user's are bounded together, until their connections have taken them; an API
   // reply among them (a sign-in's token) may go an eighth past what the static files wait for.
@@ -342,7 +371,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const userShare = (user: string): UserShare => {
     let share = byUser.get(user);
     if (!share) {
-      share = { requests: 0, bytes: 0, maxRequests: opts.maxUserRequests ?? 32, maxBytes: opts.maxUserBytes ?? 8 * MB, pages: 0, pageBytes: 0, maxPages: opts.maxUserPages ?? 5, small: 0, smallBytes: 0, maxSmall: opts.maxUserSmallRequests ?? 8 };
+      share = { requests: 0, bytes: 0, maxRequests: opts.maxUserRequests ?? 32, maxBytes: opts.maxUserBytes ?? 8 * MB, screens: new Set(), pageBytes: 0, small: 0, smallBytes: 0, maxSmall: opts.maxUserSmallRequests ?? 8 };
       byUser.set(user, share);
     }
     return share;
@@ -424,8 +453,27 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     let closed = false;
     // On the reserve: a small request of his taken while his share is full, its body and reply small.
     let reserved = false;
-    // A large reply of his screen, counted apart from his share.
+    // A large reply of his screen, counted apart from his share: its list's place is taken before
+    // the page is made, and given back if the reply is small.
     let page = false;
+    const list = h !== undefined && screens.has(`${method} ${path}`) ? `${method} ${path}` : null;
+    const read = h !== undefined && isRead(method, path, h);
+    const query = new ReadQuery(url.searchParams);
+    let screen: string | null = null;
+    const leaveScreen = () => {
+      if (screen !== null) mine!.screens.delete(screen);
+      screen = null;
+      page = false;
+    };
+    // The reply of a read measured as it goes out: the next of the same ask is judged by it.
+    let measure: ((bytes: number) => void) | null = null;
+    // Whether his share will refuse this read whatever it is made of: the reply last made to the
+    // same ask was large, and it would find neither a place of his screen nor room in his share.
+    const refusedAhead = (body: Buffer): boolean => {
+      if (!mine || !read || (list !== null && !reserved && !mine.screens.has(list))) return false;
+      const bytes = sizes.foreseen(user!, method, path, url.searchParams, body);
+      return bytes !== null && (reserved || mine.bytes - held + bytes > mine.maxBytes);
+    };
     // Where its body's bytes count, and its reply's.
     const bodyBytes = (by: number) => {
       if (reserved) mine!.smallBytes += by;
@@ -455,13 +503,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         if (!counted()) return true;
         bodyBytes(-held);
         held = 0;
-        if (bytes <= SMALL_BYTES) return true;
-        if (reserved) return false;
-        if (mine!.pages < mine!.maxPages) {
-          mine!.pages += 1;
-          page = true;
+        measure?.(bytes);
+        measure = null;
+        if (bytes <= SMALL_BYTES) {
+          leaveScreen();
           return true;
         }
+        if (reserved) return false;
+        if (page) return true;
         return share!.bytes + bytes <= share!.maxBytes;
       },
       holding: (by) => {
@@ -503,6 +552,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
           }
           reserved = true;
         }
+        // Known to be refused: nothing of it is read or made.
+        if (!hasBody(req) && refusedAhead(NO_BODY)) {
+          send(res, BUSY);
+          return;
+        }
         if (reserved) mine!.small += 1;
         else share.requests += 1;
         entered = true;
@@ -510,7 +564,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
           closed = true;
           replyBytes(-replied);
           replied = 0;
-          if (page) mine!.pages -= 1;
+          leaveScreen();
           leave();
         });
       }
@@ -547,8 +601,17 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
           mine!.small += 1;
           mine!.smallBytes += held;
         }
+        if (refusedAhead(body)) {
+          answer(BUSY);
+          return;
+        }
+        if (list !== null && !reserved && !mine!.screens.has(list)) {
+          mine!.screens.add(list);
+          screen = list;
+          page = true;
+        }
       }
-      const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
+      const apiReq: ApiRequest = { method, path, query: h ? query : url.searchParams, headers: req.headers, body, token };
       // Every body is read by the one reader before a handler sees it; one it refuses stores nothing.
       const refused = await bodyRefusal(apiReq, { bounded: h !== undefined && h.area === 'api' && h.changes !== false, state });
       if (refused) {
@@ -559,7 +622,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         const ids = idsGiven(state);
         const change = world?.begin();
         // A read runs where it cannot write: what it changed is taken back and answered as our failure.
-        const read = isRead(method, path, h);
         let reply: ApiReply;
         try {
           reply = await (world && change ? world.within(change, () => runRoute(h, apiReq, state)) : runRoute(h, apiReq, state));
@@ -582,6 +644,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
             answer(SERVER_ERROR);
             return;
           }
+          if (user !== null) measure = (bytes) => sizes.made(user, method, path, query, body, bytes, bytes > SMALL_BYTES);
           answer(reply);
           return;
         }
@@ -589,6 +652,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         if (changes) {
           if (world && change) world.within(change, () => settleChange(state));
           else settleChange(state);
+          // What a read makes may be other now.
+          sizes.forget();
         }
         // A change is answered once its transaction is committed; only what it reached and changed is written.
         if (world && change) {
@@ -681,7 +746,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     },
     userApart: (user) => {
       const u = byUser.get(user);
-      return { pages: u?.pages ?? 0, pageBytes: u?.pageBytes ?? 0, small: u?.small ?? 0, smallBytes: u?.smallBytes ?? 0 };
+      return { pages: u?.screens.size ?? 0, pageBytes: u?.pageBytes ?? 0, small: u?.small ?? 0, smallBytes: u?.smallBytes ?? 0 };
     },
   };
 }

@@ -21,7 +21,7 @@ export interface FloodWorld {
 }
 
 export interface Flood {
-  /** Users who flood, each keeping `width` pages in flight, `rounds` read whole after one another on each connection (one refused asked again 100 ms later). */
+  /** Users who flood, each keeping `width` pages in flight, `rounds` read whole after one another on each connection (one refused asked again 100 ms later); none: the timed GETs alone, for as long as an unread flood waits. */
   flooders: string[];
   width: number;
   rounds: number;
@@ -281,6 +281,7 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
     let waiting = o.flooders.length;
     let allHeld: () => void = () => {};
     const held = new Promise<void>((ok) => (allHeld = ok));
+    if (waiting === 0) allHeld();
     const floods = o.flooders.map((u) => run<{ pages: number; busy: number; bytes: number }>(UNREAD, { port: s.port, token: token(u), path: FLOOD_PAGE, width: o.width }, () => --waiting === 0 && allHeld()));
     await held;
     await new Promise((ok) => setTimeout(ok, o.unreadSeconds! * 1000));
@@ -302,7 +303,7 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
     timedBusy,
     pages: done.reduce((n, d) => n + d.pages, 0),
     busy: done.reduce((n, d) => n + d.busy, 0),
-    pageBytes: Math.max(...done.map((d) => d.bytes)),
+    pageBytes: Math.max(0, ...done.map((d) => d.bytes)),
     seconds,
     load: [load, loadavg()[0]!],
     heapGrowth: heapMost,
@@ -312,8 +313,8 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
   };
 }
 
-/** The floods one after another on a world in a file of its own: the records added through the routes, then the pages asked from threads of their own. */
-export async function floodCosts(w: FloodWorld, floods: Flood[]): Promise<FloodCost[]> {
+/** The floods one after another on a world in a file of its own: the records added through the routes, then the pages asked from threads of their own; `each` is told each cost as it comes. */
+export async function floodCosts(w: FloodWorld, floods: Flood[], each: (c: FloodCost, i: number) => void = () => {}): Promise<FloodCost[]> {
   return inSeededWorld(async (s, auth) => {
     const form = (i: number) => {
       const f = new FormData();
@@ -327,20 +328,30 @@ export async function floodCosts(w: FloodWorld, floods: Flood[]): Promise<FloodC
     const costs: FloodCost[] = [];
     for (const o of floods) {
       costs.push(await flood(s, o));
+      each(costs.at(-1)!, costs.length - 1);
       await new Promise((ok) => setTimeout(ok, 500));
     }
     return costs;
   });
 }
 
-export function floodLine(c: FloodCost, o: Flood, w: FloodWorld): string {
+/**
+ * A flood's line; beside `quiet` (the timed GETs without a flood) its p99 is held to twice the quiet
+ * one's, and its worst to 100 ms.
+ */
+export function floodLine(c: FloodCost, o: Flood, w: FloodWorld, quiet?: FloodCost): string {
   const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
+  const timed = `${c.ms.length} GETs${c.timedBusy > 0 ? ` (and ${c.timedBusy} answered 503)` : ''}: p50 ${at(c.ms, 0.5).toFixed(1)} ms`;
+  if (o.flooders.length === 0) return [`another user's small GET (${o.timed}'s ${SMALL}) without a flood, for ${o.unreadSeconds ?? 0} s:`, `  ${timed}, p99 ${at(c.ms, 0.99).toFixed(1)} ms, worst ${Math.max(...c.ms).toFixed(1)} ms`].join('\n');
   const how = o.unreadSeconds === undefined ? `${o.rounds} rounds, each read whole` : `left unread for ${o.unreadSeconds} s`;
   const who = o.flooders.length === 1 ? `${o.flooders[0]} keeps` : `${o.flooders.join(', ')} each keep`;
+  const p99 = at(c.ms, 0.99);
+  const twice = quiet ? 2 * at(quiet.ms, 0.99) : null;
+  const beside = twice === null ? over(p99, 100) : `${p99.toFixed(1)} ms (budget ${twice.toFixed(1)} ms, twice the ${(twice / 2).toFixed(1)} ms without a flood${p99 > twice ? ': over !' : ''})`;
   return [
     `another user's small GET (${o.timed}'s ${SMALL}) while ${who} ${o.width} pages of 1,000 records of ${w.chars} characters in flight, ${how}:`,
-    `  ${c.ms.length} GETs${c.timedBusy > 0 ? ` (and ${c.timedBusy} answered 503)` : ''}: p50 ${at(c.ms, 0.5).toFixed(1)} ms, p99 ${over(at(c.ms, 0.99), 100)}, worst ${over(Math.max(...c.ms), 250)}; the flood's ${c.pages} pages answered (${o.unreadSeconds === undefined ? `${mb(c.pageBytes)} each, read whole` : 'left unread'}), ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
-    `  memory: the server's heap at most ${mb(c.heapGrowth)} above its start${c.heldGrowth === null ? '' : `, ${mb(c.heldGrowth)} held after a collection while the pages waited`}; the shares counted at most ${mb(c.sharesMost)} together, one user's at most ${mb(c.shareMost)} (share 8 MB, past which his next is 503, besides the 5 large replies of his screen, which pass whatever their size)`,
+    `  ${timed}, p99 ${beside}, worst ${over(Math.max(...c.ms), 100)}; the flood's ${c.pages} pages answered (${o.unreadSeconds === undefined ? `${mb(c.pageBytes)} each, read whole` : 'left unread'}), ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
+    `  memory: the server's heap at most ${mb(c.heapGrowth)} above its start${c.heldGrowth === null ? '' : `, ${mb(c.heldGrowth)} held after a collection while the pages waited`}; the shares counted at most ${mb(c.sharesMost)} together, one user's at most ${mb(c.shareMost)} (share 8 MB, past which his next is 503, besides one large reply of each list of his screen, which passes whatever its size)`,
   ].join('\n');
 }
 
@@ -420,6 +431,6 @@ export function screenLine(c: ScreenCost, o: Screen): string {
   return [
     `his own small GET (demo's ${SMALL}) while he reads his project home's ${c.lists.length} lists (1,000 rows each, every text at its bound) at ${(o.rate / 1024).toFixed(0)} KB/s each, and asks ${o.more} more pages of 1,000 records left unread:`,
     `  ${c.ms.length} GETs answered, ${c.busy} answered 503: p50 ${at(c.ms, 0.5).toFixed(1)} ms, p99 ${over(at(c.ms, 0.99), 100)}, worst ${over(Math.max(...c.ms), 250)}; his lists answered ${answered} of ${c.lists.length} (${mb(c.lists.reduce((n, l) => n + l.bytes, 0))} taken at the slow pace in ${c.seconds.toFixed(1)} s); his ${o.more} more pages: ${c.morePages} answered, ${c.moreBusy} answered 503; load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
-    `  memory: his screen's ${c.pagesMost} pages counted at most ${mb(c.pageBytesMost)} apart from his share (5 go out whatever their size), his share at most ${mb(c.shareMost)} besides (8 MB, which a larger page does not pass); the server's heap at most ${mb(c.heapGrowth)} above its start`,
+    `  memory: his screen's ${c.pagesMost} pages counted at most ${mb(c.pageBytesMost)} apart from his share (one of each of its lists goes out whatever its size), his share at most ${mb(c.shareMost)} besides (8 MB, which a larger page does not pass); the server's heap at most ${mb(c.heapGrowth)} above its start`,
   ].join('\n');
 }

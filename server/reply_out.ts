@@ -372,38 +372,62 @@ export function written(res: ServerResponse, piece: Buffer, deadline: number, la
   });
 }
 
-/** Bytes in flight that many replies share: each waits its turn for room, and one alone passes whatever its size. */
+/**
+ * A reply of at most this many bytes is a small one among those that share a budget: it never waits
+ * behind a larger one and has a reserve of its own. Every file of the first screen is one, as sent
+ * compressed (its scripts ship at most 100 KB gzip together).
+ */
+export const SMALL_SHARED_BYTES = 128 * 1024;
+
+interface Waiter {
+  n: number;
+  ok: (room: boolean) => void;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * Bytes in flight that many replies share: each waits its turn for room, and one alone passes
+ * whatever its size. Small replies wait in a line of their own, let in first, and may take a reserve
+ * past the bound that large ones never take; so what large ones hold never keeps a small one waiting,
+ * and all of them together hold at most the bound and the reserve.
+ */
 export class Budget {
   bytes = 0;
-  private readonly waiting: { n: number; ok: (room: boolean) => void; timer?: ReturnType<typeof setTimeout> }[] = [];
-  constructor(readonly max: number) {}
-  /** Whether `n` more bytes fit now, past the bound by `over` at most. */
+  private readonly small: Waiter[] = [];
+  private readonly large: Waiter[] = [];
+  constructor(
+    readonly max: number,
+    readonly reserve = max / 4,
+  ) {}
+  /** Whether `n` more bytes fit now, past the bound by `over` at most (a small reply by the reserve besides). */
   fits(n: number, over = 0): boolean {
-    return this.bytes === 0 || this.bytes + n <= this.max + over;
+    return this.bytes === 0 || this.bytes + n <= this.max + over + (n <= SMALL_SHARED_BYTES ? this.reserve : 0);
   }
-  /** Counts `by` bytes more (or fewer), and lets in those waiting that fit now. */
+  /** Counts `by` bytes more (or fewer), and lets in those waiting that fit now, the small ones first. */
   hold(by: number): void {
     this.bytes += by;
-    while (this.waiting.length > 0 && this.fits(this.waiting[0]!.n)) {
-      const w = this.waiting.shift()!;
-      clearTimeout(w.timer);
-      this.bytes += w.n;
-      w.ok(true);
-    }
+    for (const line of [this.small, this.large])
+      while (line.length > 0 && this.fits(line[0]!.n)) {
+        const w = line.shift()!;
+        clearTimeout(w.timer);
+        this.bytes += w.n;
+        w.ok(true);
+      }
   }
-  /** Takes room for `n` bytes, once those before it have theirs; false after `ms` milliseconds without. */
+  /** Takes room for `n` bytes, once those before it in its line have theirs; false after `ms` milliseconds without. */
   room(n: number, ms: number): Promise<boolean> {
-    if (this.waiting.length === 0 && this.fits(n)) {
+    const line = n <= SMALL_SHARED_BYTES ? this.small : this.large;
+    if (line.length === 0 && this.fits(n)) {
       this.bytes += n;
       return Promise.resolve(true);
     }
     return new Promise((ok) => {
-      const w: (typeof this.waiting)[number] = { n, ok };
-      this.waiting.push(w);
+      const w: Waiter = { n, ok };
+      line.push(w);
       w.timer = setTimeout(() => {
-        const i = this.waiting.indexOf(w);
+        const i = line.indexOf(w);
         if (i < 0) return;
-        this.waiting.splice(i, 1);
+        line.splice(i, 1);
         ok(false);
       }, ms);
     });

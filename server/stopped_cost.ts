@@ -142,7 +142,7 @@ export function stoppedLines(c: StoppedCost, o: StoppedRounds): string[] {
   return [
     `stopped readers (4 KB receive buffers, nothing read; reply deadline ${o.deadlineMs / 1000} s): ${o.users} users × ${o.perUser} pages of 1,000 records of 5,000 characters each round, signed in:`,
     ...c.signedIn.map(line),
-    `stopped readers, token-less: ${o.open} each round asking ${c.fileName} (${mb(c.fileBytes)}); the token-less replies bounded at 32 MB together (past it a file waits for room up to the deadline, then is 503):`,
+    `stopped readers, token-less: ${o.open} each round asking ${c.fileName} (${mb(c.fileBytes)}); the token-less replies bounded at 32 MB together, small ones with a reserve of 8 MB besides (past it a file waits for room up to the deadline, then is 503):`,
     ...c.open.map(line),
   ];
 }

@@ -1,0 +1,170 @@
+// @vitest-environment node
+// Floods of large pages by one user and by four: what their shares refuse is refused before its
+// page is made, and only the lists of one screen go out past a share.
+import { request, type IncomingMessage } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findRoute, issueToken } from './api.ts';
+import { startServer, type RunningServer } from './app.ts';
+import { imageRecordMap } from './routes/common/uploads.ts';
+import { ReadQuery, ReplySizes } from './reply_sizes.ts';
+
+const PROJECT = '1730000000000000001';
+const BUSY_BODY = { code: 503, msg: '服务器繁忙，请稍后重试', data: null };
+const PAGE = `projectRock/rockImageData/page?engineeringId=${PROJECT}&page=1&limit=1000`;
+
+/** A GET whose head is read and whose body is left unread until `end()`. */
+function unread(s: RunningServer, path: string, token: string): { status: Promise<number>; text: () => Promise<string>; end: () => void } {
+  const req = request(`${s.url}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  const head = new Promise<IncomingMessage>((ok, fail) => {
+    req.on('response', ok);
+    req.on('error', fail);
+  });
+  req.end();
+  const status = head.then((r) => r.statusCode ?? 0);
+  status.catch(() => undefined);
+  return {
+    status,
+    text: async () => {
+      let t = '';
+      const res = await head;
+      res.setEncoding('utf8');
+      for await (const c of res) t += c as string;
+      return t;
+    },
+    end: () => {
+      head.catch(() => undefined);
+      req.destroy();
+    },
+  };
+}
+
+const until = async (what: () => boolean) => {
+  for (let i = 0; i < 1000 && !what(); i++) await new Promise((ok) => setTimeout(ok, 10));
+  expect(what()).toBe(true);
+};
+
+describe('a refusal costs nothing', () => {
+  let s: RunningServer;
+  const route = findRoute('GET', 'projectRock/rockImageData/page')!;
+  const handler = route.handler;
+  // The image pages made by the route's handler.
+  let made = 0;
+  beforeAll(async () => {
+    s = await startServer({ port: 0, distDir: '/nonexistent' });
+    // 1,000 records of 5,000 characters: a page of them is 15 MB, past any share.
+    const m = imageRecordMap(s.state);
+    const model = [...m.values()][0]!;
+    for (let i = 0; i < 1000; i++) {
+      const id = `199900000${String(i).padStart(10, '0')}`;
+      m.set(id, { ...model, id, title: `影像${i}`, engineeringId: PROJECT, content: '岩'.repeat(5000) });
+    }
+    route.handler = (req, state) => {
+      made += 1;
+      return handler(req, state);
+    };
+  });
+  afterAll(async () => {
+    route.handler = handler;
+    await s.close();
+  });
+  const small = (token: string) => fetch(`${s.url}/api/admin/user/info`, { headers: { authorization: `Bearer ${token}` } }).then(async (r) => [r.status, (JSON.parse(await r.text()) as { code: number }).code] as const);
+
+  it.each([
+    ['one user', ['demo']],
+    ['four users', ['demo', 'wangfang', 'kancha', 'admin']],
+  ])("%s, 32 unread pages of 15 MB each: one each goes out as his screen's list, the rest are 503 and none of them is made; another user's small GETs answered meanwhile", async (_who, users) => {
+    made = 0;
+    const other = issueToken(s.state, 'jiance').token;
+    // Asked over two sign-ins each, with a value no handler reads.
+    const flood = users.flatMap((u) => {
+      const tokens = [0, 1].map(() => issueToken(s.state, u).token);
+      return Array.from({ length: 32 }, (_, i) => unread(s, `${PAGE}&n=${i}`, tokens[i % 2]!));
+    });
+    try {
+      const statuses = await Promise.all(flood.map((f) => f.status));
+      for (const [i, status] of statuses.entries()) if (status !== 200) expect(JSON.parse(await flood[i]!.text())).toEqual(BUSY_BODY);
+      for (const k of users.keys()) expect(statuses.slice(32 * k, 32 * (k + 1)).filter((x) => x === 200).length).toBe(1);
+      // Every page made is one that went out.
+      expect(made).toBe(users.length);
+      for (let i = 0; i < 20; i++) expect(await small(other)).toEqual([200, 0]);
+      // Asked again while the pages wait: refused, and made no more.
+      const again = users.map((u) => unread(s, PAGE, issueToken(s.state, u).token));
+      expect(await Promise.all(again.map((a) => a.status))).toEqual(users.map(() => 503));
+      for (const a of again) a.end();
+      expect(made).toBe(users.length);
+    } finally {
+      for (const f of flood) f.end();
+    }
+    await until(() => users.every((u) => s.userShare(u).requests === 0));
+    for (const u of users) expect(s.userShare(u)).toEqual({ requests: 0, bytes: 0 });
+  });
+
+  it('once his page is read, the next goes out again; once the world changes, nothing known of it refuses one', async () => {
+    made = 0;
+    const token = issueToken(s.state, 'demo').token;
+    const first = unread(s, PAGE, token);
+    expect(await first.status).toBe(200);
+    const second = unread(s, PAGE, token);
+    expect(await second.status).toBe(503);
+    expect(made).toBe(1);
+    expect(JSON.parse(await first.text()).data.records.length).toBe(1000);
+    await until(() => s.userShare('demo').requests === 0);
+    const third = unread(s, PAGE, token);
+    expect(await third.status).toBe(200);
+    expect(made).toBe(2);
+    third.end();
+    await until(() => s.userShare('demo').requests === 0);
+  });
+
+  it('the pages past a share are those of the screen: one of each of its lists, not any five large replies', async () => {
+    made = 0;
+    const token = issueToken(s.state, 'demo').token;
+    // Five large pages of one list of the screen, each of another ask: the first goes out, the others are past the share.
+    const pages = [1000, 999, 998, 997, 996].map((n) => unread(s, `projectRock/rockImageData/page?engineeringId=${PROJECT}&page=1&limit=${n}`, token));
+    const statuses = await Promise.all(pages.map((p) => p.status));
+    expect(statuses.filter((x) => x === 200).length).toBe(1);
+    expect(statuses.filter((x) => x === 503).length).toBe(4);
+    expect(s.userApart('demo').pages).toBe(1);
+    for (const p of pages) p.end();
+    await until(() => s.userShare('demo').requests === 0);
+  });
+});
+
+describe('the replies known', () => {
+  const asked = (text: string, read: (q: URLSearchParams) => void) => {
+    const q = new ReadQuery(text);
+    read(q);
+    return q;
+  };
+
+  it('judges an ask by the values its handler read and its body, for the same user and route', () => {
+    const sizes = new ReplySizes();
+    const body = Buffer.from('{"engineeringId":"1"}');
+    sizes.made('demo', 'GET', 'a/page', asked('page=1&limit=1000&n=1', (q) => [q.get('page'), q.get('limit')]), body, 9e6, true);
+    expect(sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams('limit=1000&page=1&n=2'), body)).toBe(9e6);
+    expect(sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams('page=2&limit=1000'), body)).toBe(null);
+    expect(sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams('page=1&limit=1000'), Buffer.from('{}'))).toBe(null);
+    expect(sizes.foreseen('jiance', 'GET', 'a/page', new URLSearchParams('page=1&limit=1000'), body)).toBe(null);
+    expect(sizes.foreseen('demo', 'GET', 'b/page', new URLSearchParams('page=1&limit=1000'), body)).toBe(null);
+    // A small reply to it forgets it; so does a change of the world.
+    sizes.made('demo', 'GET', 'a/page', asked('page=1&limit=1000', (q) => [q.get('page'), q.get('limit')]), body, 100, false);
+    expect(sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams('page=1&limit=1000'), body)).toBe(null);
+    sizes.made('demo', 'GET', 'a/page', asked('page=1&limit=1000', (q) => [q.get('page'), q.get('limit')]), body, 9e6, true);
+    sizes.forget();
+    expect(sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams('page=1&limit=1000'), body)).toBe(null);
+  });
+
+  it('a handler that walks the whole query: every value counts', () => {
+    const sizes = new ReplySizes();
+    sizes.made('demo', 'GET', 'a/page', asked('page=1&n=1', (q) => [...q]), Buffer.alloc(0), 9e6, true);
+    expect(sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams('n=1&page=1'), Buffer.alloc(0))).toBe(9e6);
+    expect(sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams('page=1&n=2'), Buffer.alloc(0))).toBe(null);
+  });
+
+  it('holds a bounded number of them', () => {
+    const sizes = new ReplySizes(3);
+    for (let i = 0; i < 4; i++) sizes.made('demo', 'GET', 'a/page', asked(`page=${i}`, (q) => q.get('page')), Buffer.alloc(0), 9e6, true);
+    expect(sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams('page=3'), Buffer.alloc(0))).toBe(9e6);
+    expect(sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams('page=0'), Buffer.alloc(0))).toBe(null);
+  });
+});
