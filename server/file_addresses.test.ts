@@ -89,6 +89,26 @@ const COUNTED: readonly [string, () => Promise<string[]>][] = [
   ['a contract file', async () => ['rock-business/file/1860000000000000001.png']],
 ];
 
+/**
+ * The open routes that serve no record's file: pages and scripts of the app's web views, pictures
+ * that are one and the same for every record that shows them, and the fixture documents.
+ */
+const NO_RECORD_FILE: readonly string[] = [
+  '^camera-player\\/ezopen\\/h5\\/iframe_se$',
+  '^docs\\/web-apps\\/apps\\/appindex\\.html$',
+  '^docs\\/web-apps\\/apps\\/appindex\\.js$',
+  '^docs\\/web-apps\\/apps\\/appindex\\.css$',
+  '^docs\\/diagram\\/bpmn\\/bpmn\\.html$',
+  '^docs\\/diagram\\/bpmn\\/bpmn\\.js$',
+  '^docs\\/diagram\\/bpmn\\/bpmn\\.css$',
+  '^docs\\/upload\\/[a-z0-9_/]+\\.png$',
+  '^upload\\/knowledge\\/[a-z0-9]+\\.png$',
+  '^admin\\/user\\/avatar\\/.*$',
+  '^projectRock\\/rockConstructor\\/photo\\/[\\w.-]+$',
+  // The build's fixture documents, the same in every world, by their fixed ids.
+  '^admin\\/sysFiles\\/file\\/.*$',
+];
+
 describe('a file read without a token', () => {
   it.each(COUNTED)('%s by a counted id: none served', async (_kind, paths) => {
     for (const path of await paths()) {
@@ -99,9 +119,14 @@ describe('a file read without a token', () => {
     }
   });
 
-  it('every open route that serves files by an id is in the table', () => {
-    const paths = ['user-files/1', 'projectRock/checkFiles/1/a.pdf'];
-    for (const p of paths) expect(registeredRoutes().some((r) => r.open && r.method === 'GET' && r.pattern.test(p))).toBe(true);
+  it('every route open without a token is one the table reads by a counted id, or serves no file of a record', async () => {
+    const tried = (await Promise.all(COUNTED.map(async ([, paths]) => paths()))).flat();
+    const open = registeredRoutes().filter((r) => r.open && r.area === 'api');
+    // A path of the table, its id as the route's own names are made (random hex, or a UUID).
+    const named = tried.flatMap((p) => [p, ...['0123456789abcdef0123456789abcdef', '01234567-89ab-cdef-0123-456789abcdef'].map((n) => p.replace(/\/\d{19}/, `/${n}`))]);
+    const unread = open.filter((r) => r.method === 'GET' && !named.some((p) => r.pattern.test(p)));
+    expect(unread.map((r) => r.pattern.source).filter((p) => !NO_RECORD_FILE.includes(p)).sort()).toEqual([]);
+    expect(open.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.pattern.source}`)).toEqual(['POST ^auth\\/oauth\\/token\\/eqvo$']);
   });
 
   it('the seeded signature and certificates, a new signature and a declaration\'s file are served by the name their address carries, and only so', async () => {
