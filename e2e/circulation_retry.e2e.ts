@@ -68,14 +68,16 @@ function receivedIn(server: RunningServer): { id: string; flows: [string, boolea
     }));
 }
 
+const flowOpen = async (page: Page): Promise<boolean> => (await page.locator(`${top} [data-page="flow_start_page"]`).count()) > 0;
+
 /** The flow page's main button pressed, its sheet (同意 where it asks) sent. */
-async function press(page: Page, flow: Locator, label: string): Promise<void> {
+async function press(page: Page, flow: Locator, label: string, attitude = '同意'): Promise<void> {
   const button = flow.locator('[data-main-button]');
   await expect.poll(() => button.innerText()).toBe(label);
   await button.click();
   const sheet = page.locator('[data-dispose-common]').last();
-  // A flow starting offers no attitude; a step its 同意.
-  if (label === '处\t理') await sheet.getByText('同意', { exact: true }).click();
+  // A flow starting offers no attitude; a step the one asked.
+  if (label === '处\t理') await sheet.getByText(attitude, { exact: true }).click();
   await sheet.getByPlaceholder('请输入处理意见').fill('同意流转');
   await sheet.locator('[data-dispose-submit]').click();
 }
@@ -89,7 +91,7 @@ describe('a circulation whose start failed after the hand-over', () => {
     await browser?.close();
   });
 
-  it.each(['the page\'s next press', "the received application's 审批"])('is started by %s and goes to its receipt: one received application, one circulation', { timeout: 240000 }, async (road) => {
+  it.each(['the page\'s next press', "the received application's 审批", "the administrator's to-do"])('is started by %s and goes to its receipt: one received application, one circulation', { timeout: 240000 }, async (road) => {
     const server = await startOwnServer();
     try {
       await atHandOver(server);
@@ -126,6 +128,22 @@ describe('a circulation whose start failed after the hand-over', () => {
       if (road === "the page's next press") {
         await press(page, flow, '处\t理');
         await flow.waitFor({ state: 'detached' });
+      } else if (road === "the administrator's to-do") {
+        // Her to-do leads back to the application brought in, whose 申请 starts the circulation.
+        await flow.getByRole('button', { name: '返回' }).first().click();
+        await flow.waitFor({ state: 'detached' });
+        const back = todosOf(server.state, WANG_FANG).find((t) => t.status === 0 && t.delFlag !== 1 && t.businessKey === received!.id)!;
+        await list.getByRole('button', { name: '返回' }).first().click();
+        await layer(page, 'new_home_page').locator('nav').getByRole('button', { name: '待办事务' }).click();
+        const lead = layer(page, 'todolist_page').locator(`[data-backlog-id="${String(back.id)}"]`);
+        // The list settles (its reload after the push) before the tap.
+        await lead.waitFor({ state: 'visible' });
+        await expect.poll(async () => (await lead.click({ timeout: 2000 }).then(() => true, () => false)) || (await flowOpen(page))).toBe(true);
+        flow = page.locator(`${top} [data-page="flow_start_page"]`);
+        await flow.getByText('测斜仪').first().waitFor();
+        await press(page, flow, '申\t请');
+        await flow.waitFor({ state: 'detached' });
+        expect(todosOf(server.state, WANG_FANG).filter((t) => t.status === 0 && t.delFlag !== 1 && t.businessKey === received!.id)).toEqual([]);
       } else {
         await flow.getByRole('button', { name: '返回' }).first().click();
         await flow.waitFor({ state: 'detached' });
@@ -156,6 +174,46 @@ describe('a circulation whose start failed after the hand-over', () => {
       const body = { actionType: 'execute', procDefKey: CIRCULATION, businessKey: received!.id, taskDefKey: 'Activity_2c7hd0e', userId: null, variableData: { disagree: '同意', remark: '已接收', targetName: 'toDoKey_assets_apply_eng', fileList: [], constantData: { apply: ZHANG_WEI } } };
       expect(await api(server, 'demo', FLOW, JSON.stringify(body))).toMatchObject({ code: 0 });
       expect(receivedIn(server)).toEqual([{ id: received!.id, flows: [[CIRCULATION, true, '结束', null]] }]);
+      await page.context().close();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("its next press with 终止 stops it: nothing at the receiver, both applications stopped, no to-do left", { timeout: 240000 }, async () => {
+    const server = await startOwnServer();
+    try {
+      const key = await atHandOver(server);
+      const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+      await signIn(page, server.url, { username: 'wangfang', password: 'wangfang123' });
+      const toasts = await watchToasts(page);
+      let cut = 0;
+      await page.route(`**/api/${FLOW}`, async (route) => {
+        const sent = route.request().postData() ?? '';
+        if (cut === 0 && sent.includes(CIRCULATION) && sent.includes('start')) {
+          cut++;
+          return route.abort('connectionreset');
+        }
+        return route.continue();
+      });
+      await layer(page, 'new_home_page').locator('nav').getByRole('button', { name: '待办事务' }).click();
+      const list = layer(page, 'todolist_page');
+      const todo = todosOf(server.state, WANG_FANG).find((t) => t.status === 0 && t.delFlag !== 1 && String(t.title).includes('测斜仪'))!;
+      const card = list.locator(`[data-backlog-id="${String(todo.id)}"]`);
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      const flow = page.locator(`${top} [data-page="flow_start_page"]`);
+      await flow.getByText('测斜仪').first().waitFor();
+      await press(page, flow, '处\t理');
+      await expect.poll(toasts).toContain('流程未启动或已结束');
+      const [received] = receivedIn(server);
+      await press(page, flow, '处\t理', '终止');
+      await flow.waitFor({ state: 'detached' });
+      expect(receivedIn(server)).toEqual([{ id: received!.id, flows: [[CIRCULATION, true, '结束', null]] }]);
+      expect(progressOf(server.state, key).at(-1)!.isEnded).toBe(true);
+      const open = (user: string) => todosOf(server.state, user).filter((t) => t.status === 0 && t.delFlag !== 1 && (t.businessKey === received!.id || t.businessKey === key));
+      expect([open(ZHANG_WEI), open(WANG_FANG)]).toEqual([[], []]);
+      expect([...assetRegister(server.state).projectRequests.values()].filter((r) => String(r.id) === key || String(r.id) === received!.id).map((r) => r.status)).toEqual([3, 3]);
       await page.context().close();
     } finally {
       await server.close();

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LOAD_FAILED_RETRY } from '../src/route/route_frame_texts';
+import { CONSENT_LOAD_BOUND_MS } from '../src/pages/login_page/consent_load_bound';
 import { baseUrl, fillLogin, launchBrowser, openPhonePage } from './harness';
 
 const manifest = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
@@ -20,6 +21,29 @@ async function refuseConsent(page: Page, refused: () => boolean | Promise<boolea
       asked++;
       if (await refused()) await route.abort('internetdisconnected');
       else await route.continue();
+    },
+  );
+  return { asked: () => asked };
+}
+
+type Served = 'cut short' | 'empty' | 'hanging' | 'whole';
+
+/**
+ * The consent dialog's chunk, under any address, served as `how` says: 200 with half its bytes or
+ * none, held unanswered, or passed on whole; `asked` counts its fetches.
+ */
+async function serveConsent(page: Page, how: () => Served): Promise<{ asked: () => number }> {
+  const whole = readFileSync(resolve(import.meta.dirname, '..', 'dist', consentChunk.slice(1)));
+  let asked = 0;
+  await page.route(
+    (url) => url.pathname === consentChunk,
+    async (route: Route) => {
+      asked++;
+      const served = how();
+      if (served === 'hanging') return new Promise<void>(() => {});
+      if (served === 'whole') return route.continue();
+      const body = served === 'empty' ? Buffer.alloc(0) : whole.subarray(0, whole.length >> 1);
+      return route.fulfill({ status: 200, contentType: 'text/javascript', body });
     },
   );
   return { asked: () => asked };
@@ -127,6 +151,40 @@ describe('consent dialog that cannot load on a first start', () => {
     await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
     expect(tokens).toHaveLength(1);
     expect(await storedConsent(page)).toEqual({ t: 's', v: '1' });
+  });
+
+  it.each(['cut short', 'empty', 'hanging'] as const)("its chunk served %s: one message; its retry fetches it again past the cache, each tap; once it comes whole, the dialog, and \"同意\" lets the login sign in", { timeout: 90000 }, async (broken) => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    let served: Served = broken;
+    const chunk = await serveConsent(page, () => served);
+    const tokens = tokenRequests(page);
+    await page.goto(`${baseUrl()}/`);
+    // A hanging chunk shows its message within the bound, no painted dialog left waiting.
+    await expectOneMessage(page);
+    expect(tokens).toHaveLength(0);
+
+    // Still broken, each tap asks for it again, and the message stays (a hanging one's retry, past the bound).
+    for (let i = 0; i < 2; i++) {
+      const before = chunk.asked();
+      await page.getByRole('button', { name: LOAD_FAILED_RETRY }).tap();
+      // From the cache and, found broken there, past it; a hanging one's first fetch hangs past the bound.
+      await expect.poll(() => chunk.asked()).toBeGreaterThanOrEqual(before + (broken === 'hanging' ? 1 : 2));
+      await page.waitForTimeout(broken === 'hanging' ? CONSENT_LOAD_BOUND_MS + 500 : 300);
+      await expectOneMessage(page);
+    }
+
+    served = 'whole';
+    await page.getByRole('button', { name: LOAD_FAILED_RETRY }).tap();
+    await page.locator('.lct-consent-text').waitFor({ state: 'visible' });
+    expect(await page.getByRole('button', { name: LOAD_FAILED_RETRY }).count()).toBe(0);
+    expect(await storedConsent(page)).toBeNull();
+    await page.getByRole('button', { name: '同意' }).tap();
+    await page.getByText(TITLE).waitFor({ state: 'detached' });
+    expect(await storedConsent(page)).toEqual({ t: 's', v: '1' });
+    await fillLogin(page, { username: 'demo', password: 'demo123' });
+    await tap(page, '.lct-button-surface');
+    await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
+    expect(tokens).toHaveLength(1);
   });
 
   it.each([

@@ -34,7 +34,7 @@ async function open(worldFile: string) {
     const form = new FormData();
     for (const [k, v] of [['businessKey', businessKey], ['sourceId', SAFETY_SOURCE], ['engineeringId', project], ['serviceName', 'management/']]) form.append(k!, v!);
     form.append('file', new File([new Uint8Array(bytes)], '现场.png', { type: 'image/png' }));
-    return (await (await fetch(`${s.url}/api/admin/sysFiles/upload`, { method: 'POST', headers: auth(login), body: form })).json()) as { code: number; msg: string | null; data: { tempPath: string }[] };
+    return (await (await fetch(`${s.url}/api/admin/sysFiles/upload`, { method: 'POST', headers: auth(login), body: form })).json()) as { code: number; msg: string | null; data: { tempPath: string; fileId: string }[] };
   };
   const send = async (businessKey: string, bytes: Buffer, login = 'demo', project = ENG) => {
     const r = await post(businessKey, bytes, login, project);
@@ -83,7 +83,7 @@ describe('pending photos', () => {
     expect(both[0]).toBe(first);
     const second = both[1]!;
     // One taken off the form before the save is not the check's.
-    const dropped = (await c.send('', picture(5))).at(-1)!.tempPath.split('/').at(-2);
+    const dropped = (await c.send('', picture(5))).at(-1)!.fileId;
     expect(await c.api('DELETE', `admin/sysFiles/${dropped}`)).toMatchObject({ code: 0 });
     // Another's photos in the project, and his own of another project, are not this check's.
     const others = [await c.upload('', picture(6), 'wangfang'), await c.upload('', picture(7), 'demo', OTHER_ENG)];

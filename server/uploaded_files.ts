@@ -1,9 +1,23 @@
 // How files that users upload are kept and served: the picture type read from the content (never
 // the client's word), a plain base name, and replies that no browser runs as a page of this origin.
+import { randomBytes } from 'node:crypto';
 import { contentDisposition, type ApiReply } from './api.ts';
 import { fileBytes, type StoredBytes } from './world.ts';
 
 /** The reply for a file whose bytes are no longer there. */
+/**
+ * The name under which a file is served without a token: random, kept with the file, so that no
+ * one who counts ids reaches it. `UNGUESSABLE_NAME` is its pattern.
+ */
+export function unguessableName(): string {
+  // All digits it would read as an id.
+  for (;;) {
+    const name = randomBytes(16).toString('hex');
+    if (/[a-f]/.test(name)) return name;
+  }
+}
+export const UNGUESSABLE_NAME = '[0-9a-f]{32}';
+
 export const FILE_GONE: ApiReply = { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
 
 const PNG = [0x89, 0x50, 0x4e, 0x47];

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { routeFirstRows, routeLines } from '../src/route/route_table';
 import { laterRows } from '../src/route/route_rows';
-import { declaredLoaders } from './vite_route_chunks';
+import { declaredLoaders, plannedLoaders } from './vite_route_chunks';
 
 const routeRows = [...routeFirstRows, ...laterRows];
 
@@ -21,5 +21,12 @@ describe('route loaders read from the route tables', () => {
     for (const load of Object.values(routeLines)) for (const name of Object.keys((await load()).pageLoaders)) expected.add(name);
     expect([...found].sort()).toEqual([...expected].sort());
     expect(table.lines.map(([line]) => line).sort()).toEqual(Object.keys(routeLines).sort());
+  });
+});
+
+describe('loaders outside the route tables', () => {
+  it("finds the consent dialog's loader and the name its plan asks for", () => {
+    const code = readFileSync(join(import.meta.dirname, '..', 'src', 'pages', 'login_page', 'start_up.ts'), 'utf8');
+    expect(plannedLoaders(code)).toEqual([['consent_dialog', './consent_dialog']]);
   });
 });

@@ -28,11 +28,20 @@ export function declaredLoaders(code: string, file: string): { routes: [string, 
   return /route_table\.ts$/.test(file) ? { routes: rows, lines: named } : { routes: [...rows, ...named], lines: [] };
 }
 
+/** `retryingLoader(() => import('…')…, loaderPlan('name')…`: a loader outside the route tables, by the name its plan asks for. */
+const PLANNED_LOADER = /retryingLoader\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)[^,]*,\s*loaderPlan\(\s*'(\w+)'\s*\)/g;
+
+/** The loaders outside the route tables a module declares with a plan: name → the module's import. */
+export function plannedLoaders(code: string): [string, string][] {
+  return [...code.matchAll(PLANNED_LOADER)].map((m): [string, string] => [m[2]!, m[1]!]);
+}
+
 const isRouteModule = (id: string) => /\/src\/route\/(route_table|page_lines\/\w+)\.ts$/.test(id.replace(/\\/g, '/'));
 
 export function routeChunks(): Plugin {
   const routeModules = new Map<string, string>();
   const lineModules = new Map<string, string>();
+  const loaderModules = new Map<string, string>();
   let outDir = 'dist';
   return {
     name: 'lct-route-chunks',
@@ -43,6 +52,12 @@ export function routeChunks(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     async transform(code, id) {
+      if (/\/src\//.test(id.replace(/\\/g, '/')) && code.includes('loaderPlan(')) {
+        for (const [name, spec] of plannedLoaders(code)) {
+          const resolved = await this.resolve(spec, id);
+          if (resolved) loaderModules.set(name, resolved.id);
+        }
+      }
       if (!isRouteModule(id)) return null;
       const { routes, lines } = declaredLoaders(code, id);
       for (const [into, found] of [
@@ -63,7 +78,7 @@ export function routeChunks(): Plugin {
       const byModule = new Map(chunks.flatMap((c) => c.moduleIds.map((m) => [m, c] as const)));
       for (const c of chunks) if (c.facadeModuleId) byModule.set(c.facadeModuleId, c);
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const manifest = { files: [] as string[], sizes: [] as number[], imports: [] as number[][], routes: {} as Record<string, number>, lines: {} as Record<string, number> };
+      const manifest = { files: [] as string[], sizes: [] as number[], imports: [] as number[][], routes: {} as Record<string, number>, lines: {} as Record<string, number>, loaders: {} as Record<string, number> };
       const index = new Map<string, number>();
       const add = (file: string): number => {
         const known = index.get(file);
@@ -78,6 +93,7 @@ export function routeChunks(): Plugin {
       for (const [modules, into] of [
         [routeModules, manifest.routes],
         [lineModules, manifest.lines],
+        [loaderModules, manifest.loaders],
       ] as const) {
         for (const [name, id] of [...modules].sort(([a], [b]) => a.localeCompare(b))) {
           const chunk = byModule.get(id);

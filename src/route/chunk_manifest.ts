@@ -14,6 +14,8 @@ export interface ChunkManifest {
   readonly routes: Readonly<Record<string, number>>;
   /** Line name → the index of its loader table's chunk. */
   readonly lines: Readonly<Record<string, number>>;
+  /** Loader name → the index of its module's chunk, for the loaders outside the tables that ask a plan by name. */
+  readonly loaders?: Readonly<Record<string, number>>;
 }
 
 export interface ChunkFile {
@@ -70,11 +72,11 @@ export function chunkManifest(): Promise<ChunkManifest | null> {
   return pending;
 }
 
-/** The plan of a route's chunk, or of a line's loader table (`line`). */
-export async function routeChunkPlan(name: string, kind: 'route' | 'line' = 'route'): Promise<ChunkPlan | null> {
+/** The plan of a route's chunk, of a line's loader table (`line`), or of a named loader's (`loader`). */
+export async function routeChunkPlan(name: string, kind: 'route' | 'line' | 'loader' = 'route'): Promise<ChunkPlan | null> {
   const manifest = await chunkManifest();
   if (!manifest) return null;
-  const table = kind === 'route' ? manifest.routes : manifest.lines;
+  const table = kind === 'route' ? manifest.routes : kind === 'line' ? manifest.lines : (manifest.loaders ?? {});
   return Object.hasOwn(table, name) ? planOf(manifest, table[name]!, document.baseURI) : null;
 }
 

@@ -118,6 +118,31 @@ describe('retrying loader', () => {
     expect(importer).not.toHaveBeenCalled();
   });
 
+  it('fails a load that does not come within its bound, and imports the chunk under a fresh address next, not at the one still on its way', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(() => new Promise<never>(() => {}));
+      const { fetchScript, calls } = scripts({}, (url) => js(url === page ? 100 : 50));
+      let slow = true;
+      const importer = vi.fn((_url: string) => (slow ? new Promise<never>(() => {}) : Promise.resolve({ default: 'page' })));
+      const loader = retryingLoader(load, async () => plan, { importer, fetchScript, bound: 8000 });
+      const first = expect(loader()).rejects.toThrow('8000 ms');
+      await vi.advanceTimersByTimeAsync(8000);
+      await first;
+      // Its retry hanging too fails within the bound again.
+      const second = expect(loader()).rejects.toThrow('8000 ms');
+      await vi.advanceTimersByTimeAsync(8000);
+      await second;
+      slow = false;
+      await expect(loader()).resolves.toEqual({ default: 'page' });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(importer.mock.calls.map(([u]) => u)).toEqual([`${page}?retry=1`, `${page}?retry=2`]);
+      expect(calls.filter((c) => c.startsWith('reload'))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('without a plan runs the loader again where the error names no script', async () => {
     const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Importing a module script failed.')).mockResolvedValue('page');
     const importer = vi.fn<(url: string) => Promise<unknown>>();

@@ -41,6 +41,8 @@ export interface RetryIo {
   readonly fetchScript?: ScriptFetch;
   /** Loads the document again; the page's own address. */
   readonly reload?: () => void;
+  /** Milliseconds a load may take; past them it fails, and the next call asks for the chunk under a fresh address. */
+  readonly bound?: number;
 }
 
 const importUrl: ModuleImporter = (url) => import(/* @vite-ignore */ url);
@@ -91,20 +93,24 @@ export function retryingLoader<M>(load: () => Promise<M>, plan: () => Promise<Ch
   const importer = io.importer ?? importUrl;
   const get = io.fetchScript ?? fetchScript;
   const reload = io.reload ?? reloadDocument;
+  const { bound } = io;
   let named: string | null = null;
   let tries = 0;
   let failed = false;
-  return async () => {
-    if (!failed) {
-      try {
-        return await load();
-      } catch (error) {
-        failed = true;
-        named = failedModuleUrl(error);
-        throw error;
-      }
-    }
-    const n = ++tries;
+  // A load past its bound still holds its address: the browser would wait on it again.
+  let hung = false;
+  const within = <T>(p: Promise<T>): Promise<T> => {
+    if (bound === undefined) return p;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => {
+        hung = true;
+        fail(new Error(`chunk not loaded within ${bound} ms`));
+      }, bound);
+    });
+    return Promise.race([p, late]).finally(() => clearTimeout(timer));
+  };
+  const retry = async (n: number): Promise<M> => {
     const p = await plan();
     if (!p) return named ? ((await importer(`${named}?retry=${n}`)) as M) : load();
     await mend(p.chunk, get);
@@ -113,6 +119,7 @@ export function retryingLoader<M>(load: () => Promise<M>, plan: () => Promise<Ch
     // Through the loader first: it asks again for a style sheet that failed, and a chunk whose
     // own fetch never began (its style sheet failed first) loads at its own address.
     try {
+      if (hung) throw new Error('the chunk is still on its way');
       return await load();
     } catch {
       try {
@@ -124,9 +131,23 @@ export function retryingLoader<M>(load: () => Promise<M>, plan: () => Promise<Ch
       }
     }
   };
+  return async () => {
+    if (!failed) {
+      try {
+        return await within(load());
+      } catch (error) {
+        failed = true;
+        named = failedModuleUrl(error);
+        throw error;
+      }
+    }
+    return within(retry(++tries));
+  };
 }
 
 /** The plan of a route's chunk from the build's manifest. */
 export const routePlan = (route: string) => () => routeChunkPlan(route, 'route');
 /** The plan of a line's loader table from the build's manifest. */
 export const linePlan = (line: string) => () => routeChunkPlan(line, 'line');
+/** The plan of a loader outside the tables, by the name the build's manifest gives it (see `tools/vite_route_chunks.ts`). */
+export const loaderPlan = (name: string) => () => routeChunkPlan(name, 'loader');

@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { ok, refuse, BAD_PARAMETER, bodyMap, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { countList, pagedList, type ListAsk } from '../../paging.ts';
-import { plainFileName } from '../../uploaded_files.ts';
-import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
+import { FILE_GONE, plainFileName, UNGUESSABLE_NAME, unguessableName } from '../../uploaded_files.ts';
+import { actRefusal, mayActOn, organizationName, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 import { declaredArea, fileBytes, fileSize, keyedBy, signedIn as signedInUser, type StoredBytes, nextIdText } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
@@ -65,6 +65,10 @@ interface Store {
 interface Upload {
   name: string;
   bytes: StoredBytes;
+  /** The name its address carries, served with no token (`unguessableName`). */
+  address?: string;
+  /** The record it was added to ('' while pending). */
+  businessKey?: string;
   pending?: boolean;
   record?: Json;
   by?: string | null;
@@ -377,11 +381,12 @@ route('DELETE', new RegExp(`^${DECLARATION_PATH}/[^/]+$`), (req, state) => {
 function attachmentRecord(state: ServerState, s: Store, file: File, bytes: Buffer, keys: { sourceId: string; businessKey: string }, userId: string | null): Json {
   const fileId = nextIdText(state);
   const name = plainFileName(file.name);
-  s.uploads.set(fileId, { name, bytes });
+  const address = unguessableName();
+  s.uploads.set(fileId, { name, bytes, address, businessKey: keys.businessKey });
   const dot = name.lastIndexOf('.');
   return {
     fileId,
-    tempPath: `/api/${UPLOAD_PREFIX}${fileId}/${encodeURIComponent(name)}`,
+    tempPath: `/api/${UPLOAD_PREFIX}${address}/${encodeURIComponent(name)}`,
     fileName: name,
     fileSize: String(bytes.length),
     extension: dot > 0 ? name.slice(dot + 1) : '',
@@ -415,17 +420,46 @@ route('POST', `${DECLARATION_PATH}/attachment`, async (req, state) => {
   return ok(record, '上传成功');
 }, { gate: 'file', record: FILE_FIELDS });
 
+function uploadReply(u: Upload | undefined, segment: string): ApiReply {
+  const bytes = fileBytes(u?.bytes);
+  let named: string | null = null;
+  try {
+    named = decodeURIComponent(segment);
+  } catch {
+    // A name that does not decode names no file.
+  }
+  if (!u || !bytes || named !== u.name) return FILE_GONE;
+  return { raw: bytes, headers: { 'content-type': 'application/octet-stream', 'content-security-policy': "default-src 'none'; sandbox" } };
+}
+
+const uploadSegments = (req: ApiRequest): [string, string] => {
+  const [key = '', name = ''] = req.path.slice(UPLOAD_PREFIX.length).split('/');
+  return [key, name];
+};
+
+// Without a token, by the name the file's address carries and its own name.
 route(
   'GET',
-  new RegExp(`^${UPLOAD_PREFIX}\\d+/[^/]+$`),
+  new RegExp(`^${UPLOAD_PREFIX}${UNGUESSABLE_NAME}/[^/]+$`),
   (req, state) => {
-    const id = req.path.slice(UPLOAD_PREFIX.length).split('/')[0] ?? '';
-    const bytes = fileBytes(store(state).uploads.get(id)?.bytes);
-    if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-    return { raw: bytes, headers: { 'content-type': 'application/octet-stream', 'content-security-policy': "default-src 'none'; sandbox" } };
+    const [address, name] = uploadSegments(req);
+    return uploadReply([...store(state).uploads.values()].find((u) => u.address === address), name);
   },
   { open: true },
 );
+
+// By id, which is counted: only with the token of one who may act on its record (or, not yet
+// saved with one, its uploader); to anyone else it names no file.
+route('GET', new RegExp(`^${UPLOAD_PREFIX}\\d+/[^/]+$`), (req, state) => {
+  const me = signedIn(req, state).userId;
+  if (me === null) return FILE_GONE;
+  const s = store(state);
+  const [id, name] = uploadSegments(req);
+  const u = s.uploads.get(id);
+  const holder = u?.businessKey ? holderOf(s, u.businessKey) : null;
+  const mayRead = holder ? mayActOn(state, me, holder) : u?.by === me;
+  return mayRead ? uploadReply(u, name) : FILE_GONE;
+}, { open: true });
 
 // ---- quality checks ----
 

@@ -218,6 +218,48 @@ describe('flow handling stand-in', () => {
       expect(brought.map((r) => r.id)).toEqual([received]);
     });
 
+    /** The open to-dos of `as` on `on`, as his to-do list reads them: their kind and the project they open in. */
+    const openTodos = async (as: string, on: string) => {
+      t.signIn(as);
+      const rows = ((await t.api('GET', 'admin/sysBacklog/page?page=1&limit=100&status=0')).json.data as { records: Record<string, unknown>[] }).records;
+      return rows.filter((r) => r.businessKey === on).map((r) => {
+        const data = JSON.parse(String(r.businessData)) as Record<string, unknown>;
+        return [data.targetName, data.engineeringId];
+      });
+    };
+
+    it('the administrator who confirmed the hand-over keeps a to-do that leads to the application brought in until he starts its circulation, then its first task\'s', async () => {
+      const received = await handedOver();
+      expect(await openTodos('wangfang', received)).toEqual([['toDoKey_assets_apply_eng_circulation', TO]]);
+      expect(await openTodos('wangfang', key)).toEqual([]);
+      expect(await openTodos('demo', received)).toEqual([]);
+      t.signIn('wangfang');
+      expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: CIRCULATION, businessKey: received, variableData: {} })).json.code).toBe(0);
+      // One to-do: the circulation's first task, which its first step closes.
+      expect(await openTodos('wangfang', received)).toEqual([['toDoKey_assets_apply_eng_circulation', TO]]);
+      expect(await send({ as: 'wangfang', proc: CIRCULATION, on: received, userId: null, variableData: { disagree: '申请', engineeringId: TO, targetName: 'toDoKey_assets_apply_eng_circulation', constantData: { apply: WANG_FANG, receiver: null } } })).toMatchObject({ code: 0 });
+      expect(await openTodos('wangfang', received)).toEqual([]);
+      expect(await openTodos('demo', received)).toEqual([['toDoKey_assets_apply_eng_circulation', TO]]);
+    });
+
+    it('a circulation whose start failed after the hand-over, its next press with 终止: stopped at its first task, the application with it, the asset free, nothing at the receiver', async () => {
+      const received = await handedOver();
+      t.signIn('wangfang');
+      expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: CIRCULATION, businessKey: received, variableData: {} })).json.code).toBe(0);
+      expect(await send({ as: 'wangfang', actionType: 'delete', proc: CIRCULATION, on: received, userId: null, variableData: { disagree: '终止', engineeringId: TO, targetName: 'toDoKey_assets_apply_eng_circulation', constantData: { apply: WANG_FANG, receiver: null } } })).toMatchObject({ code: 0 });
+      const [circulation] = await progress(received, CIRCULATION);
+      expect([circulation!.isEnded, circulation!.activitiList.map((a) => a.activityId)]).toEqual([true, ['StartEvent_1', 'Activity_1f3c9ke', 'Event_07h8j84']]);
+      expect((await progress(key, APPLY))[0]!.isEnded).toBe(true);
+      expect(await application(FROM)).toMatchObject({ status: 3 });
+      expect(await application(TO, received)).toMatchObject({ status: 3 });
+      expect(await openTodos('wangfang', received)).toEqual([]);
+      expect(await openTodos('demo', received)).toEqual([]);
+      // The asset is free again: a new application for it is taken.
+      t.signIn('demo');
+      const again = (await t.api('POST', 'mana/manageAssetApply', { assetId: ASSET, assetType: '0', engineeringId: FROM })).json.data as string;
+      expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: APPLY, businessKey: again, userId: ZHANG_WEI, variableData: {} })).json.code).toBe(0);
+    });
+
     it('流转 to a project whose staff the receiver is, outside the administrator\'s unit, reaches him and his receipt', async () => {
       const received = await circulating(LIU_YANG, CK009);
       expect(await send({ as: 'kancha', proc: CIRCULATION, on: received, userId: null })).toMatchObject({ code: 0 });

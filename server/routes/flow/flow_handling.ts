@@ -5,8 +5,8 @@ import { ok, refuse, bodyMap, now, route, tokenUser, type ApiReply, type ApiRequ
 import { demoUser } from '../login_page/auth.ts';
 import { nextIdText } from '../../world.ts';
 import { defineRecord } from '../../record_gate.ts';
-import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
-import { progressOf, startFlow, waitingIn } from './flow.ts';
+import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, todoRow, userName } from './flow_tasks.ts';
+import { flowStore, progressOf, startFlow, waitingIn } from './flow.ts';
 import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
 import { ADMINISTRATOR, applicationHop, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, circulationStartRefusal, endCirculating, HAND_OVER, NOT_HELD_RECEIVER, RECEIVED_NOT_APPLIED, receivedApplication } from './asset_road.ts';
 import { addCirculatedApplication, assetHeldRefusal, assetRowById, setHeld } from '../C_rock_soil_page/rock_business.ts';
@@ -193,13 +193,28 @@ function start(req: ApiRequest, state: ServerState, body: Json, userId: string):
   // A circulation runs on the application its hand-over brought in; its receiver, and the
   // application that waits for it, travel with it.
   const circulating = procDefKey === ASSET_CIRCULATION ? circulatingApplication(state, businessKey) : undefined;
-  const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, now()));
+  const at = now();
+  const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, at));
+  // Started, the circulation's first task is the administrator's to-do in place of the one that led back to it.
+  if (circulating) closeTodos(state, circulating.circulationTodo, at);
   created.todo = todoMeta(state, procDefKey, businessKey, null, null);
   if (asset !== null) setHeld(state, asset, true);
   const receiver = personOf((circulating?.people as Json | undefined)?.receiver);
   if (receiver !== null) created.receiver = receiver;
   if (circulating) created.application = circulating.businessKey;
   return ok(null, '流程启动成功');
+}
+
+/**
+ * The to-do that leads the administrator who confirmed a hand-over back to the application it
+ * brought in, until he starts its circulation: its task is that start, which no activity holds.
+ */
+function leadBackTodo(state: ServerState, received: string, signer: string, at: string): string {
+  const id = nextIdText(state);
+  const meta = todoMeta(state, ASSET_CIRCULATION, received, 'toDoKey_assets_apply_eng_circulation', null);
+  const instance = { id: null, businessKey: received, processDefinitionName: PROCESS_NAMES[ASSET_CIRCULATION] ?? ASSET_CIRCULATION };
+  flowStore(state).todos.set(id, todoRow(state, id, instance, { startTime: at, taskId: id }, signer, signer, meta));
+  return id;
 }
 
 function step(req: ApiRequest, state: ServerState, body: Json, userId: string): ApiReply {
@@ -298,6 +313,7 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     if (to !== null) {
       const received = addCirculatedApplication(state, businessKey, to, userId);
       instance.circulation = received;
+      if (received !== null) instance.circulationTodo = leadBackTodo(state, received, userId, at);
       data = received;
     }
   }

@@ -1,12 +1,12 @@
 // The signed-in user's file (signature and certificates), the authority reply that follows an
-// avatar change, and the avatar and signature uploads. Pictures are served by an opaque id
-// without a bearer token, as image tags load them.
+// avatar change, and the avatar and signature uploads. Pictures are served without a bearer token,
+// as image tags load them, only under the random name kept with each; by id, to the signed-in.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ok, refuse, formOf, NOT_SIGNED_IN, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser, demoUserName, userDetailRecord, userRecordExtras } from '../login_page/auth.ts';
 import { people, staffRow } from '../common/people.ts';
-import { pictureType, plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+import { FILE_GONE, pictureType, plainFileName, UNGUESSABLE_NAME, unguessableName, uploadedFileReply } from '../../uploaded_files.ts';
 import { declaredArea, type StoredBytes, nextIdText } from '../../world.ts';
 import { FILE_FIELDS } from '../../file_gate.ts';
 
@@ -20,6 +20,8 @@ type Json = Record<string, unknown>;
 interface Picture {
   bytes: StoredBytes;
   type: string;
+  /** The name its address carries (`unguessableName`). */
+  name: string;
 }
 
 interface UserStore {
@@ -30,8 +32,15 @@ interface UserStore {
   avatars: Map<string, string>;
 }
 
+/** Keeps a picture under its id with a name of its own; its address. */
+function keepPicture(s: UserStore, fileId: string, bytes: StoredBytes, type: string): string {
+  const name = unguessableName();
+  s.pictures.set(fileId, { bytes, type, name });
+  return `${PICTURE_BASE}${name}`;
+}
+
 function annex(s: UserStore, fileId: string, userId: string, realName: string, fileName: string, bytes: Buffer, fieldType: string, dictionaryName: string, createTime: string): Json {
-  s.pictures.set(fileId, { bytes, type: 'image/png' });
+  const address = keepPicture(s, fileId, bytes, 'image/png');
   return {
     fileId,
     filePath: `group1/M00/user/${fileId}.png`,
@@ -46,7 +55,7 @@ function annex(s: UserStore, fileId: string, userId: string, realName: string, f
     projectId: null,
     organizationId: null,
     userId,
-    tempPath: `${PICTURE_BASE}${fileId}`,
+    tempPath: address,
     fieldUsing: null,
     fileTypeStr: '图片',
     fieldTypeStr: fieldType === SIGNATURE_SOURCE_ID ? '手写签名' : '证书',
@@ -150,7 +159,7 @@ function authorityReply(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 
-async function pictureOf(form: FormData): Promise<{ file: File; picture: Picture & { bytes: Buffer } } | string> {
+async function pictureOf(form: FormData): Promise<{ file: File; picture: Omit<Picture, 'name'> & { bytes: Buffer } } | string> {
   const file = form.get('file');
   if (!(file instanceof File) || file.size === 0) return '请选择要上传的图片';
   if (file.size > MAX_PICTURE_BYTES) return '图片过大';
@@ -168,9 +177,7 @@ async function avatarUpload(req: ApiRequest, state: ServerState): Promise<ApiRep
   const got = await pictureOf(form);
   if (typeof got === 'string') return refuse(got);
   const s = store(state);
-  const fileId = nextIdText(state);
-  s.pictures.set(fileId, got.picture);
-  const url = `${PICTURE_BASE}${fileId}`;
+  const url = keepPicture(s, nextIdText(state), got.picture.bytes, got.picture.type);
   s.avatars.set(me.userId, url);
   return ok(url, '上传成功');
 }
@@ -192,14 +199,27 @@ async function signatureUpload(req: ApiRequest, state: ServerState): Promise<Api
   return ok(added, '上传成功');
 }
 
-function pictureReply(req: ApiRequest, state: ServerState): ApiReply {
-  const picture = store(state).pictures.get(lastSegment(req.path));
-  if (!picture) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+function pictureBytes(picture: Picture | undefined): ApiReply {
+  if (!picture) return FILE_GONE;
   return uploadedFileReply(picture.bytes, null, { headers: { 'cache-control': 'private, max-age=3600' } });
+}
+
+/** By the name its address carries, with no token. */
+function pictureByName(req: ApiRequest, state: ServerState): ApiReply {
+  const name = lastSegment(req.path);
+  return pictureBytes([...store(state).pictures.values()].find((p) => p.name === name));
+}
+
+/** By id: to the signed-in only, as a user's file is theirs to read; to anyone else it is none. */
+function pictureById(req: ApiRequest, state: ServerState): ApiReply {
+  if (!signedIn(req, state)) return FILE_GONE;
+  return pictureBytes(store(state).pictures.get(lastSegment(req.path)));
 }
 
 route('GET', /^admin\/user\/file\/\d+$/, fileReply);
 route('GET', /^admin\/user\/authority\/\d+$/, authorityReply);
 route('POST', 'admin/user/upload', avatarUpload, { gate: 'file', record: FILE_FIELDS });
 route('POST', 'admin/sysUserAnnex/uploadUserAnnex', signatureUpload, { gate: 'file', record: FILE_FIELDS });
-route('GET', /^user-files\/\d+$/, pictureReply, { open: true });
+// An id is counted: read without the token, it names no file (an image tag sends none).
+route('GET', /^user-files\/\d+$/, pictureById, { open: true });
+route('GET', new RegExp(`^user-files/${UNGUESSABLE_NAME}$`), pictureByName, { open: true });

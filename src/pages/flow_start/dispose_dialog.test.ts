@@ -333,6 +333,30 @@ describe('handling sheet of the flow start page', () => {
   });
 
   it.each([
+    ['its start not answered', [down, refused], ['start process_5hyrvpdnew 777', 'delete process_5hyrvpdnew 777']],
+    ['its start taken and its first step refused', [decodeJson('{"code":0}'), decodeJson('{"code":1,"msg":"流程服务繁忙"}')], ['delete process_5hyrvpdnew 777']],
+  ])("after the hand-over's agreement, the circulation with %s: a next press with 终止 stops it, never sends it on to the receiver", async (_name, answers, again) => {
+    const state = handOver();
+    const { ctx, pops } = page(state);
+    const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[0]!(1);
+    await settle();
+    await http.calls[0]!.answer(decodeJson('{"code":0,"msg":"提交成功","data":"777"}'));
+    for (const [i, a] of answers.entries()) await http.calls[1 + i]!.answer(a);
+    await run;
+    expect(state.circulation?.key).toBe('777');
+    state.disposeState!.disposeAttitude = 'delete';
+    const next = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[1]!(1);
+    await settle();
+    for (let i = 3; i < 3 + again.length; i++) await http.calls[i]!.answer(i === 2 + again.length ? ok : decodeJson('{"code":0}'));
+    await next;
+    expect(bodies().slice(3).map(kindOf)).toEqual(again);
+    expect(JSON.parse(bodies().at(-1) as string)).toMatchObject({ actionType: 'delete', taskDefKey: 'Activity_circ1', userId: null, variableData: { disagree: '终止' } });
+    expect([toasts.at(-1), pops, state.circulation]).toEqual(['提交成功', [{ isRefresh: true }], null]);
+  });
+
+  it.each([
     ['never started', false, ['start process_5hyrvpdnew 208', 'execute process_5hyrvpdnew 208']],
     ['started, its first step unsent', true, ['execute process_5hyrvpdnew 208']],
   ])("a received application whose circulation was %s: its 申请 sends the circulation to the receiver the server holds, not an application, under the loading view", async (_name, unsent, sent) => {

@@ -26,6 +26,7 @@ vi.mock('@/route/chunk_retry', () => ({
       dialogLoad.failures--;
       return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     },
+  loaderPlan: () => async () => null,
 }));
 
 let push: FakePushService;

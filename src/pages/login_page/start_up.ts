@@ -4,18 +4,26 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { exitApp } from '@/platform/app_exit';
 import { packageInfo } from '@/platform/package_info';
-import { retryingLoader } from '@/route/chunk_retry';
+import { loaderPlan, retryingLoader } from '@/route/chunk_retry';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { dropFirstFrameConsent, takeFirstFrameConsentAnswer } from '@/view/login_UI/src/first_frame';
 import { showConsentRetry } from './consent_retry';
+import { CONSENT_LOAD_BOUND_MS } from './consent_load_bound';
 import { NO_UPDATER } from './login_messages';
 import type { LoginState } from './state';
 
 /** The push and map services and the native set-up, which the first frame does not wait for. */
 const services = () => import('./services');
-/** The consent dialog; after a failure each call loads it afresh. */
-const consentDialog = retryingLoader(() => import('./consent_dialog'));
+
+/** A chunk that came empty gives a module without the dialog: a failure like any other. */
+function whole(m: typeof import('./consent_dialog')): typeof import('./consent_dialog') {
+  if (typeof m.showConsentDialog !== 'function') throw new Error('consent dialog chunk came without its code');
+  return m;
+}
+
+/** The consent dialog; after a failure each call mends its chunk past the cache and loads it afresh. */
+const consentDialog = retryingLoader(() => import('./consent_dialog').then(whole), loaderPlan('consent_dialog'), { bound: CONSENT_LOAD_BOUND_MS });
 
 let consent: { promise: Promise<void>; resolve: () => void } | null = null;
 

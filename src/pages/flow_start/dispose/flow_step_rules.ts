@@ -351,17 +351,24 @@ export function startsAssetCirculation(input: StepInput): boolean {
   return input.page.procDefKey === ASSET_APPLY && lastOf(input.page.historyFlow)?.activityId === ASSET_CIRCULATION_STEP && stepWord(input) === '同意';
 }
 
-/** The first step of the asset circulation, for the key the application's step answered with. */
+/** Whether the sheet's attitude stops the circulation instead of sending it on (终止). */
+export const stopsCirculation = (input: StepInput): boolean => input.attitude === 'delete';
+
+/**
+ * The first step of the asset circulation, for the key the application's step answered with: sent
+ * on to the receiver, or with 终止 chosen on the sheet, its stop.
+ */
 export function assetCirculationStep(input: StepInput, businessKey: string): Record<string, unknown> {
+  const stops = stopsCirculation(input);
   return {
-    actionType: 'execute',
+    actionType: stops ? 'delete' : 'execute',
     procDefKey: ASSET_CIRCULATION,
     businessKey,
     taskDefKey: setting('flowFirstTaskAssetCirculation'),
-    userId: chosen(input.form, 'receiver'),
+    userId: stops ? null : chosen(input.form, 'receiver'),
     variableData: {
       engineeringId: previousOf(input.page.historyFlow)?.variate?.flowEngineeringId ?? textOf(recordOf(input.form)?.engineeringId),
-      disagree: '申请',
+      disagree: stops ? attitudeWord(input.attitude) : '申请',
       remark: input.remark.trim(),
       targetName: 'toDoKey_assets_apply_eng_circulation',
       todoDescribe: todoDescribe(input, processRule(ASSET_APPLY)),
