@@ -31,3 +31,14 @@ describe('alarm replies', () => {
     expect([r.lineName, r.testTypeName, r.countPoint]).toEqual(['北侧', '水准线路', '3']);
   });
 });
+
+describe('report replies', () => {
+  it('writes the orders and the condition back, and leaves them out when absent', async () => {
+    const { ReportBean } = await import('./ReportBean');
+    const full = encodeJson(ReportBean.fromJson(decodeJson('{"code": 0, "data": {"records": [], "orders": [{"column": "addTime", "asc": false}], "condition": {"workPointId": "w1", "del_flag": "0"}}}')).toJson());
+    expect(full).toContain('"orders":[{"column":"addTime","asc":false}],"condition":{"workPointId":"w1","del_flag":"0"}');
+    const bare = encodeJson(ReportBean.fromJson(decodeJson('{"code": 0, "data": {"records": []}}')).toJson());
+    expect(bare).not.toContain('orders');
+    expect(bare).not.toContain('condition');
+  });
+});
