@@ -53,6 +53,7 @@ describe('alarms', () => {
     await expect.poll(() => detail.getByLabel('预警类别').inputValue()).toBe('沉降监测');
     await shot(page, 'alarm_handling');
     await detail.locator('.lct-alarm-entry', { hasText: '预警状态' }).click();
+    await page.locator('.lct-bottom-action-sheet-title', { hasText: /^预警状态$/ }).waitFor();
     await page.getByRole('button', { name: '已处理' }).click();
     await expect.poll(() => detail.getByLabel('预警状态').inputValue()).toBe('已处理');
     await detail.getByRole('button', { name: /处\s+理/ }).click();

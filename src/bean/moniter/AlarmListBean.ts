@@ -1,8 +1,10 @@
 // The alarm page and line page replies. Cast beans: a value of another JSON kind fails the reply.
 import { C, castBean } from '../bean_kit';
-import { bookkeeping, nestedUnit } from './result_tables';
+import { alarmUnit } from './result_tables';
 
-const unit = nestedUnit();
+export { LineListBean, LineListRecords } from './LineListBean';
+
+const unit = alarmUnit();
 export const AlarmMeasurePointVO = unit.MeasurePointVO;
 export type AlarmMeasurePointVO = InstanceType<typeof unit.MeasurePointVO>;
 export const AlarmWorkAreaVO = unit.WorkAreaVO;
@@ -30,39 +32,30 @@ export class AlarmListRecords extends castBean({
   partolWorkAreaVO: C.any,
 }) {}
 
+class AlarmCondition extends castBean({
+  orderByField: C.string,
+  warnTypeList: C.string,
+  limit: C.string,
+  isAsc: C.string,
+  isLine: C.string,
+  page: C.string,
+  workPointId: C.string,
+  del_flag: C.string,
+}) {}
+
 class AlarmData extends castBean({
   records: C.beanList(() => AlarmListRecords),
   total: C.int,
   size: C.int,
   current: C.int,
+  orders: C.beanList(() => unit.Orders),
+  condition: C.bean(() => AlarmCondition),
   searchCount: C.bool,
   pages: C.int,
 }) {}
 
 export class AlarmListBean extends castBean({
   code: C.int,
+  msg: C.string,
   data: C.bean(() => AlarmData),
-  msg: C.string,
-}) {}
-
-export class LineListRecords extends castBean({
-  lineId: C.string,
-  workPointId: C.string,
-  lineName: C.string,
-  testType: C.string,
-  ...bookkeeping,
-}) {}
-
-class LineData extends castBean({
-  records: C.beanList(() => LineListRecords),
-  total: C.int,
-  size: C.int,
-  current: C.int,
-  pages: C.int,
-}) {}
-
-export class LineListBean extends castBean({
-  code: C.int,
-  data: C.bean(() => LineData),
-  msg: C.string,
 }) {}

@@ -16,11 +16,17 @@ export class ReportRecords extends castBean({
   delFlag: C.int,
 }) {}
 
+class ReportOrders extends castBean({ column: C.string, asc: C.bool }) {}
+
+class ReportCondition extends castBean({ workPointId: C.string, del_flag: C.string }) {}
+
 class ReportData extends castBean({
   records: C.beanList(() => ReportRecords),
   total: C.int,
   size: C.int,
   current: C.int,
+  orders: C.beanList(() => ReportOrders),
+  condition: C.bean(() => ReportCondition),
   searchCount: C.bool,
   pages: C.int,
 }) {}

@@ -61,4 +61,12 @@ describe('result readers', () => {
     expect(out.data.records[0]).not.toHaveProperty('measurePointVO');
     expect(encodeJson(CJResultListBean.fromJson(decodeJson(record('"correctMavalue": 12.0'))).toJson())).toContain('"correctMavalue":12.0');
   });
+
+  it('writes a displacement result\'s warning states after "pointId" and "correctRateDeform"', () => {
+    const out = SPResultListBean.fromJson(decodeJson(record('"pointId": "1", "accRoyn": 2, "trateRoyn": "r"'))).toJson() as { data: { records: Record<string, unknown>[] } };
+    const keys = Object.keys(out.data.records[0]!);
+    expect(keys.slice(keys.indexOf('pointId'), keys.indexOf('pointId') + 2)).toEqual(['pointId', 'trateRoyn']);
+    expect(keys.slice(keys.indexOf('correctRateDeform'), keys.indexOf('correctRateDeform') + 2)).toEqual(['correctRateDeform', 'accRoyn']);
+    expect([out.data.records[0]!.accRoyn, out.data.records[0]!.trateRoyn]).toEqual([2, 'r']);
+  });
 });

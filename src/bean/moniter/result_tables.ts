@@ -110,3 +110,64 @@ export function nestedUnit() {
   return { WorkPointVO, WorkAreaVO, LineVOS, SlopeMeasurePoint, Orders, MeasurePointVO };
 }
 
+
+/** The audit keys as the alarm reply carries them: only the creation time is typed. */
+const alarmAudit = {
+  addTime: C.string,
+  updateTime: C.any,
+  addUserId: C.any,
+  addUserName: C.any,
+  updateUserName: C.any,
+  updateUserId: C.any,
+  delFlag: C.int,
+};
+
+/** The nested classes of the alarm reply: looser ids and audit keys, the inclinometer keys inline. */
+export function alarmUnit() {
+  class WorkPointVO extends castBean({
+    workPointId: C.string,
+    engineeringId: C.any,
+    isFinish: C.any,
+    workPointName: C.any,
+    typeNames: C.any,
+    lon: C.any,
+    lat: C.any,
+    sort: C.any,
+    ...alarmAudit,
+  }) {}
+  class WorkAreaVO extends castBean({
+    workAreaId: C.any,
+    workPointId: C.string,
+    workAreaName: C.string,
+    monDicId: C.string,
+    monDicName: C.string,
+    typeId: C.string,
+    typeName: C.string,
+    ...alarmAudit,
+    workPointVO: C.bean(() => WorkPointVO),
+  }) {}
+  class LineVOS extends castBean({ lineId: C.any, lineName: C.any, testType: C.any, workPointId: C.string, ...alarmAudit }) {}
+  class Orders extends castBean(ordersKinds) {}
+  class MeasurePointVO extends castBean({
+    ...measurePointHead,
+    workAreaId: C.any,
+    lineId: C.any,
+    computeMode: C.any,
+    topDepth: C.real,
+    bottomDepth: C.real,
+    measureSpace: C.real,
+    lastX: C.real,
+    lastY: C.real,
+    lastZ: C.real,
+    lastTime: C.string,
+    firstTime: C.any,
+    ...alarmAudit,
+    pointTypeName: C.string,
+    pointPropertyName: C.string,
+    workAreaVO: C.bean(() => WorkAreaVO),
+    lineVOS: C.beanList(() => LineVOS),
+    xmap: C.real,
+    ymap: C.real,
+  }) {}
+  return { WorkPointVO, WorkAreaVO, LineVOS, Orders, MeasurePointVO };
+}

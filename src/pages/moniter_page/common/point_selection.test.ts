@@ -30,6 +30,17 @@ describe('point selection', () => {
     expect(chosenIds(s)).toBe('12,13,11');
   });
 
+  it('keeps the place of a point chosen again while still chosen (two tags of one name)', () => {
+    const s = initialSelection();
+    reloadPoints(s, [rec('A', '1'), rec('A', '4'), rec('C', '3')]);
+    selectPoint(s, 'A', false);
+    selectPoint(s, 'A', true);
+    selectPoint(s, 'C', false);
+    selectPoint(s, 'C', true);
+    selectPoint(s, 'A', true);
+    expect(chosenIds(s)).toBe('3,4');
+  });
+
   it('keeps one point in single choice, none after a switch, and refuses an empty choice', () => {
     const s = initialSelection();
     reloadPoints(s, [rec('A', '1'), rec('C', '3')]);

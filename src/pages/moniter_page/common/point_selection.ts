@@ -49,14 +49,12 @@ export function reloadPoints(s: PointSelection, records: readonly ResultRecord[]
   s.tagTitles = [...s.pointNames];
 }
 
-/** A tapped tag: in single choice it alone stays chosen. A re-chosen point goes to the end. */
+/** A tapped tag: in single choice it alone stays chosen. A new point goes to the end, a chosen one keeps its place. */
 export function selectPoint(s: PointSelection, title: string, active: boolean): void {
   const id = s.allPoints.get(title) ?? null;
   if (s.singleItem) s.selectedPoints.clear();
-  if (active) {
-    s.selectedPoints.delete(title);
-    s.selectedPoints.set(title, id);
-  } else s.selectedPoints.delete(title);
+  if (active) s.selectedPoints.set(title, id);
+  else s.selectedPoints.delete(title);
 }
 
 export function toggleSingleItem(s: PointSelection): void {

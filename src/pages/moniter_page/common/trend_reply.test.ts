@@ -28,13 +28,19 @@ describe('trend replies', () => {
 
   it.each([
     ['no data', decodeJson('{"code": 0}')],
-    ['no records', decodeJson('{"code": 0, "data": {"condition": {}}}')],
+    ['no condition', decodeJson('{"code": 0, "data": {"records": []}}')],
     ['no condition times', reply('[]', '{}')],
-    ['a point without its list', reply('[{"pointName": "A"}]')],
     ['an unreadable time', reply('[{"pointName": "A", "list": [{"addTime": "03/09/2024"}]}]')],
     ['a real written as an integer', reply('[{"pointName": "A", "list": [{"addTime": "2024-03-09", "mavalue": 5}]}]')],
   ])('drops a reply with %s', (_n, r) => {
     expect(() => readTrend(CJ!, r)).toThrow();
+  });
+
+  it('keeps the period of a reply without records, and a point without its list as an empty line', () => {
+    const none = readTrend(CJ!, decodeJson('{"code": 0, "data": {"condition": {"startTime": "2024-03-01 00:00:00", "endTime": "2024-06-30 00:00:00"}}}'));
+    expect([none.series.length, none.count, none.range.min]).toEqual([0, 0, new Date(2024, 2, 1).getTime()]);
+    const bare = readTrend(CJ!, reply('[{"pointName": "A"}]'));
+    expect(bare.series.map((s) => [s.name, s.points.length])).toEqual([['A', 0]]);
   });
 
   it.each([

@@ -34,15 +34,15 @@ export function readTrend(kind: ResultKind, reply: unknown): TrendRead {
   const stress = kind.short === 'ZL';
   const bean = stress ? ChartsZLListBean.fromJson(reply) : ChartsCJListBean.fromJson(reply);
   const data = bean.data;
-  const records = data?.records as PointRecord[] | null | undefined;
-  if (!data || !records || !data.condition) throw new Unusable('trend reply without data, records or condition');
+  if (!data || !data.condition) throw new Unusable('trend reply without data or condition');
+  // No records: a period without points; a point without its list: a line without measurements.
+  const records = (data.records ?? []) as PointRecord[];
   const min = parseDateTime(data.condition.startTime);
   const max = parseDateTime(data.condition.endTime);
   if (min === null || max === null) throw new Unusable('trend reply without its period');
   let count = 0;
   const series = records.map((r) => {
-    if (!r.list) throw new Unusable('trend point without measurements');
-    const measurements = r.list.map((m) => {
+    const measurements = (r.list ?? []).map((m) => {
       const time = parseDateTime(m.addTime);
       if (time === null) throw new Unusable('measurement without a readable time');
       const v = stress ? m.stressValue : m.mavalue;

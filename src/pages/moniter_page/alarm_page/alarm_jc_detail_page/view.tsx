@@ -19,7 +19,7 @@ function EntryField({ label, controller, dispatch, enabled = true }: { label: st
   const tap = () => {
     if (FIXED.has(label)) ToastUtil.show('该项不支持修改', { gravity: 'center' });
     else if (label === '预警状态') {
-      void BottomActionSheet.show(context, STATUSES, (i) => void dispatch(c.onSelectedZT(STATUSES[i]!)));
+      void BottomActionSheet.show(context, STATUSES, (i) => void dispatch(c.onSelectedZT(STATUSES[i]!)), { title: '预警状态', defaultIndex: 0 });
     }
     blurActiveField();
   };
