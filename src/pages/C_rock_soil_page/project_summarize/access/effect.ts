@@ -25,17 +25,17 @@ function reload(ctx: Ctx): void {
 }
 
 /**
- * The summary's attachments: null when the reply failed, was refused or has no list (the rows
- * stay; the page's failed view with its retry tells it, or over rows shown a toast).
+ * The summary's attachments: undefined when the reply failed or was refused (the page's failed view
+ * with its retry tells it, or over rows shown a toast), null when it has no list (the rows stay).
  */
-export function attachmentsOf(reply: unknown): AttachmentFileVO[] | null {
+export function attachmentsOf(reply: unknown): AttachmentFileVO[] | null | undefined {
   const map = serverReply(reply);
-  if (!map || !isCodeZero(map)) return null;
+  if (!map || !isCodeZero(map)) return undefined;
   try {
     return EngineeringSummaryEntity.fromJson(map).data?.attachmentFileVO ?? null;
   } catch (e) {
     PrintUtil.print(e);
-    return null;
+    return undefined;
   }
 }
 
@@ -46,8 +46,8 @@ export async function _requestData(ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   const files = attachmentsOf(reply);
   // The failed view shows only in place of no rows: over the rows kept, the toast is the one message.
-  if (!files && ctx.state.attachments.length > 0) toastFailedReply(reply, ATTACHMENTS_FAILED);
-  ctx.state.status = files ? 'loaded' : 'failed';
+  if (files === undefined && ctx.state.attachments.length > 0) toastFailedReply(reply, ATTACHMENTS_FAILED);
+  ctx.state.status = files === undefined ? 'failed' : 'loaded';
   if (files) ctx.state.attachments.splice(0, ctx.state.attachments.length, ...files);
   reload(ctx);
 }
