@@ -29,19 +29,23 @@ interface PointRecord {
 
 class Unusable extends Error {}
 
+/** A reply without its points' list, or a point without its measurements: there is no chart to draw. */
+export class NoTrendList extends Error {}
+
 /** The charts of a trend reply; throws when the reply is unreadable or unusable. */
 export function readTrend(kind: ResultKind, reply: unknown): TrendRead {
   const stress = kind.short === 'ZL';
   const bean = stress ? ChartsZLListBean.fromJson(reply) : ChartsCJListBean.fromJson(reply);
   const data = bean.data;
   const records = data?.records as PointRecord[] | null | undefined;
-  if (!data || !records || !data.condition) throw new Unusable('trend reply without data, records or condition');
+  if (!data || !data.condition) throw new Unusable('trend reply without data or condition');
+  if (!records) throw new NoTrendList('trend reply without records');
   const min = parseDateTime(data.condition.startTime);
   const max = parseDateTime(data.condition.endTime);
   if (min === null || max === null) throw new Unusable('trend reply without its period');
   let count = 0;
   const series = records.map((r) => {
-    if (!r.list) throw new Unusable('trend point without measurements');
+    if (!r.list) throw new NoTrendList('trend point without measurements');
     const measurements = r.list.map((m) => {
       const time = parseDateTime(m.addTime);
       if (time === null) throw new Unusable('measurement without a readable time');

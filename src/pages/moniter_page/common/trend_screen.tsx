@@ -7,7 +7,7 @@ import { TrendPanel } from '@/widget/kit/trend_chart';
 import type { TrendLoad } from './trend_load';
 import type { TrendRead } from './trend_reply';
 
-/** Where the chart is not: nothing while asking, a retry after a failure. */
+/** Where the chart is not: nothing while asking or for a reply without a list, a retry after a failure. */
 export function trendPlaceholder(load: TrendLoad, retry: () => void): ReactNode {
   if (load === 'failed') return <LoadFailedView onRetry={retry} />;
   if (load === 'unknownType' || load === 'noWorkPoint') return EmptyWidget.emptyWidget();
