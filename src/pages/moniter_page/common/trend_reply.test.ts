@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/utils/json_codec';
 import { RESULT_KINDS } from './result_kinds';
-import { parseDateTime, readTrend } from './trend_reply';
+import { NoTrendList, parseDateTime, readTrend } from './trend_reply';
 
 const [CJ, , ZL] = RESULT_KINDS;
 const reply = (records: string, condition = '{"startTime": "2024-03-01 00:00:00", "endTime": "2024-06-30T23:59:59"}') => decodeJson(`{"code": 0, "data": {"records": ${records}, "condition": ${condition}}}`);
@@ -35,6 +35,15 @@ describe('trend replies', () => {
     ['a real written as an integer', reply('[{"pointName": "A", "list": [{"addTime": "2024-03-09", "mavalue": 5}]}]')],
   ])('drops a reply with %s', (_n, r) => {
     expect(() => readTrend(CJ!, r)).toThrow();
+  });
+
+  it.each([
+    ['no records', reply('null'), true],
+    ['a point without its list', reply('[{"pointName": "A"}]'), true],
+    ['no condition times', reply('[]', '{}'), false],
+  ])('a reply with %s has no list to draw, not a failure: %s', (_n, r, noList) => {
+    expect(() => readTrend(CJ!, r)).toThrow(noList ? NoTrendList : Error);
+    if (!noList) expect(() => readTrend(CJ!, r)).not.toThrow(NoTrendList);
   });
 
   it.each([
