@@ -40,8 +40,13 @@ describe('internal arrangement', () => {
     const dialog = page.locator('[data-progress-dialog]');
     await dialog.locator('[data-step="项目负责人"][data-look="current"]').waitFor();
     await expect(dialog.locator('[data-look="done"].clear-step').count()).resolves.toBe(2);
-    await page.keyboard.press('Escape');
-    await page.locator('.adm-mask').last().click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+    // The page behind dims and blurs; the close icon at the bottom right closes the dialog.
+    await expect.poll(() => page.locator('.adm-mask.clear-progress-mask').evaluate((m) => getComputedStyle(m).backdropFilter)).toBe('blur(2px)');
+    const close = dialog.getByRole('button', { name: '关闭' });
+    const [box, frame] = [(await close.boundingBox())!, (await dialog.boundingBox())!];
+    expect(box.x + box.width).toBeGreaterThan(frame.x + frame.width - 40);
+    expect(box.y + box.height).toBeGreaterThan(frame.y + frame.height - 60);
+    await close.click();
     await dialog.waitFor({ state: 'detached' });
 
     // The signed-in user is one of the step's two assignees: the upload dialog opens.

@@ -85,9 +85,14 @@ describe('measure points and lines', () => {
     await list.getByRole('button', { name: '新增测点' }).click();
     const add = layer(page, 'measure_point_add');
     await add.getByText('基本信息').waitFor();
-    // The form's checks run before the confirmation of the values.
+    // The confirmation opens whatever the fields hold; the checks run after "确定上传".
     await add.getByRole('button', { name: '保  存' }).click();
+    const empty = page.getByRole('dialog', { name: '请确认参数' });
+    await empty.getByText('测点名称:').waitFor();
+    await expect(page.getByText('请输入测点名称').count()).resolves.toBe(0);
+    await empty.getByRole('button', { name: '确定上传' }).click();
     await page.getByText('请输入测点名称').waitFor();
+    await empty.waitFor({ state: 'detached' });
     await add.getByLabel('测点名称', { exact: true }).fill('JC-99');
     await choose(page, add, '监测类型', '沉降监测');
     await choose(page, add, '测点属性', '人工');

@@ -22,6 +22,8 @@ function noClose(): void {}
 export interface DialogOptions {
   /** A tap outside closes with null (default true). */
   barrierDismissible?: boolean;
+  /** A class of the background behind the dialog (a blur of its own). */
+  barrierClassName?: string;
 }
 
 export interface BottomSheetOptions {
@@ -43,7 +45,7 @@ export function closeAllDialogs(): void {
   for (const box of [...openBoxes].reverse()) box.close(null);
 }
 
-type Kind = { kind: 'center'; dismissible: boolean } | { kind: 'bottom'; dismissible: boolean; drag: boolean };
+type Kind = { kind: 'center'; dismissible: boolean; mask?: string } | { kind: 'bottom'; dismissible: boolean; drag: boolean };
 
 function open<T>(context: BuildContext, builder: () => ReactNode, kind: Kind): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
@@ -116,6 +118,7 @@ function open<T>(context: BuildContext, builder: () => ReactNode, kind: Kind): P
           <CenterPopup
             visible={visible}
             onMaskClick={dismiss}
+            maskClassName={kind.mask}
             afterClose={remove}
             getContainer={null}
             style={{ '--background-color': 'transparent', '--min-width': '0', '--max-width': '100vw' }}
@@ -146,7 +149,7 @@ function open<T>(context: BuildContext, builder: () => ReactNode, kind: Kind): P
 
 /** Shows `builder`'s content centred over the page; resolves with what it closes with, or null. */
 export function showDialog<T = unknown>(context: BuildContext, builder: () => ReactNode, options: DialogOptions = {}): Promise<T | null> {
-  return open<T>(context, builder, { kind: 'center', dismissible: options.barrierDismissible ?? true });
+  return open<T>(context, builder, { kind: 'center', dismissible: options.barrierDismissible ?? true, mask: options.barrierClassName });
 }
 
 /** Shows `builder`'s content in a sheet at the bottom; its content brings its own background. */

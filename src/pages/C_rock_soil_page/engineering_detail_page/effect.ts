@@ -44,15 +44,14 @@ function pictureListRequest(ctx: Ctx): Promise<unknown> {
   return projectPictures(ctx.state.engineeringId);
 }
 
-/** The pictures of a list reply, or null when it brings none to show. */
-function readPictures(reply: unknown): { pictures: PictureFile[]; msg: string | null } | null {
+/** The pictures of a list reply (null for a reply without a list: those shown stay), or null when it failed. */
+function readPictures(reply: unknown): { pictures: PictureFile[] | null; msg: string | null } | null {
   const m = replyMap(reply);
   if (m === null) return null;
   const bean = EngineeringPictureBean.fromJson(m);
   if (bean === null || !codeIsZero(bean.code)) return null;
   const records = bean.data?.records;
-  if (!records) return null;
-  return { pictures: records.filter((r): r is PictureFile => r !== null), msg: bean.msg };
+  return { pictures: records ? records.filter((r): r is PictureFile => r !== null) : null, msg: bean.msg };
 }
 
 async function loadDetail(ctx: Ctx): Promise<void> {
@@ -71,7 +70,7 @@ async function loadPictures(ctx: Ctx): Promise<void> {
   hideLoading();
   const read = readPictures(reply);
   if (ctx.isDisposed) return;
-  if (read) ctx.state.pictures = read.pictures;
+  if (read?.pictures) ctx.state.pictures = read.pictures;
   ctx.state.picturesStatus = read ? 'loaded' : 'failed';
   redraw(ctx);
 }
@@ -129,7 +128,7 @@ export async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
   hideLoading();
   if (ctx.isDisposed) return;
   // The list that did not come after the upload shows its failure in place, with its retry.
-  if (read) ctx.state.pictures = read.pictures;
+  if (read?.pictures) ctx.state.pictures = read.pictures;
   ctx.state.picturesStatus = read ? 'loaded' : 'failed';
   if (read?.msg) ToastUtil.show(read.msg);
   redraw(ctx);

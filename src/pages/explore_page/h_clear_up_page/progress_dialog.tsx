@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
-import { showDialog } from '@/widget/dialog/show_dialog';
+import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
+import { PageIcon } from '@/widget/page_buttons';
 import type { StepLook } from './progress';
 import './view.css';
 
@@ -13,6 +14,7 @@ const STEPS: readonly [string, string][] = [
 ];
 
 function ProgressSteps({ looks }: { looks: readonly StepLook[] }): ReactNode {
+  const close = useDialogClose();
   return (
     <div className="clear-progress" data-progress-dialog>
       <div className="clear-legend">
@@ -35,11 +37,14 @@ function ProgressSteps({ looks }: { looks: readonly StepLook[] }): ReactNode {
           </div>
         </div>
       ))}
+      <button type="button" className="clear-progress-close" aria-label="关闭" onClick={() => close(null)}>
+        <PageIcon name="close" />
+      </button>
     </div>
   );
 }
 
-/** The report flow's five steps, done in blue and the current one in orange. */
+/** The report flow's five steps, done in blue and the current one in orange, over a page that blurs in. */
 export function showProgressDialog(context: BuildContext, looks: readonly StepLook[]): Promise<unknown> {
-  return showDialog(context, () => <ProgressSteps looks={looks} />);
+  return showDialog(context, () => <ProgressSteps looks={looks} />, { barrierClassName: 'clear-progress-mask' });
 }

@@ -67,10 +67,10 @@ async function requestList(ctx: Ctx): Promise<void> {
     if (ctx.state.items.length > 0) ToastUtil.show(bean.msg ?? '获取附件失败');
     return;
   }
-  const records = bean.data?.records;
-  if (!records) return;
+  // A reply without records leaves the rows as they are.
   ctx.state.loadFailed = false;
-  ctx.state.items.splice(0, ctx.state.items.length, ...records.map((r) => new FlowListAccessItemState(r)));
+  const records = bean.data?.records;
+  if (records) ctx.state.items.splice(0, ctx.state.items.length, ...records.map((r) => new FlowListAccessItemState(r)));
   reload(ctx);
 }
 

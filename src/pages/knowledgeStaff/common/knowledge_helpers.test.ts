@@ -23,6 +23,20 @@ describe('knowledge helpers', () => {
     expect(Number.isFinite(SizeConfig.safeBlockVertical)).toBe(true);
   });
 
+  it('takes the system insets off the screen size', () => {
+    const insets = { paddingTop: '44px', paddingRight: '10px', paddingBottom: '34px', paddingLeft: '20px' };
+    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation(() => insets as unknown as CSSStyleDeclaration);
+    try {
+      SizeConfig.init();
+      expect(SizeConfig.safeBlockHorizontal).toBeCloseTo((window.innerWidth - 30) / 100);
+      expect(SizeConfig.safeBlockVertical).toBeCloseTo((window.innerHeight - 78) / 100);
+    } finally {
+      spy.mockRestore();
+      SizeConfig.init();
+    }
+    expect(SizeConfig.safeBlockHorizontal).toBeCloseTo(window.innerWidth / 100);
+  });
+
   it.each([
     ['2024-05-28 09:10:00', '2024-05-28 09:10'],
     ['2024-05', '2024-05'],

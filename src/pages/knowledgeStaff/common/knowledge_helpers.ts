@@ -65,26 +65,53 @@ export function getFileTypeImage(suffix: string | null | undefined): string {
   return (suffix == null ? undefined : FILE_ICONS.get(suffix)) ?? 'icon_list_unknown.png';
 }
 
-/** Screen metrics the knowledge rows size their texts by; read before any init, they come from the window. */
+/** The system's insets (notch, home bar) in logical pixels, as the page's safe-area variables give them; 0 where none. */
+export function safeAreaInsets(): { top: number; right: number; bottom: number; left: number } {
+  const none = { top: 0, right: 0, bottom: 0, left: 0 };
+  if (typeof document === 'undefined' || !document.body) return none;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  try {
+    const cs = window.getComputedStyle(probe);
+    const px = (v: string) => {
+      const n = Number.parseFloat(v);
+      return Number.isFinite(n) && n > 0 ? n : 0;
+    };
+    return { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) };
+  } finally {
+    probe.remove();
+  }
+}
+
+/** Screen metrics the knowledge rows size their texts by, less the system insets; read before any init, they come from the window. */
 export class SizeConfig {
   static screenWidth = 0;
   static screenHeight = 0;
+  /** Left plus right system inset. */
+  private static safeAreaHorizontal = 0;
+  /** Top plus bottom system inset. */
+  private static safeAreaVertical = 0;
   private static ready = false;
 
   static init(): void {
     SizeConfig.screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth || 375;
     SizeConfig.screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight || 812;
+    const insets = safeAreaInsets();
+    SizeConfig.safeAreaHorizontal = insets.left + insets.right;
+    SizeConfig.safeAreaVertical = insets.top + insets.bottom;
     SizeConfig.ready = true;
   }
 
   static get safeBlockHorizontal(): number {
     if (!SizeConfig.ready) SizeConfig.init();
-    return SizeConfig.screenWidth / 100;
+    return (SizeConfig.screenWidth - SizeConfig.safeAreaHorizontal) / 100;
   }
 
   static get safeBlockVertical(): number {
     if (!SizeConfig.ready) SizeConfig.init();
-    return SizeConfig.screenHeight / 100;
+    return (SizeConfig.screenHeight - SizeConfig.safeAreaVertical) / 100;
   }
 }
 

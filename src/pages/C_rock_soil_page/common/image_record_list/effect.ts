@@ -36,8 +36,9 @@ export function imageRecordListEffect(t: ImageRecordListTable): Effect<ImageReco
     [
       ImageRecordListAction.approve,
       async (a, ctx: Ctx) => {
-        // A started flow shows its new state at once.
-        if (await approveImageRecord(ctx.context, recordOf(a))) await ctx.state.pagedList.refresh();
+        const stepped = await approveImageRecord(ctx.context, recordOf(a));
+        // Where the list follows its flows, a started flow shows its new state at once.
+        if (stepped && t.refreshAfterFlow && !ctx.isDisposed) await ctx.state.pagedList.refresh();
       },
     ],
   ]);

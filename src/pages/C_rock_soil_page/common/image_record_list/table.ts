@@ -10,6 +10,8 @@ export interface ImageRecordListTable {
   readonly title: string;
   readonly fetch: (page: number, limit: number) => Promise<unknown>;
   readonly card: (r: MediaAuditDataRecord, dispatch: Dispatch, context: BuildContext) => ReactNode;
+  /** Asks the list again once a flow page opened from a row closed after a step; else the rows stay as they are. */
+  readonly refreshAfterFlow: boolean;
   /** The long-press delete, where the list offers it. */
   readonly deletes?: { readonly question: string; readonly path: string };
 }

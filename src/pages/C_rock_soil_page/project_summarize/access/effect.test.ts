@@ -89,13 +89,19 @@ describe('summary attachments', () => {
   it.each([
     ['no reply', null, '获取附件失败'],
     ['a refusal', detail(files(['新.png']), 1), '记录不存在'],
-    ['no attachment list', detail(null), '获取附件失败'],
-  ])('%s keeps the files shown and says so (a refusal, why), no failed view over them', async (_name, reply, said) => {
+    ['no attachment list', detail(null), null],
+  ])('%s keeps the files shown (a failure says so, a refusal why), no failed view over them', async (_name, reply, said) => {
     const p = await opened(detail(files(['边坡全景.png'])));
     await effect({ type: Lifecycle.initState }, p.ctx);
     await last().answer(reply);
     expect(p.ctx.state.attachments.map((f) => f.fileName)).toEqual(['边坡全景.png']);
-    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([said]);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(said === null ? [] : [said]);
+  });
+
+  it('a summary without an attachment list on the first load is loaded and empty, not failed', async () => {
+    const p = await opened(detail(null));
+    expect([p.ctx.state.attachments, p.ctx.state.status]).toEqual([[], 'loaded']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

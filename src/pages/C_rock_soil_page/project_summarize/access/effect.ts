@@ -25,14 +25,14 @@ function reload(ctx: Ctx): void {
 }
 
 /**
- * The summary's attachments: null when the reply failed, was refused or has no list (the rows
- * stay; the page's failed view with its retry tells it, or over rows shown a toast).
+ * The summary's attachments: null when the reply failed or was refused (the page's failed view
+ * with its retry tells it, or over rows shown a toast); `files` null when it has no list (the rows stay).
  */
-export function attachmentsOf(reply: unknown): AttachmentFileVO[] | null {
+export function attachmentsOf(reply: unknown): { files: AttachmentFileVO[] | null } | null {
   const map = serverReply(reply);
   if (!map || !isCodeZero(map)) return null;
   try {
-    return EngineeringSummaryEntity.fromJson(map).data?.attachmentFileVO ?? null;
+    return { files: EngineeringSummaryEntity.fromJson(map).data?.attachmentFileVO ?? null };
   } catch (e) {
     PrintUtil.print(e);
     return null;
@@ -44,11 +44,11 @@ export async function _requestData(ctx: Ctx): Promise<void> {
   if (ctx.state.id === null) return;
   const reply = await request(Method.get, idPath(SUMMARY_PATH, ctx.state.id));
   if (ctx.isDisposed) return;
-  const files = attachmentsOf(reply);
+  const read = attachmentsOf(reply);
   // The failed view shows only in place of no rows: over the rows kept, the toast is the one message.
-  if (!files && ctx.state.attachments.length > 0) toastFailedReply(reply, ATTACHMENTS_FAILED);
-  ctx.state.status = files ? 'loaded' : 'failed';
-  if (files) ctx.state.attachments.splice(0, ctx.state.attachments.length, ...files);
+  if (!read && ctx.state.attachments.length > 0) toastFailedReply(reply, ATTACHMENTS_FAILED);
+  ctx.state.status = read ? 'loaded' : 'failed';
+  if (read?.files) ctx.state.attachments.splice(0, ctx.state.attachments.length, ...read.files);
   reload(ctx);
 }
 

@@ -8,5 +8,6 @@ export default imageRecordListPage({
   route: 'rock_media_audit_page',
   title: '审核列表',
   fetch: fetchAudits,
+  refreshAfterFlow: false,
   card: mediaAuditCard,
 });

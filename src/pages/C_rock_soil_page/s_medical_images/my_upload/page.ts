@@ -8,6 +8,7 @@ export default imageRecordListPage({
   route: 'rock_my_upload_page',
   title: '我的上传',
   fetch: fetchMyUploads,
+  refreshAfterFlow: true,
   card: myUploadCard,
   deletes: { question: '您确定要删除么？', path: 'projectRock/rockImageData' },
 });

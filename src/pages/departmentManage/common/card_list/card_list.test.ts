@@ -106,7 +106,7 @@ describe('paging', () => {
   it.each<[string, unknown]>([
     ['no reply', null],
     ['a refusal', { code: 1, msg: '无权限', data: { records: [] } }],
-    ['no records', { code: 0, msg: null, data: {} }],
+    ['no data', { code: 0, msg: null, data: null }],
     ['an unreadable reply', { code: 0, msg: null, data: { records: [{ fieName: 12 }] } }],
   ])('%s on the first page is the failed view, not the empty one', async (_n, reply) => {
     const { state, run } = setup(CUSTOMER_LIST);
@@ -114,6 +114,14 @@ describe('paging', () => {
     h.replies.push(reply);
     await state.list.refresh();
     expect(state.list.placeholder).toBe('loadFailed');
+  });
+
+  it('a page without records on the first page is the empty view, not the failed one', async () => {
+    const { state, run } = setup(CUSTOMER_LIST);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push({ code: 0, msg: null, data: {} });
+    await state.list.refresh();
+    expect(state.list.placeholder).toBe('empty');
   });
 
   it.each<[string, unknown]>([

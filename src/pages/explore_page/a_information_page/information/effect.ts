@@ -57,8 +57,11 @@ async function getBindGroup(ctx: Ctx): Promise<void> {
 async function getEngineeringPics(ctx: Ctx): Promise<void> {
   const r = serverReply(await projectPictures(ctx.state.engineeringId ?? ''));
   if (ctx.isDisposed) return;
-  const records = r !== null && isCodeZero(r) ? EngineeringPictureBean.fromJson(r)?.data?.records : null;
-  await ctx.dispatch(records ? C.onSetPics(records.filter((p): p is PictureFile => p !== null)) : C.onPicsFailed());
+  const bean = r !== null && isCodeZero(r) ? EngineeringPictureBean.fromJson(r) : null;
+  if (!bean) return void (await ctx.dispatch(C.onPicsFailed()));
+  // A reply without a list keeps the pictures shown.
+  const records = bean.data?.records;
+  await ctx.dispatch(C.onSetPics(records ? records.filter((p): p is PictureFile => p !== null) : (ctx.state.pics ?? [])));
 }
 
 function _onInit(_a: Action, ctx: Ctx): Promise<unknown> {

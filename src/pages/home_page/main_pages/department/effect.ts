@@ -39,9 +39,10 @@ export function startRequests(deptId: string, year: string): { field: CountField
 function takeArticles(reply: unknown, ctx: Ctx): boolean {
   if (reply === null || typeof reply !== 'object') return false;
   try {
-    const records = ArticleListBean.fromJson(reply).data?.records ?? null;
-    if (records === null) return false;
-    ctx.state.articles = records;
+    const data = ArticleListBean.fromJson(reply).data;
+    if (!data) return false;
+    // A page without records keeps the notices shown.
+    if (data.records) ctx.state.articles = data.records;
     return true;
   } catch (e) {
     PrintUtil.print(e);

@@ -10,7 +10,7 @@ export const PointFormActionCreator = {
   onChoose: (row: FormRow, id: string | null, name: string | null) => createAction(PointFormAction.choose, { row, id, name }),
   onSetList: (list: ListKey, records: DicRecords[]) => createAction(PointFormAction.setList, { list, records }),
   onInitPageData: (detail: MeasurePointDetail) => createAction(PointFormAction.initPageData, detail),
-  /** The save button: the checks, then the confirmation, then `submit`. */
+  /** The save button: the confirmation, then `submit` with its checks. */
   onSave: () => createAction(PointFormAction.save),
   onSubmit: () => createAction(PointFormAction.submit),
 };

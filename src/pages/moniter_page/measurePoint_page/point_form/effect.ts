@@ -14,9 +14,8 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { oneAtATime } from '@/utils/one_at_a_time';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
-import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
-import { firstFailure, idPath, saveRecord } from '@/widget/kit/record_crud';
+import { idPath, saveRecord } from '@/widget/kit/record_crud';
 import { loadDictionary } from '../../common/dic_filter';
 import { dispatchRead } from '../../common/dispatch_read';
 import { PointFormAction as a, PointFormActionCreator as c } from './action';
@@ -78,13 +77,8 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   await Promise.all([point, logged(types), logged(properties), logged(areas)]);
 }
 
-/** A form that fails a check says so at once; only a form that passes asks for the confirmation. */
+/** The confirmation opens whatever the fields hold; "确定上传" sends `submit`, which checks them. */
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
-  const failure = firstFailure(pointChecks(ctx.state.texts()));
-  if (failure !== null) {
-    ToastUtil.show(failure, WARN_TOAST);
-    return;
-  }
   // A second tap while the confirmation is open opens no second one.
   const sure = await oneAtATime(ctx, () => showResults(ctx.context, ctx.state.texts()));
   if (sure === true) await ctx.dispatch(c.onSubmit());

@@ -56,11 +56,20 @@ describe('measure point save button', () => {
     ['no work area: 请选择所在工作面', { ...FULL, workArea: '' }, '请选择所在工作面'],
     // Sent as typed, so checked as typed.
     ['a coordinate with blanks: x坐标请输入数字', { ...FULL, x: ' 12.5' }, 'x坐标请输入数字'],
-  ])('%s, and no confirmation', async (_n, filled, message) => {
+  ])('%s after "确定上传", nothing sent', async (_n, filled, message) => {
     const seen = await save(filled, true);
+    // The confirmation comes first, whatever the fields hold.
+    expect(h.confirm).toHaveBeenCalledTimes(1);
     expect(h.toast).toHaveBeenCalledWith(message, WARN_TOAST);
-    expect(h.confirm).not.toHaveBeenCalled();
+    expect(h.confirm.mock.invocationCallOrder[0]).toBeLessThan(h.toast.mock.invocationCallOrder[0]!);
     expect(h.request).not.toHaveBeenCalled();
+    expect(seen).toEqual([a.save, a.submit]);
+  });
+
+  it('an empty form cancelled at the confirmation checks nothing', async () => {
+    const seen = await save({}, false);
+    expect(h.confirm).toHaveBeenCalledTimes(1);
+    expect(h.toast).not.toHaveBeenCalled();
     expect(seen).toEqual([a.save]);
   });
 

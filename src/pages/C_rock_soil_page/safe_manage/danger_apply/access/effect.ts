@@ -43,11 +43,13 @@ async function requestFiles(ctx: Ctx): Promise<void> {
     tell('获取附件失败');
     return;
   }
-  if (!codeIsZero(bean.code)) tell(bean.msg);
-  const files = bean.data?.attachmentFileVO;
-  if (!files) return;
+  const refused = !codeIsZero(bean.code);
+  if (refused) tell(bean.msg);
+  // A refusal that brings no declaration is no answer; a declaration without its list keeps the rows.
+  if (refused && !bean.data) return;
   ctx.state.loadFailed = false;
-  ctx.state.attachments = files.filter((f): f is DeangerAccessAttachmentFileVO => f !== null);
+  const files = bean.data?.attachmentFileVO;
+  if (files) ctx.state.attachments = files.filter((f): f is DeangerAccessAttachmentFileVO => f !== null);
 }
 
 async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
