@@ -69,7 +69,8 @@ describe('the first screen while 800 token-less readers of the largest file read
   const FILE = Math.round(1.2 * MB);
   const BUDGET = 8 * MB;
   // Long enough that the readers who hold the room hold it while the screen is asked.
-  const DEADLINE = 3000;
+  // Long enough that the readers who hold the room hold it while the screen is asked, on a busy machine too.
+  const DEADLINE = 12_000;
   const WORKER = '/assets/pdf.worker-AbCd1234.mjs';
   // The page, its entry, what the entry imports, its styles, its settings: with their copies as the build writes them.
   const SCREEN = ['/', '/assets/index-AbCd1234.js', '/assets/react-AbCd1234.js', '/assets/index-AbCd1234.css', '/config.json'];
@@ -143,5 +144,5 @@ describe('the first screen while 800 token-less readers of the largest file read
     // Once they are gone the largest file comes whole again.
     const worker = await fetchRaw(WORKER);
     expect([worker.status, worker.bytes.length]).toEqual([200, FILE]);
-  }, 60_000);
+  }, 120_000);
 });

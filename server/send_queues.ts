@@ -306,8 +306,11 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
       if (q === 0) return finish('empty');
       if (q === null && again) return finish('asked');
       const now = performance.now();
-      if (q !== null && q < last) [last, since, wait] = [q, now, 50];
+      // Lower than at the last look: taken. Against the last look, not the least seen, as the two
+      // sides of a loopback connection are read at different moments and may count a part twice or not at all.
+      if (q !== null && q < last) [since, wait] = [now, 50];
       else wait = Math.min(wait * 2, 250);
+      if (q !== null) last = q;
       if (now - since >= deadline) {
         cut(socket);
         return finish('cut');
