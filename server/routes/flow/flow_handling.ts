@@ -334,8 +334,10 @@ function withdraw(req: ApiRequest, state: ServerState, body: Json): ApiReply {
   const { procDefKey, businessKey } = body;
   if (!isText(procDefKey) || !isText(businessKey)) return refuse('撤回参数格式错误');
   const instance = running(state, businessKey, procDefKey);
-  const first = instance?.activitiList.length === 1 ? instance.activitiList[0] : undefined;
-  const unsent = first !== undefined && first.activityId === firstTask(state, procDefKey) && (first.endTime === null || first.endTime === undefined);
+  // Unsent: it waits at its first task, and no step of anyone's was taken (its start event is no one's).
+  const acts = instance?.activitiList ?? [];
+  const first = acts.at(-1);
+  const unsent = first !== undefined && first.activityId === firstTask(state, procDefKey) && (first.endTime === null || first.endTime === undefined) && acts.every((a) => a === first || idText(a.assignee) === null);
   // Never sent on, it held no asset.
   return withdrawStart(req, state, { processKey: procDefKey, businessKey, instance, unsent, starterId: first?.assignee }, 'withdraw');
 }

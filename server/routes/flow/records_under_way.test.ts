@@ -380,6 +380,22 @@ describe('a record under way stays as it was sent', () => {
     expect((await progress(key, row.process)).isEnded).toBe(true);
   });
 
+  it("a colleague's bare start locks nothing: the record's author changes it and stops the start, which held it for none", async () => {
+    const row = KINDS.imageRecord!;
+    await row.setup?.();
+    const key = await row.make();
+    const flow = 'projectRock/rockImageData/activiti';
+    await must('wangfang', 'POST', flow, { actionType: 'start', procDefKey: row.process, businessKey: key, variableData: {} });
+    const body = row.bodies(key, await row.read(key))['PUT projectRock/rockImageData'];
+    await must('demo', 'PUT', 'projectRock/rockImageData', body);
+    expect(await row.read(key)).toMatchObject({ title: '改' });
+    // 刘洋, who neither started it nor wrote the record, takes nothing of it.
+    expect(await api('kancha', 'POST', flow, { actionType: 'withdraw', procDefKey: row.process, businessKey: key, variableData: {} })).toMatchObject({ code: 1 });
+    expect(await api('kancha', 'POST', flow, { actionType: 'delete', procDefKey: row.process, businessKey: key, taskDefKey: (await progress(key, row.process)).activitiList.at(-1)!.activityId, variableData: { disagree: '终止' } })).toMatchObject({ code: 1 });
+    await must('demo', 'POST', flow, { actionType: 'delete', procDefKey: row.process, businessKey: key, taskDefKey: (await progress(key, row.process)).activitiList.at(-1)!.activityId, variableData: { disagree: '终止' } });
+    expect((await progress(key, row.process)).isEnded).toBe(true);
+  });
+
   it("keeps the seeded construction form sent to 李娜 as it was sent; her own change keeps its flow, and she ends it", async () => {
     const key = '1775000000000000011';
     await commit('demo', key, 'process_form_approve', 'executeNew', 'Activity_0fbz01', LI, { approve: '2' });
