@@ -79,7 +79,12 @@ async function takeStep(page: Page, attitude: Attitude, opinion: string): Promis
     const sheet = page.locator('[data-deal-pop="complex"]');
     await sheet.waitFor();
     if (attitude === '驳回') await sheet.getByText('驳回', { exact: true }).click();
-    else await sheet.locator('[data-deal-route] select').selectOption('结束');
+    else {
+      // A node of one route (to the end) offers no choice of node.
+      await sheet.locator('[data-deal-grid]').waitFor();
+      const route = sheet.locator('[data-deal-route] select');
+      if ((await route.count()) > 0) await route.selectOption('结束');
+    }
     await sheet.locator('textarea').fill(opinion);
     await sheet.getByRole('button', { name: '提\t交' }).click();
     return true;
