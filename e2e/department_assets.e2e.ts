@@ -35,7 +35,7 @@ describe('department assets', () => {
     await assets.getByRole('tab', { name: '我的申请' }).click();
     const mine = assets.locator('[data-tab="我的申请"]');
     await mine.locator('.lct-list-card').first().waitFor({ state: 'visible' });
-    expect(await mine.locator('.lct-list-card').count()).toBe(3);
+    expect(await mine.locator('.lct-list-card').count()).toBe(4);
     expect(await mine.locator('.lct-list-card', { hasText: '进行中' }).count()).toBe(0);
     expect(await assets.getByRole('button', { name: '搜索' }).count()).toBe(0);
     await assets.getByRole('tab', { name: '资产审批' }).click();
@@ -144,12 +144,13 @@ describe('department assets', () => {
     await assets.waitFor({ state: 'visible' });
   });
 
-  it('the application tabs are read only: no buttons, a tap opens nothing, each card names its flow\'s applicant', async () => {
+  it('the application tabs have no buttons; an approval\'s card opens nothing, one\'s own opens its loan; each card names its flow\'s applicant', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     const assets = await openAssets(page);
     await assets.getByRole('tab', { name: '资产审批' }).click();
     const approvals = assets.locator('[data-tab="资产审批"] .lct-list-card');
-    await expect.poll(() => approvals.count()).toBe(2);
+    // 王芳's two loans, and the one demo applied for above, wait for their administrators.
+    await expect.poll(() => approvals.count()).toBe(3);
     // 王芳's loan of the 全站仪, waiting for 张伟: its card names her, as its flow does.
     const loan = approvals.filter({ hasText: '全站仪' });
     await loan.getByText('申  请  人：王芳').waitFor();
@@ -160,11 +161,16 @@ describe('department assets', () => {
     await loan.click();
     await assets.getByRole('tab', { name: '我的申请' }).click();
     const mine = assets.locator('[data-tab="我的申请"] .lct-list-card');
-    await expect.poll(() => mine.count()).toBe(3);
-    await mine.first().click();
-    // Nothing opened, nothing asked; neither tab's cards carry a button.
+    // His four, and the loan he applied for above.
+    await expect.poll(() => mine.count()).toBe(5);
+    // The approval's tap opened nothing, asked nothing; neither tab's cards carry a button.
     expect([asked, await page.locator(`${top} [data-page="assets_management"]`).count()]).toEqual([[], 1]);
     expect(await assets.locator('[data-tab="资产审批"] .lct-list-card button, [data-tab="我的申请"] .lct-list-card button').count()).toBe(0);
+    // His own application opens the loan it started.
+    await mine.filter({ hasText: 'ZC-2021-0013' }).click();
+    const detail = page.locator(`${top} [data-page="my_apply_detail_page"]`);
+    await expect.poll(() => detail.locator('.lct-task-timeline-card').count()).toBe(3);
+    await detail.getByRole('button', { name: '申请归还' }).waitFor();
   });
 
   it('approves a loan from the approval detail, and both pages close; it opens again from the finished to-dos', async () => {
@@ -209,7 +215,7 @@ describe('department assets', () => {
     const apply = page.locator(`${top} [data-page="apply_page"]`);
     await apply.getByText('资产借用申请').waitFor();
     await apply.getByRole('button', { name: '资产管理员' }).click();
-    await page.getByRole('option', { name: '王磊' }).click();
+    await page.getByRole('option', { name: '李娜' }).click();
     await page.getByRole('button', { name: '保存' }).click();
     await apply.getByRole('button', { name: '申请归还' }).click();
     await page.getByRole('dialog').filter({ hasText: '是否确定借用？' }).getByRole('button', { name: '确定' }).click();

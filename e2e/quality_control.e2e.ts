@@ -45,7 +45,8 @@ describe('quality-control forms', () => {
     await flow.getByRole('button', { name: '流程进度' }).click();
     const timeline = page.locator('[data-flow-timeline]');
     await timeline.waitFor();
-    await expect.poll(() => timeline.locator('[data-timeline-entry]').evaluateAll((els) => els.map((e) => e.getAttribute('data-timeline-entry')))).toEqual(['启动', '当前']);
+    // Its start, its 编制 sent on, and the reviewer's step it waits at.
+    await expect.poll(() => timeline.locator('[data-timeline-entry]').evaluateAll((els) => els.map((e) => e.getAttribute('data-timeline-entry')))).toEqual(['启动', '同意', '当前']);
     // A tap on the mask beside the drawer closes it.
     await page.mouse.click(370, 400);
     await timeline.waitFor({ state: 'hidden' });

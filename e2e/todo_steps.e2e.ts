@@ -79,7 +79,12 @@ async function takeStep(page: Page, attitude: Attitude, opinion: string): Promis
     const sheet = page.locator('[data-deal-pop="complex"]');
     await sheet.waitFor();
     if (attitude === '驳回') await sheet.getByText('驳回', { exact: true }).click();
-    else await sheet.locator('[data-deal-route] select').selectOption('结束');
+    else {
+      // A node of one route (to the end) offers no choice of node.
+      await sheet.locator('[data-deal-grid]').waitFor();
+      const route = sheet.locator('[data-deal-route] select');
+      if ((await route.count()) > 0) await route.selectOption('结束');
+    }
     await sheet.locator('textarea').fill(opinion);
     await sheet.getByRole('button', { name: '提\t交' }).click();
     return true;
@@ -88,6 +93,14 @@ async function takeStep(page: Page, attitude: Attitude, opinion: string): Promis
     await screen.getByRole('button', { name: '审    批' }).click();
     const approve = layer(page, 'approve_page').or(page.locator(`${top} [data-page="approve_page"]`));
     await approve.getByLabel('审批意见').fill(opinion);
+    // A return's approval has one button: its agreement.
+    await approve.getByRole('button', { name: /^(同意借出|同意归还)$/ }).first().waitFor();
+    if ((await approve.getByRole('button', { name: '同意归还' }).count()) > 0) {
+      if (attitude === '驳回') return false;
+      await approve.getByRole('button', { name: '同意归还' }).click();
+      await confirm(page, /归还/);
+      return true;
+    }
     await approve.getByRole('button', { name: attitude === '同意' ? '同意借出' : '驳回' }).click();
     await confirm(page, /借出|驳回/);
     return true;
@@ -193,7 +206,7 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
  ] as const)("%s's every open to-do, its step sent with %s: the server takes it", { timeout: 600000 }, async (account, attitude) => {
     const userId = demoUser(account)!.userId;
     const ids = await inOwnWorld(account, async (_page, server) => todosOf(server.state, userId).filter((t) => t.status === 0 && t.delFlag !== 1).map((t) => String(t.id)));
-    expect(ids.length).toBe(account === 'demo' ? 24 : 3);
+    expect(ids.length).toBe(account === 'demo' ? 28 : 3);
     const found: Record<string, string[]> = {};
     for (const id of ids) {
       const faults = await inOwnWorld(account, async (page) => {

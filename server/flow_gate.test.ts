@@ -684,7 +684,7 @@ describe('the asset loan', () => {
 
   it.each([
     ['its start, by 王芳', 'wangfang', () => loanStart([KANCHA])],
-    ['its start, an administrator beside him', 'wangfang', () => loanStart(['1487293847561234568', KANCHA])],
+    ['its start, an administrator beside him', 'wangfang', () => loanStart(['1538472910364758302', KANCHA])],
     ['the return application, by 张伟', 'demo', () => returnApply([KANCHA])],
   ])('refuses %s naming kancha, who is no administrator, and nothing moves', async (_name, login, send) => {
     t.signIn(login);
@@ -693,11 +693,11 @@ describe('the asset loan', () => {
     expect(lent()).toBe(before);
   });
 
-  it('passes the administrators: 王芳 to 王磊, 张伟 approving her loan from his to-do, the return to 王磊', async () => {
+  it('passes the administrators: 王芳 to 陈静, 张伟 approving her loan from his to-do, the return to 陈静', async () => {
     t.signIn('wangfang');
-    expect(json(await loanStart(['1487293847561234568']))).toMatchObject({ code: 0, msg: '申请成功' });
+    expect(json(await loanStart(['1538472910364758302']))).toMatchObject({ code: 0, msg: '申请成功' });
     t.signIn('demo');
     expect(json(await t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: 'x', processInstanceId: '1892000000000000001', comment: '', variables: { remark: '同意', status: 2 } })))).toMatchObject({ code: 0, msg: '已同意借出' });
-    expect(json(await returnApply(['1487293847561234568']))).toMatchObject({ code: 0, msg: '申请成功' });
+    expect(json(await returnApply(['1538472910364758302']))).toMatchObject({ code: 0, msg: '申请成功' });
   });
 });

@@ -98,6 +98,8 @@ export interface WaitingStep {
   activityId: string | null;
   holders: readonly string[];
   starter: string | null;
+  /** False for a bare start, whose starter has not sent it on: it holds nothing yet. */
+  sent?: boolean;
 }
 
 export interface ProcessDef {
@@ -310,7 +312,7 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
     return rightsRefusal(state, def, task.businessKey, user.userId) ?? refuse(NOT_RUNNING);
   }
   const holders = idsOf(step.assignee);
-  if (!holders.includes(user.userId)) return rightsRefusal(state, def, task.businessKey, user.userId) ?? refuse(NOT_HANDLER);
+  if (!holders.includes(user.userId) && !(def.actions[task.action] === 'stop' && bareStartOf(state, def, task, user.userId))) return rightsRefusal(state, def, task.businessKey, user.userId) ?? refuse(NOT_HANDLER);
   // Holding the step is the right to take it: the one who sent it chose him, or his role did.
   if (task.sentStep !== undefined && task.sentStep !== null && task.sentStep !== '' && task.sentStep !== text(step.activityId)) return refuse(STALE_STEP);
   if (next === undefined) return null;
@@ -324,8 +326,20 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   return kind === 'handOn' ? (handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) ?? later()) : null;
 }
 
-/** A withdrawal of a running flow (a cancel, a take-back of a step): only its starter withdraws it. */
-export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: string, starterId: unknown, action: string): ApiReply | null {
+/**
+ * Whether the task is a bare start (never sent on: no step of it handled) on a record this user
+ * wrote: its author may stop it as its starter may.
+ */
+function bareStartOf(state: ServerState, def: ProcessDef, task: GateTask, userId: string): boolean {
+  if (!task.history || task.history.some((a) => handled(a) && idsOf(a.assignee).length > 0)) return false;
+  return text(def.record(state, task.businessKey)?.addUserId) === userId;
+}
+
+/**
+ * A withdrawal of a running flow (a cancel, a take-back of a step): only its starter withdraws it;
+ * a start never sent on, also the author of its record (`bareKey`, its business key).
+ */
+export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: string, starterId: unknown, action: string, bareKey?: string): ApiReply | null {
   const def = processDef(processKey);
   if (!def) return refuse(UNKNOWN_PROCESS);
   const other = routeRefusal(req, def);
@@ -333,7 +347,8 @@ export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: st
   if (!Object.hasOwn(def.actions, action) || def.actions[action] !== 'withdraw') return refuse(UNSUPPORTED);
   const user = signedIn(req, state);
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);
-  return text(starterId) === user.userId ? null : refuse(NOT_YOURS);
+  if (text(starterId) === user.userId) return null;
+  return bareKey !== undefined && text(def.record(state, bareKey)?.addUserId) === user.userId ? null : refuse(NOT_YOURS);
 }
 
 /**
@@ -355,7 +370,8 @@ export function underWay(state: ServerState, kind: string, record: Row, id: stri
       // A record whose flow is open is removed by nobody, returned to its author or not.
       if (act === 'remove') return 'refused';
       const author = text(record.addUserId) || at.starter;
-      if (author && at.holders.includes(author)) continue;
+      // A bare start holds nothing until it is sent on: the record stays its author's.
+      if (at.sent === false || (author && at.holders.includes(author))) continue;
       if (!at.holders.includes(userId)) return 'refused';
     }
   }

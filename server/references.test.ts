@@ -32,6 +32,8 @@ const EXPLORE = '1730000000000000008';
 const MONITOR = '1730000000000000019';
 const WP = '1880000000000000001';
 const PERSON = '1487293847561234568';
+/** An asset administrator (陈静), to whom a loan goes. */
+const ADMINISTRATOR = '1538472910364758302';
 
 /** The id of demo's first to-do not yet a favourite. */
 const firstTodo = async (): Promise<string> => String(((await t.api('GET', 'admin/sysBacklog/page?page=1&limit=1&status=0&isCollect=0&executeUserId=1487293847561234567')).json.data as { records: { id: unknown }[] }).records[0]!.id);
@@ -45,8 +47,8 @@ const ROWS: readonly Row[] = [
   ['an application for an asset', 'POST', 'mana/manageAssetApply', '资产不存在', LEDGER, (id) => ({ assetId: id, assetType: '0', engineeringId: ENG })],
   ['an application under a project', 'POST', 'mana/manageAssetApply', '工程不存在', ENG, (id) => ({ assetId: LEDGER, assetType: '0', engineeringId: id })],
   ['a purchase under a project', 'POST', 'mana/manageAssetPurchase', '工程不存在', ENG, (id) => ({ engineeringId: id, assetName: '水准尺', partUse: '', unit: '把', amount: '1', price: '', total: '', remark: '' })],
-  ['a loan of an asset', 'POST', 'mana/manageAssetApply/start', '资产不存在', OTHER, (id) => loan(id, PERSON)],
-  ['a loan to an approver', 'POST', 'mana/manageAssetApply/start', '审批人不存在', PERSON, (id) => loan('1759000000000000009', id)],
+  ['a loan of an asset', 'POST', 'mana/manageAssetApply/start', '资产不存在', OTHER, (id) => loan(id, ADMINISTRATOR)],
+  ['a loan to an approver', 'POST', 'mana/manageAssetApply/start', '审批人不存在', ADMINISTRATOR, (id) => loan('1759000000000000009', id)],
   ['an other asset kept by a person', 'POST', 'mana/asset/other', '保管人不存在', PERSON, (id) => ({ assetStr: '测距仪 X9', organizationId: '1520000000000000011', purchaseTime: '2024-05-01', scrapTime: '2030-05-01', price: '100', keeperId: id })],
   ['a safety check under a project', 'POST', 'mana/safe/check/', '工程不存在', ENG, (id) => JSON.stringify({ checkTime: '2024-07-01 09:00:00', inspectorVO: ['1520394857610293848'], engineeringId: id })],
   ['a quality check under a project', 'POST', 'mana/tech/check', '工程不存在', ENG, (id) => ({ checkTime: '2024-07-01 09:00:00', inspectorVO: ['1520394857610293848'], engineeringId: id })],

@@ -17,9 +17,8 @@ import { ACTIVITI_PATHS } from '../routes/flow/flow_handling.ts';
 import { LOAN_PROCESS, loanRows, loanWaiting, ASSET_NODES } from '../routes/departmentManage/dept_asset_flows.ts';
 import { SURVEY_PROCESS } from '../routes/explore_page/explore.ts';
 import { USERS } from './listed.ts';
-import { userName } from '../routes/common/people.ts';
-
-const WANG_LEI = '1487293847561234568';
+import { assetAdministrators } from '../routes/departmentManage/dept_assets.ts';
+import { CHANGE_PROCESS, PLAN_PROCESS } from '../routes/design_page/edition_process.ts';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg: string | null; data: unknown };
@@ -130,18 +129,12 @@ async function walk(proc: string, key: string): Promise<void> {
 /**
  * A loan's waiting step by its holder, as his page sends it: at its application the borrower's
  * 撤销申请, at an approval the administrator's 同意借出 or 同意归还, at its return start the
- * borrower's 申请归还 to an administrator of the chooser. It is walked while its holders can sign
- * in here: a step handed to an administrator with no login of the stand-in (the chooser's 王磊,
- * whom demo's own loans go to) ends the walk there, held by a person of the world.
+ * borrower's 申请归还 to an administrator of the chooser (each of whom signs in).
  */
-async function walkLoan(id: string): Promise<'ended' | 'held'> {
+async function walkLoan(id: string): Promise<void> {
   for (let steps = 0; steps < 6; steps++) {
     const w = loanWaiting(t.server.state, id);
-    if (!w || w.ended) return 'ended';
-    if (w.holders.every((h) => demoUserName(h) === undefined)) {
-      if (w.holders.length === 0 || w.holders.some((h) => userName(t.server.state, h) === null)) throw new Error(`loan ${id}: waits for ${w.holders.join(',') || 'nobody'}`);
-      return 'held';
-    }
+    if (!w || w.ended) return;
     const as = loginOf(w.holders.join(','));
     const current = loanNode(id);
     const named = (userId: string) => [{ taskDefinitionKey: ASSET_NODES.returnApproval.key, users: [{ userId, userName: '' }] }];
@@ -150,8 +143,8 @@ async function walkLoan(id: string): Promise<'ended' | 'held'> {
       const r = await fetch(`${t.server.url}/api/mana/manageAssetApply/cancel?processInstanceId=${id}`, { method: 'DELETE', headers: { authorization: `Bearer ${issueToken(t.server.state, as).token}` } });
       reply = (await r.json()) as Reply;
     } else if (current === ASSET_NODES.returnStart.key) {
-      // Its page always names one of the chooser's administrators: one with a login, else the first it offers.
-      const chooser = [...USERS.map((u) => demoUser(u)!.userId), WANG_LEI].filter((u) => u !== demoUser(as)!.userId);
+      // Its page names one of the chooser's administrators, never the borrower himself.
+      const chooser = assetAdministrators().filter((u) => u !== demoUser(as)!.userId);
       reply = { code: 1, msg: null, data: null };
       for (const userId of chooser) {
         reply = await send(as, 'mana/manageAssetApply/audit', { businessKey: '', processInstanceId: id, comment: '', users: named(userId), variables: { remark: '用毕归还', postscript: '' } });
@@ -165,11 +158,69 @@ async function walkLoan(id: string): Promise<'ended' | 'held'> {
   throw new Error(`loan ${id}: no end after 6 steps`);
 }
 
+/** The rows of a list the holder's page asks, as he signs in. */
+async function listed(as: string, path: string): Promise<Row[]> {
+  const r = await fetch(`${t.server.url}/api/${path}`, { headers: { authorization: `Bearer ${issueToken(t.server.state, as).token}` } });
+  const json = JSON.parse((await r.text()).replace(/(?<=[:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '"$1"')) as Reply;
+  return ((json.data as { records?: Row[] } | null)?.records ?? []) as Row[];
+}
+
+/** The open to-dos of a login, every state the to-do list filters by but the finished. */
+const openTodos = async (as: string): Promise<Row[]> => (await Promise.all(['0', '2'].map((status) => listed(as, `admin/sysBacklog/page?page=1&limit=-1&status=${status}`)))).flat();
+
+/**
+ * Where a waiting flow's holder finds it: the logins among its holders, each with the to-do of
+ * its step (a loan's approval by its instance), or, at a loan's borrower's own step, the row of
+ * his 我的申请 that opens it. Empty when none of them can find it.
+ */
+async function foundBy(f: Flow): Promise<string[]> {
+  if (f.proc === LOAN_PROCESS) {
+    const w = loanWaiting(t.server.state, f.key)!;
+    const node = loanNode(f.key);
+    const own = node === ASSET_NODES.borrowStart.key || node === ASSET_NODES.returnStart.key;
+    const out: string[] = [];
+    for (const holder of w.holders) {
+      const as = demoUserName(holder);
+      if (!as) continue;
+      const rows = own ? await listed(as, `mana/manageAssetApply/page?page=1&limit=-1&isAsc=false&orderByField=addTime&addUserId=${holder}`) : await openTodos(as);
+      if (rows.some((r) => (own ? text(r.processInstanceId) : text(JSON.parse(String(r.businessData ?? '{}')).processInstanceId)) === f.key)) out.push(as);
+    }
+    return out;
+  }
+  const waiting = ((instanceOf(f.key, f.proc)?.activitiList as Row[] | undefined) ?? []).at(-1) ?? {};
+  const out: string[] = [];
+  for (const holder of (text(waiting.assignee) ?? '').split(',').filter((h) => h !== '')) {
+    const as = demoUserName(holder);
+    // His list shows the to-do by its record; the to-do is tied to the step that waits.
+    const tied = (r: Row) => text(r.businessKey) === f.key && text(flowStore(t.server.state).todos.get(text(r.id) ?? '')?.taskId) === text(waiting.taskId);
+    if (as && (await openTodos(as)).some(tied)) out.push(as);
+  }
+  return out;
+}
+
+/** Open flows whose waiting step no to-do is given for, and why. */
+const NO_TODO: Readonly<Record<string, string>> = {
+  [PLAN_PROCESS]: "a design edition's stages are taken by whoever of its project moves it on; nobody holds them",
+  [CHANGE_PROCESS]: "a design change edition's stages are taken by whoever of its project moves it on; nobody holds them",
+  process_cv05xx0s: "the initial material purchase plan's approval is found on the plan's 审批; the app has no to-do page for it",
+};
+
 /** The node a loan waits at, as its page reads it. */
 function loanNode(id: string): string | null {
   const flows = (t.server.state.store.get('deptAssetFlows') as { flows: Map<string, { tasks: Row[] }> }).flows;
   return text(flows.get(id)?.tasks.at(-1)?.taskDefinitionKey);
 }
+
+describe('every open flow of the seeded world', () => {
+  const waiting = FLOWS.filter((f) => !f.ended && !Object.hasOwn(MOVED_BY_OTHERS, f.proc) && !Object.hasOwn(NO_TODO, f.proc));
+  it.each(waiting.map((f) => [`${f.proc} ${f.key}`, f] as const))('%s is found by a holder who signs in', async (_name, f) => {
+    reseedWorld(t.server.state);
+    const i = f.proc === LOAN_PROCESS ? null : instanceOf(f.key, f.proc);
+    // An application waiting at 流转中 is held by nobody: its circulation, a flow of its own, is.
+    if (i && (((i.activitiList as Row[]).at(-1) ?? {}) as Row).activityId === CIRCULATING.activityId) return;
+    expect(await foundBy(f)).not.toEqual([]);
+  });
+});
 
 describe('every flow of the seeded world', () => {
   it('is found in the world', () => {
@@ -181,7 +232,9 @@ describe('every flow of the seeded world', () => {
     if (f.ended) return;
     if (Object.hasOwn(MOVED_BY_OTHERS, f.proc)) return;
     if (f.proc === LOAN_PROCESS) {
-      expect(['ended', 'held']).toContain(await walkLoan(f.key));
+      await walkLoan(f.key);
+      // Ended, or withdrawn at its start and gone with its application.
+      expect(loanWaiting(t.server.state, f.key)?.ended ?? true).toBe(true);
       return;
     }
     await walk(f.proc, f.key);

@@ -106,6 +106,8 @@ const FLOWING: readonly { label: string; process: string; rows: (state: ServerSt
   { label: 'declaration', process: 'process_zum9lp7n', rows: async (_state, get) => rowsOf(await get(`projectRock/rockWorkDeclare/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
   { label: 'asset request', process: 'process_cxzuufnnew', rows: async (_state, get) => rowsOf(await get(`mana/manageAssetApply/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
   { label: 'asset purchase', process: 'process_j31tcfjp', rows: async (_state, get) => rowsOf(await get(`mana/manageAssetPurchase/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
+  { label: 'quality check', process: 'process_5ttx4vk8', rows: async (_state, get) => rowsOf(await get(`mana/tech/check/page?page=1&limit=-1&engineeringId=${ROCK}`)).map((r) => ({ ...r, id: r.checkId })) },
+  { label: 'safety check', process: 'process_nmrt4wcg', rows: async (_state, get) => rowsOf(await get(`mana/safe/check/page?page=1&limit=-1&engineeringId=${ROCK}`)).map((r) => ({ ...r, id: r.checkId })) },
 ];
 
 /** A record whose list says 进行中 has an instance of its process that has not ended. */
@@ -115,7 +117,7 @@ async function runningFlows(state: ServerState, get: Get): Promise<string[]> {
     for (const r of await kind.rows(state, get)) {
       if (r.status !== FLOW_STATUS.running) continue;
       const running = (flowStore(state).progress.get(String(r.id)) ?? []).some((i) => i.processDefinitionKey === kind.process && i.isEnded !== true);
-      if (!running) faults.push(`${kind.label} ${String(r.id)} (${String(r.title ?? r.assetName)}) says 进行中 with no flow`);
+      if (!running) faults.push(`${kind.label} ${String(r.id)} (${String(r.title ?? r.assetName ?? r.checkTime)}) says 进行中 with no flow`);
     }
   }
   return faults;

@@ -13,7 +13,7 @@ const FLOW = 'mana/manageAssetApply/engineering/activiti';
 const [APPLY, CIRCULATION] = ['process_cxzuufnnew', 'process_5hyrvpdnew'];
 const ZHANG_WEI = '1487293847561234567';
 const WANG_FANG = '1520394857610293848';
-const WANG_LEI = '1487293847561234568';
+const LI_NA = '1102938475610293847';
 const [YS001, YS003, YS004] = ['1730000000000000001', '1730000000000000003', '1730000000000000004'];
 
 type Reply = { code: number; msg: string | null; data: unknown };
@@ -86,13 +86,13 @@ async function readings(asset: Asset): Promise<string[]> {
   return out;
 }
 
-/** A department loan of the asset, as the asset apply page starts it, to the administrator 张伟 (王芳's) or 王磊 (his). */
+/** A department loan of the asset, as the asset apply page starts it, to the administrator 张伟 (王芳's) or 李娜 (his). */
 const loan = (asset: Asset, as = 'wangfang') =>
   post(as, 'mana/manageAssetApply/start', {
     businessKey: asset.id,
     processDefinitionKey: 'AssetBorrow',
     comment: '',
-    users: [{ taskDefinitionKey: 'x', users: [{ userId: as === 'wangfang' ? ZHANG_WEI : WANG_LEI, userName: '' }] }],
+    users: [{ taskDefinitionKey: 'x', users: [{ userId: as === 'wangfang' ? ZHANG_WEI : LI_NA, userName: '' }] }],
     variables: { assetName: '', assetNo: asset.no, assetType: asset.type, assetId: asset.id, remark: '外业', postscript: '' },
   });
 
@@ -148,23 +148,82 @@ describe('an asset lent by a department loan', () => {
   });
 });
 
+/** A start alone, as the request dialog sends it before its first step. */
+const bareStart = async (as: string, businessKey: string): Promise<Reply> => post(as, FLOW, { actionType: 'start', procDefKey: APPLY, businessKey, userId: ZHANG_WEI, variableData: {} });
+const applyStep = (as: string, key: string) => step(as, key, WANG_FANG, { disagree: '申请', constantData: { apply: ZHANG_WEI, reviewer: WANG_FANG } });
+
 describe('two applications for one free asset at once', () => {
-  it('one holds it, the other is refused at its start, and one flow runs', async () => {
+  it('both start, one holds it with its 申请, the other is refused there, and one flow goes on', async () => {
     const made = await Promise.all([YS001, YS004].map((engineeringId) => post('demo', 'mana/manageAssetApply', { assetId: LEDGER.id, assetType: '0', engineeringId })));
     const keys = made.map((r) => String(r.data));
     t.signIn('demo');
     const starts = await Promise.all(keys.map(async (businessKey) => (await t.api('POST', FLOW, { actionType: 'start', procDefKey: APPLY, businessKey, userId: ZHANG_WEI, variableData: {} })).json as Reply));
-    expect(starts.map((r) => r.code).sort()).toEqual([0, 1]);
-    expect(starts.find((r) => r.code === 1)!.msg).toBe(ASSET_HELD);
-    const running = await Promise.all(keys.map(async (businessKey) => ((await t.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey, procDefKey: APPLY })).json.data as unknown[]).length));
-    expect(running.sort()).toEqual([0, 1]);
+    expect(starts.map((r) => r.code)).toEqual([0, 0]);
+    expect(await readings(LEDGER)).toEqual(['未使用', '未使用', '未使用']);
+    const sent = await Promise.all(keys.map((key) => applyStep('demo', key)));
+    expect(sent.map((r) => r.code).sort()).toEqual([0, 1]);
+    expect(sent.find((r) => r.code === 1)!.msg).toBe(ASSET_HELD);
+    const nodes = await Promise.all(keys.map((key) => waitingNode(key, APPLY)));
+    expect(nodes.sort()).toEqual(['Activity_078iyls', 'Activity_0zyx6mv']);
     expect(await readings(LEDGER)).toEqual(['已借出', '已借出', '已借出']);
   });
 
   it('a loan and an application at once: one holds it', async () => {
     const key = String((await post('demo', 'mana/manageAssetApply', { assetId: OTHER.id, assetType: '1', engineeringId: YS001 })).data);
-    const [lent, started] = await Promise.all([loan(OTHER, 'demo'), (async () => (await t.api('POST', FLOW, { actionType: 'start', procDefKey: APPLY, businessKey: key, userId: ZHANG_WEI, variableData: {} })).json as Reply)()]);
-    expect([lent.code, started.code].sort()).toEqual([0, 1]);
-    expect([lent, started].find((r) => r.code === 1)!.msg).toBe(ASSET_HELD);
+    expect(await bareStart('demo', key)).toMatchObject({ code: 0 });
+    const [lent, sent] = await Promise.all([loan(OTHER, 'demo'), applyStep('demo', key)]);
+    expect([lent.code, sent.code].sort()).toEqual([0, 1]);
+    expect([lent, sent].find((r) => r.code === 1)!.msg).toBe(ASSET_HELD);
+  });
+});
+
+describe('a bare start holds nothing', () => {
+  it('20 bare starts of one user leave every asset free: another applies for it and holds it', async () => {
+    const free = ((await t.api('GET', 'mana/asset/page?page=1&limit=100')).json.data as { records: Row[] }).records.filter((r) => r.borrowStatusStr === '未使用').slice(0, 20);
+    expect(free.length).toBe(20);
+    for (const a of free) {
+      const key = String((await post('demo', 'mana/manageAssetApply', { assetId: a.assetId, assetType: '0', engineeringId: YS001 })).data);
+      expect(await bareStart('demo', key)).toMatchObject({ code: 0 });
+    }
+    const after = ((await t.api('GET', 'mana/asset/page?page=1&limit=100')).json.data as { records: Row[] }).records;
+    expect(free.map((a) => after.find((r) => r.assetId === a.assetId)?.borrowStatusStr)).toEqual(free.map(() => '未使用'));
+    // 王芳's application of the first of them is sent and holds it; demo's start of it is refused at its 申请.
+    const first = String(free[0]!.assetId);
+    const hers = String((await post('wangfang', 'mana/manageAssetApply', { assetId: first, assetType: '0', engineeringId: YS001 })).data);
+    expect(await bareStart('wangfang', hers)).toMatchObject({ code: 0 });
+    expect(await step('wangfang', hers, ZHANG_WEI, { disagree: '申请', constantData: { apply: WANG_FANG, reviewer: ZHANG_WEI } })).toMatchObject({ code: 0 });
+    expect((await t.api('GET', `mana/asset/page?page=1&limit=15&fieNo_like=${String(free[0]!.fieNo)}`)).json.data).toMatchObject({ records: [{ borrowStatusStr: '已借出' }] });
+  });
+
+  it("a colleague's bare start: the record stays its author's to stop, and its asset free", async () => {
+    // 王芳 (of demo's unit) starts demo's application and sends nothing on.
+    const key = String((await post('demo', 'mana/manageAssetApply', { assetId: LEDGER.id, assetType: '0', engineeringId: YS001 })).data);
+    expect(await bareStart('wangfang', key)).toMatchObject({ code: 0 });
+    expect(await readings(LEDGER)).toEqual(['未使用', '未使用', '未使用']);
+    // Its author stops it; the asset is as free as before.
+    expect(await step('demo', key, null, { disagree: '终止' }, APPLY, 'delete')).toMatchObject({ code: 0 });
+    expect(await readings(LEDGER)).toEqual(['未使用', '未使用', '未使用']);
+    // A third, 刘洋, who holds nothing and wrote nothing, stops no bare start.
+    const again = String((await post('demo', 'mana/manageAssetApply', { assetId: LEDGER.id, assetType: '0', engineeringId: YS001 })).data);
+    expect(await bareStart('wangfang', again)).toMatchObject({ code: 0 });
+    expect((await step('kancha', again, null, { disagree: '终止' }, APPLY, 'delete')).code).toBe(1);
+    // Its author also takes it back, as its starter may.
+    expect(await post('demo', FLOW, { actionType: 'withdraw', procDefKey: APPLY, businessKey: again, variableData: {} })).toMatchObject({ code: 0 });
+    expect((await t.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey: again, procDefKey: APPLY })).json.data).toEqual([]);
+    // Once sent on, a colleague's start is its holders' alone: the author stops it no more.
+    const sent = String((await post('demo', 'mana/manageAssetApply', { assetId: LEDGER.id, assetType: '0', engineeringId: YS001 })).data);
+    expect(await bareStart('wangfang', sent)).toMatchObject({ code: 0 });
+    expect(await step('wangfang', sent, ZHANG_WEI, { disagree: '申请', constantData: { apply: WANG_FANG, reviewer: ZHANG_WEI } })).toMatchObject({ code: 0 });
+    expect(await readings(LEDGER)).toEqual(['已借出', '已借出', '已借出']);
+    expect(await post('demo', FLOW, { actionType: 'withdraw', procDefKey: APPLY, businessKey: sent, variableData: {} })).toMatchObject({ code: 1 });
+  });
+
+  it('a bare start withdrawn or stopped frees no asset another road holds', async () => {
+    const key = String((await post('demo', 'mana/manageAssetApply', { assetId: LEDGER.id, assetType: '0', engineeringId: YS004 })).data);
+    expect(await bareStart('demo', key)).toMatchObject({ code: 0 });
+    const held = await applied(LEDGER);
+    expect(await post('demo', FLOW, { actionType: 'withdraw', procDefKey: APPLY, businessKey: key, variableData: {} })).toMatchObject({ code: 0 });
+    expect(await readings(LEDGER)).toEqual(['已借出', '已借出', '已借出']);
+    expect(await waitingNode(held, APPLY)).toBe('Activity_0zyx6mv');
   });
 });

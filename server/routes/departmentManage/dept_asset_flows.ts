@@ -5,7 +5,7 @@
 import { jsonMap, judgedRecord, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { declaredArea, signedIn, idRange, nextIdText } from '../../world.ts';
 import { assetHeldRefusal, assetOf, assetRegister, setHeld } from '../C_rock_soil_page/rock_business.ts';
-import { userName } from '../common/people.ts';
+import { organizationName, people, userName } from '../common/people.ts';
 import { defineProcess, gateHandle, gateStart, gateWithdraw, FLOW_FIELDS } from '../../flow_gate.ts';
 import { referenceRefusal } from '../../references.ts';
 import { assetAdministrators } from './dept_assets.ts';
@@ -25,9 +25,9 @@ export const ASSET_NODES = {
 } as const;
 type Node = (typeof ASSET_NODES)[keyof typeof ASSET_NODES];
 
-/** The starter of the seeded flows (张伟) and the administrator who approves them (王磊). */
+/** The starter of the seeded flows (张伟) and the administrator who approves them (李娜). */
 const STARTER = '1487293847561234567';
-const ADMIN = '1487293847561234568';
+const ADMIN = '1102938475610293847';
 /** The seeded loans waiting for an approval: 王芳's, for 张伟 to approve. */
 const OTHER_STARTER = '1520394857610293848';
 const AT_APPROVAL: ReadonlySet<string> = new Set(['1892000000000000001', '1892000000000000004']);
@@ -89,6 +89,32 @@ function close(state: ServerState | null, f: Flow, variables: Json, at = now()):
   t.endTime = at;
   t.variables = { remark: text(variables.remark) ?? '', postscript: text(variables.postscript) ?? '' };
   if (state) closeTodos(state, (r) => r.taskId === t.taskId, at);
+}
+
+/**
+ * A loan's application, as its borrower's 我的申请 lists it: 2 while an administrator's approval
+ * waits, 1 while the borrower holds it (lent, until he applies for its return), 3 once it has ended.
+ */
+const REQUEST_STATUS = { approval: 2, borrower: 1, ended: 3 } as const;
+
+/** The application of the loan, made with its start: the borrower's, with the asset's register fields. */
+function addRequest(state: ServerState, f: Flow): void {
+  const reg = assetRegister(state);
+  const asset = reg.assets.get(f.businessKey) ?? reg.others.get(f.businessKey) ?? {};
+  const organizationId = text(people(state).get(f.starterId ?? '')?.organizationId);
+  const id = nextIdText(state);
+  reg.requests.set(id, {
+    fieSysTagName: null, addUserId: f.starterId, updateUserId: null, updateTime: null, addTime: f.startTime, delFlag: 0, remark: null,
+    organizationId, organizationName: organizationName(state, organizationId), id, borrowTime: null, restoreTime: null, assetId: f.businessKey, engineeringId: null,
+    status: REQUEST_STATUS.approval, source: 1, flowEngineeringId: null, flowEngineeringName: null, flowEngineeringNo: null, outflowEngineeringId: null, outflowEngineeringName: null, outflowEngineeringNo: null,
+    borrowStatus: asset.borrowStatus ?? null, longTermTag: asset.longTermTag ?? null, usingStatus: asset.usingStatus ?? null, engineeringName: null, engineeringNo: null, updateUserIdStr: null,
+    processInstanceId: f.processInstanceId,
+  });
+}
+
+/** The loan's application follows its step: its state, and when it was lent or given back. */
+function setRequest(state: ServerState, f: Flow, status: number, at: Json = {}): void {
+  for (const r of assetRegister(state).requests.values()) if (r.processInstanceId === f.processInstanceId) Object.assign(r, { status, updateTime: now(), ...at });
 }
 
 /** The two kinds of a loan's to-dos: its approval, for the administrators, and the borrower's own once it is refused. */
@@ -229,6 +255,7 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   open(flowId(state), f, ASSET_NODES.borrowApproval, f.approverIds);
   s.flows.set(f.processInstanceId, f);
   setHeld(state, key, true);
+  addRequest(state, f);
   giveTodos(state, f, 'approval', f.approverIds, starterId);
   return ok({ processInstanceId: f.processInstanceId }, '申请成功');
 }
@@ -251,6 +278,7 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       open(flowId(state), f, vars.status === 2 ? ASSET_NODES.returnStart : ASSET_NODES.borrowReject, vars.status === 2 ? [f.starterId] : []);
       // Lent, it stays held until its return; a refused borrower gives it up, is told so, and may apply again from his to-do.
       if (vars.status !== 2) setHeld(state, f.businessKey, false);
+      setRequest(state, f, vars.status === 2 ? REQUEST_STATUS.borrower : REQUEST_STATUS.ended, vars.status === 2 ? { borrowTime: now() } : {});
       if (vars.status !== 2 && f.starterId !== null) giveTodos(state, f, 'my', [f.starterId], signedIn(req, state)?.userId ?? null);
       return ok(null, vars.status === 2 ? '已同意借出' : '已驳回');
     case ASSET_NODES.returnStart.key: {
@@ -262,6 +290,7 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       if (approvers.length > 0) f.approverIds = approvers;
       close(state, f, vars);
       open(flowId(state), f, ASSET_NODES.returnApproval, f.approverIds);
+      setRequest(state, f, REQUEST_STATUS.approval);
       giveTodos(state, f, 'approval', f.approverIds, f.starterId);
       return ok(null, '申请成功');
     }
@@ -270,6 +299,7 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       close(state, f, vars);
       open(flowId(state), f, ASSET_NODES.success, []);
       setHeld(state, f.businessKey, false);
+      setRequest(state, f, REQUEST_STATUS.ended, { restoreTime: now() });
       return ok(null, '已同意归还');
     default:
       return refuse('当前节点不能审批');
@@ -292,6 +322,7 @@ route('POST', 'mana/manageAssetApply/back', (req, state) => {
   if (refusal) return refusal;
   close(state, f, {});
   open(flowId(state), f, ASSET_NODES.returnStart, [f.starterId]);
+  setRequest(state, f, REQUEST_STATUS.borrower);
   return ok(null, '撤回成功');
 }, { gate: 'flow', record: FLOW_FIELDS });
 
@@ -327,8 +358,9 @@ defineProcess({
   name: '资产领用',
   recordKind: 'deptAsset',
   record: assetById,
-  // An asset of the register under a loan.
-  records: [{ kind: 'otherAsset' }],
+  // A loan holds only its asset's borrow state (`setHeld`), which no register route changes: the
+  // asset's department edits its other fields while it is lent.
+  records: [],
   waiting: (state, assetId) => {
     const f = [...store(state).flows.values()].find((x) => x.businessKey === assetId && x.endTime === null);
     const t = f?.tasks.at(-1);

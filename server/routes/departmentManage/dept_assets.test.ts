@@ -10,7 +10,7 @@ const body = { assetStr: '激光测距仪', organizationId: '1520000000000000012
 describe('department assets', () => {
   it('lists one applicant\'s applications, or those in approval', async () => {
     const mine = rows((await t.api('GET', 'mana/manageAssetApply/page?page=1&limit=10&isAsc=false&orderByField=addTime&addUserId=1487293847561234567')).json);
-    expect(mine.total).toBe(3);
+    expect(mine.total).toBe(4);
     const running = rows((await t.api('GET', 'mana/manageAssetApply/page?page=1&limit=10&isAsc=false&orderByField=addTime&status=2')).json);
     expect(running.records.every((r) => r.status === 2)).toBe(true);
     // Each application names the applicant its loan names (王芳's loans wait for 张伟).

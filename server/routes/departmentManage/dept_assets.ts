@@ -22,10 +22,10 @@ const LONG_TERM: Record<string, string> = { '-1180048827531087127': '是', '8989
 /** The departments one may pick for an asset, from the organisations of `people.ts`. */
 export const DEPARTMENT_IDS: readonly string[] = ['1520000000000000011', '1520000000000000012', '1520000000000000013', '1520000000000000014'];
 /**
- * The asset administrators, the assignees of the loan and return approvals: 王磊, 陈静 and 李娜,
- * and 张伟, who approves 王芳's loans.
+ * The asset administrators, the assignees of the loan and return approvals: 陈静 (检测监测分院),
+ * 李娜 (信息技术中心) and 张伟, who approves 王芳's loans; each signs in and finds them in his to-dos.
  */
-const ADMINISTRATORS: readonly string[] = ['1487293847561234568', '1487293847561234569', '1487293847561234570', '1487293847561234567'];
+const ADMINISTRATORS: readonly string[] = ['1538472910364758302', '1102938475610293847', '1487293847561234567'];
 
 /** Who the loan and return approvals go to, as the approvers' chooser lists them. */
 export const assetAdministrators = (): readonly string[] => ADMINISTRATORS;

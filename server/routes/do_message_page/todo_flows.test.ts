@@ -70,7 +70,7 @@ describe('to-dos that follow their flows', () => {
     const key = '1758000000000000005';
     expect((await todosOf('demo', key)).map((r) => [r.title, r.status])).toEqual([['我的资产申请', 0]]);
     t.signIn('demo');
-    const r = await t.api('POST', 'mana/manageAssetApply/start', JSON.stringify({ businessKey: key, processDefinitionKey: 'AssetBorrow', comment: '', users: [{ taskDefinitionKey: 'x', users: [{ userId: '1487293847561234568', userName: '王磊' }] }], variables: { assetName: '', assetNo: '', assetType: '0', assetId: key, remark: '外业', postscript: '' } }));
+    const r = await t.api('POST', 'mana/manageAssetApply/start', JSON.stringify({ businessKey: key, processDefinitionKey: 'AssetBorrow', comment: '', users: [{ taskDefinitionKey: 'x', users: [{ userId: '1102938475610293847', userName: '李娜' }] }], variables: { assetName: '', assetNo: '', assetType: '0', assetId: key, remark: '外业', postscript: '' } }));
     expect(r.json).toMatchObject({ code: 0 });
     expect((await todosOf('demo', key)).map((x) => x.status)).toEqual([1]);
   });

@@ -118,6 +118,16 @@ describe('exploration stand-in', () => {
     expect((await steps(P2, 'Process_1g3qk99', 'summary')).at(-1)!.activityId).toBe('C5715117897963964198');
   });
 
+  it('the survey walked to its end reads ended, and moves no more', async () => {
+    const send = (taskDefKey: string) => t.api('POST', API, new URLSearchParams({ actionType: 'execute', businessKey: P2, procDefKey: 'Process_1g3qk99', taskDefKey }));
+    expect((await send('C5715117897963964198')).json.code).toBe(0);
+    const r = await t.api('POST', 'act/query/progressInfo', new URLSearchParams({ actionType: 'summary', businessKey: P2, procDefKey: 'Process_1g3qk99' }));
+    const survey = (r.json.data as { isEnded: boolean; activitiList: { activityId: string; endTime: string | null }[] }[]).at(-1)!;
+    expect([survey.isEnded, survey.activitiList.at(-1)!.activityId, survey.activitiList.filter((a) => a.endTime === null)]).toEqual([true, 'Event_1ukaypw', []]);
+    expect((await send('C5715117897963964198')).json).toMatchObject({ code: 1, msg: '流程已结束' });
+    expect((await t.api('POST', API, new URLSearchParams({ actionType: 'jump', businessKey: P2, procDefKey: 'Process_1g3qk99', targetTaskDefKey: 'A-8290628081350523610', taskDefKey: 'Event_1ukaypw' }))).json).toMatchObject({ code: 1, msg: '流程已结束' });
+  });
+
   it('lists a catalogue entry whole, and syncs to the knowledge base only with a module it has', async () => {
     const r = await t.api('GET', `pros/archive/getFileList?engineeringId=${P1}&catalogId=1800000000000000102`);
     expect((r.json.data as unknown[]).length).toBe(2);

@@ -345,9 +345,19 @@ function withdrawSurvey(req: ApiRequest, state: ServerState, project: string): A
   return r;
 }
 
+/** The survey's end event: reached, its flow has ended. */
+const SURVEY_END = 'Event_1ukaypw';
+
+const surveyOf = (state: ServerState, project: string): Json | undefined => progressOf(state, project).filter((i) => i.processDefinitionKey === SURVEY_PROCESS).at(-1);
+
 function moveSurvey(state: ServerState, project: string, to: string): void {
   ensureSurvey(state, project);
   appendActivity(state, project, activity(state, to, SURVEY_NAMES[to] ?? to, null));
+  if (to !== SURVEY_END) return;
+  const survey = surveyOf(state, project)!;
+  const at = now();
+  for (const a of (survey.activitiList as Json[] | undefined) ?? []) if (a.endTime === null || a.endTime === undefined) a.endTime = at;
+  Object.assign(survey, { isEnded: true, endTime: at });
 }
 
 /** Starts a document's approval at its engineer's step, unless it runs already. */
@@ -380,6 +390,8 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
       return ok(null, '流程已启动');
     }
     if (type === 'withdraw') return withdrawSurvey(req, state, key);
+    // An ended survey moves no more.
+    if ((type === 'jump' || type === 'execute') && str(body.subBusinessKey) === '' && surveyOf(state, key)?.isEnded === true) return refuse('流程已结束');
     if (type === 'jump') {
       const target = str(body.targetTaskDefKey);
       if (target === '') return refuse('缺少跳转节点');

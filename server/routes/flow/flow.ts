@@ -54,7 +54,8 @@ export function waitingIn(state: ServerState, procDefKey: string, businessKey: s
   const at = acts.at(-1);
   if (!at || (at.endTime !== null && at.endTime !== undefined)) return null;
   const id = at.activityId;
-  return { activityId: typeof id === 'string' ? id : null, holders: idsOf(at.assignee), starter: idsOf(acts[0]?.assignee)[0] ?? null };
+  const sent = acts.some((a) => a.endTime !== null && a.endTime !== undefined && idsOf(a.assignee).length > 0);
+  return { activityId: typeof id === 'string' ? id : null, holders: idsOf(at.assignee), starter: acts.map((a) => idsOf(a.assignee)[0]).find((x) => x !== undefined) ?? null, sent };
 }
 
 /** Starts a new instance for the record (a main material may circulate again) and returns it. */

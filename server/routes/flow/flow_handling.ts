@@ -186,7 +186,7 @@ function start(req: ApiRequest, state: ServerState, body: Json, userId: string):
   if (circulationRefusal !== null) return refuse(circulationRefusal);
   // A second start of another running flow changes nothing.
   if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
-  // An application takes its asset at its start, while no other road holds it.
+  // An application is refused at its start for an asset another road holds; it takes it only once sent on.
   const asset = procDefKey === ASSET_APPLY ? (assetRowById(state, 'assetApply', businessKey)?.assetId ?? null) : null;
   const held = asset === null ? null : assetHeldRefusal(state, asset);
   if (held) return held;
@@ -198,7 +198,6 @@ function start(req: ApiRequest, state: ServerState, body: Json, userId: string):
   // Started, the circulation's first task is the administrator's to-do in place of the one that led back to it.
   if (circulating) closeTodos(state, circulating.circulationTodo, at);
   created.todo = todoMeta(state, procDefKey, businessKey, null, null);
-  if (asset !== null) setHeld(state, asset, true);
   const receiver = personOf((circulating?.people as Json | undefined)?.receiver);
   if (receiver !== null) created.receiver = receiver;
   if (circulating) created.application = circulating.businessKey;
@@ -295,6 +294,12 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   const handOn = gateHandle(req, state, task, next !== null && next.assignee !== null ? next.assignee.split(',').filter((x) => x !== '') : needsSomeone ? [] : null);
   if (handOn) return handOn;
   if (held !== null && kind === 'handOn' && next !== null && next.assignee !== held) return refuse(NOT_HELD_RECEIVER);
+  // An application holds its asset from the step that sends it on, while no other road holds it.
+  const sentBefore = list.some((a) => a.endTime !== null && a.endTime !== undefined && idText(a.assignee) !== null);
+  const takenAsset = procDefKey === ASSET_APPLY && kind === 'handOn' && !sentBefore ? (assetRowById(state, 'assetApply', businessKey)?.assetId ?? null) : null;
+  const taken = takenAsset === null ? null : assetHeldRefusal(state, takenAsset);
+  if (taken) return taken;
+  if (takenAsset !== null) setHeld(state, takenAsset, true);
   const at = now();
   current.variate = { ...variableData };
   current.endTime = at;
@@ -322,8 +327,8 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     instance.isEnded = true;
     instance.endTime = at;
     const ended = kind === 'stop' ? FLOW_STATUS.stopped : FLOW_STATUS.done;
-    // A stopped application or circulation gives its asset up; one ended approved keeps it.
-    if (kind === 'stop' && (procDefKey === ASSET_APPLY || procDefKey === ASSET_CIRCULATION)) setHeld(state, assetRowById(state, 'assetApply', businessKey)?.assetId, false);
+    // A stopped application (once sent on) or circulation gives its asset up; one ended approved keeps it.
+    if (kind === 'stop' && ((procDefKey === ASSET_APPLY && sentBefore) || procDefKey === ASSET_CIRCULATION)) setHeld(state, assetRowById(state, 'assetApply', businessKey)?.assetId, false);
     // The application that waited for its circulation ends with it.
     const waited = procDefKey === ASSET_CIRCULATION ? idText(instance.application) : null;
     if (waited !== null && endCirculating(state, waited, at, (node) => activity(state, node.activityId, node.activityName, null, at, at))) setRecordStatus(state, ASSET_APPLY, waited, ended);
@@ -345,12 +350,12 @@ function withdraw(req: ApiRequest, state: ServerState, body: Json): ApiReply {
   const { procDefKey, businessKey } = body;
   if (!isText(procDefKey) || !isText(businessKey)) return refuse('撤回参数格式错误');
   const instance = running(state, businessKey, procDefKey);
-  const first = instance?.activitiList.length === 1 ? instance.activitiList[0] : undefined;
-  const unsent = first !== undefined && first.activityId === firstTask(state, procDefKey) && (first.endTime === null || first.endTime === undefined);
-  const reply = withdrawStart(req, state, { processKey: procDefKey, businessKey, instance, unsent, starterId: first?.assignee }, 'withdraw');
-  // An application taken back before its first step gives its asset up.
-  if (procDefKey === ASSET_APPLY && (reply.body as { code?: unknown }).code === 0) setHeld(state, assetRowById(state, 'assetApply', businessKey)?.assetId, false);
-  return reply;
+  // Unsent: it waits at its first task, and no step of anyone's was taken (its start event is no one's).
+  const acts = instance?.activitiList ?? [];
+  const first = acts.at(-1);
+  const unsent = first !== undefined && first.activityId === firstTask(state, procDefKey) && (first.endTime === null || first.endTime === undefined) && acts.every((a) => a === first || idText(a.assignee) === null);
+  // Never sent on, it held no asset.
+  return withdrawStart(req, state, { processKey: procDefKey, businessKey, instance, unsent, starterId: first?.assignee }, 'withdraw');
 }
 
 async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> {

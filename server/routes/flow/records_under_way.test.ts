@@ -147,7 +147,6 @@ function serviceFlow(proc: keyof typeof FIRST_TASKS, path: string, people: Json,
 
 const idIn = (list: unknown, field: string, value: string, idKey: string) => String(records(list).find((r) => r[field] === value)![idKey]);
 const detail = (path: string) => async (key: string) => (await api('demo', 'GET', `${path}/${key}`)).data;
-const listed = (path: string, idKey: string) => async (key: string) => records(await must('demo', 'GET', path)).find((r) => String(r[idKey]) === key) ?? null;
 
 const CHECK = { checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: [LI], rectifiersVO: [DEMO], inspectionOpinion: '临边防护缺失', engineeringId: ENG, remark: '' };
 const check = (path: string, list: string): Pick<Locked, 'make' | 'read' | 'bodies'> => ({
@@ -161,8 +160,6 @@ const IMAGE = { title: '新影像', dicId: '1851000000000000003', engineeringId:
 const PURCHASE = { engineeringId: ENG, assetName: '新水准尺', partUse: '', unit: '把', amount: '1', price: '', total: '', remark: '' };
 const FORM = { engineeringId: ENG, engineeringTypeFormId: '1771000000000000011', remark: '', title: '新表单' };
 const PLAN_LINE = { dataFrom: null, engineeringId: PLAN_PROJECT, remark: '', materialNameDictionaryId: '1820000000000000001', materialNumber: '10', materialUnit: null, materialUnitDictionaryId: null, materialsUsingIds: [], type: '1' };
-const ASSET = { assetStr: '新测距仪', price: '1800', organizationId: '1520000000000000011', purchaseTime: '2024-05-01', scrapTime: '2030-05-01' };
-const LOAN = { approval: 'sid-56D6D605-7ED1-4770-9A6C-7333C90B36CB', returnStart: 'sid-797891C9-43E3-45B2-8B91-40C64EC4BB68' };
 
 /** The form flow's commit, as the form's approval pages send it. */
 const commit = (as: string, key: string, proc: string, actionType: string, node: string, userId: string | null, more: Json) =>
@@ -304,33 +301,6 @@ const KINDS: Readonly<Record<string, Locked>> = {
       };
     },
   },
-  // 王芳 registers an asset of 岩土工程一所, which 刘洋 borrows from its administrator 张伟 (the only
-  // other who may change it, a person of the unit above it).
-  otherAsset: {
-    process: 'AssetBorrow',
-    author: 'wangfang',
-    others: [],
-    holder: 'demo',
-    async make() {
-      await must('wangfang', 'POST', 'mana/asset/other', ASSET);
-      return idIn(await must('wangfang', 'GET', `mana/asset/other/page?page=1&limit=10&assetStr_like=${encodeURIComponent(ASSET.assetStr)}`), 'assetStr', ASSET.assetStr, 'assetOtherId');
-    },
-    async send(key) {
-      await must('kancha', 'POST', 'mana/manageAssetApply/start', JSON.stringify({ businessKey: key, processDefinitionKey: 'AssetBorrow', comment: '', users: [{ taskDefinitionKey: LOAN.approval, users: [{ userId: DEMO, userName: '张伟' }] }], variables: { assetName: ASSET.assetStr, assetType: '1', assetId: key, remark: '外业', postscript: '' } }));
-    },
-    read: listed(`mana/asset/other/page?page=1&limit=10&assetStr_like=${encodeURIComponent(ASSET.assetStr)}`, 'assetOtherId'),
-    bodies: (key) => ({ 'PUT mana/asset/other': { ...ASSET, assetOtherId: key, assetStr: '改名' } }),
-    async end(key) {
-      // Lent, then given back: the return's application names the administrator again.
-      const loans = t.server.state.store.get('deptAssetFlows') as { flows: Map<string, { businessKey: string; processInstanceId: string; endTime: string | null }> } | undefined;
-      const id = [...(loans?.flows.values() ?? [])].find((f) => f.businessKey === key && f.endTime === null)!.processInstanceId;
-      const audit = (as: string, more: Json) => must(as, 'POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: key, processInstanceId: id, comment: '', ...more }));
-      await audit('demo', { variables: { remark: '同意', postscript: '', status: 2 } });
-      await audit('kancha', { variables: { remark: '归还', postscript: '' }, users: [{ taskDefinitionKey: 'sid-B7CCC81F-8A61-449D-9651-ECD7CB03A6BF', users: [{ userId: DEMO, userName: '张伟' }] }] });
-      await audit('demo', { variables: { remark: '同意', postscript: '' } });
-    },
-    back: "a loan's approval refused ends it; nothing returns the asset to its author",
-  },
 };
 
 /** Kinds a flow runs on that no route of the app changes or removes, and why. */
@@ -338,8 +308,9 @@ const UNCHANGED: Readonly<Record<string, string>> = {
   projectAssetRequest: 'an engineering asset application is only added; its flow moves it on',
 };
 
-/** Processes whose flows wait on nobody, and why. */
+/** Processes whose flows hold no record a route changes, and why. */
 const UNHELD: Readonly<Record<string, string>> = {
+  AssetBorrow: "a loan holds only its asset's borrow state, which no route of the register changes",
   Process_1g3qk99: "the survey's stages run on the exploration project and nobody holds them",
   process_fhuc0qom: "a design edition's stages are finished by whoever of its project moves it on; nobody holds them",
   process_9uq88d94: "a design change edition's stages are finished by whoever of its project moves it on; nobody holds them",
@@ -411,6 +382,22 @@ describe('a record under way stays as it was sent', () => {
     for (const r of changingRoutes(kind).filter((x) => x.method !== 'DELETE')) await must(row.author, r.method, r.path(key), bodies[r.key]);
     if (Object.keys(bodies).some((k) => k.startsWith('PUT '))) expect(JSON.stringify(await row.read(key))).not.toBe(before);
     await resend();
+    expect((await progress(key, row.process)).isEnded).toBe(true);
+  });
+
+  it("a colleague's bare start locks nothing: the record's author changes it and stops the start, which held it for none", async () => {
+    const row = KINDS.imageRecord!;
+    await row.setup?.();
+    const key = await row.make();
+    const flow = 'projectRock/rockImageData/activiti';
+    await must('wangfang', 'POST', flow, { actionType: 'start', procDefKey: row.process, businessKey: key, variableData: {} });
+    const body = row.bodies(key, await row.read(key))['PUT projectRock/rockImageData'];
+    await must('demo', 'PUT', 'projectRock/rockImageData', body);
+    expect(await row.read(key)).toMatchObject({ title: '改' });
+    // 刘洋, who neither started it nor wrote the record, takes nothing of it.
+    expect(await api('kancha', 'POST', flow, { actionType: 'withdraw', procDefKey: row.process, businessKey: key, variableData: {} })).toMatchObject({ code: 1 });
+    expect(await api('kancha', 'POST', flow, { actionType: 'delete', procDefKey: row.process, businessKey: key, taskDefKey: (await progress(key, row.process)).activitiList.at(-1)!.activityId, variableData: { disagree: '终止' } })).toMatchObject({ code: 1 });
+    await must('demo', 'POST', flow, { actionType: 'delete', procDefKey: row.process, businessKey: key, taskDefKey: (await progress(key, row.process)).activitiList.at(-1)!.activityId, variableData: { disagree: '终止' } });
     expect((await progress(key, row.process)).isEnded).toBe(true);
   });
 

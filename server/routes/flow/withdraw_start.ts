@@ -18,14 +18,14 @@ export interface UnsentStart {
 }
 
 /**
- * Takes back a start whose first step was not sent: only its starter (the gate's withdrawal),
+ * Takes back a start whose first step was not sent: only its starter or its record's author (the gate's withdrawal),
  * only while the flow waits at its first task. The instance and the to-dos of its tasks go, so the
  * record is as before its start.
  */
 export function withdrawStart(req: ApiRequest, state: ServerState, start: UnsentStart, action = 'withdraw'): ApiReply {
   const { instance } = start;
   if (!instance || !start.unsent) return refuse(NOTHING_TO_WITHDRAW);
-  const refusal = gateWithdraw(req, state, start.processKey, start.starterId, action);
+  const refusal = gateWithdraw(req, state, start.processKey, start.starterId, action, start.businessKey);
   if (refusal) return refusal;
   const s = flowStore(state);
   s.progress.set(start.businessKey, progressOf(state, start.businessKey).filter((i) => i !== instance));

@@ -31,7 +31,7 @@ describe('stand-in quality-control flows', () => {
 
   it.each([
     ['1775000000000000011', 0, null],
-    ['1775000000000000012', 2, 'Activity_1a-xmfzr'],
+    ['1775000000000000012', 3, 'Activity_1a-xmfzr'],
     ['1775000000000000018', 5, 'Activity_2b-zlgcs'],
     ['1775000000000000014', 3, 'Event_07h8j84'],
   ])('gives the progress of form %s', async (businessKey, n, last) => {

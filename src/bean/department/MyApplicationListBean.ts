@@ -2,7 +2,8 @@
 import { C, castBean } from '../bean_kit';
 import { ApplicationLikeCondition, ApplicationOrders, applicationPageRest, applicationPageTail, applicationRecordKinds } from './asset_application_kinds';
 
-export class MyApplicationListRecords extends castBean(applicationRecordKinds) {}
+/** One of the applicant's applications, with the loan it started (its borrower opens it from the list). */
+export class MyApplicationListRecords extends castBean({ ...applicationRecordKinds, processInstanceId: C.string }) {}
 
 export class Condition extends castBean({ add_user_id: C.string }) {}
 

@@ -8,6 +8,7 @@ export const AssetsManagementAction = defineActions('AssetsManagementAction', [
   'onToTZDetailPage',
   'onToOtherDetailPage',
   'onToAddOtherAssetsPage',
+  'onToMyApplyDetailPage',
 ]);
 
 export class AssetsManagementActionCreator {
@@ -25,5 +26,9 @@ export class AssetsManagementActionCreator {
   }
   static onToAddOtherAssetsPage(): Action {
     return createAction(AssetsManagementAction.onToAddOtherAssetsPage);
+  }
+  /** The loan of one of the applicant's applications, by its process instance id. */
+  static onToMyApplyDetailPage(processInstanceId: string): Action<string> {
+    return createAction(AssetsManagementAction.onToMyApplyDetailPage, processInstanceId);
   }
 }

@@ -93,6 +93,12 @@ const open = (route: string, detailBean: unknown) => (_a: Action, ctx: Ctx) => {
   void pushOrToast(appPush(route, ctx.context, { params: { detailBean } }));
 };
 
+/** The borrower's own loan: withdrawn or its return applied for there, his list is asked again. */
+async function _onToMyApplyDetailPage(a: Action, ctx: Ctx): Promise<void> {
+  const result = await pushOrToast(appPush('my_apply_detail_page', ctx.context, { params: { processInstanceId: a.payload } }));
+  if (result !== null && typeof result === 'object' && (result as { isAdded?: unknown }).isAdded === true) void ctx.state.listSQ.refresh();
+}
+
 export const effect = combineEffects<AssetsManagementState>([
   [Lifecycle.initState, _onInit],
   [AssetsManagementAction.onSearch, _onSearch],
@@ -100,4 +106,5 @@ export const effect = combineEffects<AssetsManagementState>([
   [AssetsManagementAction.onToTZDetailPage, (a, ctx) => open('assets_detail_tz_page', a.payload)(a, ctx)],
   [AssetsManagementAction.onToOtherDetailPage, (a, ctx) => open('assets_other_detail_page', a.payload)(a, ctx)],
   [AssetsManagementAction.onToAddOtherAssetsPage, (a, ctx) => open('add_other_assets_page', null)(a, ctx)],
+  [AssetsManagementAction.onToMyApplyDetailPage, _onToMyApplyDetailPage],
 ]);

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { AssetsParameterListRecords } from '@/bean/department/AssetsParameterListBean';
+import type { AssetsApproveListRecords } from '@/bean/department/AssetsApproveListBean';
 import type { MyApplicationListRecords } from '@/bean/department/MyApplicationListBean';
 import type { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
 import type { Dispatch } from '@/framework/context';
@@ -54,14 +55,21 @@ function otherCard(r: OtherAssetsListRecords, icon: string, dispatch: Dispatch):
   });
 }
 
-/** Both application tabs: read-only cards, no buttons and no tap. */
-export function applicationCard(r: MyApplicationListRecords, icon: string): ReactNode {
+/** Both application tabs: cards without buttons; a tap on one of the applicant's own opens its loan. */
+export function applicationCard(r: MyApplicationListRecords | AssetsApproveListRecords, icon: string, onTap?: () => void): ReactNode {
   return listBeanA(t(r.assetName), `资产编号：${t(r.assetNo)}`, `资产类型：${assetTypeText(r.assetType === 1 ? 1 : 0)}`, {
     icon,
+    onTap,
     content3: `申  请  人：${t(r.addUserIdStr)}`,
     content4: `申请时间：${t(r.addTime).slice(0, 10)}`,
     stateText: r.status === 2 ? '进行中' : '已结束',
   });
+}
+
+/** The applicant's own application opens the loan it started, where he withdraws it or applies for its return. */
+function mineTap(r: MyApplicationListRecords, dispatch: Dispatch): (() => void) | undefined {
+  const id = r.processInstanceId;
+  return typeof id === 'string' && id !== '' ? () => void dispatch(A.onToMyApplyDetailPage(id)) : undefined;
 }
 
 function TabList<R>({ list, shown, tab, card }: { list: PagedList<R>; shown: boolean; tab: string; card: (r: R) => ReactNode }): ReactNode {
@@ -91,7 +99,7 @@ function AssetsManagementView({ state, dispatch }: { state: AssetsManagementStat
       <TabBar scroll titles={state.tabs} controller={state.tabController} />
       <TabList tab={state.tabs[0]!} shown={index === 0} list={state.listTZ} card={(r) => ledgerCard(r, icon, dispatch)} />
       <TabList tab={state.tabs[1]!} shown={index === 1} list={state.listQT} card={(r) => otherCard(r, icon, dispatch)} />
-      <TabList tab={state.tabs[2]!} shown={index === 2} list={state.listSQ} card={(r) => applicationCard(r, icon)} />
+      <TabList tab={state.tabs[2]!} shown={index === 2} list={state.listSQ} card={(r) => applicationCard(r, icon, mineTap(r, dispatch))} />
       <TabList tab={state.tabs[3]!} shown={index === 3} list={state.listSP} card={(r) => applicationCard(r, icon)} />
       {index === 1 ? <FloatingButton label="新增" onPress={() => void dispatch(A.onToAddOtherAssetsPage())} /> : null}
     </div>
