@@ -503,7 +503,6 @@ const FILES: Readonly<Record<string, Readonly<Record<string, FileRoute>> | strin
   },
   // Its flow pages' uploads go under the record its flow runs on.
   changeApproval: ANY_RECORD,
-  otherAsset: ANY_RECORD,
   planMaterial: "a plan's lines hold no files; its flow runs on the project, whose documents are the project's",
 };
 
@@ -647,7 +646,6 @@ const STEP_ATTACHMENT: FileRoute = {
 };
 /** Kinds whose flows' steps the flow pages do not hold attachments under, and why. */
 const NO_STEP_FILES: Readonly<Record<string, string>> = {
-  otherAsset: "a loan's steps are the department's own flow, which keeps no flow page attachments",
   planMaterial: "the plan's flow runs on its project, whose files are the project's",
 };
 
