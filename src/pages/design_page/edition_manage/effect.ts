@@ -7,12 +7,13 @@ import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
-import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import type { PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import { ALL } from '../common/design_frame';
 import { loadDesignDics } from '../common/design_dics';
 import { EditionManageAction as a } from './action';
 import type { EditionManageState } from './state';
+import { designRecordsPage } from '../common/design_pages';
 
 type Ctx = Context<EditionManageState>;
 
@@ -34,7 +35,7 @@ function editionSource(ctx: Ctx): PageSource<EditionManageDataRecord> {
       if (id === null) return { code: 0, data: { records: [] } };
       return request(Method.get, `${EDITION_PATH}/page`, { params: editionParams(ctx.state, page, limit, id) });
     },
-    read: recordsPage((json) => new EditionManageDataRecord().fromJson(json)),
+    read: designRecordsPage((json) => new EditionManageDataRecord().fromJson(json)),
     query: () => `${ctx.state.chosenTypeId ?? ''}|${ctx.state.chosenStepId ?? ''}`,
   };
 }

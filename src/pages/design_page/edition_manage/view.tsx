@@ -3,9 +3,10 @@ import type { EditionManageDataRecord } from '@/bean/design/edition_manage_entit
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
-import { showLongPressHint } from '@/widget/kit/record_crud';
+import { LONG_PRESS_HINT } from '@/widget/kit/record_crud';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadingPage } from '@/widget/loading_page';
+import { ToastUtil } from '@/utils/toast';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
@@ -15,6 +16,11 @@ import { EditionManageAction as a, EditionManageActionCreator as c } from './act
 import type { EditionManageState } from './state';
 
 const t = (v: string | null | undefined) => v ?? '';
+
+/** "删除" on a card deletes nothing: it says to press long, in the middle, white on blue. */
+export function showDeleteHint(): void {
+  ToastUtil.show(LONG_PRESS_HINT, { gravity: 'center', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
+}
 
 export function editionCard(r: EditionManageDataRecord, dispatch: Dispatch): ReactNode {
   return listBeanA(`设计类型：${t(r.designTypeName)}`, `发布人员：${t(r.addUserName)}`, `发布时间：${t(r.addTime)}`, {
@@ -27,7 +33,7 @@ export function editionCard(r: EditionManageDataRecord, dispatch: Dispatch): Rea
     buttonText3: '编辑',
     onButton3: () => void dispatch(c.goEdit(r)),
     buttonText2: '删除',
-    onButton2: showLongPressHint,
+    onButton2: showDeleteHint,
     buttonText1: '详情',
     onButton1: () => void dispatch(c.goDetail(r)),
     onLongPress: () => void dispatch(c.onDelete(r)),

@@ -14,11 +14,12 @@ import { CommonWidget } from '@/utils/common_widget';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
 import { showDialog } from '@/widget/dialog/show_dialog';
-import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import type { PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import { EDITION_PATH } from '../edition_manage/effect';
 import { EngBigAction as a } from './action';
 import type { EngBigState } from './state';
+import { designRecordsPage } from '../common/design_pages';
 
 type Ctx = Context<EngBigState>;
 
@@ -37,7 +38,7 @@ function eventSource(ctx: Ctx): PageSource<EngBigDataRecord> {
       if (id === null) return { code: 0, data: { records: [] } };
       return request(Method.get, `${EVENT_PATH}/page`, { params: eventParams(ctx.state, page, limit, id) });
     },
-    read: recordsPage((json) => new EngBigDataRecord().fromJson(json)),
+    read: designRecordsPage((json) => new EngBigDataRecord().fromJson(json)),
     query: () => ctx.state.chosenEdition.id ?? '',
   };
 }
@@ -93,9 +94,8 @@ async function _chooseEdition(_a: Action, ctx: Ctx): Promise<void> {
 function _onExport(_a: Action, ctx: Ctx): void {
   const id = currentEngineeringId();
   if (id === null) return;
-  // The events the list shows: of the edition it is filtered to.
-  const edition = ctx.state.chosenEdition.id;
-  void DownloadFileUtils.downLoadFile(`${EVENT_PATH}/export`, ctx.context, { engineeringId: id, ...(edition ? { versionControlId: edition } : {}) });
+  // The whole chronicle of the project, whatever edition the list is filtered to.
+  void DownloadFileUtils.downLoadFile(`${EVENT_PATH}/export`, ctx.context, { engineeringId: id });
 }
 
 const edit = (ctx: Ctx, params: Record<string, unknown>) => void pushOrToast(appPush('design_edit_eng_big_page', ctx.context, { params: { ...params, mapEdition: ctx.state.mapEdition } }));

@@ -7,10 +7,11 @@ import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { ToastUtil } from '@/utils/toast';
-import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import type { PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import type { ListRecord, RecordListKind } from './kinds';
 import { recordListParams, type RecordListState } from './state';
+import { designRecordsPage } from '../design_pages';
 
 export function recordListEffect<R extends ListRecord>(kind: RecordListKind<R>): Effect<RecordListState<R>> {
   const a = kind.actions;
@@ -21,7 +22,7 @@ export function recordListEffect<R extends ListRecord>(kind: RecordListKind<R>):
       if (id === null) return { code: 0, data: { records: [] } };
       return request(Method.get, `${kind.path}/page`, { params: recordListParams(page, limit, id) });
     },
-    read: recordsPage(kind.readRow),
+    read: designRecordsPage(kind.readRow),
   };
   const refresh = (ctx: Ctx) => ctx.state.records.refresh();
   const form = (ctx: Ctx, params: Record<string, unknown>) => void pushOrToast(appPush(kind.formRoute, ctx.context, { params }));
