@@ -94,8 +94,9 @@ async function _chooseEdition(_a: Action, ctx: Ctx): Promise<void> {
 function _onExport(_a: Action, ctx: Ctx): void {
   const id = currentEngineeringId();
   if (id === null) return;
-  // The whole chronicle of the project, whatever edition the list is filtered to.
-  void DownloadFileUtils.downLoadFile(`${EVENT_PATH}/export`, ctx.context, { engineeringId: id });
+  // The events the list shows: of the edition it is filtered to.
+  const edition = ctx.state.chosenEdition.id;
+  void DownloadFileUtils.downLoadFile(`${EVENT_PATH}/export`, ctx.context, { engineeringId: id, ...(edition ? { versionControlId: edition } : {}) });
 }
 
 const edit = (ctx: Ctx, params: Record<string, unknown>) => void pushOrToast(appPush('design_edit_eng_big_page', ctx.context, { params: { ...params, mapEdition: ctx.state.mapEdition } }));
