@@ -91,7 +91,7 @@ const SAVES: Save[] = [
     path: 'mana/manageAssetApply/start',
     body: (n) => {
       const asset = n === 1 ? '1759000000000000003' : '1759000000000000009';
-      return { businessKey: asset, processDefinitionKey: 'AssetBorrow', comment: '', users: [{ users: [{ userId: '1487293847561234568' }] }], variables: { assetName: '对讲机', assetNo: `QT-000${asset.slice(-1)}`, assetType: '1', assetId: asset, remark: '外业', postscript: '' } };
+      return { businessKey: asset, processDefinitionKey: 'AssetBorrow', comment: '', users: [{ users: [{ userId: '1102938475610293847' }] }], variables: { assetName: '对讲机', assetNo: `QT-000${asset.slice(-1)}`, assetType: '1', assetId: asset, remark: '外业', postscript: '' } };
     },
   },
   { area: 'archive packages', path: (got) => `admin/sysArchiveVersion/archive/relation?archiveVersionEngineeringRelationId=${String(got.get('archive versions'))}&remark=ids`, body: () => ({}) },
