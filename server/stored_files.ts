@@ -57,10 +57,14 @@ export function storedFileIdByName(name: string): string | null {
   return BY_ADDRESS.get(name) ?? null;
 }
 
-/** The stored file an address of `FILE_ADDRESS_PATH` names ("/api/admin/sysFiles/file/<name>"). */
+/**
+ * The stored file an address of `FILE_ADDRESS_PATH` names ("/api/admin/sysFiles/file/<name>"), for
+ * a download by id behind the token; a world saved before the names carries the id there.
+ */
 export function storedFileIdOf(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const at = address.lastIndexOf(FILE_ADDRESS_PATH);
   if (at < 0) return null;
-  return storedFileIdByName(address.slice(at + FILE_ADDRESS_PATH.length).replace(/[?#].*$/, ''));
+  const tail = address.slice(at + FILE_ADDRESS_PATH.length).replace(/[?#].*$/, '');
+  return storedFileIdByName(tail) ?? (STORED_FILES.has(tail) ? tail : null);
 }
