@@ -20,12 +20,4 @@ export function findDownload(state: ServerState, fileId: string): ApiReply | { s
   return null;
 }
 
-/** A stored file's address below the API base, as records carry it in "tempPath". */
-export const FILE_ADDRESS_PATH = 'admin/sysFiles/file/';
-
-/** The fixture file an address of `FILE_ADDRESS_PATH` names ("/api/admin/sysFiles/file/<id>"). */
-export function storedFileIdOf(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  const at = address.lastIndexOf(FILE_ADDRESS_PATH);
-  return at < 0 ? null : address.slice(at + FILE_ADDRESS_PATH.length) || null;
-}
+export { FILE_ADDRESS_PATH, storedFileIdOf } from './stored_files.ts';

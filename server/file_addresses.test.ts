@@ -1,11 +1,14 @@
 // @vitest-environment node
 // Files read without a token: only under a name nobody can count, kept with the file; by id a file
 // stays behind the token and the reader's right to its record.
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { registeredRoutes } from './api.ts';
 import { demoUser } from './routes/login_page/auth.ts';
 import { people } from './routes/common/people.ts';
 import { SIGNATURE_SOURCE_ID } from './routes/setting_page/user.ts';
+import { STORED_FILES } from './stored_files.ts';
 import { useTestServer } from './testing.ts';
 
 const t = useTestServer(['user', 'safety_checks', 'uploads']);
@@ -69,6 +72,16 @@ async function seededAddresses(): Promise<string[]> {
   return out;
 }
 
+/** The seeded people who have an avatar. */
+const withAvatar = () => [...people(t.server.state).values()].filter((u) => typeof u.avatar === 'string' && u.avatar !== '');
+
+/** Every file address the seeded records carry, as the fixtures write them. */
+function fixtureAddresses(): string[] {
+  const dir = resolve(import.meta.dirname, 'fixtures');
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(json|ts)$/.test(f));
+  return files.flatMap((f) => readFileSync(resolve(dir, f), 'utf8').match(/(admin\/sysFiles\/file|admin\/user\/avatar|projectRock\/rockConstructor\/photo)\/[^"'`?\s]+/g) ?? []);
+}
+
 /** Every file route open without a token, with a path to a file by a counted id. */
 const COUNTED: readonly [string, () => Promise<string[]>][] = [
   ['a seeded signature or certificate', async () => SEEDED],
@@ -78,6 +91,9 @@ const COUNTED: readonly [string, () => Promise<string[]>][] = [
     return [`projectRock/checkFiles/${f.id}/${f.name}`];
   }],
   ['a declaration\'s file, by its id and any name', async () => [`projectRock/checkFiles/${(await declarationFile()).id}/anything`]],
+  ['a sample document', async () => [...STORED_FILES.keys()].map((id) => `admin/sysFiles/file/${id}`)],
+  ['an avatar, by its person\'s id', async () => withAvatar().flatMap((u) => [`admin/user/avatar/${String(u.userId)}.png`, `admin/user/avatar/${String(u.userId)}`])],
+  ['a worker\'s identity-card photo, by the worker\'s id', async () => ['projectRock/rockConstructor/photo/1930000000000000001', 'projectRock/rockConstructor/photo/1930000000000000001.png']],
   // The routes whose names are random take no id at all.
   ['an uploaded file', async () => ['admin/sysFiles/uploaded/1860000000000000001/IMG_1.jpg']],
   ['a flow step\'s picture', async () => ['admin/sysFiles/record/1860000000000000001.png']],
@@ -90,8 +106,8 @@ const COUNTED: readonly [string, () => Promise<string[]>][] = [
 ];
 
 /**
- * The open routes that serve no record's file: pages and scripts of the app's web views, pictures
- * that are one and the same for every record that shows them, and the fixture documents.
+ * The open routes that serve no record's file: pages and scripts of the app's web views, and
+ * pictures that are one and the same for every record that shows them.
  */
 const NO_RECORD_FILE: readonly string[] = [
   '^camera-player\\/ezopen\\/h5\\/iframe_se$',
@@ -103,10 +119,6 @@ const NO_RECORD_FILE: readonly string[] = [
   '^docs\\/diagram\\/bpmn\\/bpmn\\.css$',
   '^docs\\/upload\\/[a-z0-9_/]+\\.png$',
   '^upload\\/knowledge\\/[a-z0-9]+\\.png$',
-  '^admin\\/user\\/avatar\\/.*$',
-  '^projectRock\\/rockConstructor\\/photo\\/[\\w.-]+$',
-  // The build's fixture documents, the same in every world, by their fixed ids.
-  '^admin\\/sysFiles\\/file\\/.*$',
 ];
 
 describe('a file read without a token', () => {
@@ -115,7 +127,7 @@ describe('a file read without a token', () => {
       const r = await bare(path);
       // A route that takes ids answers none; one whose names are random does not take it without the token.
       expect([path, r.status === 404 || r.status === 401, r.status]).toEqual([path, true, r.status]);
-      if (/^(user-files|projectRock\/checkFiles)\//.test(path)) expect([path, r.status]).toEqual([path, 404]);
+      if (/^(user-files|projectRock\/checkFiles|admin\/sysFiles\/file|admin\/user\/avatar|projectRock\/rockConstructor\/photo)\//.test(path)) expect([path, r.status]).toEqual([path, 404]);
     }
   });
 
@@ -144,6 +156,33 @@ describe('a file read without a token', () => {
     expect((await bare(file.address.replace(/\/[^/]+$/, '/anything'))).status).toBe(404);
     // Names are the world's own: no two alike.
     expect(new Set([...seeded, sign.address]).size).toBe(10);
+  });
+
+  it('the sample documents, the avatars and the identity-card photos are served by the names their addresses carry', async () => {
+    const seeded = fixtureAddresses();
+    expect(seeded.filter((a) => a.startsWith('admin/sysFiles/file/')).length).toBeGreaterThan(100);
+    const names = [...STORED_FILES.values()].map((f) => `admin/sysFiles/file/${f.address}`);
+    const avatars = withAvatar().map((u) => below(u.avatar));
+    expect(avatars.length).toBeGreaterThan(10);
+    for (const address of new Set([...seeded, ...names, ...avatars])) {
+      expect(address).toMatch(/^(admin\/sysFiles\/file\/[0-9a-f]{32}|admin\/user\/avatar\/[0-9a-f]{32}\.png|projectRock\/rockConstructor\/photo\/[0-9a-f]{32}\.png)$/);
+      const r = await bare(address);
+      expect([address, r.status, r.bytes > 0]).toEqual([address, 200, true]);
+    }
+    // Each its own name: no two alike.
+    expect(new Set(names).size).toBe(STORED_FILES.size);
+    expect(new Set(avatars).size).toBe(avatars.length);
+  });
+
+  it('a sample document by id: downloaded with the token, not without', async () => {
+    for (const id of STORED_FILES.keys()) {
+      const open = await fetch(`${t.server.url}/api/admin/sysFiles/download/${id}`, { method: 'POST' });
+      await open.arrayBuffer();
+      expect([id, open.status]).toEqual([id, 401]);
+      t.signIn('demo');
+      const r = await fetch(`${t.server.url}/api/admin/sysFiles/download/${id}`, { method: 'POST', headers: t.auth });
+      expect([id, r.status, (await r.arrayBuffer()).byteLength > 0]).toEqual([id, 200, true]);
+    }
   });
 
   it('by id, with the token of one who has the right to its record: served; without the right: none', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 import { fitsFile } from '../../../src/utils/file_content.ts';
 import { PACKAGE_SOURCE } from './archive.ts';
+import { storedFileName } from '../../stored_files.ts';
 
 const ENG = '1730000000000000016';
 const UNLISTED = '1650000000000000001';
@@ -90,7 +91,7 @@ describe('directory tree', () => {
       const disposition = byId.headers.get('content-disposition')!;
       expect(decodeURIComponent(disposition.slice(disposition.indexOf('=') + 1))).toBe(f.fileName);
       // The address is this server's own, and a picture's <img> sends no token.
-      expect(f.tempPath).toBe(`${srv.server.url}/api/admin/sysFiles/file/${String(f.fileId)}`);
+      expect(f.tempPath).toBe(`${srv.server.url}/api/admin/sysFiles/file/${storedFileName(String(f.fileId))}`);
       const byAddress = await fetch(String(f.tempPath));
       expect(byAddress.status).toBe(200);
       expect(Buffer.from(await byAddress.arrayBuffer()).equals(bytes)).toBe(true);

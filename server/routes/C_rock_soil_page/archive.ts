@@ -244,10 +244,13 @@ function userPage(req: ApiRequest, state: ServerState): ApiReply {
 
 const avatarPicture = readFileSync(fileURLToPath(new URL('../../fixtures/users/avatar.png', import.meta.url)));
 
-// Pictures are fetched by <img>, which sends no bearer token.
+// Pictures are fetched by <img>, which sends no bearer token: an avatar is found by the name its
+// person's address carries, never by the person's id.
 function avatar(req: ApiRequest, state: ServerState): ApiReply {
-  const id = req.path.slice('admin/user/avatar/'.length).replace(/\.png$/, '');
-  if (!people(state).get(id)?.avatar) return { status: 404, body: { code: 404, msg: '文件不存在', data: null } };
+  const address = `/api/${req.path}`;
+  if (!/^\/api\/admin\/user\/avatar\/[0-9a-f]{32}\.png$/.test(address) || ![...people(state).values()].some((u) => u.avatar === address)) {
+    return { status: 404, body: { code: 404, msg: '文件不存在', data: null } };
+  }
   return { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400' }, raw: avatarPicture };
 }
 

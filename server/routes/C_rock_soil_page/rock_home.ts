@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+import { storedFileAddress } from '../../stored_files.ts';
 import { paged, pagedList, type ListAsk } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { heldInList, keyRefusal, removeRefusal, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
@@ -313,7 +314,7 @@ route('POST', 'projectRock/rock/engineering/bottom/upload', async (req, state) =
   const user = signedIn(req, state);
   rows.unshift({
     bottom: { id: nextIdText(state), engineeringId: text('engineeringId'), typeDicId: text('typeDicId'), remark: text('remark'), addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: time, delFlag: 0 },
-    files: { fileId, tempPath: '/api/admin/sysFiles/file/1798234561234567801', fileName: name, fileSize: String(file.size), extension: dot > 0 ? name.slice(dot + 1) : '', createTime: time, delFlag: '0' },
+    files: { fileId, tempPath: storedFileAddress('1798234561234567801'), fileName: name, fileSize: String(file.size), extension: dot > 0 ? name.slice(dot + 1) : '', createTime: time, delFlag: '0' },
   });
   return ok(true, '上传成功');
 }, { gate: 'file', record: FILE_FIELDS });

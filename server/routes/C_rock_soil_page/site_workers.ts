@@ -53,8 +53,8 @@ function store(state: ServerState): SiteStore {
       workers: keyedBy(load('workers.json'), 'constructorId'),
       records: keyedBy(load('change_records.json').reverse(), 'changeId'),
       photos: new Map([
-        ['id-card-back-demo.png', DEMO_PHOTO],
-        ['id-card-front-demo.png', DEMO_PHOTO],
+        ['244f74d0100b10bef5cf99d2ed68ee7e.png', DEMO_PHOTO],
+        ['246d658d525f89e9507fa19c1d8b5773.png', DEMO_PHOTO],
       ]),
     };
     state.store.set('site_workers', s);

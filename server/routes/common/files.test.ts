@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
 import { pictureType } from '../../uploaded_files.ts';
+import { storedFileName } from '../../stored_files.ts';
 
 /** The addresses ("tempPath") of every picture the fixtures' records list. */
 function pictureAddresses(): string[] {
@@ -73,9 +74,16 @@ describe('stand-in file endpoints', () => {
   });
 
   it('an address download carries the name only in its header', async () => {
-    const r = await api('admin/sysFiles/file/1798234561234567801');
+    const r = await api(`admin/sysFiles/file/${storedFileName('1798234561234567801')}`);
     expect(r.status).toBe(200);
     expect(r.headers.get('content-disposition')).toBe(`attachment;filename=${encodeURIComponent('ZK-01钻孔柱状图.pdf')}`);
+  });
+
+  it('an address names its file by its own name, not by the file\'s id', async () => {
+    const r = await api('admin/sysFiles/file/1798234561234567801');
+    expect(r.status).toBe(404);
+    const byId = await api('admin/sysFiles/download/1798234561234567801', { method: 'POST' });
+    expect(byId.status).toBe(200);
   });
 
   // The full-screen view shows a record's picture by its address before any download: an <img>, with no token.

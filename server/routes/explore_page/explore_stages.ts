@@ -17,6 +17,7 @@ import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
 import { handedOnFiles } from './clear_up_files.ts';
+import { storedFileAddress } from '../../stored_files.ts';
 import { changeApplyRefusal, changeApprovalDocx, changeApprovalRead } from './change_approval_paper.ts';
 
 type Json = Record<string, unknown>;
@@ -602,7 +603,7 @@ function seeded(fileId: string, fileName: string, fileSize: string, version: num
     fileName,
     fileSize,
     extension: fileName.slice(fileName.lastIndexOf('.') + 1),
-    dfsFilePath: `/api/admin/sysFiles/file/${fileId}`,
+    dfsFilePath: storedFileAddress(fileId),
     realName: '刘洋',
   };
 }

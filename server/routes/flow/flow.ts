@@ -9,7 +9,7 @@ import { instance, progressSeed, type MakeInstance } from '../../fixtures/flow/p
 import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
 import { addFileHolder, heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { idsOf, processDef, type WaitingStep } from '../../flow_gate.ts';
-import { STORED_FILES } from '../common/files.ts';
+import { STORED_FILES, storedFileAddress } from '../common/files.ts';
 import { recordProcessOf } from './flow_courses.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { CONTRACT_WITH_FILES } from '../departmentManage/department_business.ts';
@@ -214,7 +214,7 @@ function recordFileSeed(): Json[] {
     const dot = f.name.lastIndexOf('.');
     return {
       fileId: `19${fileId.slice(2)}`,
-      tempPath: `/api/admin/sysFiles/file/${fileId}`,
+      tempPath: storedFileAddress(fileId),
       fileName: f.name,
       fileSize: '245760',
       extension: f.name.slice(dot + 1),

@@ -3,7 +3,7 @@
 import { contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { pagedList, type ListAsk } from '../../paging.ts';
 import { defineRecord } from '../../record_gate.ts';
-import { FILE_ADDRESS_PATH } from '../common/files.ts';
+import { FILE_ADDRESS_PATH, storedFileName } from '../common/files.ts';
 import { area, filled, fixtureBytes, text } from '../../world.ts';
 import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
 import { MONITOR_WORK_POINT, alarmLevel, onWorkPoint, dayBelow, dayFrom, rowsOf, seededWorkPoints, workPointOf } from './monitor_world.ts';
@@ -26,8 +26,8 @@ const WARNS = ['n', 'y', 'o', 'r', null, 'R'];
 /** The refusal of a patrol an alarm was raised from. */
 export const REFUSED_DELETE = '该巡视已关联预警，无法删除';
 
-const PICTURE = `api/${FILE_ADDRESS_PATH}1798234561234567802`;
-const PHOTO = `api/${FILE_ADDRESS_PATH}1740000000000000001`;
+const PICTURE = `api/${FILE_ADDRESS_PATH}${storedFileName('1798234561234567802')}`;
+const PHOTO = `api/${FILE_ADDRESS_PATH}${storedFileName('1740000000000000001')}`;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
@@ -39,9 +39,9 @@ function file(id: string, name: string, extension: string, address: string, pare
 function dailyFiles(k: number, id: string, time: string): Json[] | undefined {
   switch (k % 6) {
     case 0:
-      return [file(`${id}1`, '现场照片.jpg', 'jpg', PHOTO, id, time), file(`${id}2`, '巡查记录.pdf', 'pdf', `${FILE_ADDRESS_PATH}1740000000000000004`, id, time)];
+      return [file(`${id}1`, '现场照片.jpg', 'jpg', PHOTO, id, time), file(`${id}2`, '巡查记录.pdf', 'pdf', `${FILE_ADDRESS_PATH}${storedFileName('1740000000000000004')}`, id, time)];
     case 1:
-      return [file(`${id}1`, '巡查记录.pdf', 'pdf', `${FILE_ADDRESS_PATH}1740000000000000004`, id, time), file(`${id}2`, '裂缝照片.png', 'png', PICTURE, id, time)];
+      return [file(`${id}1`, '巡查记录.pdf', 'pdf', `${FILE_ADDRESS_PATH}${storedFileName('1740000000000000004')}`, id, time), file(`${id}2`, '裂缝照片.png', 'png', PICTURE, id, time)];
     case 2:
       return undefined;
     case 3:
@@ -126,7 +126,7 @@ function makeExperts(now: Date): Json[] {
     };
     // One record with its null-only keys filled, one without files.
     if (k === 1) Object.assign(row, { partolExpert: '陈教授', partolProblem: '支撑轴力偏大', partolOpinion: '加密监测频率', dealTime: t, rectificateReview: '已整改', partolAnnex: '附件一份' });
-    if (k !== 6) row.fileMonitors = [{ ...file(`${id}1`, names[k], 'docx', `${FILE_ADDRESS_PATH}1740000000000000004`, id, t), remark: null, parentId: null }];
+    if (k !== 6) row.fileMonitors = [{ ...file(`${id}1`, names[k], 'docx', `${FILE_ADDRESS_PATH}${storedFileName('1740000000000000004')}`, id, t), remark: null, parentId: null }];
     rows.push(row);
   }
   return rows;
@@ -152,7 +152,7 @@ function otherPatrols(now: Date, daily: Json[], experts: Json[]): void {
       if (!often.has(String(w.workPointId))) daily.push(d);
       const e: Json = { ...experts[0]!, partolExpertId: `1861000000000000${n}`, workPointId: w.workPointId, partolNo: `ZJ-${t.slice(0, 10).replaceAll('-', '')}-${n}`, partolTime: t, addTime: t, updateTime: t };
       // The first of them came without a file.
-      if (i > 0) e.fileMonitors = [{ ...file(`${String(e.partolExpertId)}1`, '专家巡视意见书.docx', 'docx', `${FILE_ADDRESS_PATH}1740000000000000004`, String(e.partolExpertId), t), remark: null, parentId: null }];
+      if (i > 0) e.fileMonitors = [{ ...file(`${String(e.partolExpertId)}1`, '专家巡视意见书.docx', 'docx', `${FILE_ADDRESS_PATH}${storedFileName('1740000000000000004')}`, String(e.partolExpertId), t), remark: null, parentId: null }];
       else delete e.fileMonitors;
       experts.push(e);
     });

@@ -3,7 +3,7 @@
 // refused).
 import { jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { pagedList, type ListAsk } from '../../paging.ts';
-import { FILE_ADDRESS_PATH } from '../common/files.ts';
+import { FILE_ADDRESS_PATH, storedFileName } from '../common/files.ts';
 import { signedIn, tableArea, text } from '../../world.ts';
 import { MONITOR_STAFF, withAuthorNames } from '../common/people.ts';
 import { DETAIL_POINT, areasOf, plansOf, workPointOf } from './monitor_world.ts';
@@ -60,7 +60,7 @@ function savePosition(req: ApiRequest, state: ServerState): ApiReply {
 const STAFF = MONITOR_STAFF.jinXin;
 
 function fileRecord(id: string, point: string, type: string, name: string, ext: string, bytes: string, time: string, fixture: string): Json {
-  const address = `${FILE_ADDRESS_PATH}${fixture}`;
+  const address = `${FILE_ADDRESS_PATH}${storedFileName(fixture)}`;
   return {
     id,
     workPointId: point,

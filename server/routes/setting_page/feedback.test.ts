@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
 import { FEEDBACK_BUSINESS_KEY } from './feedback.ts';
+import { storedFileName } from '../../stored_files.ts';
 import { DEMO_API_KEY, DEMO_APP_KEY } from './distribution.ts';
 
 const TOKEN = 'feedback-test-token';
@@ -47,7 +48,7 @@ describe('stand-in feedback reports', () => {
     expect(await r.json()).toMatchObject({ code: 0, msg: '修改成功' });
     const after = (await pageOf({ page: '1', limit: '20', sourceId: DEMO_ID })).data.records.find((x) => x.fileId === target.fileId)!;
     expect(after.remark).toBe(remark);
-    expect((await api('admin/sysFiles/file/1798234561234567802')).headers.get('content-type')).toBe('image/png');
+    expect((await api(`admin/sysFiles/file/${storedFileName('1798234561234567802')}`)).headers.get('content-type')).toBe('image/png');
   });
 
   // The status GET is a change of the report: the record gate judges its query.
