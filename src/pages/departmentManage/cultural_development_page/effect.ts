@@ -5,7 +5,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
-import { readCulturalPage } from './common/cultural_kinds';
+import { readCulturalTab } from './common/cultural_kinds';
 import { CulturalDevelopmentAction } from './action';
 import type { CulturalDevelopmentState } from './state';
 
@@ -16,7 +16,7 @@ function _onInit(_a: Action, ctx: Ctx): void {
     ctx.state.listOf(kind).bind(
       {
         fetch: (page, limit) => request(Method.get, `${kind.url}page`, { params: { page, limit } }),
-        read: readCulturalPage,
+        read: readCulturalTab,
       },
       ctx,
     );

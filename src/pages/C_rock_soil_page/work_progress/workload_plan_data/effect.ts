@@ -5,7 +5,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { recordsPage } from '@/widget/kit/paged_list';
+import { recordsPage, type PageRead } from '@/widget/kit/paged_list';
 import { openAndReload } from '@/widget/kit/record_crud';
 import { WorkloadAction } from './action';
 import type { WorkloadState } from './state';
@@ -18,6 +18,14 @@ export function planDateParams(page: number, limit: number, engineeringId: strin
   return { page, limit, isAsc: false, orderByField: 'add_time', engineeringId, type: 2 };
 }
 
+const readPage = recordsPage((j) => new RockEngineeringWorkloadDataRecord().fromJson(j));
+
+/** A page of the reply; one without "data" is an empty page, which ends paging and keeps the rows a load added to. */
+export function readPlanDatePage(reply: unknown): PageRead<RockEngineeringWorkloadDataRecord> {
+  const data = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).data : undefined;
+  return data === undefined || data === null ? { rows: [] } : readPage(reply);
+}
+
 function _initState(_a: Action, ctx: Ctx): void {
   const engineeringId = currentEngineeringId();
   // No project open: no request, the empty view.
@@ -26,7 +34,7 @@ function _initState(_a: Action, ctx: Ctx): void {
   ctx.state.workloadList.bind(
     {
       fetch: (page, limit) => request(Method.get, PLAN_DATE_PATH, { params: planDateParams(page, limit, engineeringId) }),
-      read: recordsPage((j) => new RockEngineeringWorkloadDataRecord().fromJson(j)),
+      read: readPlanDatePage,
     },
     ctx,
   );

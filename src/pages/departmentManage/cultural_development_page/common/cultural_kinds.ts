@@ -161,3 +161,9 @@ export function readCulturalPage(reply: unknown): PageRead<CulturalDevelopmentRe
   return { rows: bean.data.records ?? [], total: bean.data.total };
 }
 
+/** The rows of one page of the tabbed page, where a reply without a page is an empty one. */
+export function readCulturalTab(reply: unknown): PageRead<CulturalDevelopmentRecords> {
+  const data = CulturalDevelopmentBean.fromJson(reply).data;
+  return { rows: data?.records ?? [], total: data?.total ?? null };
+}
+

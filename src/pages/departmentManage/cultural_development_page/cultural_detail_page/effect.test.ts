@@ -55,6 +55,20 @@ describe('cultural item list', () => {
     expect(state.list.placeholder).toBe('empty');
   });
 
+  it.each([
+    ['no "data"', { code: 0, msg: null }],
+    ['"data" null', { code: 0, msg: null, data: null }],
+  ])('a reply with %s leaves the list as it was: empty, not failed; shown rows stay', async (_n, reply) => {
+    const { state } = page({ type: '工会之家', url: 'mana/cultural/labour/' });
+    http.replies.push(reply);
+    await state.list.refresh();
+    expect(state.list.placeholder).toBe('empty');
+    http.replies.push(pageOf([1, 2]), reply);
+    await state.list.refresh();
+    await state.list.refresh();
+    expect(state.list.rows).toHaveLength(2);
+  });
+
   async function deleting(type: string, url: string, reply: unknown, midDialog?: unknown) {
     const { ctx, state } = page({ type, url });
     http.replies.push(pageOf([0, 1, 2]));

@@ -2,6 +2,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
+import { isCodeZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { isEdicted } from '@/pages/C_rock_soil_page/common/check_records';
 import { pushOrToast } from '@/route/push_or_toast';
@@ -20,7 +21,12 @@ async function load(ctx: Ctx): Promise<void> {
   try {
     const reply = await request(Method.get, idPath(t.prefix.slice(0, -1), ctx.state.id ?? ''));
     if (ctx.isDisposed) return;
-    // A failure keeps the rows a record already filled; without one the page shows its retry.
+    // A reply without a record empties the rows; a failure keeps those a record already filled,
+    // and without one the page shows its retry.
+    if (isCodeZero(reply) && (reply as Record<string, unknown>).data == null) {
+      void ctx.dispatch(DetailActionCreator.onSaveData(null));
+      return;
+    }
     const data = readLoaded(reply, t.read);
     void ctx.dispatch(data === null ? DetailActionCreator.onLoadFailed() : DetailActionCreator.onSaveData(data));
   } finally {

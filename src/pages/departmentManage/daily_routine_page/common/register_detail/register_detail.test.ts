@@ -123,4 +123,17 @@ describe('register details', () => {
     await effect(DetailActionCreator.onReload(), d.ctx);
     expect(d.state.detailBean).not.toBeNull();
   });
+
+  it.each([
+    ['no "data"', { code: 0, msg: null }],
+    ['"data" null', { code: 0, msg: null, data: null }],
+  ])('a reply with %s empties the rows, without the failed view, and editing stays inactive', async (_n, reply) => {
+    const d = detail(SAFETY_TRAINING_DETAIL, { id: 't' });
+    http.replies.push({ code: 0, data: { trainingId: 't', subject: '旧' } }, reply);
+    await effect(createAction(Lifecycle.initState), d.ctx);
+    await effect(DetailActionCreator.onReload(), d.ctx);
+    expect([d.state.detailBean, d.state.status]).toEqual([null, 'loaded']);
+    await effect(DetailActionCreator.onEdit(), d.ctx);
+    expect(ui.push).not.toHaveBeenCalled();
+  });
 });

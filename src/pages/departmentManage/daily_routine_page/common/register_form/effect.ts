@@ -55,13 +55,14 @@ async function loadDepartments(ctx: Ctx): Promise<void> {
 async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   const loads = ctx.state.table.loads;
   if (loads === null) return;
-  showLoading('请稍等...');
+  const waits = ctx.state.table.loadWaits !== false;
+  if (waits) showLoading('请稍等...');
   try {
     if (loads === 'fee') await loadFeeSources(ctx);
     // The notice form sends back its record's department; the list itself is shown nowhere.
     else await loadDepartments(ctx);
   } finally {
-    hideLoading();
+    if (waits) hideLoading();
   }
 }
 

@@ -138,6 +138,7 @@ export const TECHNOLOGY_TRAINING_FORM: FormTable = {
   fill: (s, record) => fillTraining(s, record as DetailTechnologyTrainingData, (r) => (r.length === null || r.length === undefined ? '' : textForm(r.length, r, 'length'))),
   body: (s) => trainingBody(s, true),
   loads: 'fee',
+  loadWaits: false,
 };
 
 export const SAFETY_RANDP_FORM: FormTable = {

@@ -35,6 +35,8 @@ export interface FormTable {
   readonly body: (s: FormState, isEdit: boolean) => Record<string, unknown>;
   /** The dictionary the form loads on opening. */
   readonly loads: 'fee' | 'departments' | null;
+  /** False: that load runs without the loading dialog. */
+  readonly loadWaits?: boolean;
 }
 
 /** A register form; the copy shares the controllers, lists and maps. */

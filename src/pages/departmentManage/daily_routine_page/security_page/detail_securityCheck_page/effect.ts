@@ -3,6 +3,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
+import { isCodeZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { isEdicted } from '@/pages/C_rock_soil_page/common/check_records';
 import { appPush } from '@/route/route_manager';
@@ -20,7 +21,12 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   try {
     const reply = await request(Method.get, idPath('mana/safe/check', ctx.state.id ?? ''));
     if (ctx.isDisposed) return;
-    // A failure keeps a check already shown; without one the page shows its retry.
+    // A reply without a check keeps what the page shows; a failure keeps a check already shown,
+    // and without one the page shows its retry.
+    if (isCodeZero(reply) && (reply as Record<string, unknown>).data == null) {
+      void ctx.dispatch(DetailSecurityCheckActionCreator.onNoCheck());
+      return;
+    }
     const data = readLoaded(reply, (r) => DetailSecurityCheckBean.fromJson(r).data);
     void ctx.dispatch(data ? DetailSecurityCheckActionCreator.onSaveData(data) : DetailSecurityCheckActionCreator.onLoadFailed());
   } finally {

@@ -18,4 +18,5 @@ export const reducer: [ActionType, Reducer<DetailSecurityCheckState>][] = [
   [DetailSecurityCheckAction.action, (s) => s.clone()],
   [DetailSecurityCheckAction.saveData, (s, a) => (a.payload ? _onSaveData(s, a.payload as DetailSecurityCheckData) : s)],
   [DetailSecurityCheckAction.loadFailed, (s) => Object.assign(s.clone(), { status: 'failed' })],
+  [DetailSecurityCheckAction.noCheck, (s) => (s.status === 'loaded' ? s : Object.assign(s.clone(), { status: 'loaded' }))],
 ];
