@@ -5,7 +5,8 @@ import { changeRecords } from '../routes/explore_page/explore_stages.ts';
 import { imageRecordMap } from '../routes/common/uploads.ts';
 import { flowStore } from '../routes/flow/flow.ts';
 import { syncTodos } from '../routes/flow/flow_tasks.ts';
-import { userById } from '../routes/common/people.ts';
+import { people as register, userById } from '../routes/common/people.ts';
+import { demoUserName } from '../routes/login_page/auth.ts';
 import type { ServerState } from '../api.ts';
 import { rowsOf, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
 
@@ -33,6 +34,15 @@ async function authorsInTheirUnit(state: ServerState, get: Get): Promise<string[
   return faults;
 }
 
+/** No one but a login carries a login's name, so no chooser offers one a user could take for himself or a login. */
+function namesakesOfLogins(state: ServerState): string[] {
+  const rows = [...register(state).values()];
+  const logins = new Map(rows.filter((u) => demoUserName(String(u.userId)) !== undefined).map((u) => [String(u.realName), String(u.userId)]));
+  return rows
+    .filter((u) => logins.has(String(u.realName)) && logins.get(String(u.realName)) !== String(u.userId))
+    .map((u) => `${String(u.userId)} (${String(u.username)}) is named ${String(u.realName)}, as the login ${String(demoUserName(logins.get(String(u.realName))!))}`);
+}
+
 export const people: IntegrityTable = {
   references: [
     { name: 'culture item → author', list: async () => CULTURE_LISTS, field: 'addUserId', owner: 'person' },
@@ -44,13 +54,24 @@ export const people: IntegrityTable = {
   ],
   counts: [],
   choosers: [],
-  world: [{ name: 'every culture item shows its author under their own unit', faults: authorsInTheirUnit }],
+  world: [
+    { name: 'every culture item shows its author under their own unit', faults: authorsInTheirUnit },
+    { name: "no one but a login carries a login's name", faults: async (state) => namesakesOfLogins(state) },
+  ],
   broken: [
     {
       name: 'a change approval pointing at nobody',
       caught: 'change approval → reviewerId',
       fault: (state) => {
         (changeRecords(state)[0] as Row).reviewerId = '1999999999999999999';
+      },
+    },
+    {
+      name: 'a namesake of a login',
+      caught: "no one but a login carries a login's name",
+      shows: '1530000000000000003',
+      fault: (state) => {
+        register(state).get('1530000000000000003')!.realName = '李娜';
       },
     },
     {

@@ -177,7 +177,7 @@ describe('staff lists of the person picker', () => {
     expect(own).toHaveLength(36);
     expect(new Set(own.map((u) => u.organizationId))).toEqual(new Set(['1302948571029384756']));
     const found = await simple(`isAll=true&page=1&limit=20&realName=${encodeURIComponent('李')}`);
-    expect(found.map((u) => u.realName).sort()).toEqual(['李娜', '李娜', '李艳']);
+    expect(found.map((u) => u.realName).sort()).toEqual(['李娜', '李艳']);
     expect(await simple(`isAll=true&page=1&limit=20&realName=${encodeURIComponent('无此人')}`)).toEqual([]);
   });
 

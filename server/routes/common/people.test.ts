@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 import { NOT_YOURS } from './people.ts';
+import { demoUser } from '../login_page/auth.ts';
 
 const t = useTestServer(['uploads', 'materials']);
 
@@ -35,5 +36,25 @@ describe('who may change a record', () => {
   ])('%s edits it', async (_name, user) => {
     t.signIn(user);
     expect((await t.api('PUT', 'projectRock/rockImageData', { id: IMAGE, title: '基坑东侧土钉墙施工（复核）' })).json.code).toBe(0);
+  });
+});
+
+describe('the people a chooser offers', () => {
+  const LOGINS = ['demo', 'wangfang', 'kancha', 'jiance', 'admin'] as const;
+  const rows = async (path: string) => (await t.api('GET', path)).json.data as { userId: string; realName: string }[];
+
+  it.each(LOGINS)("%s's unit and the whole institute name a login's name only for that login", async (login) => {
+    const idOf = new Map<string, string>();
+    for (const l of LOGINS) {
+      const u = demoUser(l)!;
+      idOf.set(u.realName, u.userId);
+    }
+    t.signIn(login);
+    for (const path of ['admin/user/simple/list?limit=1000', 'admin/user/simple/list?isAll=true&limit=1000']) {
+      const offered = await rows(path);
+      expect(offered.length).toBeGreaterThan(1);
+      const namesakes = offered.filter((u) => idOf.has(u.realName) && idOf.get(u.realName) !== u.userId);
+      expect(namesakes, path).toEqual([]);
+    }
   });
 });

@@ -122,11 +122,11 @@ describe('other asset form', () => {
     s.detailBean = OtherAssetsListRecords.fromJson(decodeJson('{"assetOtherId":"1","assetStr":"旧名","keeperIdStr":"王磊","longTermTag":"-1180048827531087127","longTermTagStr":"是"}'))!;
     fillFrom(s, s.detailBean);
     s.assetStrController.text = '新名';
-    s.adminController.text = '陈静';
+    s.adminController.text = '沈雅琴';
     s.userIdResult = '1487293847561234569';
     s.longTermTag = '8989074284709393852';
     s.priceController.text = '80';
     writeBack(s, formBody(s));
-    expect(s.detailBean).toMatchObject({ assetStr: '新名', keeperId: '1487293847561234569', keeperIdStr: '陈静', longTermTag: '8989074284709393852', longTermTagStr: '否', price: 80 });
+    expect(s.detailBean).toMatchObject({ assetStr: '新名', keeperId: '1487293847561234569', keeperIdStr: '沈雅琴', longTermTag: '8989074284709393852', longTermTagStr: '否', price: 80 });
   });
 });

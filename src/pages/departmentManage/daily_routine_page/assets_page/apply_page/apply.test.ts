@@ -7,7 +7,7 @@ import { reducer } from './reducer';
 import { initState } from './state';
 
 const params = { Audit: false, type: 1, assetNo: 'QT-0012', assetName: '照明灯塔', fieAssetId: '1759000000000000012', processInstanceId: '', applicant: '张伟', applicationTime: '2024-06-01 09:30', applicantType: '其他资产申请' };
-const users = ['王磊', '陈静', '李娜'].map((userName, i) => InvolveAssetborrowUsers.fromJson({ userId: `148729384756123456${8 + i}`, userName })!);
+const users = ['王磊', '沈雅琴', '许嘉怡'].map((userName, i) => InvolveAssetborrowUsers.fromJson({ userId: `148729384756123456${8 + i}`, userName })!);
 
 function chosen(p: Record<string, unknown>, picks: number[][]) {
   let s = initState(p);
@@ -23,7 +23,7 @@ describe('application body', () => {
     s.postscriptController.text = '请尽快';
     const body = applyBody(s);
     expect(Object.keys(body)).toEqual(['businessKey', 'processDefinitionKey', 'comment', 'users', 'variables']);
-    expect(body.users).toEqual([{ taskDefinitionKey: 'sid-56D6D605-7ED1-4770-9A6C-7333C90B36CB', users: [{ userId: '1487293847561234569', userName: '陈静' }, { userId: '1487293847561234568', userName: '王磊' }] }]);
+    expect(body.users).toEqual([{ taskDefinitionKey: 'sid-56D6D605-7ED1-4770-9A6C-7333C90B36CB', users: [{ userId: '1487293847561234569', userName: '沈雅琴' }, { userId: '1487293847561234568', userName: '王磊' }] }]);
     expect(body.variables).toEqual({ assetName: '照明灯塔', assetNo: 'QT-0012', assetType: '1', assetId: '1759000000000000012', remark: '项目使用', postscript: '请尽快', todoDescribe: '其他资产：编号QT-0012为照明灯塔的资产申请流程', targetName: 'toDoKey_assets_approval' });
     expect(body.comment).toBe('请尽快');
   });
