@@ -330,6 +330,8 @@ export interface RunningServer {
   settled(): Promise<void>;
   /** The bodies without a token being read and answered now, and the bytes they hold. */
   openBodies(): { bodies: number; bytes: number };
+  /** What the replies without a token hold together, and how many of them wait for room, small and large. */
+  openReplies(): { bytes: number; smallWaiting: number; largeWaiting: number };
   /** The requests of one user's sign-ins being read and answered now (his small ones on the reserve too), and the bytes their bodies and replies hold (an upload in its place apart), his screen's pages and his reserve included. */
   userShare(user: string): { requests: number; bytes: number };
   /** What of that is counted apart from his share: his screen's large replies, and his requests on the reserve. */
@@ -740,6 +742,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       await world?.settled();
     },
     openBodies: () => ({ bodies: open.requests, bytes: open.bytes }),
+    openReplies: () => ({ bytes: openReplies.bytes, ...openReplies.waiting() }),
     userShare: (user) => {
       const u = byUser.get(user);
       return { requests: u ? u.requests + u.small : 0, bytes: u ? u.bytes + u.pageBytes + u.smallBytes : 0 };

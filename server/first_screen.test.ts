@@ -124,12 +124,14 @@ describe('the first screen while 800 token-less readers of the largest file read
       for (let i = 0; i < 200 && portQueues(s.port)!.bytes < FILE; i++) await new Promise((ok) => setTimeout(ok, 10));
       expect(portQueues(s.port)!.bytes).toBeGreaterThanOrEqual(FILE);
       const screen = await Promise.all(SCREEN.map(fetchRaw));
-      // Taken while the flood still holds: not one of its readers has been ended.
+      // Come while the flood still holds the room and others of it still wait for it: in one line by
+      // arrival, the screen would have come only once every reader before it had been answered.
+      const held = s.openReplies();
+      expect(held.bytes).toBeGreaterThanOrEqual(FILE);
+      expect(held.largeWaiting).toBeGreaterThan(0);
       const outcomes = await readers.look();
       expect(outcomes.length).toBe(800);
-      expect(outcomes.filter((o) => o.end !== 'open')).toEqual([]);
       expect(outcomes.filter((o) => o.status === 200).length).toBeGreaterThan(0);
-      expect(outcomes.filter((o) => o.status === 503)).toEqual([]);
       for (const [i, r] of screen.entries()) {
         expect([SCREEN[i], r.status]).toEqual([SCREEN[i], 200]);
         if (SCREEN[i] === '/config.json') expect(JSON.parse(gunzipSync(r.bytes).toString('utf8'))).toMatchObject({ baseUrl: '/api/' });

@@ -399,6 +399,10 @@ export class Budget {
     readonly max: number,
     readonly reserve = max / 4,
   ) {}
+  /** How many wait for room in each line. */
+  waiting(): { smallWaiting: number; largeWaiting: number } {
+    return { smallWaiting: this.small.length, largeWaiting: this.large.length };
+  }
   /** Whether `n` more bytes fit now, past the bound by `over` at most (a small reply by the reserve besides). */
   fits(n: number, over = 0): boolean {
     return this.bytes === 0 || this.bytes + n <= this.max + over + (n <= SMALL_SHARED_BYTES ? this.reserve : 0);
