@@ -1,42 +1,16 @@
 // @vitest-environment node
 // Floods of large pages by one user and by four: what their shares refuse is refused before its
 // page is made, and only the lists of one screen go out past a share.
-import { request, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findRoute, issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
+import { unreadGet } from './testing.ts';
 import { imageRecordMap } from './routes/common/uploads.ts';
 import { ReadQuery, ReplySizes } from './reply_sizes.ts';
 
 const PROJECT = '1730000000000000001';
 const BUSY_BODY = { code: 503, msg: '服务器繁忙，请稍后重试', data: null };
 const PAGE = `projectRock/rockImageData/page?engineeringId=${PROJECT}&page=1&limit=1000`;
-
-/** A GET whose head is read and whose body is left unread until `end()`. */
-function unread(s: RunningServer, path: string, token: string): { status: Promise<number>; text: () => Promise<string>; end: () => void } {
-  const req = request(`${s.url}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
-  const head = new Promise<IncomingMessage>((ok, fail) => {
-    req.on('response', ok);
-    req.on('error', fail);
-  });
-  req.end();
-  const status = head.then((r) => r.statusCode ?? 0);
-  status.catch(() => undefined);
-  return {
-    status,
-    text: async () => {
-      let t = '';
-      const res = await head;
-      res.setEncoding('utf8');
-      for await (const c of res) t += c as string;
-      return t;
-    },
-    end: () => {
-      head.catch(() => undefined);
-      req.destroy();
-    },
-  };
-}
 
 const until = async (what: () => boolean) => {
   for (let i = 0; i < 1000 && !what(); i++) await new Promise((ok) => setTimeout(ok, 10));
@@ -78,7 +52,7 @@ describe('a refusal costs nothing', () => {
     // Asked over two sign-ins each, with a value no handler reads.
     const flood = users.flatMap((u) => {
       const tokens = [0, 1].map(() => issueToken(s.state, u).token);
-      return Array.from({ length: 32 }, (_, i) => unread(s, `${PAGE}&n=${i}`, tokens[i % 2]!));
+      return Array.from({ length: 32 }, (_, i) => unreadGet(s, `${PAGE}&n=${i}`, tokens[i % 2]!));
     });
     try {
       const statuses = await Promise.all(flood.map((f) => f.status));
@@ -88,7 +62,7 @@ describe('a refusal costs nothing', () => {
       expect(made).toBe(users.length);
       for (let i = 0; i < 20; i++) expect(await small(other)).toEqual([200, 0]);
       // Asked again while the pages wait: refused, and made no more.
-      const again = users.map((u) => unread(s, PAGE, issueToken(s.state, u).token));
+      const again = users.map((u) => unreadGet(s, PAGE, issueToken(s.state, u).token));
       expect(await Promise.all(again.map((a) => a.status))).toEqual(users.map(() => 503));
       for (const a of again) a.end();
       expect(made).toBe(users.length);
@@ -102,14 +76,14 @@ describe('a refusal costs nothing', () => {
   it('once his page is read, the next goes out again; once the world changes, nothing known of it refuses one', async () => {
     made = 0;
     const token = issueToken(s.state, 'demo').token;
-    const first = unread(s, PAGE, token);
+    const first = unreadGet(s, PAGE, token);
     expect(await first.status).toBe(200);
-    const second = unread(s, PAGE, token);
+    const second = unreadGet(s, PAGE, token);
     expect(await second.status).toBe(503);
     expect(made).toBe(1);
     expect(JSON.parse(await first.text()).data.records.length).toBe(1000);
     await until(() => s.userShare('demo').requests === 0);
-    const third = unread(s, PAGE, token);
+    const third = unreadGet(s, PAGE, token);
     expect(await third.status).toBe(200);
     expect(made).toBe(2);
     third.end();
@@ -120,7 +94,7 @@ describe('a refusal costs nothing', () => {
     made = 0;
     const token = issueToken(s.state, 'demo').token;
     // Five large pages of one list of the screen, each of another ask: the first goes out, the others are past the share.
-    const pages = [1000, 999, 998, 997, 996].map((n) => unread(s, `projectRock/rockImageData/page?engineeringId=${PROJECT}&page=1&limit=${n}`, token));
+    const pages = [1000, 999, 998, 997, 996].map((n) => unreadGet(s, `projectRock/rockImageData/page?engineeringId=${PROJECT}&page=1&limit=${n}`, token));
     const statuses = await Promise.all(pages.map((p) => p.status));
     expect(statuses.filter((x) => x === 200).length).toBe(1);
     expect(statuses.filter((x) => x === 503).length).toBe(4);

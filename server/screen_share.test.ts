@@ -5,6 +5,7 @@ import { request, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
+import { unreadGet } from './testing.ts';
 import { fillHome, homeLists, type ScreenAsk as Ask } from './home_screen.ts';
 import { slowLine } from './slow_line.ts';
 
@@ -49,32 +50,6 @@ function overLine(s: RunningServer, ask: Ask, token: string, rate: number): { st
   };
 }
 
-/** A GET whose head is read and whose body is left unread until `end()`. */
-function unread(s: RunningServer, path: string, token: string): { status: Promise<number>; text: () => Promise<string>; end: () => void } {
-  const req = request(`${s.url}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
-  const head = new Promise<IncomingMessage>((ok, fail) => {
-    req.on('response', ok);
-    req.on('error', fail);
-  });
-  req.end();
-  const status = head.then((r) => r.statusCode ?? 0);
-  status.catch(() => undefined);
-  return {
-    status,
-    text: async () => {
-      let t = '';
-      const res = await head;
-      res.setEncoding('utf8');
-      for await (const c of res) t += c as string;
-      return t;
-    },
-    end: () => {
-      head.catch(() => undefined);
-      req.destroy();
-    },
-  };
-}
-
 const until = async (what: () => boolean) => {
   for (let i = 0; i < 2000 && !what(); i++) await new Promise((ok) => setTimeout(ok, 10));
   expect(what()).toBe(true);
@@ -110,7 +85,7 @@ describe("one user's screen of large lists in his share", () => {
       most = { bytes: Math.max(most.bytes, s.userShare('demo').bytes), pages: Math.max(most.pages, a.pages), pageBytes: Math.max(most.pageBytes, a.pageBytes) };
     }, 5);
     const screen = lists.map((ask, i) => overLine(s, ask, demo[i % 2]!, 5 * 1024));
-    const more: ReturnType<typeof unread>[] = [];
+    const more: ReturnType<typeof unreadGet>[] = [];
     try {
       expect(await Promise.all(screen.map((l) => l.status))).toEqual(lists.map(() => 200));
       await until(() => s.userApart('demo').pages === lists.length);
@@ -124,7 +99,7 @@ describe("one user's screen of large lists in his share", () => {
         await new Promise((ok) => setTimeout(ok, 200));
       }
       // His share holds no page of these: each of 32 more is refused, and his small GETs still pass.
-      more.push(...Array.from({ length: 32 }, (_, i) => unread(s, `${imagePage(1)}&n=${i}`, demo[i % 2]!)));
+      more.push(...Array.from({ length: 32 }, (_, i) => unreadGet(s, `${imagePage(1)}&n=${i}`, demo[i % 2]!)));
       for (const m of more) {
         expect(await m.status).toBe(503);
         expect(JSON.parse(await m.text())).toEqual(BUSY_BODY);
@@ -165,7 +140,7 @@ describe("one user's screen of large lists in his share", () => {
         const replies = await Promise.all(Array.from({ length: 8 }, (_, k) => small(demo[k % 2]!)));
         expect(replies.map(([status]) => status)).toEqual(Array.from({ length: 8 }, () => 200));
       }
-      const page = unread(s, imagePage(40, 20), demo[0]!);
+      const page = unreadGet(s, imagePage(40, 20), demo[0]!);
       expect(await page.status).toBe(503);
       expect(JSON.parse(await page.text())).toEqual(BUSY_BODY);
     } finally {

@@ -1,5 +1,6 @@
 // A stand-in server for a test file: started once, signed in as demo, the named areas seeded
 // again before each test (with the areas their seeds add to) so every test starts from the fixtures.
+import { request, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
 import { issueToken } from './api.ts';
@@ -54,6 +55,32 @@ export function useTestServer(stores: readonly string[]): TestServer {
       });
       const text = await r.text();
       return { status: r.status, json: JSON.parse(text) as Record<string, unknown>, text };
+    },
+  };
+}
+
+/** A GET whose head is read and whose body is left unread until `end()`. */
+export function unreadGet(s: RunningServer, path: string, token: string): { status: Promise<number>; text: () => Promise<string>; end: () => void } {
+  const req = request(`${s.url}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  const head = new Promise<IncomingMessage>((ok, fail) => {
+    req.on('response', ok);
+    req.on('error', fail);
+  });
+  req.end();
+  const status = head.then((r) => r.statusCode ?? 0);
+  status.catch(() => undefined);
+  return {
+    status,
+    text: async () => {
+      let t = '';
+      const res = await head;
+      res.setEncoding('utf8');
+      for await (const c of res) t += c as string;
+      return t;
+    },
+    end: () => {
+      head.catch(() => undefined);
+      req.destroy();
     },
   };
 }
