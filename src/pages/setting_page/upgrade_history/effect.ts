@@ -21,14 +21,15 @@ function readBuilds(reply: unknown): PgyerHistoryVersionBean | null {
   }
 }
 
-/** The builds on the timeline, or in its place the failed view with its retry when no list came. */
+/** The builds on the timeline, or in its place the failed view with its retry when no answer came. */
 async function loadBuilds(ctx: Context<UpgradeHistoryState>): Promise<void> {
   showLoading('请稍等...');
   try {
     const bean = readBuilds(await distribution().builds());
     if (ctx.isDisposed) return;
     const list = bean?.data?.list ?? null;
-    ctx.state.status = list ? 'loaded' : 'failed';
+    // A reply of the service without builds is an empty history; only a refusal or no reply failed.
+    ctx.state.status = list || bean?.code === 0 ? 'loaded' : 'failed';
     ctx.state.builds = list ?? [];
     ctx.state.events = (list ?? []).map((b, i) => timelineEntry(b, i));
     void ctx.dispatch(createAction(UpgradeHistoryAction.reload));

@@ -22,7 +22,6 @@ describe('the update history', () => {
     ['no reply', null],
     ["the HTTP layer's error map", { error: 'HttpError [timeout]: Request timed out' }],
     ["the service's refusal", { code: 1001, message: '_api_key 或 appKey 无效' }],
-    ['a reply without a list', { code: 0, data: {} }],
   ])('%s: the failed view with its retry in place of the builds; the retry shows them', async (_n, reply) => {
     service.buildsReply = reply;
     render(page.buildPage());
@@ -32,5 +31,16 @@ describe('the update history', () => {
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试！' }));
     await settle();
     expect([service.buildRequests, screen.getByText('2.1.1（Build 36）') !== null, document.querySelector('[data-list-placeholder]')]).toEqual([2, true, null]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a reply without a list', { code: 0, data: {} }],
+    ['a reply without data', { code: 0, message: '' }],
+    ['a reply with an empty list', { code: 0, data: { list: [] } }],
+  ])('%s: the note alone, no failed view', async (_n, reply) => {
+    service.buildsReply = reply;
+    render(page.buildPage());
+    await settle();
+    expect([screen.getByText(/仅展示了自/) !== null, document.querySelector('[data-timeline]'), document.querySelector('[data-list-placeholder]')]).toEqual([true, null, null]);
   });
 });
