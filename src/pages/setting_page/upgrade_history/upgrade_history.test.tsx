@@ -33,6 +33,14 @@ describe('the update history', () => {
     expect([service.buildRequests, screen.getByText('2.1.1（Build 36）') !== null, document.querySelector('[data-list-placeholder]')]).toEqual([2, true, null]);
   });
 
+  it('draws its marker and date icons, so they show without an emoji font', async () => {
+    service.buildsReply = BUILDS;
+    render(page.buildPage());
+    await settle();
+    const entry = document.querySelector('[data-build]')!;
+    expect([entry.querySelectorAll('svg').length, entry.querySelector('.lct-upgrade-date')!.textContent]).toEqual([2, '2024-05-20 10:00:00']);
+  });
+
   it.each<[string, unknown]>([
     ['a reply without a list', { code: 0, data: {} }],
     ['a reply without data', { code: 0, message: '' }],
