@@ -3,6 +3,7 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
+import { codeIsZero } from '@/http/reply_code';
 import { distribution } from '@/platform/distribution';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -29,7 +30,7 @@ async function loadBuilds(ctx: Context<UpgradeHistoryState>): Promise<void> {
     if (ctx.isDisposed) return;
     const list = bean?.data?.list ?? null;
     // A reply of the service without builds is an empty history; only a refusal or no reply failed.
-    ctx.state.status = list || bean?.code === 0 ? 'loaded' : 'failed';
+    ctx.state.status = list || codeIsZero(bean?.code) ? 'loaded' : 'failed';
     ctx.state.builds = list ?? [];
     ctx.state.events = (list ?? []).map((b, i) => timelineEntry(b, i));
     void ctx.dispatch(createAction(UpgradeHistoryAction.reload));
