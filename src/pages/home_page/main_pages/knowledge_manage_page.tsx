@@ -8,7 +8,9 @@ import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { CircleOne, CircleTwo } from '@/view/circle_painter';
+import { failureOf, noteFailure } from '@/http/failure_words';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { MJDrawerContent } from '@/widget/Mj_drawer';
 import { Spinner } from '@/widget/refresh/load_more_footer';
 import { HomeIcon } from '../home_icons';
@@ -23,16 +25,20 @@ export function resetKnowledgeSearchForTest(): void {
   resetKnowledgeSearchTextForTest();
 }
 
-/** The module records, or null when the list could not be had (no reply, unreadable, no "records"). */
+/** The module records, or null when the list could not be had (no reply, a refusal, unreadable, no "records"). */
 export async function _getNews(): Promise<FlieDeptModuleRecords[] | null> {
   const reply = await request(Method.get, MODULE_PATH);
-  if (reply === null || typeof reply !== 'object') return null;
+  // No reply, an error page or a refusal: the request layer has noted its words.
+  if (failureOf(reply) !== null) return null;
+  let records: FlieDeptModuleRecords[] | null = null;
   try {
-    return FlieDeptModuleBean.fromJson(reply).records;
+    records = typeof reply === 'object' ? FlieDeptModuleBean.fromJson(reply).records : null;
   } catch (e) {
     PrintUtil.print(e);
-    return null;
   }
+  // A page that cannot be read, or holds no list, fails without words of the server.
+  if (records === null) noteFailure(null);
+  return records;
 }
 
 type ModuleLoad = { done: false } | { done: true; records: FlieDeptModuleRecords[] | null };
@@ -69,7 +75,7 @@ function SearchBar({ context }: { context: BuildContext }): ReactNode {
 
 export function KnowledgeMPageView({ onMenuPressed }: { onMenuPressed: () => void }): ReactNode {
   const context = useBuildContext();
-  const [moduleLoad] = useState(() => _getNews());
+  const [moduleLoad, setModuleLoad] = useState(() => _getNews());
   const [load, setLoad] = useState<ModuleLoad>({ done: false });
   useEffect(() => {
     let live = true;
@@ -88,7 +94,16 @@ export function KnowledgeMPageView({ onMenuPressed }: { onMenuPressed: () => voi
         <Spinner size={36} stroke={4} />
       </div>
     );
-  } else if (!load.records || load.records.length === 0) {
+  } else if (load.records === null) {
+    body = (
+      <LoadFailedView
+        onRetry={() => {
+          setLoad({ done: false });
+          setModuleLoad(_getNews());
+        }}
+      />
+    );
+  } else if (load.records.length === 0) {
     body = <div className="knowledge-m-empty">{EmptyWidget.emptyWidget('')}</div>;
   } else {
     body = (

@@ -38,11 +38,22 @@ describe('KnowledgeMPage', () => {
     ['no reply', async () => null],
     ['a refusal without records', async () => ({ code: 401, msg: '未登录或登录已过期', data: null })],
     ['an unreadable page', async () => ({ records: [1] })],
-  ])('shows the empty view, not a spinner, on %s', async (_n, reply) => {
+    ['a page without records', async () => ({ total: 0 })],
+  ])('shows the failed view with its retry, not a spinner nor the empty view, on %s', async (_n, reply) => {
     moduleReply = reply;
     render(<KnowledgeMPageView onMenuPressed={() => {}} />);
-    await waitFor(() => expect(document.querySelector('[data-empty-widget]')).not.toBeNull());
+    const retry = await screen.findByRole('button', { name: /点击重试/ });
+    expect(document.querySelector('[data-empty-widget]')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
+    moduleReply = async () => MODULES;
+    fireEvent.click(retry);
+    expect(await screen.findByText('基坑支护')).toBeTruthy();
+  });
+
+  it('an empty page of modules shows the empty view', async () => {
+    moduleReply = async () => ({ records: [], total: 0 });
+    render(<KnowledgeMPageView onMenuPressed={() => {}} />);
+    await waitFor(() => expect(document.querySelector('[data-empty-widget]')).not.toBeNull());
   });
 
   it('shows one card per module; a tap opens the module with its title and remembers its id', async () => {
