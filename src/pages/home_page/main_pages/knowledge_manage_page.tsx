@@ -25,20 +25,22 @@ export function resetKnowledgeSearchForTest(): void {
   resetKnowledgeSearchTextForTest();
 }
 
-/** The module records, or null when the list could not be had (no reply, a refusal, unreadable, no "records"). */
+/**
+ * The module records (none for a page without its list), or null when the list could not be had:
+ * no reply, an error page, a refusal, or a page that does not read.
+ */
 export async function _getNews(): Promise<FlieDeptModuleRecords[] | null> {
   const reply = await request(Method.get, MODULE_PATH);
-  // No reply, an error page or a refusal: the request layer has noted its words.
+  // The request layer has noted the words of a failed reply.
   if (failureOf(reply) !== null) return null;
-  let records: FlieDeptModuleRecords[] | null = null;
   try {
-    records = typeof reply === 'object' ? FlieDeptModuleBean.fromJson(reply).records : null;
+    if (typeof reply === 'object') return FlieDeptModuleBean.fromJson(reply).records ?? [];
   } catch (e) {
     PrintUtil.print(e);
   }
-  // A page that cannot be read, or holds no list, fails without words of the server.
-  if (records === null) noteFailure(null);
-  return records;
+  // Taken, but no page of modules: a failure without words of the server.
+  noteFailure(null);
+  return null;
 }
 
 type ModuleLoad = { done: false } | { done: true; records: FlieDeptModuleRecords[] | null };

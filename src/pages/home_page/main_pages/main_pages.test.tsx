@@ -38,7 +38,7 @@ describe('KnowledgeMPage', () => {
     ['no reply', async () => null],
     ['a refusal without records', async () => ({ code: 401, msg: '未登录或登录已过期', data: null })],
     ['an unreadable page', async () => ({ records: [1] })],
-    ['a page without records', async () => ({ total: 0 })],
+    ['a reply that is no page', async () => 'oops'],
   ])('shows the failed view with its retry, not a spinner nor the empty view, on %s', async (_n, reply) => {
     moduleReply = reply;
     render(<KnowledgeMPageView onMenuPressed={() => {}} />);
@@ -50,10 +50,14 @@ describe('KnowledgeMPage', () => {
     expect(await screen.findByText('基坑支护')).toBeTruthy();
   });
 
-  it('an empty page of modules shows the empty view', async () => {
-    moduleReply = async () => ({ records: [], total: 0 });
+  it.each([
+    ['an empty page of modules', { records: [], total: 0 }],
+    ['a page without its list', { total: 0 }],
+  ])('%s shows the empty view', async (_n, page) => {
+    moduleReply = async () => page;
     render(<KnowledgeMPageView onMenuPressed={() => {}} />);
     await waitFor(() => expect(document.querySelector('[data-empty-widget]')).not.toBeNull());
+    expect(screen.queryByRole('button', { name: /点击重试/ })).toBeNull();
   });
 
   it('shows one card per module; a tap opens the module with its title and remembers its id', async () => {
