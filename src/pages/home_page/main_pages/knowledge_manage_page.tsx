@@ -33,14 +33,16 @@ export async function _getNews(): Promise<FlieDeptModuleRecords[] | null> {
   const reply = await request(Method.get, MODULE_PATH);
   // The request layer has noted the words of a failed reply.
   if (failureOf(reply) !== null) return null;
+  let records: FlieDeptModuleRecords[] | null = null;
   try {
-    if (typeof reply === 'object') return FlieDeptModuleBean.fromJson(reply).records ?? [];
+    if (typeof reply === 'object') records = FlieDeptModuleBean.fromJson(reply).records ?? [];
   } catch (e) {
     PrintUtil.print(e);
+    records = null;
   }
   // Taken, but no page of modules: a failure without words of the server.
-  noteFailure(null);
-  return null;
+  if (records === null) noteFailure(null);
+  return records;
 }
 
 type ModuleLoad = { done: false } | { done: true; records: FlieDeptModuleRecords[] | null };
