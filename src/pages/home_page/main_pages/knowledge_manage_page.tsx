@@ -25,14 +25,17 @@ export function resetKnowledgeSearchForTest(): void {
   resetKnowledgeSearchTextForTest();
 }
 
+/** The module list, or the failure with the server's words (null: none). */
+export type ModuleList = { readonly records: FlieDeptModuleRecords[] } | { readonly failed: string | null };
+
 /**
- * The module records (none for a page without its list), or null when the list could not be had:
- * no reply, an error page, a refusal, or a page that does not read.
+ * The module records (none for a page without its list); failed on no reply, an error page, a
+ * refusal, or a page that does not read.
  */
-export async function _getNews(): Promise<FlieDeptModuleRecords[] | null> {
+export async function _getNews(): Promise<ModuleList> {
   const reply = await request(Method.get, MODULE_PATH);
-  // The request layer has noted the words of a failed reply.
-  if (failureOf(reply) !== null) return null;
+  const failure = failureOf(reply);
+  if (failure !== null) return { failed: failure.words };
   let records: FlieDeptModuleRecords[] | null = null;
   try {
     if (typeof reply === 'object') records = FlieDeptModuleBean.fromJson(reply).records ?? [];
@@ -40,12 +43,13 @@ export async function _getNews(): Promise<FlieDeptModuleRecords[] | null> {
     PrintUtil.print(e);
     records = null;
   }
+  if (records !== null) return { records };
   // Taken, but no page of modules: a failure without words of the server.
-  if (records === null) noteFailure(null);
-  return records;
+  noteFailure(null);
+  return { failed: null };
 }
 
-type ModuleLoad = { done: false } | { done: true; records: FlieDeptModuleRecords[] | null };
+type ModuleLoad = { done: false } | ({ done: true } & ModuleList);
 
 function openModule(context: BuildContext, r: FlieDeptModuleRecords): void {
   void appPush('knowledge_manage_page', context, { params: { type: r.title, typeName: r.title } });
@@ -83,8 +87,8 @@ export function KnowledgeMPageView({ onMenuPressed }: { onMenuPressed: () => voi
   const [load, setLoad] = useState<ModuleLoad>({ done: false });
   useEffect(() => {
     let live = true;
-    void moduleLoad.then((records) => {
-      if (live) setLoad({ done: true, records });
+    void moduleLoad.then((list) => {
+      if (live) setLoad({ done: true, ...list });
     });
     return () => {
       live = false;
@@ -98,9 +102,10 @@ export function KnowledgeMPageView({ onMenuPressed }: { onMenuPressed: () => voi
         <Spinner size={36} stroke={4} />
       </div>
     );
-  } else if (load.records === null) {
+  } else if ('failed' in load) {
     body = (
       <LoadFailedView
+        words={load.failed}
         onRetry={() => {
           setLoad({ done: false });
           setModuleLoad(_getNews());

@@ -35,14 +35,16 @@ const MODULES = {
 
 describe('KnowledgeMPage', () => {
   it.each([
-    ['no reply', async () => null],
-    ['a refusal without records', async () => ({ code: 401, msg: '未登录或登录已过期', data: null })],
-    ['an unreadable page', async () => ({ records: [1] })],
-    ['a reply that is no page', async () => 'oops'],
-  ])('shows the failed view with its retry, not a spinner nor the empty view, on %s', async (_n, reply) => {
+    ['no reply', async () => null, '加载失败，点击重试！'],
+    ['an error page', async () => ({ error: 502 }), '加载失败，点击重试！'],
+    ['a refusal without records', async () => ({ code: 1, msg: '服务繁忙', data: null }), '服务繁忙，点击重试！'],
+    ['an unreadable page', async () => ({ records: [1] }), '加载失败，点击重试！'],
+    ['a reply that is no page', async () => 'oops', '加载失败，点击重试！'],
+  ])('shows the failed view with its retry, not a spinner nor the empty view, on %s', async (_n, reply, words) => {
     moduleReply = reply;
     render(<KnowledgeMPageView onMenuPressed={() => {}} />);
     const retry = await screen.findByRole('button', { name: /点击重试/ });
+    expect(retry.textContent).toBe(words);
     expect(document.querySelector('[data-empty-widget]')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
     moduleReply = async () => MODULES;
