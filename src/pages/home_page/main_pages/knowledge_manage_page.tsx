@@ -8,7 +8,9 @@ import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { CircleOne, CircleTwo } from '@/view/circle_painter';
+import { failureOf, noteFailure } from '@/http/failure_words';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { MJDrawerContent } from '@/widget/Mj_drawer';
 import { Spinner } from '@/widget/refresh/load_more_footer';
 import { HomeIcon } from '../home_icons';
@@ -23,19 +25,31 @@ export function resetKnowledgeSearchForTest(): void {
   resetKnowledgeSearchTextForTest();
 }
 
-/** The module records, or null when the list could not be had (no reply, unreadable, no "records"). */
-export async function _getNews(): Promise<FlieDeptModuleRecords[] | null> {
+/** The module list, or the failure with the server's words (null: none). */
+export type ModuleList = { readonly records: FlieDeptModuleRecords[] } | { readonly failed: string | null };
+
+/**
+ * The module records (none for a page without its list); failed on no reply, an error page, a
+ * refusal, or a page that does not read.
+ */
+export async function _getNews(): Promise<ModuleList> {
   const reply = await request(Method.get, MODULE_PATH);
-  if (reply === null || typeof reply !== 'object') return null;
+  const failure = failureOf(reply);
+  if (failure !== null) return { failed: failure.words };
+  let records: FlieDeptModuleRecords[] | null = null;
   try {
-    return FlieDeptModuleBean.fromJson(reply).records;
+    if (typeof reply === 'object') records = FlieDeptModuleBean.fromJson(reply).records ?? [];
   } catch (e) {
     PrintUtil.print(e);
-    return null;
+    records = null;
   }
+  if (records !== null) return { records };
+  // Taken, but no page of modules: a failure without words of the server.
+  noteFailure(null);
+  return { failed: null };
 }
 
-type ModuleLoad = { done: false } | { done: true; records: FlieDeptModuleRecords[] | null };
+type ModuleLoad = { done: false } | ({ done: true } & ModuleList);
 
 function openModule(context: BuildContext, r: FlieDeptModuleRecords): void {
   void appPush('knowledge_manage_page', context, { params: { type: r.title, typeName: r.title } });
@@ -69,12 +83,12 @@ function SearchBar({ context }: { context: BuildContext }): ReactNode {
 
 export function KnowledgeMPageView({ onMenuPressed }: { onMenuPressed: () => void }): ReactNode {
   const context = useBuildContext();
-  const [moduleLoad] = useState(() => _getNews());
+  const [moduleLoad, setModuleLoad] = useState(() => _getNews());
   const [load, setLoad] = useState<ModuleLoad>({ done: false });
   useEffect(() => {
     let live = true;
-    void moduleLoad.then((records) => {
-      if (live) setLoad({ done: true, records });
+    void moduleLoad.then((list) => {
+      if (live) setLoad({ done: true, ...list });
     });
     return () => {
       live = false;
@@ -88,7 +102,17 @@ export function KnowledgeMPageView({ onMenuPressed }: { onMenuPressed: () => voi
         <Spinner size={36} stroke={4} />
       </div>
     );
-  } else if (!load.records || load.records.length === 0) {
+  } else if ('failed' in load) {
+    body = (
+      <LoadFailedView
+        words={load.failed}
+        onRetry={() => {
+          setLoad({ done: false });
+          setModuleLoad(_getNews());
+        }}
+      />
+    );
+  } else if (load.records.length === 0) {
     body = <div className="knowledge-m-empty">{EmptyWidget.emptyWidget('')}</div>;
   } else {
     body = (

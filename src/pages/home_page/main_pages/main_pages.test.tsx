@@ -35,14 +35,31 @@ const MODULES = {
 
 describe('KnowledgeMPage', () => {
   it.each([
-    ['no reply', async () => null],
-    ['a refusal without records', async () => ({ code: 401, msg: '未登录或登录已过期', data: null })],
-    ['an unreadable page', async () => ({ records: [1] })],
-  ])('shows the empty view, not a spinner, on %s', async (_n, reply) => {
+    ['no reply', async () => null, '加载失败，点击重试！'],
+    ['an error page', async () => ({ error: 502 }), '加载失败，点击重试！'],
+    ['a refusal without records', async () => ({ code: 1, msg: '服务繁忙', data: null }), '服务繁忙，点击重试！'],
+    ['an unreadable page', async () => ({ records: [1] }), '加载失败，点击重试！'],
+    ['a reply that is no page', async () => 'oops', '加载失败，点击重试！'],
+  ])('shows the failed view with its retry, not a spinner nor the empty view, on %s', async (_n, reply, words) => {
     moduleReply = reply;
     render(<KnowledgeMPageView onMenuPressed={() => {}} />);
-    await waitFor(() => expect(document.querySelector('[data-empty-widget]')).not.toBeNull());
+    const retry = await screen.findByRole('button', { name: /点击重试/ });
+    expect(retry.textContent).toBe(words);
+    expect(document.querySelector('[data-empty-widget]')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
+    moduleReply = async () => MODULES;
+    fireEvent.click(retry);
+    expect(await screen.findByText('基坑支护')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty page of modules', { records: [], total: 0 }],
+    ['a page without its list', { total: 0 }],
+  ])('%s shows the empty view', async (_n, page) => {
+    moduleReply = async () => page;
+    render(<KnowledgeMPageView onMenuPressed={() => {}} />);
+    await waitFor(() => expect(document.querySelector('[data-empty-widget]')).not.toBeNull());
+    expect(screen.queryByRole('button', { name: /点击重试/ })).toBeNull();
   });
 
   it('shows one card per module; a tap opens the module with its title and remembers its id', async () => {
