@@ -76,4 +76,19 @@ describe('new home', () => {
     await expect(rail.getByText('张伟').isVisible()).resolves.toBe(true);
     expect((await rail.boundingBox())!.width).toBe(100);
   });
+
+  it('a phone turned sideways shows the list and the map side by side, the search field within its half and the tabs above the count', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 844, height: 390 } });
+    await signIn(page);
+    const pane = page.locator(`${home} [data-center-widget="wide"]`);
+    await pane.waitFor({ state: 'visible' });
+    const half = (await pane.locator('.lct-center-right').boundingBox())!;
+    const search = (await pane.getByRole('search').boundingBox())!;
+    expect(search.x).toBeGreaterThanOrEqual(half.x);
+    expect(search.x + search.width).toBeLessThanOrEqual(half.x + half.width);
+    await pane.getByText('YS2023-001').first().waitFor({ state: 'visible' });
+    const tabs = (await pane.getByRole('tablist').boundingBox())!;
+    const count = (await pane.getByText('个项目').boundingBox())!;
+    expect(tabs.y + tabs.height).toBeLessThanOrEqual(count.y);
+  });
 });

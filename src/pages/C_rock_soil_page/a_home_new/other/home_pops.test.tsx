@@ -64,15 +64,25 @@ describe('project home pop-ups', () => {
     expect(document.querySelectorAll('[data-dialog-host] [data-home-pop]')[1]!.textContent).toContain('暂无数据');
   });
 
-  it('a failed detail request opens nothing; a record without title is inert', async () => {
+  it('a failed detail request opens nothing; a record without id is inert', async () => {
     request.mockResolvedValue(null);
-    render(<VideoDataPop list={[{ id: '2001', title: '桩基施工影像' }, { id: '2002' }]} opener={opener()} />);
+    render(<VideoDataPop list={[{ id: '2001', title: '桩基施工影像' }, { title: '无编号影像' }]} opener={opener()} />);
     fireEvent.click(screen.getByText('1. 桩基施工影像'));
     await waitFor(() => expect(request).toHaveBeenCalledWith(expect.anything(), 'projectRock/rockImageData/2001'));
     await waitFor(() => expect(overlayStore.getSnapshot().loading).toBeNull());
-    fireEvent.click(screen.getByText('2.'));
+    fireEvent.click(screen.getByText('2. 无编号影像'));
     expect(request).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-dialog-host]')).toBeNull();
+  });
+
+  it('a record without title opens its attachments under an empty title', async () => {
+    request.mockResolvedValue({ code: 0, data: { attachmentFileVO: [file('2101', '桩位.pdf')] } });
+    render(<VideoDataPop list={[{ id: '2002' }]} opener={opener()} />);
+    fireEvent.click(screen.getByText('1.'));
+    await waitFor(() => expect(request).toHaveBeenCalledWith(expect.anything(), 'projectRock/rockImageData/2002'));
+    await waitFor(() => expect(document.querySelectorAll('[data-dialog-host] [data-home-pop]')).toHaveLength(1));
+    const level2 = document.querySelector('[data-dialog-host] [data-home-pop]')!;
+    expect(level2.textContent).toContain('1. 桩位.pdf');
   });
 
   it('lists the materials on site as name and amount, reals in their text form', () => {

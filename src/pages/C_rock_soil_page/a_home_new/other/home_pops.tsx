@@ -68,7 +68,8 @@ function titledRows<E extends { title?: unknown }>(
   return list.map((entry) => {
     const title = popText(entry.title);
     const detail = path(entry);
-    if (title === '' || detail === null) return { label: title };
+    // A record without an id has no detail to ask; one without a title opens under an empty one.
+    if (detail === null) return { label: title };
     return {
       label: title,
       onTap: () =>
