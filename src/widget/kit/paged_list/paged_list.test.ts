@@ -424,4 +424,22 @@ describe('a reply with no list at all', () => {
     await http.calls[0]!.answer({ code: 0, msg: '成功' });
     expect([list.placeholder, list.refreshController.headerStatus]).toEqual(['empty', 'completed']);
   });
+
+  it('after rows of another query, shows the empty view rather than those rows', async () => {
+    const list = new PagedList<Row>({ pageSize: 10 });
+    let kind = 'a';
+    bound.push(
+      list.bind({
+        fetch: (page, limit) => request(Method.get, 'mana/rows/page', { params: { page, limit, kind } }),
+        read: (reply) => ((reply as { data?: unknown }).data === undefined ? { rows: [], keepRows: true } : recordsPage(readRow)(reply)),
+        query: () => kind,
+      }),
+    );
+    void list.refresh();
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    kind = 'b';
+    void list.refresh();
+    await http.calls[1]!.answer({ code: 0, msg: '成功' });
+    expect([names(list), list.placeholder, list.page]).toEqual([[], 'empty', 0]);
+  });
 });

@@ -18,8 +18,8 @@ export interface PageRead<R> {
   /** False where the reply says this is the last page. */
   readonly hasMore?: boolean | null;
   /**
-   * The reply holds no list at all: the rows stay as they were (a list never loaded shows its
-   * empty view) and the pull ends, no failure.
+   * The reply holds no list at all: the rows stay as they were (a list never loaded, or showing
+   * another query's rows, shows its empty view) and the pull ends, no failure.
    */
   readonly keepRows?: boolean;
 }
@@ -310,8 +310,16 @@ export class PagedList<R> {
     this.refreshing = false;
     const read = got.read;
     if (got.nothing) {
-      // Nothing to take: the rows stay; a list never loaded shows its empty view.
+      // Nothing to take: the rows stay, unless they answer another query; a list never loaded
+      // shows its empty view.
+      if (this.loaded && query !== this.shownQuery) {
+        this._rows = [];
+        this._page = this.firstPage - 1;
+        this._total = null;
+        this.atEnd = false;
+      }
       this.loaded = true;
+      this.shownQuery = query;
       c.refreshCompleted();
       this.changed();
       return;
