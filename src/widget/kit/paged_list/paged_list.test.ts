@@ -443,3 +443,17 @@ describe('a reply with no list at all', () => {
     expect([names(list), list.placeholder, list.page]).toEqual([[], 'empty', 0]);
   });
 });
+
+describe('records page reader', () => {
+  it.each<[string, unknown, 'unreadable' | 'noRows', string[] | 'throws']>([
+    ['a page', { code: 0, data: { records: [{ name: 'x' }] } }, 'unreadable', ['x']],
+    ['no data, unreadable by default', { code: 0 }, 'unreadable', 'throws'],
+    ['no data, read as no rows', { code: 0 }, 'noRows', []],
+    ['null data, read as no rows', { code: 0, data: null }, 'noRows', []],
+    ['data that is no page still fails', { code: 0, data: 'x' }, 'noRows', 'throws'],
+  ])('%s', (_n, reply, withoutData, want) => {
+    const read = recordsPage(readRow, { withoutData });
+    if (want === 'throws') expect(() => read(reply)).toThrow();
+    else expect(read(reply).rows.map((r) => r.name)).toEqual(want);
+  });
+});
