@@ -88,7 +88,8 @@ export function KnowledgeMPageView({ onMenuPressed }: { onMenuPressed: () => voi
         <Spinner size={36} stroke={4} />
       </div>
     );
-  } else if (!load.records || load.records.length === 0) {
+  } else if (!load.records) {
+    // No list could be had: the empty view. An empty list is an empty grid.
     body = <div className="knowledge-m-empty">{EmptyWidget.emptyWidget('')}</div>;
   } else {
     body = (

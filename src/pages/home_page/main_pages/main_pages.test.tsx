@@ -45,6 +45,14 @@ describe('KnowledgeMPage', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('an empty module list is an empty grid, without the empty view', async () => {
+    moduleReply = async () => ({ records: [], total: 0 });
+    render(<KnowledgeMPageView onMenuPressed={() => {}} />);
+    await waitFor(() => expect(document.querySelector('.knowledge-m-grid')).not.toBeNull());
+    expect(document.querySelector('[data-empty-widget]')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('shows one card per module; a tap opens the module with its title and remembers its id', async () => {
     moduleReply = async () => MODULES;
     render(<KnowledgeMPageView onMenuPressed={() => {}} />);
