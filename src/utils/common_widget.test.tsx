@@ -47,6 +47,14 @@ describe('single chooser', () => {
     fireEvent.click(mask());
     await expect(result).resolves.toBeNull();
   });
+
+  it('shows a message above the entries, which is no entry', async () => {
+    const result = open(() => CommonWidget.buildChooseDic('新增分包商', new Map([['s1', '甲勘察队']]), '请选择一个分包商'));
+    await screen.findByText('请选择一个分包商');
+    expect(options().map((o) => o.textContent)).toEqual(['甲勘察队']);
+    fireEvent.click(screen.getByText('甲勘察队'));
+    await expect(result).resolves.toBe('s1');
+  });
 });
 
 describe('multiple chooser', () => {

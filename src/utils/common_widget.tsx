@@ -11,11 +11,12 @@ import './common_widget.css';
 const CHOSEN = '#3F80F3';
 const NOT_CHOSEN = '#E0E0E0';
 
-function ChooseDic<K>({ dictionary }: { dictionary: ReadonlyMap<K, string> | null }): ReactNode {
+function ChooseDic<K>({ dictionary, message }: { dictionary: ReadonlyMap<K, string> | null; message?: string }): ReactNode {
   const close = useDialogClose<K>();
   const entries = [...(dictionary ?? new Map<K, string>()).entries()];
   return (
     <div className="lct-common-widget-scroll">
+      {message === undefined ? null : <div className="lct-common-widget-message">{message}</div>}
       {entries.map(([key, text], i) => (
         <div
           key={i}
@@ -102,9 +103,9 @@ export class CommonWidget {
     return commonDialog(content, title);
   }
 
-  /** One entry of `dictionary`, in its key order; the dialog closes with the tapped key. */
-  static buildChooseDic<K>(title: string, dictionary: ReadonlyMap<K, string> | null): ReactNode {
-    return CommonWidget.buildCommonDialog(<ChooseDic dictionary={dictionary} />, title);
+  /** One entry of `dictionary`, in its key order; the dialog closes with the tapped key. `message` stands above the entries. */
+  static buildChooseDic<K>(title: string, dictionary: ReadonlyMap<K, string> | null, message?: string): ReactNode {
+    return CommonWidget.buildCommonDialog(<ChooseDic dictionary={dictionary} message={message} />, title);
   }
 
   /**

@@ -20,11 +20,11 @@ describe('borehole list', () => {
     ['2024-05-06', '2024-05-07', '已完成'],
   ])('%j / %j is %s', (start, end, text) => expect(holeStatus({ boringDate: start, boringEndDate: end }).text).toBe(text));
 
-  it('reads the page from data; a reply without data fails', () => {
+  it('reads the page from data; a reply without data has no holes', () => {
     const rows = readHolePage(decodeJson('{"code":0,"data":{"records":[{"guid":"g","penetration":30}],"total":14}}')).rows;
     // A whole depth written without ".0" is still a depth.
     expect([rows[0]!.guid, rows[0]!.penetration]).toEqual(['g', 30]);
-    expect(() => readHolePage({ code: 0 })).toThrow();
+    expect(readHolePage({ code: 0 })).toEqual({ rows: [], total: null });
   });
 
   it('shows the day of a date', () => {

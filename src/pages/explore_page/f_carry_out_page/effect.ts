@@ -26,10 +26,10 @@ export function holeParams(projectId: string, holeNo: string, page: number, limi
   return p;
 }
 
+/** A page of holes; a reply without a page has none. */
 export function readHolePage(reply: unknown): { rows: HoleInfoListRecords[]; total: number | bigint | null } {
   const data = HoleInfoListBean.fromJson(reply).data;
-  if (data === null) throw new TypeError('reply without data');
-  return { rows: data.records ?? [], total: data.total };
+  return { rows: data?.records ?? [], total: data?.total ?? null };
 }
 
 /** A hole's state from its two dates; only null counts as missing. */

@@ -75,7 +75,7 @@ async function _onAddSub(_a: Action, ctx: Ctx): Promise<void> {
   // Candidates that did not come are asked again: an empty chooser would pass for none.
   if (!ctx.state.candidatesLoaded && !(await loadCandidates(ctx))) return;
   const map = ctx.state.subContractMap;
-  const id = await showDialog<string>(ctx.context, () => CommonWidget.buildChooseDic('新增分包商', map));
+  const id = await showDialog<string>(ctx.context, () => CommonWidget.buildChooseDic('新增分包商', map, '请选择一个分包商'));
   if (id === null || id === undefined || ctx.isDisposed) return;
   await ctx.dispatch(CheckSubcontractActionCreator.onSetSubContractId(id));
   const body = { engineeringId: ctx.state.engineeringId, subcontractorId: id, subcontractorName: map.get(id) ?? null, remark: '' };

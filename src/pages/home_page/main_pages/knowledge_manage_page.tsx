@@ -26,7 +26,7 @@ export function resetKnowledgeSearchForTest(): void {
 }
 
 /** The module list, or the failure with the server's words (null: none). */
-export type ModuleList = { readonly records: FlieDeptModuleRecords[] } | { readonly failed: string | null };
+export type ModuleList = { readonly records: FlieDeptModuleRecords[] | null } | { readonly failed: string | null };
 
 /**
  * The module records (none for a page without its list); failed on no reply, an error page, a
@@ -36,14 +36,11 @@ export async function _getNews(): Promise<ModuleList> {
   const reply = await request(Method.get, MODULE_PATH);
   const failure = failureOf(reply);
   if (failure !== null) return { failed: failure.words };
-  let records: FlieDeptModuleRecords[] | null = null;
   try {
-    if (typeof reply === 'object') records = FlieDeptModuleBean.fromJson(reply).records ?? [];
+    if (typeof reply === 'object' && reply !== null) return { records: FlieDeptModuleBean.fromJson(reply).records ?? null };
   } catch (e) {
     PrintUtil.print(e);
-    records = null;
   }
-  if (records !== null) return { records };
   // Taken, but no page of modules: a failure without words of the server.
   noteFailure(null);
   return { failed: null };
@@ -112,7 +109,8 @@ export function KnowledgeMPageView({ onMenuPressed }: { onMenuPressed: () => voi
         }}
       />
     );
-  } else if (load.records.length === 0) {
+  } else if (load.records === null) {
+    // A page without its list: the empty view. An empty list is an empty grid.
     body = <div className="knowledge-m-empty">{EmptyWidget.emptyWidget('')}</div>;
   } else {
     body = (

@@ -52,14 +52,19 @@ describe('KnowledgeMPage', () => {
     expect(await screen.findByText('基坑支护')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty page of modules', { records: [], total: 0 }],
-    ['a page without its list', { total: 0 }],
-  ])('%s shows the empty view', async (_n, page) => {
-    moduleReply = async () => page;
+  it('a page without its list shows the empty view', async () => {
+    moduleReply = async () => ({ total: 0 });
     render(<KnowledgeMPageView onMenuPressed={() => {}} />);
     await waitFor(() => expect(document.querySelector('[data-empty-widget]')).not.toBeNull());
     expect(screen.queryByRole('button', { name: /点击重试/ })).toBeNull();
+  });
+
+  it('an empty module list is an empty grid, without the empty view', async () => {
+    moduleReply = async () => ({ records: [], total: 0 });
+    render(<KnowledgeMPageView onMenuPressed={() => {}} />);
+    await waitFor(() => expect(document.querySelector('.knowledge-m-grid')).not.toBeNull());
+    expect(document.querySelector('[data-empty-widget]')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('shows one card per module; a tap opens the module with its title and remembers its id', async () => {

@@ -20,8 +20,8 @@ function _onInitState(_a: Action, ctx: Ctx): void {
       fetch: (page, limit) => request(Method.get, 'knowledge/search/selectTotal', { params: searchParams(page, limit, ctx.state.searchContent) }),
       read: (reply) => {
         const data = KnowledgeSearchBean.fromJson(reply).data;
-        if (data === null) throw new TypeError('reply without data');
-        return { rows: data.records ?? [], total: data.total };
+        // A reply without a page has no rows.
+        return { rows: data?.records ?? [], total: data?.total ?? null };
       },
       // A reply for an older text is dropped: the latest text wins.
       query: () => ctx.state.searchContent ?? '',

@@ -21,11 +21,12 @@ describe('the monitoring project home\'s detail load', () => {
     ['no reply', null, 'failed'],
     ['a refusal', { code: 1, msg: '服务繁忙', data: null }, 'failed'],
     ['the project', { code: 0, data: { fieName: '岚川大道' } }, 'loaded'],
+    ['code 0 without the project: no message, no project', { code: 0, data: null }, 'none'],
   ])('%s', async (_n, reply, status) => {
     io.reply = reply;
     const { ctx, current } = fakePageContext(initState({}), undefined, { after: page.reducer! });
     await effect(c.retry(), ctx);
-    expect(current().status).toBe(status);
+    expect(current().status).toBe(status === 'none' ? 'loaded' : status);
     expect(current().projectDetail?.data?.fieName ?? null).toBe(status === 'loaded' ? '岚川大道' : null);
   });
 });

@@ -47,11 +47,8 @@ async function loadProject(ctx: Ctx): Promise<void> {
   let detail: ProjectDetail | null = null;
   try {
     const reply = await request(Method.get, `mana/engineering/more/${encodeURIComponent(id)}`);
-    // No reply, an error page, a refusal or one without the project: failed.
-    detail = readLoaded(reply, (r) => {
-      const d = ProjectDetail.fromJson(r);
-      return d?.data ? d : null;
-    });
+    // No reply, an error page, a refusal or an unreadable reply: failed.
+    detail = readLoaded(reply, (r) => ProjectDetail.fromJson(r));
   } finally {
     hideLoading();
   }
@@ -59,6 +56,11 @@ async function loadProject(ctx: Ctx): Promise<void> {
   // The card shows the failure with its retry: the one message.
   if (detail === null) {
     await ctx.dispatch(c.setStatus('failed'));
+    return;
+  }
+  // A reply without the project leaves no project to show: no message.
+  if (!detail.data) {
+    await ctx.dispatch(c.setStatus('loaded'));
     return;
   }
   await ctx.dispatch(c.onChangeInfo(detail));

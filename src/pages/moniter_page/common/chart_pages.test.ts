@@ -73,6 +73,18 @@ describe('one-request pages', () => {
     }
   });
 
+  it.each([
+    ['statistical detail', () => run(detailState({ type: '沉降监测', seletedPointIds: '1' }), detail.effect, detailReducer), 'none'],
+    ['more detail', () => run(moreState({ type: '轴力应力', seletedPointIds: '1,2' }), more.effect, moreReducer), 'none'],
+    ['outcome', () => run(outcomeState({ type: '沉降监测', batchId: 'P', pointId: 'W1' }), outcome.effect, outcomeReducer), 'done'],
+  ])('%s: a reply without a page shows no chart or no rows, not the retry', async (_n, open, want) => {
+    const page = open();
+    await ready();
+    await http.calls[0]!.answer({ code: 0, msg: '成功' });
+    await ready();
+    expect(page.state().load).toBe(want);
+  });
+
   it('an unknown kind asks nothing and leaves no overlay', async () => {
     const page = run(outcomeState({ type: '其他' }), outcome.effect, outcomeReducer);
     await ready();

@@ -57,7 +57,10 @@ export function alarmText(v: unknown): string {
 
 export const isPublished = (v: unknown): boolean => v === 1 || v === 1n;
 
-/** The records of a kind's reply; null for no reply, an error page, a refusal or an unreadable one, never an empty list. */
+/**
+ * The records of a kind's reply, none for a reply without a page; null for no reply, an error
+ * page, a refusal or an unreadable one.
+ */
 export function readKindRecords(kind: ResultKind, reply: unknown): ResultRecord[] | null {
-  return readLoaded(reply, (r) => (r.data === null || r.data === undefined ? null : (kind.readRecords(r) ?? [])));
+  return readLoaded(reply, (r) => (r.data === null || r.data === undefined ? [] : (kind.readRecords(r) ?? [])));
 }

@@ -9,10 +9,11 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import type { Cloneable } from '@/framework/state';
 import { kindOfType, type ResultKind } from './result_kinds';
-import { readTrend, trendPath, type TrendRead } from './trend_reply';
+import { NoTrend, readTrend, trendPath, type TrendRead } from './trend_reply';
 import { requestWaiting } from './waiting_request';
 
-export type TrendLoad = 'loading' | 'failed' | 'noWorkPoint' | 'unknownType' | 'done';
+/** `none`: the reply came without a page or a period, so there is no chart. */
+export type TrendLoad = 'loading' | 'failed' | 'none' | 'noWorkPoint' | 'unknownType' | 'done';
 
 /** The chart of the kind's trend reply, or why there is none. */
 export async function loadTrend(kind: ResultKind, params: (workPointId: string) => Record<string, unknown>): Promise<TrendRead | Exclude<TrendLoad, 'done' | 'loading'>> {
@@ -27,7 +28,7 @@ export async function loadTrend(kind: ResultKind, params: (workPointId: string) 
     return readTrend(kind, reply);
   } catch (e) {
     PrintUtil.print(`trend reply unusable: ${String(e)}`);
-    return 'failed';
+    return e instanceof NoTrend ? 'none' : 'failed';
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/utils/json_codec';
 import { RESULT_KINDS } from './result_kinds';
-import { parseDateTime, readTrend } from './trend_reply';
+import { NoTrend, parseDateTime, readTrend } from './trend_reply';
 
 const [CJ, , ZL] = RESULT_KINDS;
 const reply = (records: string, condition = '{"startTime": "2024-03-01 00:00:00", "endTime": "2024-06-30T23:59:59"}') => decodeJson(`{"code": 0, "data": {"records": ${records}, "condition": ${condition}}}`);
@@ -34,6 +34,19 @@ describe('trend replies', () => {
     ['a real written as an integer', reply('[{"pointName": "A", "list": [{"addTime": "2024-03-09", "mavalue": 5}]}]')],
   ])('drops a reply with %s', (_n, r) => {
     expect(() => readTrend(CJ!, r)).toThrow();
+  });
+
+  it('tells a reply without a page or a period (nothing to chart) from an unusable one', () => {
+    expect(() => readTrend(CJ!, decodeJson('{"code": 0}'))).toThrow(NoTrend);
+    expect(() => readTrend(CJ!, decodeJson('{"code": 0, "data": {"records": []}}'))).toThrow(NoTrend);
+    let thrown: unknown = null;
+    try {
+      readTrend(CJ!, reply('[{"pointName": "A", "list": [{"addTime": "03/09/2024"}]}]'));
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(Error);
+    expect(thrown).not.toBeInstanceOf(NoTrend);
   });
 
   it('keeps the period of a reply without records, and a point without its list as an empty line', () => {

@@ -29,12 +29,15 @@ interface PointRecord {
 
 class Unusable extends Error {}
 
+/** The reply has no page or no period: there is nothing to chart, which is no failure. */
+export class NoTrend extends Unusable {}
+
 /** The charts of a trend reply; throws when the reply is unreadable or unusable. */
 export function readTrend(kind: ResultKind, reply: unknown): TrendRead {
   const stress = kind.short === 'ZL';
   const bean = stress ? ChartsZLListBean.fromJson(reply) : ChartsCJListBean.fromJson(reply);
   const data = bean.data;
-  if (!data || !data.condition) throw new Unusable('trend reply without data or condition');
+  if (!data || !data.condition) throw new NoTrend('trend reply without data or condition');
   // No records: a period without points; a point without its list: a line without measurements.
   const records = (data.records ?? []) as PointRecord[];
   const min = parseDateTime(data.condition.startTime);

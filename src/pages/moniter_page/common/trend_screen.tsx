@@ -10,7 +10,7 @@ import type { TrendRead } from './trend_reply';
 /** Where the chart is not: nothing while asking, a retry after a failure. */
 export function trendPlaceholder(load: TrendLoad, retry: () => void): ReactNode {
   if (load === 'failed') return <LoadFailedView onRetry={retry} />;
-  if (load === 'unknownType' || load === 'noWorkPoint') return EmptyWidget.emptyWidget();
+  if (load === 'none' || load === 'unknownType' || load === 'noWorkPoint') return EmptyWidget.emptyWidget();
   return null;
 }
 

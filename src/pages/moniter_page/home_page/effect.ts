@@ -59,15 +59,17 @@ export function measureNumsOf(d: Data): MeasureNums {
 async function getProjectInfo(id: string, ctx: Ctx): Promise<void> {
   if (ctx.state.infoStatus === 'failed') await ctx.dispatch(HomeActionCreator.setStatus('infoStatus', 'loading'));
   const reply = await request(Method.get, `mana/engineering/more/${encodeURIComponent(id)}`);
-  // No reply, an error page, a refusal, an unreadable reply or one without the project: failed.
-  const detail = readLoaded(reply, (r) => {
-    const d = ProjectDetail.fromJson(r);
-    return d?.data ? d : null;
-  });
+  // No reply, an error page, a refusal or an unreadable reply: failed.
+  const detail = readLoaded(reply, (r) => ProjectDetail.fromJson(r));
   if (ctx.isDisposed) return;
   // Its card shows the failure with its retry: the one message.
   if (!detail) {
     await ctx.dispatch(HomeActionCreator.setStatus('infoStatus', 'failed'));
+    return;
+  }
+  // A reply without the project leaves the card as it was.
+  if (!detail.data) {
+    await ctx.dispatch(HomeActionCreator.setStatus('infoStatus', 'loaded'));
     return;
   }
   await ctx.dispatch(ProjectInfoActionCreator.onChangeInfo(detail));
@@ -78,11 +80,17 @@ async function getProjectInfo(id: string, ctx: Ctx): Promise<void> {
 async function getAllNum(id: string, ctx: Ctx): Promise<void> {
   if (ctx.state.numStatus === 'failed') await ctx.dispatch(HomeActionCreator.setStatus('numStatus', 'loading'));
   const reply = await request(Method.get, `monitor/mon/statistics/${encodeURIComponent(id)}`);
-  const d = readLoaded(reply, (r) => ProjectsSatisticsBean.fromJson(r).data);
+  const bean = readLoaded(reply, (r) => ProjectsSatisticsBean.fromJson(r));
   if (ctx.isDisposed) return;
   // Both cards show the failure with their retry: the one message.
-  if (!d) {
+  if (!bean) {
     await ctx.dispatch(HomeActionCreator.setStatus('numStatus', 'failed'));
+    return;
+  }
+  const d = bean.data;
+  // A reply without the figures leaves the counts as they were.
+  if (!d) {
+    await ctx.dispatch(HomeActionCreator.setStatus('numStatus', 'loaded'));
     return;
   }
   await ctx.dispatch(SpotManageActionCreator.onChangeNumEffect(spotNumsOf(d)));

@@ -21,16 +21,17 @@ describe('the monitoring home\'s loads', () => {
   it.each<[string, ActionType, HomeLoad, unknown, string]>([
     ['project: no reply', a.retryInfo, 'infoStatus', null, 'failed'],
     ['project: a refusal', a.retryInfo, 'infoStatus', { code: 1, msg: '服务繁忙', data: null }, 'failed'],
-    ['project: code 0 without the project', a.retryInfo, 'infoStatus', { code: 0, data: null }, 'failed'],
+    ['project: code 0 without the project leaves the card as it was', a.retryInfo, 'infoStatus', { code: 0, data: null }, 'loaded'],
     ['project: it comes', a.retryInfo, 'infoStatus', { code: 0, data: { fieName: '岚川大道' } }, 'loaded'],
     ['figures: an error page', a.retryNums, 'numStatus', { error: 502 }, 'failed'],
     ['figures: a refusal', a.retryNums, 'numStatus', { code: 1, msg: '服务繁忙' }, 'failed'],
     ['figures: they come', a.retryNums, 'numStatus', { code: 0, data: { countLine: 3 } }, 'loaded'],
+    ['figures: code 0 without them leaves the counts as they were', a.retryNums, 'numStatus', { code: 0, msg: '成功' }, 'loaded'],
   ])('%s', async (_n, type, load, reply, status) => {
     io.reply = reply;
     const { ctx, current } = fakePageContext(initState({}), undefined, { after: reducer });
     await effect({ type }, ctx);
     expect(current()[load]).toBe(status);
-    if (load === 'numStatus' && status === 'loaded') expect(current().routeNum).toBe(3);
+    if (load === 'numStatus' && status === 'loaded') expect(current().routeNum).toBe(reply !== null && typeof reply === 'object' && 'data' in reply ? 3 : null);
   });
 });

@@ -16,7 +16,7 @@ describe('loading the outcome table', () => {
     ['no reply', null, 'failed'],
     ['an error map', { error: 502 }, 'failed'],
     ['a refusal', { code: 1, msg: '服务繁忙', data: null }, 'failed'],
-    ['code 0 without data', { code: 0, data: null }, 'failed'],
+    ['code 0 without data', { code: 0, data: null }, 'rows'],
     ['an empty page', { code: 0, data: { records: [] } }, 'rows'],
   ])('%s', async (_n, reply, want) => {
     io.reply = reply;

@@ -386,3 +386,74 @@ describe('the same user signing in again', () => {
     expect(http.calls).toHaveLength(1);
   });
 });
+
+describe('a reply with no list at all', () => {
+  /** Rows from "data"; a reply without "data" holds nothing to take. */
+  function keepingPage() {
+    const list = new PagedList<Row>({ pageSize: 10 });
+    const pages: (number | undefined)[] = [];
+    bound.push(
+      list.bind({
+        fetch: (page, limit) => request(Method.get, 'mana/rows/page', { params: { page, limit } }),
+        read: (reply, page) => {
+          pages.push(page);
+          const data = (reply as { data?: unknown }).data;
+          return data === undefined ? { rows: [], keepRows: true } : recordsPage(readRow)(reply);
+        },
+      }),
+    );
+    return { list, pages };
+  }
+
+  it('keeps the rows on a refresh and on a load, ends the pull and says nothing; the reader is told the page', async () => {
+    const { list, pages } = keepingPage();
+    void list.refresh();
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    void list.loadMore();
+    await http.calls[1]!.answer({ code: 0, msg: '成功' });
+    expect([names(list).length, list.page, list.refreshController.footerStatus, toast()]).toEqual([10, 1, 'idle', null]);
+    void list.refresh();
+    await http.calls[2]!.answer({ code: 0, msg: '成功' });
+    expect([names(list).length, list.refreshController.headerStatus, list.placeholder, toast()]).toEqual([10, 'completed', null, null]);
+    expect(pages).toEqual([1, 2, 1]);
+  });
+
+  it('on the first load shows the empty view, not the failed one', async () => {
+    const { list } = keepingPage();
+    void list.refresh();
+    await http.calls[0]!.answer({ code: 0, msg: '成功' });
+    expect([list.placeholder, list.refreshController.headerStatus]).toEqual(['empty', 'completed']);
+  });
+
+  it('after rows of another query, shows the empty view rather than those rows', async () => {
+    const list = new PagedList<Row>({ pageSize: 10 });
+    let kind = 'a';
+    bound.push(
+      list.bind({
+        fetch: (page, limit) => request(Method.get, 'mana/rows/page', { params: { page, limit, kind } }),
+        read: (reply) => ((reply as { data?: unknown }).data === undefined ? { rows: [], keepRows: true } : recordsPage(readRow)(reply)),
+        query: () => kind,
+      }),
+    );
+    void list.refresh();
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    kind = 'b';
+    void list.refresh();
+    await http.calls[1]!.answer({ code: 0, msg: '成功' });
+    expect([names(list), list.placeholder, list.page]).toEqual([[], 'empty', 0]);
+  });
+});
+
+describe('records page reader', () => {
+  it.each<[string, unknown, 'unreadable' | 'noRows', string[] | 'throws']>([
+    ['a page', { code: 0, data: { records: [{ name: 'x' }] } }, 'unreadable', ['x']],
+    ['no data, unreadable by default', { code: 0 }, 'unreadable', 'throws'],
+    ['no data, read as no rows', { code: 0 }, 'noRows', []],
+    ['null data, read as no rows', { code: 0, data: null }, 'noRows', []],
+    ['data that is no page still fails', { code: 0, data: 'x' }, 'noRows', 'throws'],
+  ])('%s', (_n, reply, withoutData, want) => {
+    const read = recordsPage(readRow, { withoutData });
+    if (want === 'throws') expect(() => read(reply)).toThrow();
+    else expect(read(reply).rows.map((r) => r.name)).toEqual(want);
+  });
+});

@@ -17,14 +17,19 @@ export interface PageRead<R> {
   readonly total?: number | bigint | null;
   /** False where the reply says this is the last page. */
   readonly hasMore?: boolean | null;
+  /**
+   * The reply holds no list at all: the rows stay as they were (a list never loaded, or showing
+   * another query's rows, shows its empty view) and the pull ends, no failure.
+   */
+  readonly keepRows?: boolean;
 }
 
 /** Where a list's pages come from. */
 export interface PageSource<R> {
   /** Asks for one page; the decoded reply, or the HTTP layer's failure value (null, an error map). */
   fetch(page: number, size: number): Promise<unknown>;
-  /** Reads a reply whose code is 0; throws when the reply cannot be read. */
-  read(reply: unknown): PageRead<R>;
+  /** Reads a reply whose code is 0 (of the page asked); throws when the reply cannot be read. */
+  read(reply: unknown, page?: number): PageRead<R>;
   /**
    * A text naming what the pages answer (tab, search text, filters), read when a refresh asks.
    * A failed refresh under another query than the rows shown empties the list: those rows are
@@ -66,10 +71,14 @@ export interface Lifetime {
   onDispose(fn: () => void): void;
 }
 
-/** The server's paged reply: the rows in data.records, the row count in data.total. */
-export function recordsPage<R>(readRow: (json: unknown) => R): (reply: unknown) => PageRead<R> {
+/**
+ * The server's paged reply: the rows in data.records, the row count in data.total. A reply
+ * without "data" cannot be read, unless `withoutData` is "noRows": then it is a page of no rows.
+ */
+export function recordsPage<R>(readRow: (json: unknown) => R, { withoutData = 'unreadable' }: { withoutData?: 'unreadable' | 'noRows' } = {}): (reply: unknown) => PageRead<R> {
   return (reply) => {
     const data = isJsonMap(reply) ? reply.data : undefined;
+    if (withoutData === 'noRows' && (data === null || data === undefined)) return { rows: [], total: null };
     if (!isJsonMap(data)) throw new TypeError('reply without data');
     const records = data.records ?? [];
     if (!Array.isArray(records)) throw new TypeError('records is not a list');
@@ -100,7 +109,7 @@ function ofOwnProject<R>(given: PageSource<R>): PageSource<R> {
   const own = <T>(fn: () => T): T => runForProject(project, fn);
   return {
     fetch: (page, size) => own(() => given.fetch(page, size)),
-    read: (reply) => own(() => given.read(reply)),
+    read: (reply, page) => own(() => given.read(reply, page)),
     ...(given.query ? { query: () => own(() => given.query?.() ?? '') } : {}),
   };
 }
@@ -304,6 +313,21 @@ export class PagedList<R> {
     if (generation !== this.generation) return;
     this.refreshing = false;
     const read = got.read;
+    if (got.nothing) {
+      // Nothing to take: the rows stay, unless they answer another query; a list never loaded
+      // shows its empty view.
+      if (this.loaded && query !== this.shownQuery) {
+        this._rows = [];
+        this._page = this.firstPage - 1;
+        this._total = null;
+        this.atEnd = false;
+      }
+      this.loaded = true;
+      this.shownQuery = query;
+      c.refreshCompleted();
+      this.changed();
+      return;
+    }
     if (!read) {
       if (this.loaded && query !== this.shownQuery) {
         // Another tab or search failed: showing the old rows would pass them off as its result.
@@ -354,6 +378,10 @@ export class PagedList<R> {
     if (generation !== this.generation) return;
     this.loading = false;
     const read = got.read;
+    if (got.nothing) {
+      c.loadComplete();
+      return;
+    }
     if (!read) {
       c.loadFailed();
       this.onFailed?.(got.reply);
@@ -381,12 +409,13 @@ export class PagedList<R> {
   }
 
   /** The page's rows, or none for a failed request or an unreadable reply, with that reply. */
-  private async fetchPage(source: PageSource<R>, page: number): Promise<{ read: PageRead<R> | null; reply: unknown }> {
+  private async fetchPage(source: PageSource<R>, page: number): Promise<{ read: PageRead<R> | null; reply: unknown; nothing?: true }> {
     let reply: unknown = null;
     try {
       reply = await source.fetch(page, this.pageSize);
       if (isFailedReply(reply)) return { read: null, reply: reply ?? null };
-      const read = source.read(reply);
+      const read = source.read(reply, page);
+      if (read.keepRows === true) return { read: null, reply, nothing: true };
       if (!Array.isArray(read.rows)) throw new TypeError('rows is not a list');
       return { read, reply };
     } catch (e) {

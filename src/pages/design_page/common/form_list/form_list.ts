@@ -86,13 +86,17 @@ export function formListParams(s: FormListState<unknown>, engineeringId: string 
   return Object.fromEntries(params);
 }
 
-/** Binds the list to its request on the page's start; `params` is read at every fetch. */
+/**
+ * Binds the list to its request on the page's start; `params` is read at every fetch. `noRows`:
+ * a reply without "data" is a page of no rows (the list emptied by a refresh, paging ended).
+ */
 export function bindFormList<Row, S extends FormListState<Row>>(
   ctx: Context<S>,
   params: (s: S, page: number, limit: number) => Record<string, unknown>,
   readRow: (json: unknown) => Row,
+  withoutData: 'unreadable' | 'noRows' = 'unreadable',
 ): void {
-  void ctx.state.list.bind({ fetch: (page, limit) => request(Method.get, LIST_PATH, { params: params(ctx.state, page, limit) }), read: recordsPage(readRow) }, ctx);
+  void ctx.state.list.bind({ fetch: (page, limit) => request(Method.get, LIST_PATH, { params: params(ctx.state, page, limit) }), read: recordsPage(readRow, { withoutData }) }, ctx);
 }
 
 /** Asks for the delete of a form and refreshes the list on success. */

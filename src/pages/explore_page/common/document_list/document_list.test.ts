@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentListBody, DocumentListState } from './document_list_page';
+import { documentListBody, DocumentListState, readDocumentReply } from './document_list_page';
 import { CHECK_TROUGH_REGISTRATION, COMPLETION_ACCEPTANCE, REPORT_APPROVAL, rowDate } from './members';
 
 describe('single document lists', () => {
@@ -23,5 +23,11 @@ describe('single document lists', () => {
   it('takes whole replies and starts no refresh of its own', () => {
     const s = new DocumentListState();
     expect([s.list.repliesAreWhole, s.list.refreshController.headerStatus]).toEqual([true, 'idle']);
+  });
+
+  it('a reply without a list: a refresh shows the empty view, a pull-up keeps the rows', () => {
+    expect(readDocumentReply({ code: 0, msg: '成功' }, 1)).toEqual({ rows: [] });
+    expect(readDocumentReply({ code: 0, msg: '成功' }, 2)).toEqual({ rows: [], keepRows: true });
+    expect(readDocumentReply({ code: 0, data: [{ fileName: 'a.pdf' }] }, 2).rows.map((f) => f.fileName)).toEqual(['a.pdf']);
   });
 });

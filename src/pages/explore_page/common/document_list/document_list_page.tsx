@@ -12,7 +12,7 @@ import { Method, request } from '@/http/request';
 import { loadingSoon } from '@/utils/loading_soon';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, type PageRead } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { DocumentRow } from '../document_row';
 import { downloadStored } from '../file_download';
@@ -40,6 +40,16 @@ export function documentListBody(member: DocumentListMember, engineeringId: stri
   return { fieldTypeId: member.fieldTypeId, engineeringId };
 }
 
+/**
+ * The whole list of a reply. Without one, a refresh shows the empty view and a pull-up leaves the
+ * rows as they were.
+ */
+export function readDocumentReply(reply: unknown, page?: number): PageRead<ProsFileListData> {
+  const data = ProsFileListBean.fromJson(reply).data;
+  if (data !== null) return { rows: data };
+  return page === undefined || page <= 1 ? { rows: [] } : { rows: [], keepRows: true };
+}
+
 function Row({ member, f, dispatch }: { member: DocumentListMember; f: ProsFileListData; dispatch: Dispatch }): ReactNode {
   return (
     <DocumentRow
@@ -57,7 +67,7 @@ export function documentListPage(member: DocumentListMember): Page<DocumentListS
   type Ctx = Context<DocumentListState>;
   const source = (ctx: Ctx) => ({
     fetch: () => request(Method.post, 'pros/file/list', { formData: documentListBody(member, ctx.state.engineeringId) }),
-    read: (reply: unknown) => ({ rows: ProsFileListBean.fromJson(reply).data ?? [] }),
+    read: readDocumentReply,
   });
   const upload = (_a: Action, ctx: Ctx) => {
     uploadNextVersion(ctx, { typeCode: member.fieldTypeId, title: member.uploadLabel, list: ctx.state.list });

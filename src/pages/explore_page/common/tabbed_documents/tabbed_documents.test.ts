@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ORIGINAL_TESTING, PRODUCT_DELIVERY, SOIL_TESTING } from './members';
-import { tabBody } from './tabbed_documents_page';
+import { readTabReply, tabBody } from './tabbed_documents_page';
 
 describe('tabbed document pages', () => {
   it('each tab asks for its own kind, the id as text', () => {
@@ -14,5 +14,11 @@ describe('tabbed document pages', () => {
     expect(PRODUCT_DELIVERY.push?.taskDefKey).toBe('C5715117897963964198');
     expect(SOIL_TESTING.tabs.map((t) => t.reloadByLoad === true)).toEqual([false, true, false]);
     expect(ORIGINAL_TESTING.tabs[1]!.uploadTitle).toBe('测试原始资料');
+  });
+
+  it('a reply without a list leaves the tab\'s rows as they were; an empty one empties it', () => {
+    expect(readTabReply({ code: 0, msg: '成功' })).toEqual({ rows: [], keepRows: true });
+    expect(readTabReply({ code: 0, data: [] })).toEqual({ rows: [] });
+    expect(readTabReply({ code: 0, data: [{ fileName: 'a.pdf' }] }).rows.map((f) => f.fileName)).toEqual(['a.pdf']);
   });
 });

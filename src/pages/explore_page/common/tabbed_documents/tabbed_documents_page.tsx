@@ -14,7 +14,7 @@ import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, type PageRead } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { DocumentRow } from '../document_row';
 import { downloadStored } from '../file_download';
@@ -38,6 +38,12 @@ export class TabbedDocumentsState {
   clone(): TabbedDocumentsState {
     return Object.assign(new TabbedDocumentsState(), this);
   }
+}
+
+/** A tab's whole list; a reply without one leaves the tab's rows as they were. */
+export function readTabReply(reply: unknown): PageRead<ProsFileListData> {
+  const data = ProsFileListBean.fromJson(reply).data;
+  return data === null ? { rows: [], keepRows: true } : { rows: data };
 }
 
 export function tabBody(tab: DocumentTab, engineeringId: string | null): Record<string, unknown> {
@@ -83,7 +89,7 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
             ctx.state.lists[i]!.bind(
               {
                 fetch: () => request(Method.post, 'pros/file/list', { formData: tabBody(tab, ctx.state.engineeringId) }),
-                read: (reply) => ({ rows: ProsFileListBean.fromJson(reply).data ?? [] }),
+                read: readTabReply,
               },
               ctx,
             ),

@@ -26,8 +26,8 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
       fetch: (page, limit) => request(Method.get, 'knowledge/fileNoticeInfo/page', { params: noticeParams(page, limit, moduleId) }),
       read: (reply) => {
         const data = new KnowledgeNoticeEntity().fromJson(reply).data;
-        if (data === null) throw new TypeError('reply without data');
-        return { rows: data.records ?? [], total: data.total };
+        // A reply without a page has no rows.
+        return { rows: data?.records ?? [], total: data?.total ?? null };
       },
     },
     ctx,

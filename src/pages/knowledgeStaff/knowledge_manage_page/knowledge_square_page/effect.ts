@@ -41,8 +41,8 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
       fetch: (page, limit) => request(Method.get, ITEMS_PATH, { params: itemParams(page, limit, dept, ctx.state.kindId) }),
       read: (reply) => {
         const data = KnowledgeCatalogInfoBean.fromJson(reply).data;
-        if (data === null) throw new TypeError('reply without data');
-        return { rows: data.records ?? [], total: data.total };
+        // A reply without a page is dropped: the cards stay as they were.
+        return data === null ? { rows: [], keepRows: true } : { rows: data.records ?? [], total: data.total };
       },
       query: () => String(ctx.state.kindId),
     },

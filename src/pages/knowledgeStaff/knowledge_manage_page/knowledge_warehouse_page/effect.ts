@@ -31,8 +31,8 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
       },
       read: (reply) => {
         const data = new KnowledgeWhEntity().fromJson(reply).data;
-        if (data === null) throw new TypeError('reply without data');
-        return { rows: data.records ?? [], total: data.total };
+        // A reply without a page has no rows.
+        return { rows: data?.records ?? [], total: data?.total ?? null };
       },
       query: () => `${ctx.state.parentId}|${ctx.state.searchText ?? ''}`,
     },

@@ -14,11 +14,10 @@ export function personalParams(page: number, limit: number, examineState: string
 
 export const PERSONAL_PATH = 'knowledge/fileCatalogInfo/getPersonalPage';
 
-/** A knowledge list page's reader: the entity's page of records. */
+/** A knowledge list page's reader: the entity's page of records; a reply without a page has none. */
 export function readWhPage(reply: unknown): { rows: KnowledgeWhDataRecord[]; total: unknown } {
   const data = new KnowledgeWhEntity().fromJson(reply).data;
-  if (data === null) throw new TypeError('reply without data');
-  return { rows: data.records ?? [], total: data.total };
+  return { rows: data?.records ?? [], total: data?.total ?? null };
 }
 
 type Ctx = Context<KnowledgePersonalState>;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { personalParams } from '../../knowledge_my_page/knowledge_personal_page/effect';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { personalParams, readWhPage } from '../../knowledge_my_page/knowledge_personal_page/effect';
 import { auditParams } from './effect';
 import { AUDIT_TABS, KnowledgeAuditState } from './state';
+
+registerJsonConvert();
 
 describe('audit tabs', () => {
   it.each([
@@ -26,5 +29,10 @@ describe('audit tabs', () => {
 
   it('the personal list asks by state text, newest first', () => {
     expect(personalParams(1, 20, '3')).toEqual({ page: 1, limit: 20, orderByField: 'addTime', isAsc: 'false', examineState: '3' });
+  });
+
+  it('a reply without a page reads as a page without rows, not as a failure', () => {
+    expect(readWhPage({ code: 0, msg: '成功' })).toEqual({ rows: [], total: null });
+    expect(readWhPage({ code: 0, data: { total: 0 } })).toEqual({ rows: [], total: 0 });
   });
 });

@@ -21,8 +21,8 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
       fetch: (page, limit) => request(Method.get, 'knowledge/fileKnowledgeKindInfo/page', { params: { page, limit, deptModuleId: dept } }),
       read: (reply) => {
         const data = new KnowledgeTypeEntity().fromJson(reply).data;
-        if (data === null) throw new TypeError('reply without data');
-        return { rows: data.records ?? [] };
+        // A reply without a page has no rows.
+        return { rows: data?.records ?? [] };
       },
     },
     ctx,
