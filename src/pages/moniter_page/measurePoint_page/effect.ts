@@ -24,10 +24,12 @@ export const NO_WORK_POINT = '请先选择一个工点';
 export const WARN_COLOR = 0xffff6e40;
 export const INFO_COLOR = 0xff2196f3;
 
-/** One page of points; a reply without its page cannot be read. */
+/** One page of points; a reply without its page is an empty one, which adds nothing. */
 export function readPointPage(reply: unknown): PageRead<MeasurePointRecords> {
-  const data = MeasurePointBean.fromJson(reply)?.data;
-  if (!data) throw new Error('point page without data');
+  const bean = MeasurePointBean.fromJson(reply);
+  if (!bean) throw new Error('point page unreadable');
+  const data = bean.data;
+  if (!data) return { rows: [] };
   const rows = data.records ?? [];
   return { rows, total: data.total };
 }
@@ -95,7 +97,7 @@ async function _toAddSpot(_a: Action, ctx: Ctx): Promise<void> {
 
 async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
   if (act.payload === null || act.payload === undefined) return;
-  await confirmDelete({ context: ctx.context, question: '确定删除此测点吗？', path: POINT_PATH, id: act.payload, refresh: () => ctx.state.pagedList.refresh() });
+  await confirmDelete({ context: ctx.context, question: '确定删除此测点吗？', path: POINT_PATH, id: act.payload, refresh: () => ctx.state.pagedList.refresh(), refused: { alert: '删除失败' } });
 }
 
 export const effect = combineEffects<MeasurePointState>([

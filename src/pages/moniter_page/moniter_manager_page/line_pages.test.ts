@@ -8,6 +8,7 @@ import { createAction } from '@/framework/action';
 import { Method } from '@/http/request';
 import { encodeQuery } from '@/http/url';
 import { decodeJson } from '@/utils/json_codec';
+import { readLinePage } from './effect';
 import { insertBody as lineInsertBody, lineParams } from './kinds';
 import { filterPoints } from './moniter_point_add/filter';
 import { pickerParams } from './moniter_point_add/effect';
@@ -195,5 +196,16 @@ describe('line pages', () => {
     const rows = [pt('JC 1', null), pt(null, '人工'), pt('JC2', '自 动')];
     expect(names(filterPoints(rows, ' '))).toEqual(['JC 1', 'JC2']);
     expect(filterPoints(rows, '人')).toEqual([rows[1]]);
+  });
+});
+
+describe('line page reply', () => {
+  it.each<[string, string, number]>([
+    ['no "data"', '{"code":0}', 0],
+    ['"data" null', '{"code":0,"data":null}', 0],
+    ['no "records"', '{"code":0,"data":{"total":0}}', 0],
+    ['one line', '{"code":0,"data":{"records":[{"lineId":"1"}],"total":1}}', 1],
+  ])('a reply with %s is a page of %i rows, not a failure', (_n, text, n) => {
+    expect(readLinePage(decodeJson(text)).rows).toHaveLength(n);
   });
 });
