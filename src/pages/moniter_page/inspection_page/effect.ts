@@ -106,6 +106,7 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
     id: act.payload,
     refreshOn: 'codeZero',
     refresh: () => ctx.state.pagedList.refresh(),
+    refused: { alert: '删除失败' },
   });
 }
 
