@@ -105,7 +105,8 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
 export function createRefusal(s: SpotListState): string | null {
   if (s.workAreaController.text === '') return '请选择工作区域';
   if (s.workTypeController.text === '') return '请选择工艺工法';
-  if (s.nameController.text.trim() === '') return '请输入工点名称';
+  // Only an empty name is refused; blanks are a name.
+  if (s.nameController.text === '') return '请输入工点名称';
   if (s.pointTypes === null) return FETCH_FAILED;
   return null;
 }
