@@ -82,7 +82,10 @@ export async function showHistory(kind: FileListKind, context: BuildContext): Pr
   }
   let records;
   try {
-    records = FileControlHistoryBean.fromJson(reply).data?.records ?? null;
+    const data = FileControlHistoryBean.fromJson(reply).data;
+    // Without its page there is no record to show: no sheet.
+    if (data === null || data === undefined) return;
+    records = data.records ?? null;
   } catch (e) {
     PrintUtil.print(`file history unreadable: ${String(e)}`);
     ToastUtil.show(HISTORY_FAILED);

@@ -156,6 +156,7 @@ describe('flush, download, history, export', () => {
     ['no reply', null, 0, '获取更改记录失败'],
     ['a refusal', { code: 1, msg: '无权查看' }, 0, '无权查看'],
     ['no records', { code: 0, data: {} }, 1, null],
+    ['no "data"', { code: 0, msg: '' }, 0, null],
   ])('history: %s', async (_n, reply, sheets, text) => {
     const done = showHistory(FILE_LIST_KINDS.send, { navigator: null, route: null } as never);
     expect(http.calls[0]!.path).toBe('design-cloud/dc/send/file/control/history/page');
