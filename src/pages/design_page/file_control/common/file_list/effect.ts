@@ -83,7 +83,7 @@ export async function showHistory(kind: FileListKind, context: BuildContext): Pr
   let records;
   try {
     const data = FileControlHistoryBean.fromJson(reply).data;
-    // Without its page there is no record to show: no sheet.
+    // quiet failure: a reply of code 0 without its page has no record to show, so no sheet
     if (data === null || data === undefined) return;
     records = data.records ?? null;
   } catch (e) {
