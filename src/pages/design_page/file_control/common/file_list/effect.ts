@@ -128,7 +128,7 @@ export function fileListEffect(kind: FileListKind) {
         const r = recordOf(action);
         if (!r) return;
         // Page 1 again after a delete: dropping the card alone would skip the record that moved up.
-        await confirmDelete({ context: ctx.context, question: DELETE_QUESTION, path: kind.base, id: r.id, refresh: () => refresh(ctx), refreshOn: 'codeZero' });
+        await confirmDelete({ context: ctx.context, question: DELETE_QUESTION, path: kind.base, id: r.id, refresh: () => refresh(ctx), refreshOn: 'codeZero', noReply: '删除失败' });
       },
     ],
     [
