@@ -34,12 +34,14 @@ export function readPointPage(reply: unknown): PageRead<MeasurePointRecords> {
   return { rows, total: data.total };
 }
 
+const NO_PROJECT_PAGE = { code: 0, msg: null, data: { records: [], total: 0 } };
+
 function source(ctx: Ctx): PageSource<MeasurePointRecords> {
   return {
     fetch: async (page, limit) => {
       const projectId = await SPUtils.getString(Constant.PROJECT_ID);
-      // Without a project there is nothing to ask; the work point request has said so.
-      if (projectId === null) return null;
+      // Without a project there is nothing to ask; the work point request has said so: an empty list.
+      if (projectId === null) return NO_PROJECT_PAGE;
       const workPointId = await SPUtils.getString(Constant.WORKPOINT_ID);
       return request(Method.get, POINT_PAGE_PATH, { params: pointParams(ctx.state, page, limit, projectId, workPointId) });
     },
