@@ -68,7 +68,9 @@ describe('measure points and lines', () => {
     await refused.getByRole('button', { name: '删除' }).click();
     await page.getByText('确定删除此测点吗？').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
-    await page.getByText('该测点已有监测数据，无法删除').waitFor();
+    const alert = page.getByRole('dialog').filter({ hasText: '删除失败' });
+    await alert.getByText('该测点已有监测数据，无法删除').waitFor();
+    await alert.getByRole('button', { name: '确认' }).click();
     await list.getByText('找到了1条数据').waitFor();
     await search.fill('');
     await list.getByText('找到了39条数据').waitFor();

@@ -65,7 +65,9 @@ describe('monitoring patrols', () => {
     await refused.getByRole('button', { name: '删除' }).click();
     await page.getByText('确定删除此巡视吗？').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
-    await page.getByText('该巡视已关联预警，无法删除').waitFor();
+    const alert = page.getByRole('dialog').filter({ hasText: '删除失败' });
+    await alert.getByText('该巡视已关联预警，无法删除').waitFor();
+    await alert.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => list.getByText('基坑安全评估报告.docx').count()).toBe(1);
 
     // Back to the daily list; a daily row opens its detail, whose file row exports.

@@ -47,7 +47,8 @@ function take(ctx: Ctx, r: ReturnType<typeof requests>[number], reply: unknown):
   if (r.count) {
     const n = totalOf(reply);
     if (n !== null) void ctx.dispatch(r.count(n));
-    return n !== null;
+    // A reply without a whole "total" keeps the figure as it was; only no reply fails it.
+    return n !== null || serverReply(reply) !== null;
   }
   const m = serverReply(reply);
   if (!m || !codeIsZero(m.code)) return false;

@@ -25,7 +25,9 @@ describe('the department statistics load', () => {
     ['every figure comes', good, 'loaded'],
     ['the server is down', () => null, 'failed'],
     ['the knowledge figures are refused', (p) => (p.endsWith('getKnowledge') ? { code: 1, msg: '服务繁忙' } : good(p)), 'failed'],
-    ['a count without its total', (p) => (p === 'admin/user/count' ? { code: 0, data: null } : good(p)), 'failed'],
+    ['a count without its total', (p) => (p === 'admin/user/count' ? { code: 0, data: null } : good(p)), 'loaded'],
+    ['a count reply without "data"', (p) => (p === 'admin/user/count' ? { code: 0, msg: '' } : good(p)), 'loaded'],
+    ['a count whose total is no whole number', (p) => (p === 'mana/contract/count' ? { code: 0, data: { total: 1.5 } } : good(p)), 'loaded'],
   ])('%s: %s', async (_n, answer, status) => {
     Constant.DEPT_ID = '1001';
     expect((await run(answer)).status).toBe(status);

@@ -44,10 +44,16 @@ export function joinSelected(items: readonly DicFilterListData[] | null, incomin
     .join(',');
 }
 
-/** The monitoring dictionary's entries under a parent; none for a failed or unreadable reply. */
+/**
+ * The monitoring dictionary's entries under a parent; none for a failed or unreadable reply or one
+ * without "data"; a page without "records" has no entries.
+ */
 export async function dictionary(parentId: string): Promise<DicRecords[] | null> {
   const reply = await request(Method.get, 'monitor/dic/monitor/page', { params: { parentId } });
-  return readReply(reply, (r) => DicBean.fromJson(r)?.data?.records ?? null);
+  return readReply(reply, (r) => {
+    const data = DicBean.fromJson(r)?.data;
+    return data ? (data.records ?? []) : null;
+  });
 }
 
 /** The dictionary's entries under a parent, handed to the page once read. */

@@ -23,10 +23,12 @@ type Ctx = Context<InspectionState>;
 
 export const NO_PROJECT = '请先选择一个工程';
 
-/** Reads one page of the kind; a reply without its page cannot be read. */
+/** Reads one page of the kind; a reply without its page is an empty one, which adds nothing. */
 export function readPatrolPage(partolType: number, reply: unknown): { rows: PatrolRow[]; total: number | bigint | null; hasMore: boolean } {
-  const data = partolType === 0 ? PartolDailyListBean.fromJson(reply)?.data : PartolExpertListBean.fromJson(reply)?.data;
-  if (!data) throw new Error('patrol page without data');
+  const bean = partolType === 0 ? PartolDailyListBean.fromJson(reply) : PartolExpertListBean.fromJson(reply);
+  if (!bean) throw new Error('patrol page unreadable');
+  const data = bean.data;
+  if (!data) return { rows: [], total: null, hasMore: false };
   const rows = (data.records ?? []) as PatrolRow[];
   return { rows, total: data.total, hasMore: rows.length >= 10 };
 }
@@ -104,6 +106,7 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
     id: act.payload,
     refreshOn: 'codeZero',
     refresh: () => ctx.state.pagedList.refresh(),
+    refused: { alert: '删除失败' },
   });
 }
 

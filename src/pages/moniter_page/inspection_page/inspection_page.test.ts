@@ -108,10 +108,10 @@ describe('patrol beans', () => {
     expect(bean!.data!.records!.map((r) => r.fileMonitors)).toEqual([null, []]);
   });
 
-  it('fails a reply with a value of the wrong kind, and a page without data', () => {
+  it('fails a reply with a value of the wrong kind; a page without data is an empty one', () => {
     expect(() => PartolDailyListBean.fromJson(decodeJson('{"data":{"records":[{"partolNo":12}]}}'))).toThrow();
     expect(() => readPatrolPage(0, decodeJson('{"code":0,"data":{"records":[{"delFlag":"0"}]}}'))).toThrow();
-    expect(() => readPatrolPage(1, decodeJson('{"code":0}'))).toThrow();
+    expect(readPatrolPage(1, decodeJson('{"code":0}')).rows).toEqual([]);
     expect(readPatrolPage(1, decodeJson('{"code":0,"data":{"records":[],"total":0}}')).rows).toEqual([]);
   });
 });

@@ -24,20 +24,24 @@ export const NO_WORK_POINT = '请先选择一个工点';
 export const WARN_COLOR = 0xffff6e40;
 export const INFO_COLOR = 0xff2196f3;
 
-/** One page of points; a reply without its page cannot be read. */
+/** One page of points; a reply without its page is an empty one, which adds nothing. */
 export function readPointPage(reply: unknown): PageRead<MeasurePointRecords> {
-  const data = MeasurePointBean.fromJson(reply)?.data;
-  if (!data) throw new Error('point page without data');
+  const bean = MeasurePointBean.fromJson(reply);
+  if (!bean) throw new Error('point page unreadable');
+  const data = bean.data;
+  if (!data) return { rows: [] };
   const rows = data.records ?? [];
   return { rows, total: data.total };
 }
+
+const NO_PROJECT_PAGE = { code: 0, msg: null, data: { records: [], total: 0 } };
 
 function source(ctx: Ctx): PageSource<MeasurePointRecords> {
   return {
     fetch: async (page, limit) => {
       const projectId = await SPUtils.getString(Constant.PROJECT_ID);
-      // Without a project there is nothing to ask; the work point request has said so.
-      if (projectId === null) return null;
+      // Without a project there is nothing to ask; the work point request has said so: an empty list.
+      if (projectId === null) return NO_PROJECT_PAGE;
       const workPointId = await SPUtils.getString(Constant.WORKPOINT_ID);
       return request(Method.get, POINT_PAGE_PATH, { params: pointParams(ctx.state, page, limit, projectId, workPointId) });
     },
@@ -95,7 +99,7 @@ async function _toAddSpot(_a: Action, ctx: Ctx): Promise<void> {
 
 async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
   if (act.payload === null || act.payload === undefined) return;
-  await confirmDelete({ context: ctx.context, question: '确定删除此测点吗？', path: POINT_PATH, id: act.payload, refresh: () => ctx.state.pagedList.refresh() });
+  await confirmDelete({ context: ctx.context, question: '确定删除此测点吗？', path: POINT_PATH, id: act.payload, refresh: () => ctx.state.pagedList.refresh(), refused: { alert: '删除失败' } });
 }
 
 export const effect = combineEffects<MeasurePointState>([

@@ -47,7 +47,8 @@ describe('point list query', () => {
     const page = (x: string) => decodeJson(`{"code":0,"data":{"records":[{"pointId":"1","x":${x}}],"total":1}}`);
     expect(readPointPage(page('12.0')).rows[0]!.x).toBe(12);
     expect(() => readPointPage(page('12'))).toThrow();
-    expect(() => readPointPage(decodeJson('{"code":0}'))).toThrow();
+    expect(readPointPage(decodeJson('{"code":0}')).rows).toEqual([]);
+    expect(readPointPage(decodeJson('{"code":0,"data":null}')).rows).toEqual([]);
     expect(MeasurePointBean.fromJson(decodeJson('{"code":0,"data":{}}'))!.data!.records).toBeNull();
   });
 

@@ -18,10 +18,12 @@ type Ctx = Context<MoniterManagerState>;
 const WARN_TOAST = { backgroundColor: 0xffff6e40 };
 const DONE_TOAST = { backgroundColor: 0xff2196f3 };
 
-/** One page of lines; a reply without its page cannot be read. */
+/** One page of lines; a reply without its page is an empty one, which adds nothing. */
 export function readLinePage(reply: unknown): PageRead<LineListRecords> {
-  const data = LineListBean.fromJson(reply)?.data;
-  if (!data) throw new Error('line page without data');
+  const bean = LineListBean.fromJson(reply);
+  if (!bean) throw new Error('line page unreadable');
+  const data = bean.data;
+  if (!data) return { rows: [] };
   return { rows: data.records ?? [], total: data.total };
 }
 

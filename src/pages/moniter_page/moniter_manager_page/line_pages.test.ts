@@ -8,9 +8,15 @@ import { createAction } from '@/framework/action';
 import { Method } from '@/http/request';
 import { encodeQuery } from '@/http/url';
 import { decodeJson } from '@/utils/json_codec';
+import { readLinePage } from './effect';
 import { insertBody as lineInsertBody, lineParams } from './kinds';
 import { filterPoints } from './moniter_point_add/filter';
-import { pickerParams } from './moniter_point_add/effect';
+import { effect as pickerEffect, pickerParams } from './moniter_point_add/effect';
+import { initState as pickerInit } from './moniter_point_add/state';
+import { reducer as pickerReducer } from './moniter_point_add/reducer';
+import { SPUtils } from '@/utils/Sp_util';
+import { Constant } from '@/base/Constant';
+import { ToastUtil } from '@/utils/toast';
 import { MoniterPointOrderActionCreator as c } from './moniter_point_order/action';
 import { effect } from './moniter_point_order/effect';
 import { moved, readLinePoints, toRow } from './moniter_point_order/line_points';
@@ -195,5 +201,34 @@ describe('line pages', () => {
     const rows = [pt('JC 1', null), pt(null, '人工'), pt('JC2', '自 动')];
     expect(names(filterPoints(rows, ' '))).toEqual(['JC 1', 'JC2']);
     expect(filterPoints(rows, '人')).toEqual([rows[1]]);
+  });
+});
+
+describe('line page reply', () => {
+  it.each<[string, string, number]>([
+    ['no "data"', '{"code":0}', 0],
+    ['"data" null', '{"code":0,"data":null}', 0],
+    ['no "records"', '{"code":0,"data":{"total":0}}', 0],
+    ['one line', '{"code":0,"data":{"records":[{"lineId":"1"}],"total":1}}', 1],
+  ])('a reply with %s is a page of %i rows, not a failure', (_n, text, n) => {
+    expect(readLinePage(decodeJson(text)).rows).toHaveLength(n);
+  });
+});
+
+describe('point picker load', () => {
+  it.each<[string, unknown, number]>([
+    ['no "data"', { code: 0, msg: '查询成功' }, 0],
+    ['no "records"', { code: 0, msg: '查询成功', data: { total: 0 } }, 0],
+    ['two points', { code: 0, msg: '查询成功', data: { records: [{ pointId: '1', pointName: 'JC-1' }, { pointId: '2', pointName: 'JC-2' }], total: 2 } }, 2],
+  ])('a reply with %s shows %i points, the placeholder for none', async (_n, reply, n) => {
+    await SPUtils.putString(Constant.WORKPOINT_ID, 'W');
+    h.replies = [reply];
+    const toast = vi.spyOn(ToastUtil, 'show');
+    const p = fakePageContext(pickerInit({ pointType: '3' }), pickerEffect, { before: pickerReducer });
+    await p.ctx.dispatch(createAction(Lifecycle.initState));
+    expect(p.current().records).toHaveLength(n);
+    expect(p.current().filteredPoints).toHaveLength(n);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 });

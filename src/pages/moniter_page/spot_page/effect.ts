@@ -21,7 +21,7 @@ import { blurActiveField } from '@/widget/text_editing_controller';
 import { SpotListAction as a, SpotListActionCreator as c } from './action';
 import { createBody } from './create_body';
 import { openCreateDialog } from './create_dialog';
-import { FETCH_FAILED, NO_PROJECT, NOT_SENT, WARN, type SpotListState } from './state';
+import { FETCH_FAILED, NO_PROJECT, NO_PROJECT_PAGE, WARN, type SpotListState } from './state';
 import { loadDictionary } from '../common/dic_filter';
 import { pointListQuery } from '../common/point_list';
 import { saveWorkPoint } from '@/widget/kit/work_point_header';
@@ -49,8 +49,9 @@ function source(ctx: Ctx): PageSource<RecordsSpot> {
     fetch: async (page, limit) => {
       const id = await projectId();
       if (id === null) {
+        // Nothing to ask without a project: said by the toast, the list stays empty.
         ToastUtil.show(NO_PROJECT, WARN);
-        return NOT_SENT;
+        return NO_PROJECT_PAGE;
       }
       return request(Method.get, `${POINT_PATH}page/`, { params: listParams(ctx.state, page, limit, id) });
     },
@@ -105,7 +106,8 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
 export function createRefusal(s: SpotListState): string | null {
   if (s.workAreaController.text === '') return '请选择工作区域';
   if (s.workTypeController.text === '') return '请选择工艺工法';
-  if (s.nameController.text.trim() === '') return '请输入工点名称';
+  // Only an empty name is refused; blanks are a name.
+  if (s.nameController.text === '') return '请输入工点名称';
   if (s.pointTypes === null) return FETCH_FAILED;
   return null;
 }

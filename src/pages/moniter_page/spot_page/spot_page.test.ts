@@ -59,7 +59,8 @@ describe('the create dialog\'s work type and areas', () => {
   it.each([
     ['nothing filled', {}, '请选择工作区域'],
     ['areas only', { area: 'A' }, '请选择工艺工法'],
-    ['a blank name', { area: 'A', type: 'T', name: '  ' }, '请输入工点名称'],
+    ['no name', { area: 'A', type: 'T', name: '' }, '请输入工点名称'],
+    ['a name of blanks', { area: 'A', type: 'T', name: '  ' }, null],
     ['no point types yet', { area: 'A', type: 'T', name: 'N', noTypes: true }, '获取数据失败，请重试'],
     ['everything', { area: 'A', type: 'T', name: 'N' }, null],
   ] as const)('"新建" with %s', (_name, f: { area?: string; type?: string; name?: string; noTypes?: boolean }, refusal) => {

@@ -10,18 +10,15 @@ export const NO_PROJECT = '请先选择一个工程';
 export const FETCH_FAILED = '获取数据失败，请重试';
 export const WARN = { backgroundColor: 0xffff6e40, textColor: 0xffffffff } as const;
 
-/** Stands for a list request that did not go out: its toast is shown already. */
-export const NOT_SENT = { error: 'noProject' };
+/** Stands for a list request that did not go out (its toast is shown already): an empty page. */
+export const NO_PROJECT_PAGE = { code: 0, msg: null, data: { records: [] } };
 
-/**
- * A failed refresh over rows already shown is told by a toast; over none, the list's failure in
- * place says it (and a list that sent nothing has said why).
- */
+/** A failed refresh over rows already shown is told by a toast; over none, the list's failure in place says it. */
 function spotList(): PagedList<RecordsSpot> {
   const list: PagedList<RecordsSpot> = new PagedList<RecordsSpot>({
     pageSize: 10,
-    onFailed: (reply) => {
-      if (reply !== NOT_SENT && list.rows.length > 0) ToastUtil.show(FETCH_FAILED, WARN);
+    onFailed: () => {
+      if (list.rows.length > 0) ToastUtil.show(FETCH_FAILED, WARN);
     },
   });
   return list;

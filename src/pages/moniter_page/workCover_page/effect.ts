@@ -31,10 +31,12 @@ export function areaParams(s: WorkCoverState, page: number, limit: number): Reco
   return p;
 }
 
-/** A page reply without its page cannot be read. */
+/** A page reply without its page is an empty one, which adds nothing. */
 export function readAreaPage(reply: unknown): { rows: WorkCoverRecords[]; hasMore: boolean } {
-  const data = WorkCoverBean.fromJson(reply)?.data;
-  if (!data) throw new Error('work area page without data');
+  const bean = WorkCoverBean.fromJson(reply);
+  if (!bean) throw new Error('work area page unreadable');
+  const data = bean.data;
+  if (!data) return { rows: [], hasMore: false };
   const rows = data.records ?? [];
   return { rows, hasMore: rows.length >= 10 };
 }

@@ -16,8 +16,8 @@ describe('work area list', () => {
     expect(initState(undefined).pointName).toBeNull();
   });
 
-  it('fails a reply it cannot read, so the list shows its failed view rather than the shimmer', () => {
-    expect(() => readAreaPage(decodeJson('{"code":0}'))).toThrow();
+  it('reads a reply without its page as an empty one; fails one it cannot read, so the list shows its failed view rather than the shimmer', () => {
+    expect(readAreaPage(decodeJson('{"code":0}')).rows).toEqual([]);
     expect(() => readAreaPage(decodeJson('{"code":0,"data":{"records":[{"workAreaName":3}]}}'))).toThrow();
     expect(readAreaPage(decodeJson('{"code":0,"data":{"records":[{"workAreaName":"东侧"}]}}')).hasMore).toBe(false);
   });

@@ -1,8 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { SPUtils } from '@/utils/Sp_util';
 import { HEADER_VARIANTS, rangeText } from './variants';
-import { saveWorkPoint } from './work_point';
+import { projectWorkPoints, saveWorkPoint, workPointAreas } from './work_point';
+
+const http = vi.hoisted(() => ({ reply: null as unknown }));
+vi.mock('@/http/request', async (orig) => ({
+  ...(await orig<typeof import('@/http/request')>()),
+  request: () => Promise.resolve(http.reply),
+}));
 
 describe('the work-point header', () => {
   beforeEach(() => localStorage.clear());
@@ -26,5 +32,20 @@ describe('the work-point header', () => {
     await saveWorkPoint(null, '南区基坑');
     expect(await SPUtils.getString(Constant.WORKPOINT_ID)).toBe('');
     expect(await SPUtils.getString(Constant.WORKPOINT_NAME)).toBe('南区基坑');
+  });
+});
+
+describe('the work points and areas offered', () => {
+  it.each<[string, unknown, number | null]>([
+    ['no reply', null, null],
+    ['a refusal', { code: 1, msg: '无权限' }, null],
+    ['no "data"', { code: 0, msg: '' }, 0],
+    ['a page without "records"', { code: 0, msg: '', data: { total: 0 } }, 0],
+    ['one entry', { code: 0, msg: '', data: { records: [{ workPointId: 'W1', workAreaId: 'A1' }] } }, 1],
+  ])('a reply with %s offers %s entries', async (_n, reply, n) => {
+    http.reply = reply;
+    const points = await projectWorkPoints('E', false, 'addTime');
+    const areas = await workPointAreas('W1', false, 'addTime');
+    expect([points?.length ?? null, areas?.length ?? null]).toEqual([n, n]);
   });
 });

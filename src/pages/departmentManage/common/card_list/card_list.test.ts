@@ -106,7 +106,6 @@ describe('paging', () => {
   it.each<[string, unknown]>([
     ['no reply', null],
     ['a refusal', { code: 1, msg: '无权限', data: { records: [] } }],
-    ['no data', { code: 0, msg: null, data: null }],
     ['an unreadable reply', { code: 0, msg: null, data: { records: [{ fieName: 12 }] } }],
   ])('%s on the first page is the failed view, not the empty one', async (_n, reply) => {
     const { state, run } = setup(CUSTOMER_LIST);
@@ -116,10 +115,14 @@ describe('paging', () => {
     expect(state.list.placeholder).toBe('loadFailed');
   });
 
-  it('a page without records on the first page is the empty view, not the failed one', async () => {
+  it.each<[string, unknown]>([
+    ['a page without records', { code: 0, msg: null, data: {} }],
+    ['a reply without its page', { code: 0, msg: null }],
+    ['a reply whose page is null', { code: 0, msg: null, data: null }],
+  ])('%s on the first page is the empty view, not the failed one', async (_n, reply) => {
     const { state, run } = setup(CUSTOMER_LIST);
     await run(createAction(Lifecycle.initState));
-    h.replies.push({ code: 0, msg: null, data: {} });
+    h.replies.push(reply);
     await state.list.refresh();
     expect(state.list.placeholder).toBe('empty');
   });

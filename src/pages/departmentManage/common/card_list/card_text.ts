@@ -15,10 +15,9 @@ export function yuan(v: number | null | undefined): string {
   return `${v == null ? '' : realToText(v)} 元`;
 }
 
-/** The records of a page reply; a page without records has none; a reply without data cannot be read. */
+/** The records of a page reply; a reply without its page, or a page without records, has none. */
 export function requireRecords<R>(data: { records?: readonly (R | null)[] | null } | null | undefined): readonly (R | null)[] {
-  if (!data) throw new TypeError('reply without data');
-  const records = data.records ?? [];
+  const records = data?.records ?? [];
   if (!Array.isArray(records)) throw new TypeError('records is not a list');
   return records;
 }

@@ -5,6 +5,7 @@ import { AssetsApproveListBean } from '@/bean/department/AssetsApproveListBean';
 import { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 import { mayApply, applyParams } from './common/apply_check';
+import { readers } from './effect';
 import { tabQuery } from './query';
 import { formBody, formChecks, fillFrom, writeBack } from './add_other_assets_page/form';
 import { AddOtherAssetsState } from './add_other_assets_page/state';
@@ -128,5 +129,15 @@ describe('other asset form', () => {
     s.priceController.text = '80';
     writeBack(s, formBody(s));
     expect(s.detailBean).toMatchObject({ assetStr: '新名', keeperId: '1487293847561234569', keeperIdStr: '沈雅琴', longTermTag: '8989074284709393852', longTermTagStr: '否', price: 80 });
+  });
+});
+
+describe('tab page replies', () => {
+  it.each<[string, string, number]>([
+    ['no "data"', '{"code":0,"msg":""}', 0],
+    ['"data" null', '{"code":0,"msg":"","data":null}', 0],
+    ['no "records"', '{"code":0,"msg":"","data":{"total":0}}', 0],
+  ])('a reply with %s is an empty page on every tab, not a failure', (_n, text, n) => {
+    for (const read of readers) expect(read(decodeJson(text)).rows).toHaveLength(n);
   });
 });

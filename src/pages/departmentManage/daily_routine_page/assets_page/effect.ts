@@ -18,16 +18,16 @@ import type { AssetsManagementState } from './state';
 
 type Ctx = Context<AssetsManagementState>;
 
-/** The records of a page reply; a page without "records" is an empty tab. */
+/** The records of a page reply; a reply without its page, or a page without "records", is an empty tab. */
 function pageOf<R>(read: (reply: unknown) => { data: { records: readonly (R | null)[] | null } | null } | null): (reply: unknown) => PageRead<R> {
   return (reply) => {
-    const data = read(reply)?.data;
-    if (!data) throw new Error('no page');
-    return { rows: (data.records ?? []).filter((r): r is R => r !== null) };
+    const bean = read(reply);
+    if (!bean) throw new Error('unreadable page');
+    return { rows: (bean.data?.records ?? []).filter((r): r is R => r !== null) };
   };
 }
 
-const readers = [
+export const readers = [
   pageOf<AssetsParameterListRecords>((r) => AssetsParameterListBean.fromJson(r)),
   pageOf((r) => OtherAssetsListBean.fromJson(r)),
   pageOf((r) => MyApplicationListBean.fromJson(r)),

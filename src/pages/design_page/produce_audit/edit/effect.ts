@@ -48,7 +48,8 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   // A reply of code 0 that cannot be read fails nothing for the first load's failed view: told here.
   try {
     const records = new ContractEntity().fromJson(reply).data?.records;
-    if (!records) return toastFailedReply(reply);
+    // quiet failure: a reply of code 0 without its contracts has none to show; the row stays empty
+    if (!records) return;
     ctx.state.contractNoText = records.map((c) => c.contractNo ?? '').join('、');
   } catch (e) {
     PrintUtil.print(`contracts unreadable: ${String(e)}`);

@@ -1,10 +1,10 @@
 import { PartoDailyDetail } from '@/bean/PartoDailyDetail';
 import { Constant } from '@/base/Constant';
-import type { Action } from '@/framework/action';
+import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { codeIsZero, serverReply } from '@/http/reply';
+import { codeIsZero, readOrNull, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -30,6 +30,12 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   }
   const r = serverReply(reply);
   if (ctx.isDisposed) return;
+  // A record read without its "data": the empty values stay, no failure.
+  if (r && codeIsZero(r.code) && (r.data === undefined || r.data === null) && readOrNull(() => PartoDailyDetail.fromJson(r)) !== null) {
+    ctx.state.status = 'loaded';
+    await ctx.dispatch(createAction(a.action));
+    return;
+  }
   // No reply, a refusal or an unreadable record: the retry in place of empty rows.
   const bean = readLoaded(reply, (m) => PartoDailyDetail.fromJson(m)?.data);
   if (!bean) await ctx.dispatch(c.onLoadFailed());

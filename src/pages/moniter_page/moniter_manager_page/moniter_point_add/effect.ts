@@ -32,7 +32,9 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   let records;
   try {
-    records = isCodeZero(reply) ? MeasurePointBean.fromJson(reply)?.data?.records : null;
+    // A page without its points offers none: the placeholder shows.
+    const bean = isCodeZero(reply) ? MeasurePointBean.fromJson(reply) : null;
+    records = bean ? (bean.data?.records ?? []) : null;
   } catch (e) {
     PrintUtil.print(e);
     records = null;

@@ -82,7 +82,10 @@ export async function showHistory(kind: FileListKind, context: BuildContext): Pr
   }
   let records;
   try {
-    records = FileControlHistoryBean.fromJson(reply).data?.records ?? null;
+    const data = FileControlHistoryBean.fromJson(reply).data;
+    // quiet failure: a reply of code 0 without its page has no record to show, so no sheet
+    if (data === null || data === undefined) return;
+    records = data.records ?? null;
   } catch (e) {
     PrintUtil.print(`file history unreadable: ${String(e)}`);
     ToastUtil.show(HISTORY_FAILED);
@@ -125,7 +128,7 @@ export function fileListEffect(kind: FileListKind) {
         const r = recordOf(action);
         if (!r) return;
         // Page 1 again after a delete: dropping the card alone would skip the record that moved up.
-        await confirmDelete({ context: ctx.context, question: DELETE_QUESTION, path: kind.base, id: r.id, refresh: () => refresh(ctx), refreshOn: 'codeZero' });
+        await confirmDelete({ context: ctx.context, question: DELETE_QUESTION, path: kind.base, id: r.id, refresh: () => refresh(ctx), refreshOn: 'codeZero', noReply: '删除失败' });
       },
     ],
     [

@@ -95,6 +95,7 @@ describe('delete', () => {
   it.each([
     ['code 0 reloads page 1', { code: 0, msg: '删除成功' }, 1],
     ['a refusal keeps the cards', { code: 1, msg: '该文件已被引用，不能删除' }, 0],
+    ['no reply says "删除失败" and keeps the cards', null, 0],
   ])('%s', async (_n, reply, reloads) => {
     const s = new FileListState(FILE_LIST_KINDS.outside);
     const ctx = ctxOf(s);
@@ -105,7 +106,7 @@ describe('delete', () => {
     expect(http.calls[0]!.path).toBe('design-cloud/dc/outside/file/control/1751000000000000002');
     await http.calls[0]!.answer(reply);
     await done;
-    expect(toast()).toBe(reply.msg);
+    expect(toast()).toBe(reply ? reply.msg : '删除失败');
     expect(refresh).toHaveBeenCalledTimes(reloads);
   });
 
@@ -156,6 +157,7 @@ describe('flush, download, history, export', () => {
     ['no reply', null, 0, '获取更改记录失败'],
     ['a refusal', { code: 1, msg: '无权查看' }, 0, '无权查看'],
     ['no records', { code: 0, data: {} }, 1, null],
+    ['no "data"', { code: 0, msg: '' }, 0, null],
   ])('history: %s', async (_n, reply, sheets, text) => {
     const done = showHistory(FILE_LIST_KINDS.send, { navigator: null, route: null } as never);
     expect(http.calls[0]!.path).toBe('design-cloud/dc/send/file/control/history/page');
