@@ -6,7 +6,7 @@ import { Method, request } from '@/http/request';
 import { useBuildContext } from '@/route/build_context';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { bytes2kb } from '@/utils/getSize';
-import { PagedList, PagedListView, recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import { PagedList, PagedListView, recordsPageOrEmpty, type PageSource } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
@@ -32,7 +32,7 @@ export function reportSource(kind: ReportKind, engineeringId: string | null): Pa
         params: { page, limit, isAsc: false, orderByField: 'add_time' },
         formData: { typeDicId: kind.typeDicId, engineeringId },
       }),
-    read: recordsPage((json) => new WeeklyMounthlyBeanDataRecord().fromJson(json)),
+    read: recordsPageOrEmpty((json) => new WeeklyMounthlyBeanDataRecord().fromJson(json)),
   };
 }
 
