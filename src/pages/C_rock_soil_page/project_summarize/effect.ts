@@ -46,7 +46,7 @@ export function openAttachments(r: ProjectSummarizeDataRecord, context: BuildCon
 }
 
 export function deleteSummary(s: ProjectSummarizeState, r: ProjectSummarizeDataRecord, context: BuildContext): Promise<unknown> {
-  return confirmDelete({ context, question: '您确定要删除么？', path: SUMMARY_PATH, id: r.conclusionId, refresh: () => s.list.refresh(), refreshOn: 'codeZero' });
+  return confirmDelete({ context, question: '您确定要删除么？', path: SUMMARY_PATH, id: r.conclusionId, refresh: () => s.list.refresh(), refreshOn: 'codeZero', noReply: '删除失败' });
 }
 
 export const effect = combineEffects<ProjectSummarizeState>([
