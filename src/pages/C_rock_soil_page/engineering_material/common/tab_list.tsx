@@ -10,7 +10,7 @@ import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
-import { PagedList, PagedListState, PagedListView, recordsPageOrEmpty } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState, PagedListView, PULL_UP_FOOTER_TEXTS, recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { recordListEffects, withRecord } from '../../common/record_list';
 import './tab_list.css';
 
@@ -96,6 +96,7 @@ export function makeTabListPage<R>(t: TabListTable<R>): Page<MaterialTabState<R>
         rowKey={(r, i) => `${String(t.idOf(r) ?? '')}#${i}`}
         renderRow={(record) => t.card({ record, iconPath: state.iconPath, dispatch, actions: a, context })}
         className="lct-paged-fill"
+        footerTexts={PULL_UP_FOOTER_TEXTS}
       />
     );
   }
