@@ -23,8 +23,8 @@ describe('the line\'s lists end with "没有更多数据了", without the app\'s
   ])('%s', async (_n, page, params) => {
     render(page.buildPage(params));
     await act(async () => {});
-    const lists = http.calls.filter((c) => c.method !== 'POST' || c.path.includes('file/list'));
-    for (const c of lists) await act(() => c.answer({ code: 0, msg: null, data: { records: [{}] } }));
+    // Every request of the first load (the report page asks for both its lists) gets a short page.
+    for (const c of [...http.calls]) await act(() => c.answer({ code: 0, msg: null, data: { records: [{}] } }));
     expect(screen.getAllByText('没有更多数据了').length).toBeGreaterThan(0);
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
   });
