@@ -38,6 +38,12 @@ describe('stand-in construction progress and image records', () => {
     expect([dated[0]!.plannedStartTime, dated.at(-1)!.plannedEndTime]).toEqual([dayFromToday(-6), dayFromToday(5)]);
     // The piles of the first item: two days of work so far.
     expect(((item('1764000000000000001').children as Row[])[1]!.children as Row[]).map((a) => a.number).sort()).toEqual([1, 2]);
+    // Each day's entry carries its share of the planned quantity, as the entries' list gives it.
+    const entries = await records(`projectRock/rockWorkloadChildActual/page?page=1&limit=-1&engineeringId=${ENG}`);
+    const charted = graph.flatMap((g) => ((g.children as Row[] | null) ?? []).flatMap((c) => c.children as Row[]));
+    expect(charted.length).toBeGreaterThan(0);
+    for (const a of charted) expect(a.ratioPlannedActualWorkload).toBe(entries.find((e) => e.workloadChildActualId === a.workloadChildActualId)!.ratioPlannedActualWorkload);
+    expect(charted.some((a) => typeof a.ratioPlannedActualWorkload === 'string' && String(a.ratioPlannedActualWorkload).endsWith('%'))).toBe(true);
   });
 
   it('reads the plan 工程计划 edits: a change there shows on the progress pages, the chart and the home card', async () => {

@@ -379,7 +379,8 @@ route('GET', /^projectRock\/rockWorkloadChildActual\/graph\/[^/]+$/, (req, state
               parentId: c.workloadChildId,
               number: a.number,
               workloadTime: a.workloadTime,
-              ratioPlannedActualWorkload: a.ratioPlannedActualWorkload,
+              // The share of the planned quantity, as the entries' list reads it.
+              ratioPlannedActualWorkload: c.changeQuantity > 0 ? ratio(Number(a.number), c.changeQuantity) : null,
             })),
         })) ?? null,
     })),

@@ -6,7 +6,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
-import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty, type PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete, idPath, openAndReload } from '@/widget/kit/record_crud';
 import { chooseExportKind, downloadServerFile, downloadTemplate } from '../common/site_exports';
 import { EngineeringMachineAction as a } from './action';
@@ -24,7 +24,7 @@ export function machineParams(s: EngineeringMachineState, page: number, limit: n
 export function machineSource(ctx: Ctx): PageSource<RockMachineDataRecord> {
   return {
     fetch: (page, limit) => request(Method.get, `${MACHINE_PATH}/new/page`, { params: machineParams(ctx.state, page, limit) }),
-    read: recordsPage((json) => new RockMachineDataRecord().fromJson(json)),
+    read: recordsPageOrEmpty((json) => new RockMachineDataRecord().fromJson(json)),
   };
 }
 

@@ -5,7 +5,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { callPhone } from '@/platform/launcher';
 import { PrintUtil } from '@/utils/print_util';
-import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty, type PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete, openAndReload } from '@/widget/kit/record_crud';
 import type { PartnerDataRecord } from '@/bean/partner_entity';
 import { EngineeringPartnerAction as A } from './action';
@@ -19,7 +19,7 @@ export function partnerSource(ctx: Ctx): PageSource<PartnerDataRecord> {
   return {
     fetch: (page, limit) =>
       request(Method.get, `${MERGE_PATH}/new/page`, { params: { page, limit, isAsc: false, orderByField: 'add_time', engineeringId: ctx.state.engineeringId ?? '' } }),
-    read: recordsPage(readPartner),
+    read: recordsPageOrEmpty(readPartner),
   };
 }
 

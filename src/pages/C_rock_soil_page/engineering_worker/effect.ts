@@ -6,7 +6,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
-import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty, type PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete, idPath, openAndReload } from '@/widget/kit/record_crud';
 import { chooseExportKind, downloadServerFile, downloadTemplate } from '../common/site_exports';
 import { EngineeringWorkerAction as a } from './action';
@@ -24,7 +24,7 @@ export function rosterParams(s: EngineeringWorkerState, page: number, limit: num
 function rosterSource(ctx: Ctx): PageSource<RockWorkerDataRecord> {
   return {
     fetch: (page, limit) => request(Method.get, `${ROSTER_PATH}/new/page`, { params: rosterParams(ctx.state, page, limit) }),
-    read: recordsPage((json) => new RockWorkerDataRecord().fromJson(json)),
+    read: recordsPageOrEmpty((json) => new RockWorkerDataRecord().fromJson(json)),
   };
 }
 

@@ -3,7 +3,7 @@ import type { RockWorkerDataRecord } from '@/bean/rock_worker_entity';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { BarIconButton } from '@/widget/page_buttons';
 import { text } from '../engineering_material/common/formats';
@@ -43,7 +43,7 @@ export function buildView(s: EngineeringWorkerState, dispatch: Dispatch): ReactN
       actions={<BarIconButton icon="fileDownload" square label="下载模板" onPress={() => void dispatch(createAction(a.template))} />}
       onAdd={() => void dispatch(createAction(a.goAdd))}
     >
-      <PagedListView list={s.pagedList} rowKey={(r, i) => `${text(r.id)}#${i}`} renderRow={(r) => rosterCard(r, s.iconPath, dispatch)} className="site-list" />
+      <PagedListView list={s.pagedList} rowKey={(r, i) => `${text(r.id)}#${i}`} renderRow={(r) => rosterCard(r, s.iconPath, dispatch)} className="site-list" footerTexts={NO_MORE_TEXTS} />
     </SiteFrame>
   );
 }

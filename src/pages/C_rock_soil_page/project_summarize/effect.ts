@@ -6,7 +6,7 @@ import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { DateUtil } from '@/utils/Date_util';
 import { PrintUtil } from '@/utils/print_util';
-import { recordsPage } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import { ProjectSummarizeAction } from './action';
 import type { ProjectSummarizeState } from './state';
@@ -46,7 +46,7 @@ export function openAttachments(r: ProjectSummarizeDataRecord, context: BuildCon
 }
 
 export function deleteSummary(s: ProjectSummarizeState, r: ProjectSummarizeDataRecord, context: BuildContext): Promise<unknown> {
-  return confirmDelete({ context, question: '您确定要删除么？', path: SUMMARY_PATH, id: r.conclusionId, refresh: () => s.list.refresh(), refreshOn: 'codeZero' });
+  return confirmDelete({ context, question: '您确定要删除么？', path: SUMMARY_PATH, id: r.conclusionId, refresh: () => s.list.refresh(), refreshOn: 'codeZero', noReply: '删除失败' });
 }
 
 export const effect = combineEffects<ProjectSummarizeState>([
@@ -57,7 +57,7 @@ export const effect = combineEffects<ProjectSummarizeState>([
       ctx.state.list.bind(
         {
           fetch: (page, limit) => request(Method.get, LIST_PATH, { params: listParams(page, limit, ctx.state.engineeringId) }),
-          read: recordsPage((json) => new ProjectSummarizeDataRecord().fromJson(json)),
+          read: recordsPageOrEmpty((json) => new ProjectSummarizeDataRecord().fromJson(json)),
         },
         ctx,
       );

@@ -4,7 +4,7 @@ import type { ViewService } from '@/framework/logic';
 import { DateUtil } from '@/utils/Date_util';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
@@ -20,7 +20,7 @@ export function buildView(s: ProjectSummarizeState, _dispatch: Dispatch, viewSer
       {s.engineeringId === null ? (
         <div className="lct-fill-center">{EmptyWidget.emptyWidget()}</div>
       ) : (
-        <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} />}>
+        <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} texts={NO_MORE_TEXTS} />}>
           <PagedListView
             list={s.list}
             className="lct-summaries-rows"

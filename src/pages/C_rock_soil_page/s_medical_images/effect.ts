@@ -14,10 +14,11 @@ import type { CategoryRow, MedicalImageState } from './state';
 
 type Ctx = Context<MedicalImageState>;
 
-/** The category tree's reply as grid rows of two; a reply without a list does not read. */
+/** The category tree's reply as grid rows of two; one without "data" has none, and a "data" that is no list does not read. */
 export function readCategories(reply: unknown): PageRead<CategoryRow> {
   const data = isJsonMap(reply) ? reply.data : undefined;
-  if (!Array.isArray(data)) throw new TypeError('tree without data');
+  if (data === undefined || data === null) return { rows: [] };
+  if (!Array.isArray(data)) throw new TypeError('tree without a list');
   const all = data.map((j) => new MedicalImagesData().fromJson(j));
   const rows: CategoryRow[] = [];
   for (let i = 0; i < all.length; i += 2) rows.push(all.slice(i, i + 2));

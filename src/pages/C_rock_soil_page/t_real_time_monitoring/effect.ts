@@ -7,7 +7,7 @@ import { Method, request } from '@/http/request';
 import { requestAccessToken } from '@/platform/camera_cloud';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
-import { recordsPage } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { RealMonitoringAction } from './action';
 import type { RealMonitoringState } from './state';
 
@@ -28,7 +28,7 @@ function _initState(ctx: Ctx): void {
   ctx.state.list.bind(
     {
       fetch: (page, limit) => request(Method.get, LIST_PATH, { params: listParams(page, limit, ctx.state.engineeringId) }),
-      read: recordsPage((json) => new RealTimeMonitorDataRecord().fromJson(json)),
+      read: recordsPageOrEmpty((json) => new RealTimeMonitorDataRecord().fromJson(json)),
     },
     ctx,
   );

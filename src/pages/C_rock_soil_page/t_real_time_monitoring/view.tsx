@@ -3,7 +3,7 @@ import type { RealTimeMonitorDataRecord } from '@/bean/real_time_monitor_entity'
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { RealMonitoringActionCreator } from './action';
@@ -38,7 +38,7 @@ function Cameras({ s, dispatch }: { s: RealMonitoringState; dispatch: Dispatch }
   // No cameras: the empty view alone, without a pull-down.
   if (list.placeholder === 'empty' || s.engineeringId === null) return <div className="lct-fill-center">{EmptyWidget.emptyWidget()}</div>;
   return (
-    <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} />}>
+    <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} texts={NO_MORE_TEXTS} />}>
       <PagedListView
         list={list}
         columns={2}

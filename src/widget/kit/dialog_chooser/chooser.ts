@@ -1,3 +1,4 @@
+import type { FooterTexts } from '@/widget/refresh/load_more_footer';
 import { Method, request } from '@/http/request';
 import { encodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
@@ -55,6 +56,8 @@ interface ChooserBase<S, R, V> {
   readonly tree?: ChooserTree<S, R>;
   /** Rows never offered, judged as each reply comes; a short page they leave is not the last. */
   readonly leaveOut?: (row: R) => boolean;
+  /** The footer's lines while more may come (idle, released, loading); by default the app's. */
+  readonly footerTexts?: FooterTexts;
 }
 
 /** A chooser whose rows come from the server. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Divider } from '@/widget/dialog/common_dialog';
 import { PagedListView } from '@/widget/kit/paged_list';
-import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
+import { LoadMoreFooter, type FooterTexts } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
 import { useControllerText } from '@/widget/text_editing_controller';
@@ -11,8 +11,9 @@ import './chooser_box.css';
 
 const BLUE = '#2196F3';
 
-function chooserFooter(mode: LoadStatus): ReactNode {
-  if (mode !== 'noMore') return <LoadMoreFooter mode={mode} />;
+/** The chooser list's footer: its own lines while more may come, "没有更多数据了" at the end. */
+export function chooserFooter(mode: LoadStatus, texts?: FooterTexts): ReactNode {
+  if (mode !== 'noMore') return <LoadMoreFooter mode={mode} {...(texts ? { texts } : {})} />;
   return (
     <div className="lct-load-footer lct-chooser-footer" data-load-status={mode}>
       没有更多数据了
@@ -90,7 +91,7 @@ export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSea
         </label>
       ) : null}
       {tree && walk ? <PathRow titles={walk.titles} label={tree.label} onTitle={onTitle} /> : null}
-      <RefreshConfiguration footerBuilder={chooserFooter}>
+      <RefreshConfiguration footerBuilder={(mode) => chooserFooter(mode, chooser.footerTexts)}>
         <PagedListView
           list={state.pagedList}
           className="lct-chooser-list"

@@ -25,6 +25,7 @@ export {
   LOAD_FAILED,
   PagedList,
   recordsPage,
+  recordsPageOrEmpty,
   type Lifetime,
   type PagedListOptions,
   type PagedListPlaceholder,

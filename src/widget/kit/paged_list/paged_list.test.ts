@@ -4,7 +4,7 @@ import { overlayStore } from '@/widget/overlay/overlay_store';
 import { settle } from '@/http/fake_request';
 import { notifySessionResumed } from '@/http/session_resume';
 import { pageReply } from './fake_http';
-import { PagedList, recordsPage, type PagedListOptions, type PageSource } from './paged_list';
+import { PagedList, recordsPage, recordsPageOrEmpty, type PagedListOptions, type PageSource } from './paged_list';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
@@ -455,5 +455,21 @@ describe('records page reader', () => {
     const read = recordsPage(readRow, { withoutData });
     if (want === 'throws') expect(() => read(reply)).toThrow();
     else expect(read(reply).rows.map((r) => r.name)).toEqual(want);
+  });
+});
+
+describe('a page whose reply may come without its data', () => {
+  const read = recordsPageOrEmpty((j) => (j as { name: string }).name);
+  it.each<[string, unknown, string[]]>([
+    ['no "data"', { code: 0, msg: null }, []],
+    ['"data" null', { code: 0, msg: null, data: null }, []],
+    ['no "records"', { code: 0, data: { total: 0 } }, []],
+    ['two records', { code: 0, data: { records: [{ name: 'a' }, { name: 'b' }] } }, ['a', 'b']],
+  ])('reads a reply with %s as its rows, not a failure', (_n, reply, rows) => {
+    expect(read(reply).rows).toEqual(rows);
+  });
+
+  it('still refuses a "data" that is no page', () => {
+    expect(() => read({ code: 0, data: 'x' })).toThrow();
   });
 });

@@ -87,6 +87,14 @@ export function recordsPage<R>(readRow: (json: unknown) => R, { withoutData = 'u
   };
 }
 
+/**
+ * As `recordsPage`, for a list whose reply may come without its page: a reply without "data" (none
+ * or null) is an empty last page, neither rows nor a failure; a "data" that is no page still fails.
+ */
+export function recordsPageOrEmpty<R>(readRow: (json: unknown) => R): (reply: unknown) => PageRead<R> {
+  return recordsPage(readRow, { withoutData: 'noRows' });
+}
+
 /** Replies the HTTP layer or the server mark as failed. */
 export function isFailedReply(reply: unknown): boolean {
   if (reply === null || reply === undefined) return true;

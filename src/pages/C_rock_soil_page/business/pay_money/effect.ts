@@ -5,7 +5,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty, type PageSource } from '@/widget/kit/paged_list';
 import { openAndReload } from '@/widget/kit/record_crud';
 import { PayMoneyAction as A } from './action';
 import type { PayMoneyState } from './state';
@@ -24,7 +24,7 @@ export function payParams(page: number, limit: number, subcontractId: string | n
 export function paySource(state: () => PayMoneyState): PageSource<PayMoneyDataRecord> {
   return {
     fetch: (page, limit) => request(Method.get, PAY_PATH, { params: payParams(page, limit, state().subcontractId) }),
-    read: recordsPage((json) => new PayMoneyDataRecord().fromJson(json)),
+    read: recordsPageOrEmpty((json) => new PayMoneyDataRecord().fromJson(json)),
   };
 }
 

@@ -6,7 +6,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { approveImageRecord, readImageRecord } from '@/pages/C_rock_soil_page/common/image_records';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
-import { recordsPage } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import { ImageRecordListAction } from './action';
 import type { ImageRecordListState } from './state';
@@ -20,7 +20,7 @@ const push = (ctx: Ctx, route: string, params: Record<string, unknown>) => void 
 export function imageRecordListEffect(t: ImageRecordListTable): Effect<ImageRecordListState> {
   const deletes = t.deletes;
   return combineEffects<ImageRecordListState>([
-    [Lifecycle.initState, (_a, ctx: Ctx) => void ctx.state.pagedList.bind({ fetch: t.fetch, read: recordsPage(readImageRecord) }, ctx)],
+    [Lifecycle.initState, (_a, ctx: Ctx) => void ctx.state.pagedList.bind({ fetch: t.fetch, read: recordsPageOrEmpty(readImageRecord) }, ctx)],
     [ImageRecordListAction.refresh, (_a, ctx: Ctx) => ctx.state.pagedList.refresh()],
     [ImageRecordListAction.load, (_a, ctx: Ctx) => ctx.state.pagedList.loadMore()],
     ...(deletes

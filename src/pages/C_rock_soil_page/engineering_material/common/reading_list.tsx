@@ -14,7 +14,7 @@ import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
-import { PagedList, PagedListState, PagedListView, recordsPage } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState, PagedListView, recordsPageOrEmpty, NO_MORE_TEXTS } from '@/widget/kit/paged_list';
 import { openAndReload } from '@/widget/kit/record_crud';
 import { listBeanA } from '@/widget/list_bean';
 import { decimalText, text } from './formats';
@@ -62,7 +62,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
       Lifecycle.initState,
       (_a, ctx) =>
         void ctx.state.pagedList.bind(
-          { fetch: (page, limit) => request(Method.get, `${k.childPath}/new/page`, { params: readingParams(k, ctx.state.meter, page, limit) }), read: recordsPage((j) => readReading(k, j)) },
+          { fetch: (page, limit) => request(Method.get, `${k.childPath}/new/page`, { params: readingParams(k, ctx.state.meter, page, limit) }), read: recordsPageOrEmpty((j) => readReading(k, j)) },
           ctx,
         ),
     ],
@@ -106,6 +106,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
           })
         }
         className="lct-check-list-rows"
+        footerTexts={NO_MORE_TEXTS}
       />
     );
   }

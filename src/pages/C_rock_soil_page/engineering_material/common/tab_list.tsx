@@ -10,7 +10,7 @@ import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
-import { PagedList, PagedListState, PagedListView, recordsPage } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState, PagedListView, PULL_UP_FOOTER_TEXTS, recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { recordListEffects, withRecord } from '../../common/record_list';
 import './tab_list.css';
 
@@ -71,7 +71,7 @@ export interface TabListTable<R> {
 export function tabListSource<R>(t: Pick<TabListTable<R>, 'pagePath' | 'readRow'>) {
   return {
     fetch: (page: number, limit: number) => request(Method.get, t.pagePath, { params: tabListParams(page, limit) }),
-    read: recordsPage(t.readRow),
+    read: recordsPageOrEmpty(t.readRow),
   };
 }
 
@@ -96,6 +96,7 @@ export function makeTabListPage<R>(t: TabListTable<R>): Page<MaterialTabState<R>
         rowKey={(r, i) => `${String(t.idOf(r) ?? '')}#${i}`}
         renderRow={(record) => t.card({ record, iconPath: state.iconPath, dispatch, actions: a, context })}
         className="lct-paged-fill"
+        footerTexts={PULL_UP_FOOTER_TEXTS}
       />
     );
   }

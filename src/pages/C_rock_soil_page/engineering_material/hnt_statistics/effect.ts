@@ -2,7 +2,7 @@ import { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Method, request } from '@/http/request';
-import { recordsPage } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { openAndReload } from '@/widget/kit/record_crud';
 import { recordListEffects } from '../../common/record_list';
 import { exportMaterials } from '../common/material_export';
@@ -24,7 +24,7 @@ export const effect = combineEffects<HNTStatisticState>([
     HNTStatisticAction,
     () => ({
       fetch: (page, limit) => request(Method.get, 'projectRock/rockConstructionMaterial/new/page', { params: hntParams(page, limit) }),
-      read: recordsPage((j) => new RockMainMaterialDataRecord().fromJson(j)),
+      read: recordsPageOrEmpty((j) => new RockMainMaterialDataRecord().fromJson(j)),
     }),
     { question: '您确定要删除该材料么？', path: 'projectRock/rockConstructionMaterial', idOf: (r) => r.constructionMaterialId },
   ),

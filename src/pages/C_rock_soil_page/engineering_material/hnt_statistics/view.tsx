@@ -7,7 +7,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ExpansionTileCard } from '@/view/expansion_tile_card';
 import { AppBar } from '@/widget/app_bar';
 import { openFlowStart } from '@/widget/kit/flow_start';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_UP_FOOTER_TEXTS } from '@/widget/kit/paged_list';
 import { PageStorage } from '@/widget/page_storage';
 import { checkText, dateOf, decimalText, sourceText, text } from '../common/formats';
 import { HNTStatisticAction, HNTStatisticActionCreator } from './action';
@@ -116,6 +116,7 @@ function View({ s, dispatch }: { s: HNTStatisticState; dispatch: Dispatch }): Re
           rowKey={(r, i) => `${text(r.constructionMaterialId)}#${i}`}
           renderRow={(r, i) => <Card r={r} dispatch={dispatch} context={context} index={i} />}
           className="lct-hnt-list"
+          footerTexts={PULL_UP_FOOTER_TEXTS}
         />
       </PageStorage>
     </div>

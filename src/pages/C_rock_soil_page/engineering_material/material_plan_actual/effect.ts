@@ -5,7 +5,7 @@ import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { finiteReal } from '@/utils/entity_kit/number_text';
-import { recordsPage } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { MaterialPlanActualAction } from './action';
 import type { MaterialPlanActualState } from './state';
 
@@ -28,7 +28,7 @@ export const effect = combineEffects<MaterialPlanActualState>([
     Lifecycle.initState,
     (_a, ctx) =>
       void ctx.state.pagedList.bind(
-        { fetch: (page, limit) => request(Method.get, 'projectRock/rockPurchasingMaterials/compare/page', { params: planParams(page, limit) }), read: recordsPage(readPlanRow) },
+        { fetch: (page, limit) => request(Method.get, 'projectRock/rockPurchasingMaterials/compare/page', { params: planParams(page, limit) }), read: recordsPageOrEmpty(readPlanRow) },
         ctx,
       ),
   ],

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MaterialPlanActualDataRecord } from '@/bean/material_plan_actual_entity';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_UP_FOOTER_TEXTS } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { decimalText, text } from '../common/formats';
 import type { MaterialPlanActualState } from './state';
@@ -19,7 +19,7 @@ export function buildView(s: MaterialPlanActualState): ReactNode {
   return (
     <div data-route="material_plan_actual" className="lct-material-plan-actual-page lct-screen lct-screen-grey">
       <AppBar title="过程材料计划/实际进场对比" />
-      <PagedListView list={s.pagedList} rowKey={(r, i) => `${text(r.purchasingMaterialId)}#${i}`} renderRow={row} className="lct-paged-fill" />
+      <PagedListView list={s.pagedList} rowKey={(r, i) => `${text(r.purchasingMaterialId)}#${i}`} renderRow={row} className="lct-paged-fill" footerTexts={PULL_UP_FOOTER_TEXTS} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { Method, request } from '@/http/request';
 import { prepare } from '@/platform/ocr';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
-import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty, type PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete, openAndReload } from '@/widget/kit/record_crud';
 import { WorkerAction as a } from './action';
 import type { WorkerState } from './state';
@@ -23,7 +23,7 @@ export function workerParams(s: WorkerState, page: number, limit: number): Recor
 function workerSource(ctx: Ctx): PageSource<RosterWorkerDataRecord> {
   return {
     fetch: (page, limit) => request(Method.get, `${WORKER_PATH}/new/page`, { params: workerParams(ctx.state, page, limit) }),
-    read: recordsPage((json) => new RosterWorkerDataRecord().fromJson(json)),
+    read: recordsPageOrEmpty((json) => new RosterWorkerDataRecord().fromJson(json)),
   };
 }
 

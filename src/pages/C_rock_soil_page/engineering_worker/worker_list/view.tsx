@@ -3,7 +3,7 @@ import type { RosterWorkerDataRecord } from '@/bean/roster_worker_entity';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
@@ -33,7 +33,7 @@ export function workerCard(r: RosterWorkerDataRecord, dispatch: Dispatch): React
 export function buildView(s: WorkerState, dispatch: Dispatch): ReactNode {
   return (
     <SiteFrame route="rock_roster_worker_page" title="施工人员" onAdd={() => void dispatch(createAction(a.goAdd))}>
-      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} />}>
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} texts={NO_MORE_TEXTS} />}>
         <PagedListView list={s.pagedList} rowKey={(r, i) => `${text(r.constructorId)}#${i}`} renderRow={(r) => workerCard(r, dispatch)} className="site-list" />
       </RefreshConfiguration>
     </SiteFrame>

@@ -6,7 +6,7 @@ import { Method, request } from '@/http/request';
 import { useBuildContext } from '@/route/build_context';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { bytes2kb } from '@/utils/getSize';
-import { PagedList, PagedListView, recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedList, PagedListView, recordsPageOrEmpty, type PageSource } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
@@ -32,7 +32,7 @@ export function reportSource(kind: ReportKind, engineeringId: string | null): Pa
         params: { page, limit, isAsc: false, orderByField: 'add_time' },
         formData: { typeDicId: kind.typeDicId, engineeringId },
       }),
-    read: recordsPage((json) => new WeeklyMounthlyBeanDataRecord().fromJson(json)),
+    read: recordsPageOrEmpty((json) => new WeeklyMounthlyBeanDataRecord().fromJson(json)),
   };
 }
 
@@ -53,7 +53,7 @@ export function ReportList({ list }: { list: PagedList<WeeklyMounthlyBeanDataRec
   const context = useBuildContext();
   return (
     <div className="lct-report-list">
-      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} />}>
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} texts={NO_MORE_TEXTS} />}>
         <PagedListView
           list={list}
           className="lct-report-rows"

@@ -20,14 +20,14 @@ type Ctx = Context<MediaAccessState>;
 
 const reload = (ctx: Ctx) => void ctx.dispatch(createAction(MediaAccessAction.reload));
 
-/** The record's files in the reply; undefined when it carries none or does not read. */
-export function replyFiles(reply: Record<string, unknown>): MediaAudiFile[] | undefined {
+/** The record's files in the reply; undefined when it carries no list, null when it does not read. */
+export function replyFiles(reply: Record<string, unknown>): MediaAudiFile[] | undefined | null {
   try {
     const files = MediaAudiBean.fromJson(reply)?.data?.attachmentFileVO;
     return files ? files.filter((f): f is MediaAudiFile => f !== null) : undefined;
   } catch (e) {
     PrintUtil.print(`attachments unreadable: ${String(e)}`);
-    return undefined;
+    return null;
   }
 }
 
@@ -39,19 +39,19 @@ async function _requestData(ctx: Ctx): Promise<void> {
   reload(ctx);
 }
 
-/** Leaves the failed mark unless the list came. */
+/** Leaves the failed mark unless the record came; a record without its list keeps the rows as they were. */
 async function requestFiles(ctx: Ctx): Promise<void> {
   const id = ctx.state.id ?? '';
   const reply = serverReply(await request(Method.get, idPath('projectRock/rockImageData', id)));
   if (ctx.isDisposed) return;
   const files = reply && isCodeZero(reply) ? replyFiles(reply) : null;
-  if (!files) {
+  if (files === null) {
     // The failed mark stays set: the page shows its retry in place of no rows; over the rows kept, the toast is the one message.
     if (ctx.state.attachments.length > 0) toastFailedReply(reply, '获取附件失败');
     return;
   }
   ctx.state.loadFailed = false;
-  ctx.state.attachments = [...files];
+  if (files !== undefined) ctx.state.attachments = [...files];
 }
 
 async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {

@@ -12,7 +12,7 @@ import { appPush } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ROCK_IMAGE_SOURCE_ID } from '@/widget/images_gridview_widget';
-import { recordsPage } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { idPath } from '@/widget/kit/record_crud';
 import { MedicalListAction } from './action';
 import { FilesPage } from './other/files_page';
@@ -75,7 +75,7 @@ export const effect = combineEffects<MedicalListState>([
         {
           // Without a category there is nothing to list.
           fetch: (page, limit) => (ctx.state.parentId === null ? Promise.resolve(NO_RECORDS) : request(Method.get, 'projectRock/rockImageData/page', { params: archiveParams(ctx.state, page, limit) })),
-          read: recordsPage(readArchiveRecord),
+          read: recordsPageOrEmpty(readArchiveRecord),
         },
         ctx,
       ),

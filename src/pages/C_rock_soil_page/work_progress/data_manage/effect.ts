@@ -8,7 +8,7 @@ import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { recordsPage } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { confirmDelete, idPath } from '@/widget/kit/record_crud';
 import { WorkProgressAction, WorkProgressItemAction } from './action';
 import type { WorkProgressState } from './state';
@@ -31,7 +31,7 @@ export const effect = combineEffects<WorkProgressState>([
       void ctx.state.pagedList.bind(
         {
           fetch: (page, limit) => request(Method.get, 'projectRock/rock/engineering/cad/file/page', { params: cadPageParams(page, limit) }),
-          read: recordsPage((j) => new WorkProgressDataRecord().fromJson(j)),
+          read: recordsPageOrEmpty((j) => new WorkProgressDataRecord().fromJson(j)),
         },
         ctx,
       ),

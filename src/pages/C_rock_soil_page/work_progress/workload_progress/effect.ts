@@ -6,7 +6,7 @@ import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
-import { recordsPage } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { recordListEffects } from '../../common/record_list';
 import { WorkloadProgressAction, WorkloadProgressItemAction } from './action';
 import type { WorkloadProgressState } from './state';
@@ -37,7 +37,7 @@ export const effect = combineEffects<WorkloadProgressState>([
     WorkloadProgressAction,
     () => ({
       fetch: (page, limit) => request(Method.get, 'projectRock/rockWorkloadChildActual/page', { params: workloadPageParams(page, limit) }),
-      read: recordsPage((j) => new WorkloadProgressDataRecord().fromJson(j)),
+      read: recordsPageOrEmpty((j) => new WorkloadProgressDataRecord().fromJson(j)),
     }),
     { question: '您确定要删除么？', path: 'projectRock/rockWorkloadChildActual', idOf: (r) => r.workloadChildActualId, refreshOn: 'codeZero' },
   ),

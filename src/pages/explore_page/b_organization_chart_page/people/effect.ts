@@ -7,7 +7,7 @@ import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
-import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty, type PageSource } from '@/widget/kit/paged_list';
 import { PeopleAction, PeopleItemAction } from './action';
 import type { PeopleState } from './state';
 
@@ -23,7 +23,7 @@ export function peopleParams(page: number, limit: number): Record<string, unknow
 function peopleSource(): PageSource<PersonDataRecords> {
   return {
     fetch: (page, limit) => request(Method.get, `${STAFF_PATH}/page`, { params: peopleParams(page, limit) }),
-    read: recordsPage((json) => new PersonDataRecords().fromJson(json)),
+    read: recordsPageOrEmpty((json) => new PersonDataRecords().fromJson(json)),
   };
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PersonDataRecords } from '@/bean/people_entity';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { PeopleItemActionCreator } from './action';
 import { PeopleItemState, type PeopleState } from './state';
 import './view.css';
@@ -36,6 +36,7 @@ export function buildView(s: PeopleState, dispatch: Dispatch): ReactNode {
         renderRow={(r) => <PeopleItem item={new PeopleItemState(r)} dispatch={dispatch} />}
         empty={<div className="people-empty" />}
         className="people-list"
+        footerTexts={NO_MORE_TEXTS}
       />
     </div>
   );

@@ -7,7 +7,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty, type PageSource } from '@/widget/kit/paged_list';
 import { PeopleInOutRecordAction as a } from './action';
 import type { PeopleInOutRecordState } from './state';
 
@@ -27,7 +27,7 @@ export function recordParams(s: PeopleInOutRecordState, page: number, limit: num
 function recordSource(ctx: Ctx): PageSource<PersonInOutRecordDataRecords> {
   return {
     fetch: (page, limit) => request(Method.get, `${RECORD_PATH}/page`, { params: recordParams(ctx.state, page, limit) }),
-    read: recordsPage((json) => new PersonInOutRecordDataRecords().fromJson(json)),
+    read: recordsPageOrEmpty((json) => new PersonInOutRecordDataRecords().fromJson(json)),
     query: () => ctx.state.selectedKind ?? '',
   };
 }

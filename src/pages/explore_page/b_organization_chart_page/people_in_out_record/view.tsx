@@ -4,7 +4,7 @@ import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { EXPORT_ICON, StaffBarButton } from '../staff_bar_button';
 import { PeopleInOutRecordAction as a, PeopleInOutRecordActionCreator as c } from './action';
@@ -54,6 +54,7 @@ export function buildView(s: PeopleInOutRecordState, dispatch: Dispatch): ReactN
         renderRow={(r) => recordCard(new PeopleInOutRecordItemState(r))}
         empty={<div className="record-empty" />}
         className="record-list"
+        footerTexts={NO_MORE_TEXTS}
       />
     </div>
   );

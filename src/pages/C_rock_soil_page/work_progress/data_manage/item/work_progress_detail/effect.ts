@@ -6,7 +6,7 @@ import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
-import { recordsPage } from '@/widget/kit/paged_list';
+import { recordsPageOrEmpty } from '@/widget/kit/paged_list';
 import { WorkProgressDetailAction, WorkProgressDetailItemAction } from './action';
 import type { WorkProgressDetailState } from './state';
 
@@ -30,7 +30,7 @@ export const effect = combineEffects<WorkProgressDetailState>([
       void ctx.state.pagedList.bind(
         {
           fetch: (page, limit) => (cad === null ? Promise.resolve({ code: 0, msg: null, data: { records: [] } }) : request(Method.get, 'projectRock/rock/engineering/cad/file/import/page', { params: pilePageParams(cad, page, limit) })),
-          read: recordsPage((j) => new WorkProgressDetailDataRecord().fromJson(j)),
+          read: recordsPageOrEmpty((j) => new WorkProgressDetailDataRecord().fromJson(j)),
         },
         ctx,
       );

@@ -1,5 +1,6 @@
 import { WorkProgressDetailDataRecord } from '@/bean/work_progress_detail_entity';
 import { ChooserPage, ChooserParam, recordsReply } from '@/widget/kit/dialog_chooser';
+import { PULL_UP_FOOTER_TEXTS } from '@/widget/kit/paged_list';
 import { ChooseAction } from './action';
 import { initState, PAGE_SIZE, type ChooseState } from './state';
 
@@ -19,6 +20,7 @@ export const ChoosePage = new ChooserPage<ChooseState, WorkProgressDetailDataRec
     pageSize: PAGE_SIZE,
     search: { trim: false, omitEmpty: true },
     failedToast: false,
+    footerTexts: PULL_UP_FOOTER_TEXTS,
     read: recordsReply((json) => new WorkProgressDetailDataRecord().fromJson(json)),
     rowText: (r) => (r.no == null ? '' : String(r.no)),
     rowAlign: 'center',
