@@ -30,6 +30,10 @@ describe('organisation tree and data-storage catalogue', () => {
     await tree.getByText('外业原始记录').click();
     await tree.getByText('钻孔记录表').waitFor({ state: 'visible' });
     expect(await texts(page, rows)).toEqual(['勘察纲要及合同', '外业原始记录', '钻孔记录表 ✔', '标准贯入试验记录 （空）', 'GPS测量成果 ✔', '室内试验报告', '勘察成果报告']);
+    // The name takes the row's free width: the mark stands at the row's end.
+    const row = tree.locator('.lct-catalog-row', { hasText: '标准贯入试验记录' });
+    const [rowBox, markBox] = await Promise.all([row.boundingBox(), row.locator('.lct-image-text-text-3').boundingBox()]);
+    expect(rowBox!.x + rowBox!.width - (markBox!.x + markBox!.width)).toBeLessThanOrEqual(12);
 
     await tree.getByLabel('搜索姓名').fill('报告');
     await tree.getByText('水质分析报告').waitFor({ state: 'visible' });

@@ -108,4 +108,16 @@ describe('the charge supplement', () => {
     expect(readForms({ code: 1, msg: '无权限' })).toBeNull();
     expect(readForms(null)).toBeNull();
   });
+
+  it.each([
+    ['without data', { code: 0, msg: '成功' }, []],
+    ['with a null data', { code: 0, data: null }, []],
+    ['with an empty list', { code: 0, data: [] }, []],
+  ])('a dictionary reply %s is an empty dictionary, no failure', (_t, reply, entries) => {
+    expect([...readForms(reply)!]).toEqual(entries);
+  });
+
+  it('a dictionary whose data is no list fails', () => {
+    expect(readForms({ code: 0, data: { id: '1' } })).toBeNull();
+  });
 });

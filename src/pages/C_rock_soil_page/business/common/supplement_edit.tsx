@@ -92,6 +92,8 @@ export function supplementChecks<R>(t: SupplementTable<R>, s: SupplementState<R>
 export function readForms(reply: unknown): Map<string, string> | null {
   if (!isCodeZero(reply)) return null;
   const data = (reply as Record<string, unknown>).data;
+  // A reply without its list has no entries: the stored choice stays, and nothing failed.
+  if (data === undefined || data === null) return new Map();
   if (!Array.isArray(data)) return null;
   const forms = new Map<string, string>();
   for (const d of data) {

@@ -53,6 +53,20 @@ describe('the declaration attachments', () => {
     expect(http.calls.filter((c) => c.path.startsWith('projectRock/rockWorkDeclare/'))).toHaveLength(1);
   });
 
+  it('shows the empty view while the files are asked, the retry only once they failed', async () => {
+    render(AccessPagePage.buildPage({ id: DECL }));
+    await tick();
+    expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(() => http.calls[0]!.answer(null));
+    expect(screen.getByText('加载失败，点击重试！')).toBeTruthy();
+    fireEvent.click(screen.getByText('加载失败，点击重试！'));
+    await tick();
+    expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    await act(() => http.calls.at(-1)!.answer(reply([file('11', '方案.pdf')])));
+    expect(screen.getByText('文件名称：方案.pdf')).toBeTruthy();
+  });
+
   it('a code-0 delete loads the files again', async () => {
     render(AccessPagePage.buildPage({ id: DECL }));
     await act(() => http.calls[0]!.answer(reply([file('11', '方案.pdf')])));

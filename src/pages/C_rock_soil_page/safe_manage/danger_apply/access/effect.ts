@@ -15,25 +15,32 @@ import { confirmFileDelete } from '@/pages/C_rock_soil_page/common/check_records
 
 type Ctx = Context<AccessPageState>;
 
+/** While the files are asked the page shows what it has (the empty view at first), never a failure. */
 async function _load(_a: Action, ctx: Ctx): Promise<void> {
-  ctx.state.loadFailed = true;
-  await requestFiles(ctx);
-  if (!ctx.isDisposed) void ctx.dispatch(createAction(AccessPageAction.reload));
+  if (ctx.state.loadFailed) {
+    // A retry takes the failed view away while it asks.
+    ctx.state.loadFailed = false;
+    void ctx.dispatch(createAction(AccessPageAction.reload));
+  }
+  const came = await requestFiles(ctx);
+  if (ctx.isDisposed) return;
+  ctx.state.loadFailed = !came;
+  void ctx.dispatch(createAction(AccessPageAction.reload));
 }
 
 /**
- * Leaves the failed mark unless the list came. Over no attachments the failed view tells it; over
- * those still shown (a reload after an upload or a delete), a toast.
+ * Whether the list came. Over no attachments the failed view tells a failure; over those still
+ * shown (a reload after an upload or a delete), a toast.
  */
-async function requestFiles(ctx: Ctx): Promise<void> {
+async function requestFiles(ctx: Ctx): Promise<boolean> {
   const reply = await request(Method.get, idPath('projectRock/rockWorkDeclare', ctx.state.id ?? ''));
-  if (ctx.isDisposed) return;
+  if (ctx.isDisposed) return false;
   const tell = (msg: string | null) => {
     if (ctx.state.attachments.length > 0 && msg) ToastUtil.show(msg);
   };
   if (reply === null || reply === undefined) {
     tell('获取附件失败');
-    return;
+    return false;
   }
   let bean: DeangerAccessBean;
   try {
@@ -41,15 +48,15 @@ async function requestFiles(ctx: Ctx): Promise<void> {
   } catch (e) {
     PrintUtil.print(`attachments unreadable: ${String(e)}`);
     tell('获取附件失败');
-    return;
+    return false;
   }
   const refused = !codeIsZero(bean.code);
   if (refused) tell(bean.msg);
   // A refusal that brings no declaration is no answer; a declaration without its list keeps the rows.
-  if (refused && !bean.data) return;
-  ctx.state.loadFailed = false;
+  if (refused && !bean.data) return false;
   const files = bean.data?.attachmentFileVO;
   if (files) ctx.state.attachments = files.filter((f): f is DeangerAccessAttachmentFileVO => f !== null);
+  return true;
 }
 
 async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
