@@ -31,27 +31,34 @@ export function replyFiles(reply: Record<string, unknown>): MediaAudiFile[] | un
   }
 }
 
+/** While the files are asked the page shows what it has (the empty view at first), never a failure. */
 async function _requestData(ctx: Ctx): Promise<void> {
   // Without a record there is nothing to ask for: the empty view stays.
   if (ctx.state.id === null) return;
-  ctx.state.loadFailed = true;
-  await requestFiles(ctx);
+  if (ctx.state.loadFailed) {
+    // A retry takes the failed view away while it asks.
+    ctx.state.loadFailed = false;
+    reload(ctx);
+  }
+  const came = await requestFiles(ctx);
+  if (ctx.isDisposed) return;
+  ctx.state.loadFailed = !came;
   reload(ctx);
 }
 
-/** Leaves the failed mark unless the record came; a record without its list keeps the rows as they were. */
-async function requestFiles(ctx: Ctx): Promise<void> {
+/** Whether the record came; a record without its list keeps the rows as they were. */
+async function requestFiles(ctx: Ctx): Promise<boolean> {
   const id = ctx.state.id ?? '';
   const reply = serverReply(await request(Method.get, idPath('projectRock/rockImageData', id)));
-  if (ctx.isDisposed) return;
+  if (ctx.isDisposed) return false;
   const files = reply && isCodeZero(reply) ? replyFiles(reply) : null;
   if (files === null) {
-    // The failed mark stays set: the page shows its retry in place of no rows; over the rows kept, the toast is the one message.
+    // Over no rows the page shows its retry; over the rows kept, the toast is the one message.
     if (ctx.state.attachments.length > 0) toastFailedReply(reply, '获取附件失败');
-    return;
+    return false;
   }
-  ctx.state.loadFailed = false;
   if (files !== undefined) ctx.state.attachments = [...files];
+  return true;
 }
 
 async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
