@@ -36,14 +36,18 @@ export async function _getNews(): Promise<ModuleList> {
   const reply = await request(Method.get, MODULE_PATH);
   const failure = failureOf(reply);
   if (failure !== null) return { failed: failure.words };
+  // Taken, but no page of modules: a failure without words of the server.
+  const unreadable = (): ModuleList => {
+    noteFailure(null);
+    return { failed: null };
+  };
+  if (typeof reply !== 'object' || reply === null) return unreadable();
   try {
-    if (typeof reply === 'object' && reply !== null) return { records: FlieDeptModuleBean.fromJson(reply).records ?? null };
+    return { records: FlieDeptModuleBean.fromJson(reply).records ?? null };
   } catch (e) {
     PrintUtil.print(e);
+    return unreadable();
   }
-  // Taken, but no page of modules: a failure without words of the server.
-  noteFailure(null);
-  return { failed: null };
 }
 
 type ModuleLoad = { done: false } | ({ done: true } & ModuleList);
