@@ -26,6 +26,7 @@ export {
   PagedList,
   recordsPage,
   type Lifetime,
+  type RecordsPageOptions,
   type PagedListOptions,
   type PagedListPlaceholder,
   type PageRead,

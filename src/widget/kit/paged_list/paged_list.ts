@@ -66,10 +66,17 @@ export interface Lifetime {
   onDispose(fn: () => void): void;
 }
 
+/** How `recordsPage` takes a reply of code 0 without "data". */
+export interface RecordsPageOptions {
+  /** 'fail' (the default): the reply cannot be read; 'none': it holds no rows, and no further page. */
+  readonly withoutData?: 'fail' | 'none';
+}
+
 /** The server's paged reply: the rows in data.records, the row count in data.total. */
-export function recordsPage<R>(readRow: (json: unknown) => R): (reply: unknown) => PageRead<R> {
+export function recordsPage<R>(readRow: (json: unknown) => R, options: RecordsPageOptions = {}): (reply: unknown) => PageRead<R> {
   return (reply) => {
     const data = isJsonMap(reply) ? reply.data : undefined;
+    if (options.withoutData === 'none' && isJsonMap(reply) && (data === undefined || data === null)) return { rows: [], hasMore: false };
     if (!isJsonMap(data)) throw new TypeError('reply without data');
     const records = data.records ?? [];
     if (!Array.isArray(records)) throw new TypeError('records is not a list');
