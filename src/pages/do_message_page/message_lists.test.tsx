@@ -119,6 +119,19 @@ describe('to-do list', () => {
     expect(page.state.page).toBe(3);
   });
 
+  it.each<[string, unknown]>([
+    ['without data', { code: 0, msg: null }],
+    ['with data null', { code: 0, msg: null, data: null }],
+    ['without records', { code: 0, msg: null, data: { total: 0 } }],
+  ])('a reply %s shows the empty list and ends loading, no failure', async (_n, reply) => {
+    const page = todoPage();
+    void page.state.pagedList.refresh();
+    await settle();
+    await http.calls[0]!.answer(reply);
+    expect([page.state.records.length, page.state.pagedList.placeholder, page.state.refreshController.footerStatus]).toEqual([0, 'empty', 'noMore']);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+
   it('a page of exactly 20 keeps load-more open', async () => {
     const page = todoPage();
     void page.state.pagedList.refresh();
@@ -196,6 +209,14 @@ describe('favourites', () => {
     expect(container.querySelector('[data-empty-widget]')).toBeNull();
   });
 
+  it('a reply without data shows the empty view, no failure', async () => {
+    const page = fakeContext(new CollectedState(), collectedEffect, collectedReducer);
+    await page.init();
+    await settle();
+    await http.calls[0]!.answer({ code: 0, msg: null });
+    expect([page.state.records.length, page.state.pagedList.placeholder]).toEqual([0, 'empty']);
+  });
+
   it('10 and then 3 favourites show 13 and end loading; the star flips without a refresh', async () => {
     const page = fakeContext(new CollectedState(), collectedEffect, collectedReducer);
     await page.init();
@@ -263,6 +284,18 @@ describe('notices', () => {
     void page.ctx.dispatch(createAction(NotificationAction.refresh));
     await settle();
     expect(http.calls.map((c) => c.path)).toEqual(['mana/info/subject/list', 'mana/info/article/visit']);
+  });
+
+  it('a notice page without data shows the empty list and ends loading, no failure', async () => {
+    const page = fakeContext(new NotificationState(), noticeEffect, noticeReducer);
+    void page.init();
+    await settle();
+    await http.calls[0]!.answer({ code: 0, msg: null, data: [] });
+    void page.ctx.dispatch(createAction(NotificationAction.refresh));
+    await settle();
+    await http.calls[1]!.answer({ code: 0, msg: null });
+    expect([page.state.records.length, page.state.pagedList.placeholder, page.state.refreshController.footerStatus]).toEqual([0, 'empty', 'noMore']);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 
   it('a file notice without its file toasts, and still turns read; ids go as one encoded segment', async () => {
