@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { createElement, Fragment } from 'react';
 import type { Context } from '@/framework/context';
 import { createAction } from '@/framework/action';
 import { Lifecycle } from '@/framework/lifecycle';
@@ -17,6 +19,7 @@ import { effect, exportAddress, exportType, listParams } from './effect';
 import { FlowListItemState } from './item/state';
 import { stateLabel } from './item/view';
 import { initState, type FlowListState } from './state';
+import { buildView } from './view';
 
 const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
@@ -197,5 +200,15 @@ describe('engineering form list replies', () => {
     await calls[0]!.answer(reply);
     await done;
     expect([state.items.length, state.list.refreshController.footerStatus, state.list.placeholder ?? 'none']).toEqual([rows, footer, placeholder]);
+  });
+
+  it('the footer says "没有更多数据了" after the last page', async () => {
+    const { state, calls } = started();
+    const done = state.list.refresh();
+    await calls[0]!.answer(forms(3));
+    await done;
+    const { container } = render(createElement(Fragment, null, buildView(state, async () => {})));
+    expect(container.querySelector('.lct-load-footer')!.textContent).toBe('没有更多数据了');
+    cleanup();
   });
 });
