@@ -21,7 +21,7 @@ describe('a long list', () => {
     await server?.close();
   });
 
-  it('500 to-dos scroll to "没有更多数据了" with the DOM under its bound throughout', async () => {
+  it('500 to-dos scroll to "没有更多数据" with the DOM under its bound throughout', async () => {
     const page = await openPhonePage(browser);
     await signIn(page, server.url);
     const pages = new Set<number>();
@@ -35,14 +35,14 @@ describe('a long list', () => {
 
     const nodes: number[] = [];
     for (let i = 0; i < 200; i++) {
-      const ended = await list.getByText('没有更多数据了').isVisible();
+      const ended = await list.getByText('没有更多数据', { exact: true }).isVisible();
       nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
       if (ended) break;
       await list.locator('.lct-backlog-card').last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(100);
     }
-    await list.getByText('没有更多数据了').waitFor({ state: 'visible' });
+    await list.getByText('没有更多数据', { exact: true }).waitFor({ state: 'visible' });
     // Pages of 20 up to the 500th row and past it were asked for: the rows were loaded, not just mounted.
     expect(pages.size).toBeGreaterThanOrEqual(25);
     expect(Math.max(...nodes)).toBeLessThan(NODE_BOUND);

@@ -58,9 +58,9 @@ describe('paging by touch', () => {
     await page.evaluate(() => void window.__lct!.push('todolist_page'));
     const view = page.locator(`${top} [data-route="todolist_page"]`);
     await view.locator('.lct-backlog-card').first().waitFor();
-    const ended = () => view.getByText('没有更多数据了').isVisible();
+    const ended = () => view.getByText('没有更多数据', { exact: true }).isVisible();
     await dragUntil(page, view.locator('.lct-refresher'), ended);
-    await view.getByText('没有更多数据了').waitFor();
+    await view.getByText('没有更多数据', { exact: true }).waitFor();
     expect([...pages].sort()).toEqual([1, 2]);
   });
 });

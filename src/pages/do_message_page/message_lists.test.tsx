@@ -13,6 +13,8 @@ import { effect as collectedEffect } from './collected_page/effect';
 import { reducer as collectedReducer } from './collected_page/page';
 import { CollectedState } from './collected_page/state';
 import { buildView as collectedView } from './collected_page/view';
+import { buildView as todoView } from './todolist_page/view';
+import { buildView as noticeView } from './notification_page/view';
 import { NotificationAction, NotificationActionCreator } from './notification_page/action';
 import { effect as noticeEffect } from './notification_page/effect';
 import { reducer as noticeReducer } from './notification_page/page';
@@ -119,6 +121,30 @@ describe('to-do list', () => {
     expect(page.state.page).toBe(3);
   });
 
+  it.each<[string, unknown]>([
+    ['without data', { code: 0, msg: null }],
+    ['with data null', { code: 0, msg: null, data: null }],
+    ['without records', { code: 0, msg: null, data: { total: 0 } }],
+  ])('a reply %s shows the empty list and ends loading, no failure', async (_n, reply) => {
+    const page = todoPage();
+    void page.state.pagedList.refresh();
+    await settle();
+    await http.calls[0]!.answer(reply);
+    expect([page.state.records.length, page.state.pagedList.placeholder, page.state.refreshController.footerStatus]).toEqual([0, 'empty', 'noMore']);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+
+  it('its footer says "没有更多数据" after the last page, with the time of the last update', async () => {
+    const page = todoPage();
+    void page.state.pagedList.refresh();
+    await settle();
+    await http.calls[0]!.answer(backlogReply(3));
+    const { container } = render(<>{todoView(page.state, page.ctx.dispatch)}</>);
+    const footer = container.querySelector('.lct-load-footer')!;
+    expect(footer.textContent).toBe('没有更多数据');
+    expect(container.textContent).toMatch(/更新于 \d{2}:\d{2}/);
+  });
+
   it('a page of exactly 20 keeps load-more open', async () => {
     const page = todoPage();
     void page.state.pagedList.refresh();
@@ -196,6 +222,14 @@ describe('favourites', () => {
     expect(container.querySelector('[data-empty-widget]')).toBeNull();
   });
 
+  it('a reply without data shows the empty view, no failure', async () => {
+    const page = fakeContext(new CollectedState(), collectedEffect, collectedReducer);
+    await page.init();
+    await settle();
+    await http.calls[0]!.answer({ code: 0, msg: null });
+    expect([page.state.records.length, page.state.pagedList.placeholder]).toEqual([0, 'empty']);
+  });
+
   it('10 and then 3 favourites show 13 and end loading; the star flips without a refresh', async () => {
     const page = fakeContext(new CollectedState(), collectedEffect, collectedReducer);
     await page.init();
@@ -263,6 +297,30 @@ describe('notices', () => {
     void page.ctx.dispatch(createAction(NotificationAction.refresh));
     await settle();
     expect(http.calls.map((c) => c.path)).toEqual(['mana/info/subject/list', 'mana/info/article/visit']);
+  });
+
+  it('a notice page without data shows the empty list and ends loading, no failure', async () => {
+    const page = fakeContext(new NotificationState(), noticeEffect, noticeReducer);
+    void page.init();
+    await settle();
+    await http.calls[0]!.answer({ code: 0, msg: null, data: [] });
+    void page.ctx.dispatch(createAction(NotificationAction.refresh));
+    await settle();
+    await http.calls[1]!.answer({ code: 0, msg: null });
+    expect([page.state.records.length, page.state.pagedList.placeholder, page.state.refreshController.footerStatus]).toEqual([0, 'empty', 'noMore']);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+
+  it('the notice list\'s footer says "拉动加载" while more may come', async () => {
+    const page = fakeContext(new NotificationState(), noticeEffect, noticeReducer);
+    void page.init();
+    await settle();
+    await http.calls[0]!.answer({ code: 0, msg: null, data: [] });
+    void page.ctx.dispatch(createAction(NotificationAction.refresh));
+    await settle();
+    await http.calls[1]!.answer({ code: 0, msg: null, data: { records: Array.from({ length: 20 }, (_, i) => ({ articleId: String(i), title: `通知${i}` })) } });
+    const { container } = render(<>{noticeView(page.state, page.ctx.dispatch)}</>);
+    expect(container.querySelector('.lct-load-footer')!.textContent).toBe('拉动加载');
   });
 
   it('a file notice without its file toasts, and still turns read; ids go as one encoded segment', async () => {

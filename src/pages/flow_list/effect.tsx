@@ -70,7 +70,8 @@ export function readRow(s: FlowListState): (json: unknown) => FlowListItemState 
 }
 
 export const effect = combineEffects<FlowListState>([
-  [Lifecycle.initState, (_a, ctx) => bindFormList(ctx, listParams, readRow(ctx.state))],
+  // A reply without a page holds no forms: the list is empty and loads no further, no failure.
+  [Lifecycle.initState, (_a, ctx) => bindFormList(ctx, listParams, readRow(ctx.state), { withoutData: 'noRows' })],
   [FlowListAction.refresh, (_a, ctx) => ctx.state.list.refresh()],
   [FlowListAction.requestRefresh, (_a, ctx) => ctx.state.list.refresh()],
   [FlowListAction.load, (_a, ctx) => ctx.state.list.loadMore()],

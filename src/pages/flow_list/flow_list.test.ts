@@ -1,4 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { createElement, Fragment } from 'react';
+import type { Context } from '@/framework/context';
+import { createAction } from '@/framework/action';
+import { Lifecycle } from '@/framework/lifecycle';
+import { recordRequests } from '@/http/fake_request';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { FlowListDataRecords } from '@/bean/flow_list_entity';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
@@ -8,10 +15,19 @@ import { editingState } from '@/pages/flow_web_component/common/flow_web_state';
 import { newFileName } from '@/pages/flow/access/change_filename/effect';
 import { _isImage } from './access/item_state';
 import { contentKey, documentState } from './document/document_page';
-import { exportAddress, exportType, listParams } from './effect';
+import { effect, exportAddress, exportType, listParams } from './effect';
 import { FlowListItemState } from './item/state';
 import { stateLabel } from './item/view';
 import { initState, type FlowListState } from './state';
+import { buildView } from './view';
+
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (...args: Parameters<ReturnType<typeof recordRequests>['request']>) => layer.current!.request(...args),
+}));
+
+beforeAll(() => registerJsonConvert());
 
 afterEach(() => {
   resetConstantForTest();
@@ -156,5 +172,43 @@ describe('attachments and renaming', () => {
     [null, false],
   ])('%j is a picture: %s', (ext, picture) => {
     expect(_isImage(ext)).toBe(picture);
+  });
+});
+
+describe('engineering form list replies', () => {
+  /** The page started on its effect: its list bound to the form request. */
+  function started() {
+    layer.current = recordRequests(5);
+    const state = initState({ contentTemplateIdList: 'T1' });
+    const ctx = { state, onDispose: () => {}, isDisposed: false, dispatch: async () => {} } as unknown as Context<FlowListState>;
+    void effect(createAction(Lifecycle.initState), ctx);
+    return { state, calls: layer.current.calls };
+  }
+
+  const forms = (n: number) => ({ code: 0, msg: null, data: { records: Array.from({ length: n }, (_, i) => ({ engineeringFormId: `F${i}`, status: 1 })) } });
+
+  it.each<[string, unknown, number, string, string]>([
+    ['a page of 15 forms offers a further page', forms(15), 15, 'idle', 'none'],
+    ['a page of 14 is the last', forms(14), 14, 'noMore', 'none'],
+    ['a page without records empties the list', { code: 0, msg: null, data: {} }, 0, 'noMore', 'empty'],
+    ['a reply without data empties the list, and is no failure', { code: 0, msg: null }, 0, 'noMore', 'empty'],
+    ['no reply fails the list', null, 0, 'idle', 'loadFailed'],
+  ])('%s', async (_name, reply, rows, footer, placeholder) => {
+    const { state, calls } = started();
+    const done = state.list.refresh();
+    expect(calls[0]).toMatchObject({ path: 'form/manageEngineeringForm/page', params: { page: 1, limit: 15 } });
+    await calls[0]!.answer(reply);
+    await done;
+    expect([state.items.length, state.list.refreshController.footerStatus, state.list.placeholder ?? 'none']).toEqual([rows, footer, placeholder]);
+  });
+
+  it('the footer says "没有更多数据了" after the last page', async () => {
+    const { state, calls } = started();
+    const done = state.list.refresh();
+    await calls[0]!.answer(forms(3));
+    await done;
+    const { container } = render(createElement(Fragment, null, buildView(state, async () => {})));
+    expect(container.querySelector('.lct-load-footer')!.textContent).toBe('没有更多数据了');
+    cleanup();
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { FormListView, StepButton } from '@/pages/design_page/common/form_list/form_list_view';
+import { NO_MORE_TEXTS } from '@/widget/kit/paged_list';
 import { BarIconButton } from '@/widget/page_buttons';
 import { FlowListAction } from './action';
 import { buildItemView } from './item/view';
@@ -17,6 +18,7 @@ export function buildView(s: FlowListState, dispatch: Dispatch): ReactNode {
       rowId={(item) => item.record.engineeringFormId}
       card={(item) => buildItemView(item, dispatch)}
       button={<StepButton s={s} dispatch={dispatch} add={FlowListAction.emAdd} twoVerify={FlowListAction.emTwoVerify} />}
+      footerTexts={NO_MORE_TEXTS}
     />
   );
 }

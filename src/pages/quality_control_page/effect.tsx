@@ -140,7 +140,7 @@ async function onExport(action: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect = combineEffects<QualityControlState>([
-  [Lifecycle.initState, (_a, ctx) => bindFormList(ctx, listParams, (json) => new FlowListDataRecords().fromJson(json), 'noRows')],
+  [Lifecycle.initState, (_a, ctx) => bindFormList(ctx, listParams, (json) => new FlowListDataRecords().fromJson(json), { withoutData: 'noRows' })],
   [QualityControlAction.action, () => undefined],
   [QualityControlAction.refresh, (_a, ctx) => ctx.state.list.refresh()],
   [QualityControlAction.load, (_a, ctx) => ctx.state.list.loadMore()],

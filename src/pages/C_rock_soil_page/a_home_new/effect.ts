@@ -93,9 +93,17 @@ export async function _onSettings(_a: Action, ctx: Ctx): Promise<void> {
   redraw(ctx);
 }
 
-// Each reply's handler says whether it could read the reply.
+// Each reply's handler says whether it could read the reply. A reply of code 0 without its
+// "data" changes nothing: the card keeps what it shows.
+
+/** The reply holds no "data" (absent or null). */
+function withoutData(reply: unknown): boolean {
+  const m = replyMap(reply);
+  return m !== null && (m.data === undefined || m.data === null);
+}
 
 function onCheckCount(ctx: Ctx, reply: unknown): boolean {
+  if (withoutData(reply)) return true;
   const data = replyMap(reply)?.data;
   if (!isJsonMap(data)) return false;
   const int = (k: string) => {
@@ -110,6 +118,7 @@ function onCheckCount(ctx: Ctx, reply: unknown): boolean {
 }
 
 function onSubcontractSummary(ctx: Ctx, reply: unknown): boolean {
+  if (withoutData(reply)) return true;
   const data = replyMap(reply)?.data;
   if (!isJsonMap(data)) return false;
   const paid = tenThousands(data, 'paidTotal');
@@ -122,6 +131,7 @@ function onSubcontractSummary(ctx: Ctx, reply: unknown): boolean {
 }
 
 function onContracts(ctx: Ctx, reply: unknown): boolean {
+  if (withoutData(reply)) return true;
   const bean = read(reply, (m) => YTBusinessMangmentBean.fromJson(m));
   if (!bean?.data) return false;
   const money = contractMoney(bean.data.records ?? []);
@@ -147,6 +157,7 @@ function onResource(ctx: Ctx, reply: unknown): boolean {
 }
 
 function onSchedule(ctx: Ctx, reply: unknown): boolean {
+  if (withoutData(reply)) return true;
   const bean = read(reply, (m) => SupportPileBean.fromJson(m));
   if (!bean?.data) return false;
   ctx.state.progressRows.push(scheduleRow(bean.data));

@@ -30,12 +30,23 @@ describe('the construction home\'s figures', () => {
     ['one is refused', (p) => (p.includes('subcontractor/summary') ? { code: 1, msg: '服务繁忙' } : ok(p)), 'failed', ['subcontract']],
     ['a post answers an error map', (p) => (p.includes('bottom/list') ? { error: 502 } : ok(p)), 'failed', ['disclose']],
     ['one is unreadable', (p) => (p.includes('mana/contract') ? { code: 0, data: { records: [{ organizationCharged: 'x' }] } } : ok(p)), 'failed', ['contracts']],
+    ['every reply comes without its data', () => ({ code: 0, msg: null }), 'loaded', []],
+    ['a refusal without data still fails', (p) => (p.includes('check/count') ? { code: 1, msg: '服务繁忙' } : ok(p)), 'failed', ['checks']],
   ])('%s: %s', async (_n, answer, status, failed) => {
     io.answer = answer;
     const s = initState({ engineeringId: '1900000000000000001' });
     await loadFigures(ctxOf(s));
     expect(s.status).toBe(status);
     expect([...s.failedFigures].sort()).toEqual([...failed].sort());
+  });
+
+  it('replies without their data change nothing: the counts, sums and the progress table keep their first values', async () => {
+    io.answer = () => ({ code: 0, data: null });
+    const s = initState({ engineeringId: '1900000000000000001' });
+    const before = [s.safeCount, s.techCount, s.monthCount, s.paidTotal, s.finalAmountTotal, s.ratioAmountPaidTotal, s.chargedSum, s.contractSum, s.chargedPercent];
+    await loadFigures(ctxOf(s));
+    expect([s.status, s.progressRows.length]).toEqual(['loaded', 0]);
+    expect([s.safeCount, s.techCount, s.monthCount, s.paidTotal, s.finalAmountTotal, s.ratioAmountPaidTotal, s.chargedSum, s.contractSum, s.chargedPercent]).toEqual(before);
   });
 
   it('the retry asks again and does not repeat the schedule row', async () => {

@@ -1,7 +1,7 @@
 // The card of a backlog item and the list of them, shared by the to-do list and the favourites.
 import type { ReactNode } from 'react';
 import type { TodoListRecords } from '@/bean/TodoListBean';
-import { type PagedList, PagedListView } from '@/widget/kit/paged_list';
+import { type PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { colorToCss } from '@/utils/HexColor_util';
 import { businessDataOf } from './backlog_routing';
 import { isCollected } from './backlog_open';
@@ -128,6 +128,8 @@ export function BacklogList({ list, title, onOpen, onStar }: { list: PagedList<T
       rowKey={(r, i) => r.id ?? `#${i}`}
       renderRow={(r) => <BacklogCard record={r} title={title(r)} onTap={() => onOpen(r)} onStar={() => onStar(r)} />}
       className="lct-paged-fill"
+      headerTexts={PULL_HEADER_TEXTS}
+      footerTexts={PULL_FOOTER_TEXTS}
     />
   );
 }

@@ -11,9 +11,9 @@ export function backlogParams(page: number, limit: number, status: string): Reco
   return params;
 }
 
-/** Reads a backlog page; a reply without "data" fails. */
-export function readBacklogPage(reply: unknown): { rows: TodoListRecords[] } {
+/** Reads a backlog page; a reply without "data" holds no items, and no further page. */
+export function readBacklogPage(reply: unknown): { rows: TodoListRecords[]; hasMore?: boolean } {
   const data = TodoListBean.fromJson(reply).data;
-  if (data === null) throw new TypeError('reply without data');
+  if (data === null) return { rows: [], hasMore: false };
   return { rows: data.records ?? [] };
 }

@@ -30,9 +30,10 @@ export function noticeParams(page: number, limit: number, subject: NotificationT
   return params;
 }
 
-export function readNoticePage(reply: unknown): { rows: NotificationDataRecord[] } {
+/** Reads a notice page; a reply without "data" holds no notices, and no further page. */
+export function readNoticePage(reply: unknown): { rows: NotificationDataRecord[]; hasMore?: boolean } {
   const data = new NotificationEntity().fromJson(reply).data;
-  if (data === null) throw new TypeError('reply without data');
+  if (data === null) return { rows: [], hasMore: false };
   return { rows: data.records ?? [] };
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { NotificationDataRecord } from '@/bean/notification_entity';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { ChipBand } from '../common/chip_band';
 import { CLOCK_ICON, LineIcon, PERSON_ICON } from '../common/line_icon';
 import { NotificationActionCreator } from './action';
@@ -57,6 +57,8 @@ export function buildView(state: NotificationState, dispatch: Dispatch): ReactNo
         rowKey={(r, i) => r.articleId ?? `#${i}`}
         renderRow={(r) => <NoticeCard r={r} onTap={() => void dispatch(NotificationActionCreator.onGoDetail(r))} />}
         className="lct-paged-fill"
+        headerTexts={PULL_HEADER_TEXTS}
+        footerTexts={PULL_FOOTER_TEXTS}
       />
     </div>
   );

@@ -87,6 +87,18 @@ describe('flow attachments list', () => {
     expect(p.state.loadFailed).toBe(true);
   });
 
+  it('a reply without data leaves the list as it was: the empty view at first, the rows after a retry, no failure', async () => {
+    const p = await opened(decodeJson('{"code": 0, "msg": null}'));
+    expect([p.state.fileList, p.state.loadFailed]).toEqual([[], false]);
+    const filled = await opened();
+    const again = filled.ctx.dispatch({ type: FlowAccessAction.retry });
+    await settle();
+    await calls()[calls().length - 1]!.answer(decodeJson('{"code": 0, "msg": null, "data": null}'));
+    await again;
+    expect([filled.state.fileList.length, filled.state.loadFailed]).toEqual([2, false]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('a refusal with data shows its text and still replaces the list', async () => {
     const p = await opened(listReply(['a.pdf'], 1, '部分文件不可见'));
     expect(toast).toHaveBeenCalledWith('部分文件不可见');

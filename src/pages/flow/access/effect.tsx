@@ -42,8 +42,9 @@ export async function _requestData(ctx: Ctx): Promise<void> {
       bean = null;
     }
   }
-  ctx.state.loadFailed = bean === null || !codeIsZero(bean.code) || !bean.data;
+  ctx.state.loadFailed = bean === null || !codeIsZero(bean.code);
   const list = ctx.state.fileList;
+  // A reply without "data" leaves the list as it was.
   if (bean?.data) list.splice(0, list.length, ...(bean.data.records ?? []));
   // An empty list shows the failed view with its retry; over the rows kept, a toast tells it.
   if (ctx.state.loadFailed && list.length > 0) ToastUtil.show(bean !== null && !codeIsZero(bean.code) ? bean.msg : '获取附件失败');

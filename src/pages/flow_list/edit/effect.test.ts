@@ -84,6 +84,17 @@ describe('form editor', () => {
     expect(ctx.state.templateNames.size).toBe(0);
   });
 
+  it.each([
+    ['without data', decodeJson('{"code": 0, "msg": null}')],
+    ['without records', decodeJson('{"code": 0, "msg": null, "data": {}}')],
+  ])('a reply %s leaves the chooser empty and says nothing', async (_name, reply) => {
+    const ctx = page();
+    await effect({ type: Lifecycle.initState }, ctx);
+    await last().answer(reply);
+    expect(toast).not.toHaveBeenCalled();
+    expect(ctx.state.templateNames.size).toBe(0);
+  });
+
   it('checks the title, then the system file, sending nothing until both are there', async () => {
     const ctx = page();
     ctx.state.titleController.text = '   ';

@@ -23,7 +23,7 @@ function reload(ctx: Ctx): void {
   if (!ctx.isDisposed) void ctx.dispatch({ type: EditFlowListAction.reload });
 }
 
-/** The template names in the reply's order; null when the reply brings none. */
+/** The template names in the reply's order (none for a reply without "data"); null when the reply failed. */
 export function templateNamesOf(reply: unknown): Map<string, string> | null {
   const map = serverReply(reply);
   if (!map || !isCodeZero(map)) return null;
@@ -34,8 +34,8 @@ export function templateNamesOf(reply: unknown): Map<string, string> | null {
     PrintUtil.print(e);
     return null;
   }
-  if (!bean.data) return null;
   const names = new Map<string, string>();
+  if (!bean.data) return names;
   for (const r of bean.data.records ?? []) names.set(r.engineeringTypeTemplateId ?? '', r.contentTemplateFile?.fileName ?? '');
   return names;
 }

@@ -27,6 +27,7 @@ export {
   recordsPage,
   recordsPageOrEmpty,
   type Lifetime,
+  type RecordsPageOptions,
   type PagedListOptions,
   type PagedListPlaceholder,
   type PageRead,

@@ -264,6 +264,29 @@ describe('options', () => {
   });
 });
 
+describe('a reply without data', () => {
+  it.each<[string, unknown, 'unreadable' | 'noRows' | undefined, unknown]>([
+    ['fails by default', { code: 0, msg: null }, undefined, 'throws'],
+    ['fails with data null by default', { code: 0, data: null }, 'unreadable', 'throws'],
+    ['holds no rows and no further page where the page says so', { code: 0, msg: null }, 'noRows', { rows: [], total: null, hasMore: false }],
+    ['holds no rows with data null too', { code: 0, data: null }, 'noRows', { rows: [], total: null, hasMore: false }],
+    ['still fails on data that is no page', { code: 0, data: [1] }, 'noRows', 'throws'],
+    ['reads a page as ever', { code: 0, data: { records: [{ name: 'a' }], total: 1 } }, 'noRows', { rows: [{ name: 'a' }], total: 1 }],
+  ])('%s', (_name, reply, withoutData, expected) => {
+    const read = recordsPage(readRow, withoutData === undefined ? undefined : { withoutData });
+    if (expected === 'throws') expect(() => read(reply)).toThrow(TypeError);
+    else expect(read(reply)).toEqual(expected);
+  });
+
+  it('a first page without data shows the empty view and ends loading, no failure', async () => {
+    const list = new PagedList<Row>({ pageSize: 20 });
+    bound.push(list.bind({ fetch: (page, limit) => request(Method.get, 'mana/rows/page', { params: { page, limit } }), read: recordsPage(readRow, { withoutData: 'noRows' }) }));
+    void list.refresh();
+    await http.calls[0]!.answer({ code: 0, msg: null });
+    expect([list.rows.length, list.placeholder, list.refreshController.footerStatus]).toEqual([0, 'empty', 'noMore']);
+  });
+});
+
 describe('whole replies', () => {
   it('with no first refresh of its own, shows the empty view until the page asks', async () => {
     const { list } = listPage({ firstRefresh: false });

@@ -71,14 +71,17 @@ export interface Lifetime {
   onDispose(fn: () => void): void;
 }
 
-/**
- * The server's paged reply: the rows in data.records, the row count in data.total. A reply
- * without "data" cannot be read, unless `withoutData` is "noRows": then it is a page of no rows.
- */
-export function recordsPage<R>(readRow: (json: unknown) => R, { withoutData = 'unreadable' }: { withoutData?: 'unreadable' | 'noRows' } = {}): (reply: unknown) => PageRead<R> {
+/** How `recordsPage` takes a reply of code 0 without "data". */
+export interface RecordsPageOptions {
+  /** 'unreadable' (the default): the reply cannot be read; 'noRows': a page of no rows, and no further page. */
+  readonly withoutData?: 'unreadable' | 'noRows';
+}
+
+/** The server's paged reply: the rows in data.records, the row count in data.total. */
+export function recordsPage<R>(readRow: (json: unknown) => R, { withoutData = 'unreadable' }: RecordsPageOptions = {}): (reply: unknown) => PageRead<R> {
   return (reply) => {
     const data = isJsonMap(reply) ? reply.data : undefined;
-    if (withoutData === 'noRows' && (data === null || data === undefined)) return { rows: [], total: null };
+    if (withoutData === 'noRows' && (data === null || data === undefined)) return { rows: [], total: null, hasMore: false };
     if (!isJsonMap(data)) throw new TypeError('reply without data');
     const records = data.records ?? [];
     if (!Array.isArray(records)) throw new TypeError('records is not a list');

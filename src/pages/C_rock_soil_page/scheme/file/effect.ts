@@ -17,7 +17,8 @@ export function fileSource(id: string): PageSource<SchemeDataRecord> {
         params: { page, limit, isAsc: false, orderByField: 'add_time' },
         formData: { engineeringId: currentEngineeringId(), typeDicId: id },
       }),
-    read: recordsPage((json) => new SchemeDataRecord().fromJson(json)),
+    // A reply without a page holds no files: the tab shows its empty view, no failure.
+    read: recordsPage((json) => new SchemeDataRecord().fromJson(json), { withoutData: 'noRows' }),
   };
 }
 

@@ -6,7 +6,7 @@ import { entriesParam, textParam } from '@/framework/params';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { askTwoVerify } from '@/widget/kit/form_export';
-import { PagedList, PagedListState, recordsPage } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState, recordsPage, type RecordsPageOptions } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import { EditionManageDetailActionCreator, type EMItem } from '../edition_manage_detail_action';
 
@@ -86,17 +86,14 @@ export function formListParams(s: FormListState<unknown>, engineeringId: string 
   return Object.fromEntries(params);
 }
 
-/**
- * Binds the list to its request on the page's start; `params` is read at every fetch. `noRows`:
- * a reply without "data" is a page of no rows (the list emptied by a refresh, paging ended).
- */
+/** Binds the list to its request on the page's start; `params` is read at every fetch; `read` says how a reply without a page counts. */
 export function bindFormList<Row, S extends FormListState<Row>>(
   ctx: Context<S>,
   params: (s: S, page: number, limit: number) => Record<string, unknown>,
   readRow: (json: unknown) => Row,
-  withoutData: 'unreadable' | 'noRows' = 'unreadable',
+  read: RecordsPageOptions = {},
 ): void {
-  void ctx.state.list.bind({ fetch: (page, limit) => request(Method.get, LIST_PATH, { params: params(ctx.state, page, limit) }), read: recordsPage(readRow, { withoutData }) }, ctx);
+  void ctx.state.list.bind({ fetch: (page, limit) => request(Method.get, LIST_PATH, { params: params(ctx.state, page, limit) }), read: recordsPage(readRow, read) }, ctx);
 }
 
 /** Asks for the delete of a form and refreshes the list on success. */

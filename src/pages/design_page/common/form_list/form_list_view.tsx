@@ -4,6 +4,7 @@ import type { Dispatch } from '@/framework/context';
 import { CommonWidget } from '@/utils/common_widget';
 import { AppBar } from '@/widget/app_bar';
 import { PagedListView } from '@/widget/kit/paged_list';
+import type { FooterTexts } from '@/widget/refresh/load_more_footer';
 import { FloatingButton } from '@/widget/page_buttons';
 import type { FormListState } from './form_list';
 import './form_list_view.css';
@@ -18,16 +19,19 @@ export interface FormListViewProps<Row> {
   readonly rowId: (row: Row) => string | null;
   readonly card: (row: Row, index: number) => ReactNode;
   readonly button: ReactNode;
+  /** The footer's own lines; the app's footer where absent. */
+  readonly footerTexts?: FooterTexts;
 }
 
 /** The title bar (none for a list alone), the cards between dividers, and the page's button. */
-export function FormListView<Row>({ route, s, actions, padded, rowId, card, button }: FormListViewProps<Row>): ReactNode {
+export function FormListView<Row>({ route, s, actions, padded, rowId, card, button, footerTexts }: FormListViewProps<Row>): ReactNode {
   return (
     <div data-route={route} className={padded ? 'lct-form-list lct-screen lct-screen-list lct-form-list-fab' : 'lct-form-list lct-screen lct-screen-list'}>
       {s.onlyList ? null : <AppBar title={s.title ?? ''} actions={actions} />}
       <PagedListView
         list={s.list}
         className="lct-form-list-rows"
+        footerTexts={footerTexts}
         rowKey={(row, i) => `${rowId(row) ?? ''}#${i}`}
         renderRow={(row, i) => (
           <>

@@ -16,7 +16,7 @@ import { createAction } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { encodeQuery } from '@/http/url';
 import { DepartmentManageAction } from './action';
-import { _onInitState, ARTICLE_PAGE_PATH, countOf } from './effect';
+import { _onInitState, ARTICLE_PAGE_PATH, countOf, countReply } from './effect';
 import { reducer } from './page';
 import { initState, type DepartmentManageState } from './state';
 
@@ -81,15 +81,27 @@ describe('department home start', () => {
     expect(current().status).toBe('loaded');
   });
 
-  it('leaves the counts at 0 and the ticker empty on failed, empty and odd replies, and fails the load', async () => {
-    replies.set('admin/user/count', async () => ({ code: 0, data: null }));
+  it('leaves the counts at 0 and the ticker empty on failed, refused and odd replies, and fails the load', async () => {
+    replies.set('admin/user/count', async () => ({ code: 1, msg: '无权查看', data: { total: 36 } }));
     replies.set('mana/contract/count', total('9'));
     replies.set('mana/engineering/count:year', async () => ({ error: 'HttpError' }));
-    replies.set(ARTICLE_PAGE_PATH, async () => ({ code: 0, msg: null }));
+    replies.set(ARTICLE_PAGE_PATH, async () => ({ code: 1, msg: '无权查看' }));
     const { ctx, current, reloads } = page();
     await _onInitState(createAction(DepartmentManageAction.action), ctx);
     expect(current()).toMatchObject({ userCount: 0, contractCount: 0, finishedCount: 0, ongoingCount: 0, articles: [], status: 'failed' });
+    expect([...current().failedParts].sort()).toEqual(['articles', 'contractCount', 'finishedCount', 'ongoingCount', 'userCount']);
     expect(reloads).toHaveLength(1);
+  });
+
+  it('a reply without "data" or "total", and a notice reply without "data", change nothing and fail nothing', async () => {
+    replies.set('admin/user/count', async () => ({ code: 0, data: null }));
+    replies.set('mana/contract/count', async () => ({ code: 0, msg: null }));
+    replies.set('mana/engineering/count:year', async () => ({ code: 0, data: {} }));
+    replies.set('mana/engineering/count:state', total(5));
+    replies.set(ARTICLE_PAGE_PATH, async () => ({ code: 0, msg: null }));
+    const { ctx, current } = page();
+    await _onInitState(createAction(DepartmentManageAction.action), ctx);
+    expect(current()).toMatchObject({ userCount: 0, contractCount: 0, finishedCount: 0, ongoingCount: 5, articles: [], status: 'loaded' });
   });
 
   it('a retry asks again only the requests that failed, and keeps what came', async () => {
@@ -119,6 +131,22 @@ describe('department home start', () => {
     [null, null],
   ])('reads the count of %j as %s', (reply, n) => {
     expect(countOf(reply)).toBe(n);
+  });
+
+  it.each<[unknown, number | 'none' | 'failed']>([
+    [{ code: 0, data: { total: 4 } }, 4],
+    [{ code: 0, data: { total: null } }, 'none'],
+    [{ code: 0, data: {} }, 'none'],
+    [{ code: 0, data: null }, 'none'],
+    [{ code: 0 }, 'none'],
+    [{ code: 0, data: { total: '4' } }, 'failed'],
+    [{ code: 0, data: { total: 4.5 } }, 'failed'],
+    [{ code: 0, data: [4] }, 'failed'],
+    [{ code: 1, msg: '无权查看' }, 'failed'],
+    [{ error: 'HttpError' }, 'failed'],
+    [null, 'failed'],
+  ])('takes the count reply %j as %s', (reply, outcome) => {
+    expect(countReply(reply)).toBe(outcome);
   });
 
   it('a copy keeps the counts and shares the notice list', () => {

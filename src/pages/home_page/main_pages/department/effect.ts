@@ -7,6 +7,8 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { askParts, partsStatus, type LoadPart } from '@/widget/kit/load_state';
+import { isFailedReply } from '@/widget/kit/paged_list';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { DepartmentManageAction, DepartmentManageActionCreator } from './action';
 import type { DepartmentManageState } from './state';
 
@@ -25,6 +27,19 @@ export function countOf(reply: unknown): number | null {
   return typeof total === 'number' && Number.isSafeInteger(total) ? total : null;
 }
 
+/**
+ * What a count reply gives: its count; 'none' for a reply of code 0 without "data" or "total"
+ * (the count stays as it was); 'failed' for no reply, a refusal, or a count that is no whole number.
+ */
+export function countReply(reply: unknown): number | 'none' | 'failed' {
+  if (!isJsonMap(reply) || isFailedReply(reply)) return 'failed';
+  const count = countOf(reply);
+  if (count !== null) return count;
+  const data = reply.data;
+  if (data === undefined || data === null) return 'none';
+  return isJsonMap(data) && (data.total === undefined || data.total === null) ? 'none' : 'failed';
+}
+
 /** The five requests of the page's start; ids and the year go out as encoded parameters. */
 export function startRequests(deptId: string, year: string): { field: CountField | 'articles'; path: string; params: Record<string, unknown> }[] {
   return [
@@ -37,10 +52,11 @@ export function startRequests(deptId: string, year: string): { field: CountField
 }
 
 function takeArticles(reply: unknown, ctx: Ctx): boolean {
-  if (reply === null || typeof reply !== 'object') return false;
+  if (!isJsonMap(reply) || isFailedReply(reply)) return false;
   try {
     const data = ArticleListBean.fromJson(reply).data;
-    if (!data) return false;
+    // A reply without a page keeps the ticker as it was.
+    if (!data) return true;
     // A page without records keeps the notices shown.
     if (data.records) ctx.state.articles = data.records;
     return true;
@@ -67,9 +83,9 @@ export async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
         if (field === 'articles') {
           if (!takeArticles(reply, ctx)) return false;
         } else {
-          const count = countOf(reply);
-          if (count === null) return false;
-          ctx.state[field] = count;
+          const count = countReply(reply);
+          if (count === 'failed') return false;
+          if (count !== 'none') ctx.state[field] = count;
         }
         await ctx.dispatch(DepartmentManageActionCreator.onReload());
         return true;
