@@ -24,12 +24,12 @@ export const NO_WORK_POINT = '请先选择一个工点';
 export const WARN_COLOR = 0xffff6e40;
 export const INFO_COLOR = 0xff2196f3;
 
-/** One page of points; a reply without its page is an empty one, which adds nothing. */
+/** One page of points; a reply without its page leaves the rows as they were, one without "records" is an empty page. */
 export function readPointPage(reply: unknown): PageRead<MeasurePointRecords> {
   const bean = MeasurePointBean.fromJson(reply);
   if (!bean) throw new Error('point page unreadable');
   const data = bean.data;
-  if (!data) return { rows: [] };
+  if (!data) return { rows: [], keepRows: true };
   const rows = data.records ?? [];
   return { rows, total: data.total };
 }

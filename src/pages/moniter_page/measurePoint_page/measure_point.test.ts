@@ -4,6 +4,7 @@ import { MeasurePointBean, MeasurePointRecords } from '@/bean/moniter/MeasurePoi
 import { MeasurePointDetail } from '@/bean/moniter/MeasurePointDetail';
 import { encodeQuery } from '@/http/url';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
+import { PagedList, type PageSource } from '@/widget/kit/paged_list';
 import { firstFailure } from '@/widget/kit/record_crud';
 import { MeasurePointActionCreator as c } from './action';
 import { readPointPage } from './effect';
@@ -47,9 +48,19 @@ describe('point list query', () => {
     const page = (x: string) => decodeJson(`{"code":0,"data":{"records":[{"pointId":"1","x":${x}}],"total":1}}`);
     expect(readPointPage(page('12.0')).rows[0]!.x).toBe(12);
     expect(() => readPointPage(page('12'))).toThrow();
-    expect(readPointPage(decodeJson('{"code":0}')).rows).toEqual([]);
-    expect(readPointPage(decodeJson('{"code":0,"data":null}')).rows).toEqual([]);
+    expect(readPointPage(decodeJson('{"code":0}'))).toEqual({ rows: [], keepRows: true });
+    expect(readPointPage(decodeJson('{"code":0,"data":null}'))).toEqual({ rows: [], keepRows: true });
     expect(MeasurePointBean.fromJson(decodeJson('{"code":0,"data":{}}'))!.data!.records).toBeNull();
+  });
+
+  it('keeps the rows shown on a reply without its page, refresh and load alike; "records" missing empties it', async () => {
+    const ten = decodeJson(`{"code":0,"data":{"records":[${Array(10).fill('{"pointId":"1"}').join(',')}],"total":30}}`);
+    const bare = { code: 0, msg: '成功' };
+    const kept = await listAfter(readPointPage, [ten, bare, bare], ['refresh', 'load', 'refresh']);
+    expect([kept.rows.length, kept.placeholder, kept.refreshController.headerStatus]).toEqual([10, null, 'completed']);
+    expect((await listAfter(readPointPage, [bare], ['refresh'])).placeholder).toBe('empty');
+    const emptied = await listAfter(readPointPage, [ten, { code: 0, data: {} }], ['refresh', 'refresh']);
+    expect([emptied.rows.length, emptied.placeholder]).toEqual([0, 'empty']);
   });
 
   it('writes a record with the names after the type', () => {
@@ -159,3 +170,11 @@ describe('MeasurePointDetail', () => {
     expect(encodeJson(d.data!.toJson())).toContain('"z":1.0');
   });
 });
+
+/** A list reading its pages with `read`, after each step took the next reply. */
+async function listAfter<R>(read: PageSource<R>['read'], replies: unknown[], steps: ('refresh' | 'load')[]): Promise<PagedList<R>> {
+  const list = new PagedList<R>({ pageSize: 10 });
+  list.bind({ fetch: async () => replies.shift() ?? null, read });
+  for (const step of steps) await (step === 'refresh' ? list.refresh() : list.loadMore());
+  return list;
+}

@@ -18,13 +18,17 @@ type Ctx = Context<MoniterManagerState>;
 const WARN_TOAST = { backgroundColor: 0xffff6e40 };
 const DONE_TOAST = { backgroundColor: 0xff2196f3 };
 
-/** One page of lines; a reply without its page is an empty one, which adds nothing. */
-export function readLinePage(reply: unknown): PageRead<LineListRecords> {
+/**
+ * One page of lines. A reply without its page leaves the rows as they were; one without "records"
+ * empties the list on a refresh and leaves it as it was on a pull-up.
+ */
+export function readLinePage(reply: unknown, page?: number): PageRead<LineListRecords> {
   const bean = LineListBean.fromJson(reply);
   if (!bean) throw new Error('line page unreadable');
   const data = bean.data;
-  if (!data) return { rows: [] };
-  return { rows: data.records ?? [], total: data.total };
+  if (!data) return { rows: [], keepRows: true };
+  if (data.records === null) return page === undefined || page <= 1 ? { rows: [], total: data.total } : { rows: [], keepRows: true };
+  return { rows: data.records, total: data.total };
 }
 
 function source(ctx: Ctx, testType: number): PageSource<LineListRecords> {

@@ -8,6 +8,7 @@ import { createAction } from '@/framework/action';
 import { Method } from '@/http/request';
 import { encodeQuery } from '@/http/url';
 import { decodeJson } from '@/utils/json_codec';
+import { PagedList, type PageSource } from '@/widget/kit/paged_list';
 import { readLinePage } from './effect';
 import { insertBody as lineInsertBody, lineParams } from './kinds';
 import { filterPoints } from './moniter_point_add/filter';
@@ -205,15 +206,39 @@ describe('line pages', () => {
 });
 
 describe('line page reply', () => {
-  it.each<[string, string, number]>([
-    ['no "data"', '{"code":0}', 0],
-    ['"data" null', '{"code":0,"data":null}', 0],
-    ['no "records"', '{"code":0,"data":{"total":0}}', 0],
-    ['one line', '{"code":0,"data":{"records":[{"lineId":"1"}],"total":1}}', 1],
-  ])('a reply with %s is a page of %i rows, not a failure', (_n, text, n) => {
-    expect(readLinePage(decodeJson(text)).rows).toHaveLength(n);
+  it.each<[string, string, number, number, boolean]>([
+    ['no "data"', '{"code":0}', 1, 0, true],
+    ['"data" null', '{"code":0,"data":null}', 2, 0, true],
+    ['no "records" on a refresh', '{"code":0,"data":{"total":0}}', 1, 0, false],
+    ['no "records" on a pull-up', '{"code":0,"data":{"total":0}}', 2, 0, true],
+    ['one line', '{"code":0,"data":{"records":[{"lineId":"1"}],"total":1}}', 1, 1, false],
+  ])('a reply with %s: %i rows, kept rows %s, not a failure', (_n, text, page, n, keeps) => {
+    const read = readLinePage(decodeJson(text), page);
+    expect([read.rows.length, read.keepRows === true]).toEqual([n, keeps]);
+  });
+
+  const ten = decodeJson(`{"code":0,"data":{"records":[${Array(10).fill('{"lineId":"1"}').join(',')}],"total":30}}`);
+  const bare = { code: 0, msg: '成功' };
+
+  it('rows shown stay through a refresh and a pull-up without its page, no failed view; a first one shows the empty view', async () => {
+    const kept = await listAfter(readLinePage, [ten, bare, { code: 0, data: {} }, bare], ['refresh', 'load', 'load', 'refresh']);
+    expect([kept.rows.length, kept.placeholder, kept.refreshController.headerStatus]).toEqual([10, null, 'completed']);
+    expect((await listAfter(readLinePage, [bare], ['refresh'])).placeholder).toBe('empty');
+  });
+
+  it('a refresh without "records" empties the list', async () => {
+    const emptied = await listAfter(readLinePage, [ten, { code: 0, data: {} }], ['refresh', 'refresh']);
+    expect([emptied.rows.length, emptied.placeholder]).toEqual([0, 'empty']);
   });
 });
+
+/** A list reading its pages with `read`, after each step took the next reply. */
+async function listAfter<R>(read: PageSource<R>['read'], replies: unknown[], steps: ('refresh' | 'load')[]): Promise<PagedList<R>> {
+  const list = new PagedList<R>({ pageSize: 10 });
+  list.bind({ fetch: async () => replies.shift() ?? null, read });
+  for (const step of steps) await (step === 'refresh' ? list.refresh() : list.loadMore());
+  return list;
+}
 
 describe('point picker load', () => {
   it.each<[string, unknown, number]>([

@@ -9,7 +9,7 @@ import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import type { PageSource } from '@/widget/kit/paged_list';
+import type { PageRead, PageSource } from '@/widget/kit/paged_list';
 import { idPath } from '@/widget/kit/record_crud';
 import { WorkCoverAction as a } from './action';
 import { pointListQuery } from '../common/point_list';
@@ -31,12 +31,12 @@ export function areaParams(s: WorkCoverState, page: number, limit: number): Reco
   return p;
 }
 
-/** A page reply without its page is an empty one, which adds nothing. */
-export function readAreaPage(reply: unknown): { rows: WorkCoverRecords[]; hasMore: boolean } {
+/** A page reply without its page leaves the rows as they were; one without "records" is an empty page. */
+export function readAreaPage(reply: unknown): PageRead<WorkCoverRecords> {
   const bean = WorkCoverBean.fromJson(reply);
   if (!bean) throw new Error('work area page unreadable');
   const data = bean.data;
-  if (!data) return { rows: [], hasMore: false };
+  if (!data) return { rows: [], keepRows: true };
   const rows = data.records ?? [];
   return { rows, hasMore: rows.length >= 10 };
 }

@@ -6,7 +6,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { CHARGE_LIST, CONTRACT_LIST, CUSTOMER_LIST } from '../../business_operation_page/common/business_lists';
 import { LINKMAN_LIST, SUBCONTRACT_PAY_LIST, SUBCONTRACTOR_LIST } from '../../business_operation_page/common/subcontract_lists';
-import { QUALIFICATION_LIST } from '../../daily_routine_page/common/office_lists';
+import { ATTENDANCE_LIST, CAR_LIST, QUALIFICATION_LIST, SALARY_LIST } from '../../daily_routine_page/common/office_lists';
 import { NOTICE_LIST } from '../../daily_routine_page/message_page/page';
 import { PEOPLE_LIST } from '../../people_manage_page/page';
 import { cardListActions, cardListCreators } from './action';
@@ -153,6 +153,32 @@ describe('paging', () => {
       { page: 1, limit: 10, fieName: '甲级' },
       { page: 1, limit: 10, fieName: '' },
     ]);
+  });
+
+  const officeLists = [QUALIFICATION_LIST, ATTENDANCE_LIST, CAR_LIST, SALARY_LIST].map((k) => [k.title, k] as const);
+  const bare = { code: 0, msg: '成功' };
+
+  it.each(officeLists)('%s keeps the cards shown through a refresh and a pull-up without their page, no failed view', async (_n, kind) => {
+    const { state, run } = setup(kind);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push(pageOf(Array.from({ length: 10 }, (_, i) => ({ fieName: `证${i}` }))), bare, { code: 0, msg: null, data: {} }, bare);
+    await state.list.refresh();
+    await state.list.loadMore();
+    await state.list.loadMore();
+    await state.list.refresh();
+    expect([state.list.rows.length, state.list.placeholder, state.list.refreshController.headerStatus, toast()]).toEqual([10, null, 'completed', null]);
+  });
+
+  it.each(officeLists)('%s: a first reply without its page is the empty view; a refresh without records empties the cards', async (_n, kind) => {
+    const { state, run } = setup(kind);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push(bare);
+    await state.list.refresh();
+    expect(state.list.placeholder).toBe('empty');
+    h.replies.push(pageOf([{ fieName: '甲' }]), { code: 0, msg: null, data: {} });
+    await state.list.refresh();
+    await state.list.refresh();
+    expect([state.list.rows.length, state.list.placeholder]).toEqual([0, 'empty']);
   });
 
   it('a short page (under 10 rows) ends the loading, also with 20 a page', async () => {

@@ -21,3 +21,13 @@ export function requireRecords<R>(data: { records?: readonly (R | null)[] | null
   if (!Array.isArray(records)) throw new TypeError('records is not a list');
   return records;
 }
+
+/**
+ * The records of a page reply; null (the rows stay as they were) for a reply without its page,
+ * and for a pull-up's page without records. A first page without records has none.
+ */
+export function recordsOrKept<R>(data: { records?: readonly (R | null)[] | null } | null | undefined, page?: number): readonly (R | null)[] | null {
+  if (data === null || data === undefined) return null;
+  if (data.records === null || data.records === undefined) return page === undefined || page <= 1 ? [] : null;
+  return requireRecords(data);
+}

@@ -17,8 +17,10 @@ const LAST_PAGE_BELOW = 10;
 export function cardListSource<R>(kind: CardListKind<R>, ctx: Ctx<R>): PageSource<R> {
   return {
     fetch: (page, limit) => request(Method.get, kind.path, { params: cardListParams(kind, page, limit, ctx.state.searchText) }),
-    read: (reply) => {
-      const rows = kind.records(reply).filter((r): r is R => r !== null);
+    read: (reply, page) => {
+      const records = kind.records(reply, page);
+      if (records === null) return { rows: [], keepRows: true };
+      const rows = records.filter((r): r is R => r !== null);
       return { rows, hasMore: rows.length >= LAST_PAGE_BELOW };
     },
     query: () => ctx.state.searchText ?? '',

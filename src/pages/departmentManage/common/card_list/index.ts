@@ -1,5 +1,5 @@
 export { cardListPage } from './page';
 export { detailsButton, pushButton } from './push_button';
-export { datePart, requireRecords, text, yuan } from './card_text';
+export { datePart, recordsOrKept, requireRecords, text, yuan } from './card_text';
 export { cardListParams, type CardButton, type CardLines, type CardListKind } from './kind';
 export type { CardListState } from './state';

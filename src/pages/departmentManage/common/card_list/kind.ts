@@ -59,8 +59,11 @@ export interface CardListKind<R> {
   readonly limit: number;
   /** Sent with every page after "page" and "limit". */
   readonly query?: Readonly<Record<string, unknown>>;
-  /** The records of a reply whose code is 0; throws on one that cannot be read. */
-  readonly records: (reply: unknown) => readonly (R | null)[];
+  /**
+   * The records of a reply whose code is 0 (of the page asked); throws on one that cannot be read;
+   * null where the reply holds nothing to take and the rows stay as they were.
+   */
+  readonly records: (reply: unknown, page?: number) => readonly (R | null)[] | null;
   /** A `listBeanA` card of these lines, or the kind's own row. */
   readonly card?: (row: R) => CardLines;
   /** `press(i)` runs button i. */

@@ -154,11 +154,11 @@ export function kindPageParams(page: number, limit: number, sourceId: string | n
   return { page, limit, isQueryFile: true, sourceId: sourceId ?? '' };
 }
 
-/** The rows of one page; a reply that is not a page of items fails. */
+/** The rows of one page of an item list; a reply without a page leaves the rows as they were. */
 export function readCulturalPage(reply: unknown): PageRead<CulturalDevelopmentRecords> {
-  const bean = CulturalDevelopmentBean.fromJson(reply);
-  if (bean.data === null) throw new TypeError('reply without a page');
-  return { rows: bean.data.records ?? [], total: bean.data.total };
+  const data = CulturalDevelopmentBean.fromJson(reply).data;
+  if (data === null) return { rows: [], keepRows: true };
+  return { rows: data.records ?? [], total: data.total };
 }
 
 /** The rows of one page of the tabbed page, where a reply without a page is an empty one. */

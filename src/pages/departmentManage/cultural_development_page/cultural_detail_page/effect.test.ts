@@ -58,15 +58,25 @@ describe('cultural item list', () => {
   it.each([
     ['no "data"', { code: 0, msg: null }],
     ['"data" null', { code: 0, msg: null, data: null }],
-  ])('a reply with %s leaves the list as it was: empty, not failed; shown rows stay', async (_n, reply) => {
+  ])('a reply with %s leaves the list as it was: empty, not failed; shown rows stay through a refresh and a load, unsaid', async (_n, reply) => {
     const { state } = page({ type: '工会之家', url: 'mana/cultural/labour/' });
     http.replies.push(reply);
     await state.list.refresh();
     expect(state.list.placeholder).toBe('empty');
-    http.replies.push(pageOf([1, 2]), reply);
+    http.replies.push({ code: 0, msg: null, data: { records: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map(row), total: 30 } }, reply, reply);
+    await state.list.refresh();
+    await state.list.loadMore();
+    await state.list.refresh();
+    expect([state.list.rows.length, state.list.placeholder, state.list.refreshController.headerStatus, state.list.refreshController.footerStatus]).toEqual([10, null, 'completed', 'idle']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a refresh whose page has no "records" empties the list', async () => {
+    const { state } = page({ type: '工会之家', url: 'mana/cultural/labour/' });
+    http.replies.push(pageOf([1, 2]), { code: 0, msg: null, data: { total: 0 } });
     await state.list.refresh();
     await state.list.refresh();
-    expect(state.list.rows).toHaveLength(2);
+    expect([state.list.rows.length, state.list.placeholder]).toEqual([0, 'empty']);
   });
 
   async function deleting(type: string, url: string, reply: unknown, midDialog?: unknown) {

@@ -7,7 +7,7 @@ import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
 import { confirmDelete } from '@/widget/kit/record_crud';
-import { itemId, kindPageParams, readCulturalPage, readCulturalTab } from '../common/cultural_kinds';
+import { itemId, kindPageParams, readCulturalPage } from '../common/cultural_kinds';
 import { CulturalDetailAction } from './action';
 import { showAddOpinionPop } from './other/add_opinion_pop';
 import { OpinionDetailsPop } from './other/opinion_details_pop';
@@ -26,8 +26,7 @@ function bindList(ctx: Ctx): void {
   ctx.state.list.bind(
     {
       fetch: (page, limit) => request(Method.get, `${url}page`, { params: kindPageParams(page, limit, s.sourceId) }),
-      // A reply without a page leaves the list as it was: an empty list stays empty, not failed.
-      read: (reply) => (s.list.rows.length === 0 ? readCulturalTab(reply) : readCulturalPage(reply)),
+      read: readCulturalPage,
     },
     ctx,
   );

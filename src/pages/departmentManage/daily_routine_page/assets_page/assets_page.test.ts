@@ -4,6 +4,7 @@ import { MyApplicationListBean } from '@/bean/department/MyApplicationListBean';
 import { AssetsApproveListBean } from '@/bean/department/AssetsApproveListBean';
 import { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
+import { PagedList, type PageSource } from '@/widget/kit/paged_list';
 import { mayApply, applyParams } from './common/apply_check';
 import { readers } from './effect';
 import { tabQuery } from './query';
@@ -133,11 +134,31 @@ describe('other asset form', () => {
 });
 
 describe('tab page replies', () => {
-  it.each<[string, string, number]>([
-    ['no "data"', '{"code":0,"msg":""}', 0],
-    ['"data" null', '{"code":0,"msg":"","data":null}', 0],
-    ['no "records"', '{"code":0,"msg":"","data":{"total":0}}', 0],
-  ])('a reply with %s is an empty page on every tab, not a failure', (_n, text, n) => {
-    for (const read of readers) expect(read(decodeJson(text)).rows).toHaveLength(n);
+  it.each<[string, string, number, boolean]>([
+    ['no "data"', '{"code":0,"msg":""}', 1, true],
+    ['"data" null', '{"code":0,"msg":"","data":null}', 2, true],
+    ['no "records" on a refresh', '{"code":0,"msg":"","data":{"total":0}}', 1, false],
+    ['no "records" on a pull-up', '{"code":0,"msg":"","data":{"total":0}}', 2, true],
+  ])('a reply with %s holds no rows on every tab (kept rows: %s), not a failure', (_n, text, page, keeps) => {
+    for (const read of readers) expect(read(decodeJson(text), page)).toEqual(keeps ? { rows: [], keepRows: true } : { rows: [] });
+  });
+
+  const ten = decodeJson(`{"code":0,"msg":"","data":{"records":[${Array(10).fill('{}').join(',')}],"total":30}}`);
+  const bare = { code: 0, msg: '成功' };
+
+  it.each(readers.map((read, tab) => [tab, read] as const))('tab %i keeps the rows shown through a refresh and a pull-up without its page; a first one shows the empty view', async (_tab, read) => {
+    const kept = await listAfter(read, [ten, bare, { code: 0, data: {} }, bare], ['refresh', 'load', 'load', 'refresh']);
+    expect([kept.rows.length, kept.placeholder, kept.refreshController.headerStatus]).toEqual([10, null, 'completed']);
+    expect((await listAfter(read, [bare], ['refresh'])).placeholder).toBe('empty');
+    const emptied = await listAfter(read, [ten, { code: 0, data: {} }], ['refresh', 'refresh']);
+    expect([emptied.rows.length, emptied.placeholder]).toEqual([0, 'empty']);
   });
 });
+
+/** A list reading its pages with `read`, after each step took the next reply. */
+async function listAfter(read: PageSource<unknown>['read'], replies: unknown[], steps: ('refresh' | 'load')[]): Promise<PagedList<unknown>> {
+  const list = new PagedList<unknown>({ pageSize: 10 });
+  list.bind({ fetch: async () => replies.shift() ?? null, read });
+  for (const step of steps) await (step === 'refresh' ? list.refresh() : list.loadMore());
+  return list;
+}

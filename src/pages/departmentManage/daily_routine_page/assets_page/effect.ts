@@ -18,12 +18,18 @@ import type { AssetsManagementState } from './state';
 
 type Ctx = Context<AssetsManagementState>;
 
-/** The records of a page reply; a reply without its page, or a page without "records", is an empty tab. */
-function pageOf<R>(read: (reply: unknown) => { data: { records: readonly (R | null)[] | null } | null } | null): (reply: unknown) => PageRead<R> {
-  return (reply) => {
+/**
+ * The records of a page reply. A reply without its page leaves the tab's rows as they were; a page
+ * without "records" empties the tab on a refresh and leaves it as it was on a pull-up.
+ */
+function pageOf<R>(read: (reply: unknown) => { data: { records: readonly (R | null)[] | null } | null } | null): (reply: unknown, page?: number) => PageRead<R> {
+  return (reply, page) => {
     const bean = read(reply);
     if (!bean) throw new Error('unreadable page');
-    return { rows: (bean.data?.records ?? []).filter((r): r is R => r !== null) };
+    const data = bean.data;
+    if (!data) return { rows: [], keepRows: true };
+    if (data.records === null) return page === undefined || page <= 1 ? { rows: [] } : { rows: [], keepRows: true };
+    return { rows: data.records.filter((r): r is R => r !== null) };
   };
 }
 
@@ -46,7 +52,7 @@ function _onInit(_a: Action, ctx: Ctx): void {
           const q = tabQuery(tab, ctx.state, page, limit);
           return request(Method.get, q.path, { params: q.params });
         },
-        read: readers[tab] as (reply: unknown) => PageRead<unknown>,
+        read: readers[tab] as (reply: unknown, page?: number) => PageRead<unknown>,
         query: () => JSON.stringify([ctx.state.assetNoLike, ctx.state.assetStrLike, ctx.state.onlyShowUsable]),
       },
       ctx,

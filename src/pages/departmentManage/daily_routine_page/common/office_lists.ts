@@ -1,7 +1,7 @@
 // The qualification, attendance, car and salary lists: one register, these rows differ.
 import { QualificationManagementBean, type QualificationManagementRecords as R } from '@/bean/department/QualificationManagementBean';
 import { DateUtil } from '@/utils/Date_util';
-import { pushButton, requireRecords, type CardListKind } from '../../common/card_list';
+import { pushButton, recordsOrKept, type CardListKind } from '../../common/card_list';
 import { officeCard, type OfficeLines } from './office_card';
 import { QualificationEvent } from './qualification_event';
 
@@ -22,7 +22,7 @@ function office(pageName: string, route: string, title: string, hint: string, li
     redrawOn: QualificationEvent.edited,
     path: QUALIFICATION_PATH,
     limit: 10,
-    records: (reply) => requireRecords(QualificationManagementBean.fromJson(reply).data),
+    records: (reply, page) => recordsOrKept(QualificationManagementBean.fromJson(reply).data, page),
     row: officeCard(lines),
     buttons: opensDetail ? [pushButton<R>('详情', 'qualification_management_detail_page', (row) => ({ qualificationBean: row }))] : [],
   };

@@ -4,6 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
+import type { PageRead } from '@/widget/kit/paged_list';
 import { downloadFirstFile, requireDeptModule } from '../../common/knowledge_helpers';
 import { KnowledgeWarehouseAction } from './action';
 import type { KnowledgeWarehouseState } from './state';
@@ -20,6 +21,13 @@ export function warehouseRequest(page: number, limit: number, dept: string, pare
   return { path: FOLDER_PATH, params };
 }
 
+/** One page of entries; a reply without its page leaves the rows as they were. */
+export function readWarehousePage(reply: unknown): PageRead<KnowledgeWhDataRecord> {
+  const data = new KnowledgeWhEntity().fromJson(reply).data;
+  if (data === null || data === undefined) return { rows: [], keepRows: true };
+  return { rows: data.records ?? [], total: data.total ?? null };
+}
+
 async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   const dept = await requireDeptModule([ctx.state.records]);
   if (dept === null || ctx.isDisposed) return;
@@ -29,11 +37,7 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
         const r = warehouseRequest(page, limit, dept, ctx.state.parentId, ctx.state.searchText);
         return request(Method.get, r.path, { params: r.params });
       },
-      read: (reply) => {
-        const data = new KnowledgeWhEntity().fromJson(reply).data;
-        // A reply without a page has no rows.
-        return { rows: data?.records ?? [], total: data?.total ?? null };
-      },
+      read: readWarehousePage,
       query: () => `${ctx.state.parentId}|${ctx.state.searchText ?? ''}`,
     },
     ctx,
