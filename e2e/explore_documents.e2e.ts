@@ -33,9 +33,12 @@ describe('exploration test documents', () => {
     await expect(look('测试原始资料')).resolves.toEqual(['rgb(228, 228, 228)', 'rgb(33, 150, 243)']);
     const nameColour = () => docs.locator('[data-tab]:not([hidden]) .document-row-name').first().evaluate((e) => getComputedStyle(e).color);
     const reportName = await nameColour();
+    const icons = () => docs.locator('[data-tab]:not([hidden]) .document-row').first().locator('[data-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')));
+    await expect(icons()).resolves.toEqual(['size', 'time', 'person']);
     await docs.getByRole('tab', { name: '测试原始资料' }).click();
     await docs.locator('[data-tab="测试原始资料"] .document-row').first().waitFor();
     const rawName = await nameColour();
+    await expect(icons()).resolves.toEqual(['size', 'time']);
     expect(rawName).not.toBe(reportName);
     // The chosen tab tapped again asks nothing; another asks its list again.
     await docs.getByRole('tab', { name: '测试原始资料' }).click();

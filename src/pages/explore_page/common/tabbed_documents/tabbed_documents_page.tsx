@@ -52,7 +52,15 @@ export function tabBody(tab: DocumentTab, engineeringId: string | null): Record<
 
 function Row({ tab, f, onDownload }: { tab: DocumentTab; f: ProsFileListData; onDownload: () => void }): ReactNode {
   const lines = tab.long ? [`上传时间：${f.addTime ?? ''}`, `上传人：${f.realName ?? ''}`] : [`上传时间：${datePart(f.addTime)}`];
-  return <DocumentRow f={f} className={`tabdoc-row${tab.long ? ' tabdoc-row-long' : ''}${tab.dimName ? ' tabdoc-row-dim' : ''}`} lines={lines} onDownload={onDownload} />;
+  return (
+    <DocumentRow
+      f={f}
+      className={`tabdoc-row${tab.long ? ' tabdoc-row-long' : ''}${tab.dimName ? ' tabdoc-row-dim' : ''}`}
+      lines={lines}
+      icons={tab.long ? ['size', 'time', 'person'] : ['size', 'time']}
+      onDownload={onDownload}
+    />
+  );
 }
 
 /** The page of one member of the table. */
