@@ -137,6 +137,8 @@ describe('knowledge base', () => {
     const search = page.locator(`${top} [data-page="knowledge_search_page"]`);
     await expect(search.getByLabel('文件名称').inputValue()).resolves.toBe('监测数据');
     await search.getByText('约3个结果').waitFor();
+    // Each line of a card after its small icon: size, download right, upload time.
+    await expect(search.locator('.lct-kse-face').first().locator('[data-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')))).resolves.toEqual(['size', 'download', 'time']);
     const again = page.waitForRequest((r) => r.url().includes('selectTotal') && r.url().includes(encodeURIComponent('监测数据汇总1')));
     await search.getByLabel('文件名称').fill('监测数据汇总1');
     await again;

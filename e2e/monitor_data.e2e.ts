@@ -39,6 +39,10 @@ describe('monitoring data', () => {
     const batch = data.locator('.data-card-tap', { hasText: '水准线路：北侧水准线路' }).first();
     await batch.waitFor();
     await expect(data.locator('.data-card-tap').count()).resolves.toBe(10);
+    // The kinds: the chosen one white without a marker line, the others dimmed.
+    const kindLook = (name: string) => data.locator('.data-kinds').getByRole('tab', { name }).evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).borderBottomColor]);
+    await expect(kindLook('沉降监测')).resolves.toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)']);
+    await expect(kindLook('水平位移')).resolves.toEqual(['rgba(255, 255, 255, 0.54)', 'rgba(0, 0, 0, 0)']);
     await shot(page, 'data_resource_cj');
 
     // A batch opens the work point's whole table, ten rows a page.

@@ -1,7 +1,7 @@
 // The engineering's organisation structures with their users ("mana/manageEngineeringStructure/
 // web/list/{id}"), read by the form list's permission check and the flow pages. Strict beans: a
-// key of another JSON type fails the reading. A user's "password", "salt" and "idCard" are
-// never read, so they are neither kept nor written.
+// key of another JSON type fails the reading. A user's other keys are carried as they came, but
+// his "password", "newPassword", "salt" and "idCard" are never read, so neither kept nor written.
 import { C, castBean } from './bean_kit';
 
 export class UserList extends castBean({
@@ -9,12 +9,60 @@ export class UserList extends castBean({
   username: C.string,
   realName: C.string,
   sex: C.any,
+  birthday: C.any,
   email: C.string,
+  address: C.any,
+  position: C.any,
+  order: C.any,
+  postGrade: C.any,
+  positionName: C.any,
+  eduId: C.any,
+  major: C.any,
+  practicingRequirements: C.any,
+  degree: C.any,
   phone: C.string,
   avatar: C.string,
+  officePhone: C.any,
+  postitionStatus: C.any,
+  openId: C.any,
+  fieSysTagName: C.any,
+  delFlag: C.any,
+  addUserId: C.any,
+  addTime: C.any,
+  updateUserId: C.any,
+  updateTime: C.any,
+  remark: C.any,
+  orgUserId: C.any,
   organizationId: C.string,
+  needStatistics: C.any,
+  userSignAnnexes: C.any,
+  userAnnexes: C.any,
+  userFiles: C.any,
+  deviceToken: C.any,
+  roleList: C.any,
+  resourceList: C.any,
+  postQualificationList: C.any,
+  practicingRequirementsList: C.any,
+  eduList: C.any,
+  roleIds: C.any,
+  roleIdDelList: C.any,
+  userAnnexIdList: C.any,
+  qualificationStr: C.any,
   organizationName: C.string,
+  sexStr: C.any,
+  positionStr: C.any,
+  orderStr: C.any,
   postGradeStr: C.any,
+  eduIdStr: C.any,
+  degreeStr: C.any,
+  qualificationId: C.any,
+  resourceIdList: C.any,
+  resourceNameList: C.any,
+  resourceNameStr: C.any,
+  roleNameStr: C.any,
+  roleCodes: C.any,
+  userAnnexesStr: C.any,
+  dictionaryList: C.any,
 }) {}
 
 export class ManagerFormPersonTableData extends castBean({

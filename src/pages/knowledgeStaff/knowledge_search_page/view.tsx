@@ -30,6 +30,24 @@ function SearchBar({ dispatch }: { dispatch: Dispatch }): ReactNode {
   );
 }
 
+const LINE_ICONS = {
+  size: 'M9 4v3h5v12h3V7h5V4H9zm-6 8h3v7h3v-7h3V9H3v3z',
+  download: 'M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z',
+  time: 'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z',
+} as const;
+
+/** A line's small icon before its text. */
+function LineText({ icon, text }: { icon: keyof typeof LINE_ICONS; text: string }): ReactNode {
+  return (
+    <span className="lct-kse-item" data-icon={icon}>
+      <svg className="lct-kse-icon" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+        <path d={LINE_ICONS[icon]} fill="currentColor" />
+      </svg>
+      <span className="lct-one-line">{text}</span>
+    </span>
+  );
+}
+
 function ResultCard({ r, dispatch }: { r: KnowledgeSearchRecords; dispatch: Dispatch }): ReactNode {
   const swipe = useRef<SwipeActionRef>(null);
   const bytes = r.fileStorage != null && /^\d+$/.test(r.fileStorage) ? r.fileStorage : '0';
@@ -43,11 +61,13 @@ function ResultCard({ r, dispatch }: { r: KnowledgeSearchRecords; dispatch: Disp
         <button type="button" className="lct-kse-face" onClick={() => void dispatch(KnowledgeSearchActionCreator.onDownload(r))}>
           <span className="lct-kse-col lct-card-texts">
             <span className="lct-kse-name lct-one-line">{r.name ?? ''}</span>
-            <span className="lct-kse-line lct-one-line">
-              <span>{`文件大小：${sizeText(bytes)}`}</span>
-              <span>{`能否下载：${r.dowloadFlag === 0 ? '可以' : '不可以'}`}</span>
+            <span className="lct-kse-line">
+              <LineText icon="size" text={`文件大小：${sizeText(bytes)}`} />
+              <LineText icon="download" text={`能否下载：${r.dowloadFlag === 0 ? '可以' : '不可以'}`} />
             </span>
-            <span className="lct-kse-line lct-one-line">{`上传时间：${r.addTime ?? ''}`}</span>
+            <span className="lct-kse-line">
+              <LineText icon="time" text={`上传时间：${r.addTime ?? ''}`} />
+            </span>
           </span>
           <svg className="lct-kse-download" width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z" fill="currentColor" />

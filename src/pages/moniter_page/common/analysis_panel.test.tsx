@@ -24,6 +24,8 @@ describe('analysis panel', () => {
   it('shows the points chosen, the period and its days; a tap turns a chosen tag off', () => {
     const { onSelectPoint, onSubmit } = panel(false);
     expect(screen.getByRole('button', { name: '测点1' }).getAttribute('aria-pressed')).toBe('true');
+    // The round picture comes before the title.
+    expect(screen.getByRole('button', { name: '测点1' }).firstElementChild?.className).toBe('analysis-tag-dot');
     expect(screen.getByText(/开始时间：2024-05-16/)).toBeTruthy();
     expect(screen.getByText('30 天')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'ZL-01' }));

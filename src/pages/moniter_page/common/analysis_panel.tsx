@@ -59,8 +59,8 @@ function Tags({ selection, onSelectPoint }: Pick<AnalysisPanelProps, 'selection'
             // In single choice a tapped tag is always chosen.
             onClick={() => onSelectPoint(title, selection.singleItem ? true : !active)}
           >
-            {title}
             <img className="analysis-tag-dot" src="assets/images/ecorp.png" alt="" />
+            {title}
           </button>
         );
       })}

@@ -3,6 +3,7 @@ import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { useHorizontalSwipe } from '@/widget/horizontal_swipe';
 import { TabBar } from '@/widget/tab_bar';
 import { AnalysisPanel, panelHandlers } from '../common/analysis_panel';
 import { RESULT_KINDS, type ResultKind, type ResultRecord } from '../common/result_kinds';
@@ -48,6 +49,26 @@ function Analysis({ s, dispatch }: { s: DataResourceState; dispatch: Dispatch })
   );
 }
 
+/** The body: a sideways swipe steps to the next or previous kind, as its tab would (not from the slider). */
+function KindBody({ s, dispatch, children }: { s: DataResourceState; dispatch: Dispatch; children: ReactNode }): ReactNode {
+  const swipe = useHorizontalSwipe((step) => {
+    const next = s.kindIndex + step;
+    if (next >= 0 && next < s.tabs.length) void dispatch(c.onKindTap(next));
+  });
+  return (
+    <div
+      className="data-body lct-fill-column"
+      data-list={RESULT_KINDS[s.kindIndex]!.short}
+      onTouchStart={(e) => {
+        if (!(e.target instanceof Element && e.target.closest('.adm-slider'))) swipe.onTouchStart(e);
+      }}
+      onTouchEnd={swipe.onTouchEnd}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function buildView(s: DataResourceState, dispatch: Dispatch): ReactNode {
   const kind = RESULT_KINDS[s.kindIndex]!;
   let body: ReactNode;
@@ -60,9 +81,9 @@ export function buildView(s: DataResourceState, dispatch: Dispatch): ReactNode {
       <div className="data-kinds" data-kind={kind.short}>
         <TabBar titles={s.tabs} controller={s.tabController} />
       </div>
-      <div className="data-body lct-fill-column" data-list={kind.short}>
+      <KindBody s={s} dispatch={dispatch}>
         {body}
-      </div>
+      </KindBody>
     </div>
   );
 }

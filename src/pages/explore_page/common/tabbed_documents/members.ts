@@ -9,6 +9,8 @@ export interface DocumentTab {
   readonly long: boolean;
   /** After an upload the list is asked again by a load rather than a refresh. */
   readonly reloadByLoad?: boolean;
+  /** The file name in the lines' colour rather than the title's. */
+  readonly dimName?: boolean;
 }
 
 export interface TabbedDocumentsMember {
@@ -22,11 +24,18 @@ export interface TabbedDocumentsMember {
   readonly push?: { readonly message: string; readonly taskDefKey: string; readonly tooltip: string };
 }
 
-type TabRow = readonly [label: string, fieldTypeId: string, uploadTitle: string, reloadByLoad?: boolean];
+type TabRow = readonly [label: string, fieldTypeId: string, uploadTitle: string, reloadByLoad?: boolean, dimName?: boolean];
 
 /** A page's tabs from their rows; the first tab is the report, with the long rows. */
 const tabsOf = (rows: readonly TabRow[]): DocumentTab[] =>
-  rows.map(([label, fieldTypeId, uploadTitle, reloadByLoad], i) => ({ label, fieldTypeId, uploadTitle, long: i === 0, ...(reloadByLoad ? { reloadByLoad } : {}) }));
+  rows.map(([label, fieldTypeId, uploadTitle, reloadByLoad, dimName], i) => ({
+    label,
+    fieldTypeId,
+    uploadTitle,
+    long: i === 0,
+    ...(reloadByLoad ? { reloadByLoad } : {}),
+    ...(dimName ? { dimName } : {}),
+  }));
 
 export const SOIL_TESTING: TabbedDocumentsMember = {
   name: 'SoilTestingPage',
@@ -46,7 +55,7 @@ export const ORIGINAL_TESTING: TabbedDocumentsMember = {
   title: '原位测试',
   tabs: tabsOf([
     [Constant.TYPE_CSCGBG, Constant.UP_CSCGBG, '上传测试成果报告'],
-    [Constant.TYPE_CSYSZL, Constant.UP_CSYSZL, '测试原始资料'],
+    [Constant.TYPE_CSYSZL, Constant.UP_CSYSZL, '测试原始资料', false, true],
   ]),
   download: 'fileId',
 };

@@ -14,6 +14,8 @@ describe('tabbed document pages', () => {
     expect(PRODUCT_DELIVERY.push?.taskDefKey).toBe('C5715117897963964198');
     expect(SOIL_TESTING.tabs.map((t) => t.reloadByLoad === true)).toEqual([false, true, false]);
     expect(ORIGINAL_TESTING.tabs[1]!.uploadTitle).toBe('测试原始资料');
+    // Only the in-situ raw data names its files in the lines' colour.
+    expect([SOIL_TESTING, ORIGINAL_TESTING, PRODUCT_DELIVERY].map((m) => m.tabs.map((t) => t.dimName === true))).toEqual([[false, false, false], [false, true], [false, false]]);
   });
 
   it('a reply without a list leaves the tab\'s rows as they were; an empty one empties it', () => {

@@ -1,6 +1,5 @@
 // A project's documents in tabs, one kind per tab: each tab whole in each reply, with download
 // and upload; selecting a tab asks for its list again.
-import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { ProsFileListBean, type ProsFileListData } from '@/bean/explore/ProsFileListBean';
 import { createAction, defineActions, type Action } from '@/framework/action';
@@ -16,6 +15,7 @@ import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, type PageRead } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
+import { TabBar } from '@/widget/tab_bar';
 import { DocumentRow } from '../document_row';
 import { downloadStored } from '../file_download';
 import { datePart } from '../file_texts';
@@ -52,7 +52,15 @@ export function tabBody(tab: DocumentTab, engineeringId: string | null): Record<
 
 function Row({ tab, f, onDownload }: { tab: DocumentTab; f: ProsFileListData; onDownload: () => void }): ReactNode {
   const lines = tab.long ? [`上传时间：${f.addTime ?? ''}`, `上传人：${f.realName ?? ''}`] : [`上传时间：${datePart(f.addTime)}`];
-  return <DocumentRow f={f} className={`tabdoc-row${tab.long ? ' tabdoc-row-long' : ''}`} lines={lines} onDownload={onDownload} />;
+  return (
+    <DocumentRow
+      f={f}
+      className={`tabdoc-row${tab.long ? ' tabdoc-row-long' : ''}${tab.dimName ? ' tabdoc-row-dim' : ''}`}
+      lines={lines}
+      icons={tab.long ? ['size', 'time', 'person'] : ['size', 'time']}
+      onDownload={onDownload}
+    />
+  );
 }
 
 /** The page of one member of the table. */
@@ -122,11 +130,7 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
       return (
         <div data-route={member.route} className="document-page lct-screen lct-screen-list">
           <AppBar title={member.title} actions={member.push ? <StageBarButton label={member.push.tooltip} onTap={() => void dispatch(createAction(TabbedDocumentsAction.push))} /> : undefined} />
-          <Tabs className="tabdoc-tabs" activeKey={tab.label} onChange={(key) => void dispatch(createAction(TabbedDocumentsAction.select, member.tabs.findIndex((t) => t.label === key)))}>
-            {member.tabs.map((t) => (
-              <Tabs.Tab key={t.label} title={t.label} />
-            ))}
-          </Tabs>
+          <TabBar className="tabdoc-tabs" titles={member.tabs.map((t) => t.label)} index={at} onChange={(i) => (i === at ? undefined : void dispatch(createAction(TabbedDocumentsAction.select, i)))} />
           {member.tabs.map((t, i) => (
             <div key={t.label} className="tabdoc-tab lct-fill-column" data-tab={t.label} hidden={i !== at}>
               <PagedListView
