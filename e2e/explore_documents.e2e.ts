@@ -45,4 +45,14 @@ describe('exploration test documents', () => {
     await docs.getByRole('tab', { name: '测试成果报告' }).click();
     await expect.poll(() => kinds).toEqual(['-7678872543070370052', '2028680499559744161', '-7678872543070370052']);
   });
+
+  it('报告审图: the size, time and uploader of a row after their small icons', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    await page.evaluate((p) => void window.__lct!.push('explore_main_page', p), PROJECT);
+    await page.locator(`${top} [data-page="explore_main_page"]`).getByText('报告审图').first().click();
+    const row = page.locator(`${top} [data-route="report_approval_page"] .document-row`).first();
+    await row.waitFor();
+    await expect(row.locator('[data-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')))).resolves.toEqual(['size', 'time', 'person']);
+  });
 });

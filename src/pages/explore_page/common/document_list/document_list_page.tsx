@@ -57,6 +57,7 @@ function Row({ member, f, dispatch }: { member: DocumentListMember; f: ProsFileL
       // The card's height comes with its kind.
       style={{ height: member.cardHeight }}
       lines={[`审图时间：${rowDate(member, f.realTime)}`, `上传人：${f.realName ?? ''}`]}
+      icons={['size', 'time', 'person']}
       onDownload={() => void dispatch(createAction(DocumentListAction.downLoadFile, { fileName: f.fileName, dfsFilePath: f.dfsFilePath }))}
     />
   );
