@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WorkPointDetailListRecords } from '@/bean/moniter/WorkPointDetailListBean';
+import { setScreenSize } from '@/widget/kit/map_page/ui_helper';
 import { SearchMapPlaceState, SearchMapPlaceWidget, optionLabel, searchWorkPoints } from './search_map_place_widget';
 
 const http = vi.hoisted(() => ({ calls: [] as { path: string; params: Record<string, unknown> }[], reply: null as unknown }));
@@ -156,5 +157,17 @@ describe('search box', () => {
     expect(picked).toHaveBeenCalledWith(expect.objectContaining({ workPointName: 'K12+300 边坡测斜点' }));
     expect(screen.queryByText('K12+300 边坡测斜点')).toBeNull();
     expect(http.calls).toHaveLength(1);
+  });
+
+  it('is 0.9 of the screen wide, whatever size a map page stored before', () => {
+    setScreenSize(375, 815);
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
+    try {
+      const { container } = render(<SearchMapPlaceWidget onPicked={() => {}} />);
+      expect((container.querySelector('[data-search-map-place]') as HTMLElement).style.width).toBe('351px');
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    }
   });
 });

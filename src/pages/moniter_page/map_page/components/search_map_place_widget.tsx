@@ -6,7 +6,6 @@ import { WorkPointDetailListBean, type WorkPointDetailListRecords } from '@/bean
 import { Method, request } from '@/http/request';
 import { appPop } from '@/route/route_manager';
 import { useBuildContext } from '@/route/build_context';
-import { screenWidth } from '@/widget/kit/map_page/ui_helper';
 import './search_map_place_widget.css';
 
 export const WORK_POINT_SEARCH_PATH = 'monitor/mon/work/point/page/detail';
@@ -143,6 +142,16 @@ export interface SearchMapPlaceWidgetProps {
   readonly iconColor?: string;
 }
 
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const on = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return width;
+}
+
 export function SearchMapPlaceWidget({ onPicked, placeholder = '搜索', hasClearButton = true, iconColor = '#2196F3' }: SearchMapPlaceWidgetProps): ReactNode {
   const context = useBuildContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -153,7 +162,9 @@ export function SearchMapPlaceWidget({ onPicked, placeholder = '搜索', hasClea
     return () => state.dispose();
   }, [state]);
 
-  const fontSize = screenWidth() * 0.04;
+  // The screen itself: this page stores no map scale of its own.
+  const screenWidth = useScreenWidth();
+  const fontSize = screenWidth * 0.04;
   const clearShown = hasClearButton && state.focused;
   const onTrailing = () => {
     const wasClear = clearShown;
@@ -165,7 +176,7 @@ export function SearchMapPlaceWidget({ onPicked, placeholder = '搜索', hasClea
   };
 
   return (
-    <div data-search-map-place="" className="lct-search-place" style={{ width: screenWidth() * 0.9 }}>
+    <div data-search-map-place="" className="lct-search-place" style={{ width: screenWidth * 0.9 }}>
       <div className="lct-search-place-row">
         <button type="button" aria-label="返回" onClick={() => appPop(context)} className="lct-search-place-button" style={{ color: iconColor }}>
           ‹
