@@ -126,6 +126,22 @@ describe('project business', () => {
     expect(await biz.getByRole('tab').allTextContents()).toEqual(['合同信息', '收费信息', '分包合同', '分包支付']);
     const contracts = tabList(biz, 'ContractPage');
     await expect.poll(() => contracts.getByRole('meter').getAttribute('aria-valuenow')).toBe('48');
+    // The sign and the unit keep their blanks on screen: "¥ " before the amount, " 元" after it.
+    const blanks = await contracts.locator('.lct-money-card-amount').first().evaluate((line) => {
+      // The width the blank of a span takes on screen: the span's less that of its glyph alone.
+      const blank = (span: Element, glyph: number) => {
+        const r = document.createRange();
+        r.setStart(span.firstChild!, glyph);
+        r.setEnd(span.firstChild!, glyph + 1);
+        return span.getBoundingClientRect().width - r.getBoundingClientRect().width;
+      };
+      const [sign, , unit] = [...line.children];
+      return [sign!.textContent, blank(sign!, 0), unit!.textContent, blank(unit!, 1)] as const;
+    });
+    expect(blanks[0]).toBe('¥ ');
+    expect(blanks[1]).toBeGreaterThan(2);
+    expect(blanks[2]).toBe(' 元');
+    expect(blanks[3]).toBeGreaterThan(2);
     await (await card(contracts, 'HT2023-031')).getByRole('button', { name: '详情' }).click();
     const detail = page.locator(`${top} [data-route="rock_contract_detail_page"]`);
     await detail.getByText('600000.00元').first().waitFor();

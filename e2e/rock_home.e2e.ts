@@ -40,6 +40,19 @@ describe('rock-and-soil project dashboard in Chromium', () => {
     const total = async (path: string) => ((await (await fetch(`${baseUrl()}/api/${path}?page=1&limit=1&engineeringId=${A}`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { total: number } }).data.total;
     const [months, safety, quality] = await Promise.all(['projectRock/rockMonthInspect/page', 'mana/safe/check/page', 'mana/tech/check/page'].map(total));
     await expect.poll(() => d.locator('[data-panel="项目检查"]').textContent()).toMatch(new RegExp(` ${months}次.* ${safety}项.* ${quality}项`));
+    // Each count keeps its leading blank on screen.
+    const blanks = await d.locator('[data-panel="项目检查"] .lct-counter-text').evaluateAll((counts) =>
+      counts.map((c) => {
+        const whole = document.createRange();
+        whole.selectNodeContents(c);
+        const digits = document.createRange();
+        digits.setStart(c.firstChild!, 1);
+        digits.setEnd(c.firstChild!, c.textContent!.length);
+        return whole.getBoundingClientRect().width - digits.getBoundingClientRect().width;
+      }),
+    );
+    expect(blanks).toHaveLength(3);
+    for (const b of blanks) expect(b).toBeGreaterThan(2);
     expect(await d.locator('[data-progress-row]').textContent()).toBe('支护桩8633.49%');
     await expect.poll(() => d.locator('[data-panel-item="在场材料"]').textContent()).toContain('水泥：30');
     // The workers of the rosters on site.

@@ -60,6 +60,17 @@ describe('group tree and binding', () => {
   ])('binds %s', async (_n, body, reply) => {
     expect((await api('POST', 'mana/engineering/bind', body)).json).toMatchObject(reply);
   });
+
+  it('the project\'s group list reads the group it was bound to', async () => {
+    const group = async () => (await api('GET', `mana/engineering/group?engineeringId=${LISTED}`)).json.data;
+    const before = await group();
+    expect(before).not.toEqual([{ organizationId: '1790000000000001011', organizationIdStr: '钻探组' }]);
+    expect((await api('POST', 'mana/engineering/bind', { engineeringId: LISTED, organizationIds: ['1790000000000001011'] })).json).toMatchObject({ code: 0 });
+    expect(await group()).toEqual([{ organizationId: '1790000000000001011', organizationIdStr: '钻探组' }]);
+    // A refused binding leaves the bound group as it was.
+    await api('POST', 'mana/engineering/bind', { engineeringId: LISTED, organizationIds: [''] });
+    expect(await group()).toEqual([{ organizationId: '1790000000000001011', organizationIdStr: '钻探组' }]);
+  });
 });
 
 describe('data-archiving catalogue', () => {

@@ -47,6 +47,24 @@ function groupIds(nodes: Json[], out = new Set<string>()): Set<string> {
   return out;
 }
 
+function findGroup(nodes: Json[], id: string): Json | null {
+  for (const n of nodes) {
+    if (n.id === id) return n;
+    const found = Array.isArray(n.children) ? findGroup(n.children as Json[], id) : null;
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The group a project was bound to, as the project's group list reads it; none before a binding. */
+export function boundGroup(state: ServerState, eng: string | null): Json | null {
+  const bound = state.store.get('organization.bound') as Map<string, string> | undefined;
+  const id = eng === null ? undefined : bound?.get(eng);
+  if (id === undefined) return null;
+  const name = findGroup(load<{ data: Json[] }>('groups').data, id)?.name;
+  return { organizationId: id, organizationIdStr: typeof name === 'string' ? name : null };
+}
+
 function bind(req: ApiRequest, state: ServerState): ApiReply {
   const m = jsonMap(req);
   if (!m) return refuse('请求数据格式错误', 400);

@@ -13,6 +13,7 @@ import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { engineering, group } from '../explore_page/explore_information.ts';
 import { projectById, projectRecordFields } from '../home_page/projects.ts';
 import { organizationName } from '../common/people.ts';
+import { boundGroup } from '../common/organization.ts';
 import { monitorProjectFields } from '../moniter_page/monitor_world.ts';
 
 /** The last editor of a record that the signed-in user changes now. */
@@ -265,6 +266,8 @@ function engineeringRecord(req: ApiRequest, state: ServerState): ApiReply {
 
 function engineeringGroup(req: ApiRequest, state: ServerState): ApiReply {
   const id = req.query.get('engineeringId');
+  const bound = boundGroup(state, id);
+  if (bound) return ok([bound], '查询成功');
   if (id === DESIGN_PROJECT) return ok(ENGINEERING.groups);
   const explored = group(req, state);
   const listed = projectById(state, id);

@@ -1,5 +1,6 @@
 import type { MonthCheckDetailEntityRecord } from '@/bean/month_check_detail_entity';
 import type { Params } from '@/framework/state';
+import { PrintUtil } from '@/utils/print_util';
 import { paramText } from '@/pages/C_rock_soil_page/common/check_records';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import type { TabController } from '@/widget/tab_controller';
@@ -27,6 +28,10 @@ export class MonthCheckDetailState {
 }
 
 export function initState(params: Params | undefined): MonthCheckDetailState {
+  // What the list handed over, present or not.
+  PrintUtil.print(String(params?.engineeringId ?? null));
+  PrintUtil.print('-/-/-/-/*-/-');
+  PrintUtil.print(String(params?.id ?? null));
   const s = new MonthCheckDetailState();
   s.id = paramText(params?.id);
   s.iconPath = paramText(params?.iconPath);

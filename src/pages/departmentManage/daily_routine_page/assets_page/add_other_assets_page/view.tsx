@@ -47,6 +47,7 @@ function Choice({ items, value, label, keyWord, hint, onChosen }: { items: reado
         keyWord={keyWord}
         hint={label.text === '' ? hint : label.text}
         searchHint={hint}
+        closeButton="关闭"
         onChanged={(v) => {
           blurActiveField();
           label.text = items.find((it) => it.value === v)?.label ?? '';
