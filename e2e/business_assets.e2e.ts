@@ -57,6 +57,8 @@ describe('project assets', () => {
     await asset.getByRole('button', { name: '申请' }).click();
     const dialog = page.getByRole('dialog', { name: '资产申请' });
     await dialog.waitFor();
+    // Its content stands 330 high, with "关闭" and "申请" below it on the phone's screen.
+    expect((await dialog.locator('.lct-asset-request-body').boundingBox())!.height).toBeGreaterThanOrEqual(330);
     await dialog.getByRole('button', { name: '申请' }).click();
     await toast(page, '请选择管理员');
 

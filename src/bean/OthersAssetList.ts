@@ -1,6 +1,6 @@
 // The institute's assets outside the ledger, a page of them ("mana/asset/other/page?"). Typed beans:
 // a value of another JSON type than its field's leaves the field null.
-import { T, typedBean, typedReplyBean } from './bean_kit';
+import { T, typedBean, typedReplyBean, type FieldKind } from './bean_kit';
 
 /** One other asset. */
 export class OthersAssetRecords extends typedBean({
@@ -32,11 +32,22 @@ export class OthersAssetRecords extends typedBean({
   keeperIdStr: T.string,
 }) {}
 
-/** One page; it has no "current" or "orders". */
+/** Not read; written as null. */
+const writtenEmpty: FieldKind<never> = {
+  read: (_json, key, bean) => {
+    bean[key] = null;
+  },
+  write: (out, key) => {
+    out[key] = null;
+  },
+};
+
+/** One page; it reads no "current" or "orders", and writes "current" empty. */
 export class Data extends typedBean({
   records: T.beanList(() => OthersAssetRecords),
   total: T.int,
   size: T.int,
+  current: writtenEmpty,
   condition: T.any,
   likeCondition: T.any,
   searchCount: T.bool,

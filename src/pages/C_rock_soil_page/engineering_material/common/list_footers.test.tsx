@@ -25,3 +25,14 @@ describe('the materials lists end with their own footer line', () => {
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
   });
 });
+
+describe('the main materials list', () => {
+  it('exports by a download icon over the list', async () => {
+    const { MainMaterialPage } = await import('../main_material/page');
+    render(MainMaterialPage.buildPage({ iconPath: 'assets/images/sgcl.png' }));
+    await act(() => http.calls[0]!.answer({ code: 0, msg: null, data: { records: [] } }));
+    const button = screen.getByRole('button', { name: '导出验收记录' });
+    expect(button.querySelector('svg')).not.toBeNull();
+    expect(button.textContent).toBe('');
+  });
+});

@@ -8,6 +8,7 @@ import type { CardArgs } from '../common/tab_list';
 import { MainMaterialActionCreator } from './action';
 import './view.css';
 import { DataButton } from '@/widget/kit/load_state';
+import { PageIcon } from '@/widget/page_buttons';
 
 export function mainMaterialCard({ record: r, iconPath, dispatch }: CardArgs<RockMainMaterialDataRecord>): ReactNode {
   const bought = sourceText(r.sourceType) === '购买';
@@ -39,7 +40,7 @@ export function exportButton(dispatch: Dispatch): ReactNode {
       onClick={() => void dispatch(MainMaterialActionCreator.onExport())}
       className="lct-main-material-button"
     >
-      ⤓
+      <PageIcon name="fileDownload" />
     </DataButton>
   );
 }

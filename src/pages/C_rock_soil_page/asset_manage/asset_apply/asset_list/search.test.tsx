@@ -5,12 +5,12 @@ import { AssetsPage } from './assets/page';
 import { searchEventOf } from './effect';
 import { OthersPage } from './others/page';
 
-const h = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: Record<string, unknown> }> }));
+const h = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: Record<string, unknown> }>, records: [] as unknown[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (_m: unknown, path: string, options?: { params?: Record<string, unknown> }) => {
     h.calls.push({ path, params: { ...(options?.params ?? {}) } });
-    return Promise.resolve({ code: 0, msg: null, data: { records: [], total: 0 } });
+    return Promise.resolve({ code: 0, msg: null, data: { records: h.records, total: h.records.length } });
   },
 }));
 
@@ -19,6 +19,7 @@ const last = (path: string) => h.calls.filter((c) => c.path === path).at(-1)?.pa
 
 beforeEach(() => {
   h.calls = [];
+  h.records = [];
 });
 afterEach(cleanup);
 
@@ -46,4 +47,15 @@ it('one search event reloads both lists from page 1, each with its own filter ke
   await settle();
   expect(last('mana/asset/page')).toEqual({ page: 1, limit: 15, isAsc: false, orderByField: 'addTime' });
   expect(last('mana/asset/other/page')).toEqual({ page: 1, limit: 15, isAsc: false, orderByField: 'addTime' });
+});
+
+it.each([
+  ['the ledger', AssetsPage],
+  ['the other assets', OthersPage],
+])('%s: a short page ends with "没有更多数据了", no "!"', async (_n, page) => {
+  h.records = [{ assetId: '1', assetOtherId: '1', fieNo: 'ZC-0001', assetNo: 'QT-0001' }];
+  const { container } = render(page.buildPage({}));
+  await settle();
+  expect(container.textContent).toContain('没有更多数据了');
+  expect(container.textContent).not.toContain('没有更多数据了!');
 });

@@ -7,6 +7,7 @@ import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { DRadioGroup } from '@/view/design/radio_group';
 import { AppBar } from '@/widget/app_bar';
+import { BarIconButton } from '@/widget/page_buttons';
 import { LoadingPage } from '@/widget/loading_page';
 import { NumChangeWidget } from '@/widget/NumChangeWidget';
 import { editText } from '@/widget/text_field_widget';
@@ -14,7 +15,6 @@ import { EditMainMaterialAction, EditMainMaterialActionCreator } from './action'
 import type { EditMainMaterialState } from './state';
 import '../../common/material_form.css';
 import './view.css';
-import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 async function chooseChecker(dispatch: Dispatch, vs: ViewService): Promise<void> {
   try {
@@ -76,6 +76,6 @@ export function buildView(s: EditMainMaterialState, dispatch: Dispatch, vs: View
 
 function MainAppBar({ s, onSave }: { s: EditMainMaterialState; onSave: () => void }): ReactNode {
   return (
-    <AppBar title={`${s.item ? '编辑' : '新增'}主要材料`} actions={s.isLoading ? null : <BarButton className="lct-material-bar-button" label="保存" onPress={onSave}>✓</BarButton>} />
+    <AppBar title={`${s.item ? '编辑' : '新增'}主要材料`} actions={s.isLoading ? null : <BarIconButton icon="save" square label="保存" onPress={onSave} />} />
   );
 }

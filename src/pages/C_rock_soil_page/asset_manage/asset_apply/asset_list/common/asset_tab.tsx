@@ -10,7 +10,7 @@ import { cloneOn } from '@/framework/reducer';
 import { EventBusUtils, SearchAssetEvent, type EventSubscription } from '@/event_bus/event_bus_util';
 import { Method, request } from '@/http/request';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import { PagedList, PagedListView, type PageRead, type PageSource } from '@/widget/kit/paged_list';
+import { PagedList, PagedListView, PULL_UP_FOOTER_TEXTS, type PageRead, type PageSource } from '@/widget/kit/paged_list';
 import { openRequestDialog, type RequestKind } from './request_dialog';
 import type { RequestProgress } from './request_steps';
 import { assetFilterParams } from '@/widget/kit/asset_kinds';
@@ -96,6 +96,7 @@ export function makeAssetTabPage<R>(t: AssetTabTable<R>): Page<AssetTabState<R>>
           list={state.list}
           rowKey={(r, i) => `${t.assetIdOf(r)}#${i}`}
           renderRow={(r) => t.card(r, () => void dispatch(createAction(a.action, r)))}
+          footerTexts={PULL_UP_FOOTER_TEXTS}
         />
       </div>
     );

@@ -30,6 +30,8 @@ describe('subcontractor binding without a contact id', () => {
     await act(() => settle());
     expect(screen.queryByText('加载中...')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '获取联系人信息失败' }));
+    // The bar's save is the save icon.
+    expect(screen.getByRole('button', { name: '保存' }).querySelector('svg')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await act(() => settle());
     expect(screen.getByRole('button', { name: '获取联系人信息失败' })).toBeTruthy();

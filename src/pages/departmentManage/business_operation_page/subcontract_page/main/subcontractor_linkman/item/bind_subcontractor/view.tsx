@@ -13,7 +13,7 @@ import { BindSubcontratorAction as A, BindSubcontratorActionCreator as C } from 
 import { START_FAILED } from './effect';
 import type { BindSubcontratorState } from './state';
 import './view.css';
-import { DataButton } from '@/widget/kit/load_state';
+import { BarIconButton } from '@/widget/page_buttons';
 
 function BindSubcontratorItemComponent({ record, ticked, dispatch }: { record: SubcontractorDataRecord; ticked: boolean; dispatch: Dispatch }): ReactNode {
   return (
@@ -47,11 +47,7 @@ export function buildView(s: BindSubcontratorState, dispatch: Dispatch): ReactNo
     <div data-route="rock_bind_subcontractor_page" className="lct-dept-detail lct-screen lct-screen-grey">
       <AppBar
         title="绑定分包商"
-        actions={
-          <DataButton className="lct-dept-save" aria-label="保存" onClick={() => void dispatch(createAction(A.bind))}>
-            ✓
-          </DataButton>
-        }
+        actions={<BarIconButton icon="save" square onData label="保存" onPress={() => void dispatch(createAction(A.bind))} />}
       />
       {s.isLoading ? (
         <LoadingPage message={s.loadingText} />
