@@ -4,6 +4,7 @@ import { RockEngineeringWorkloadDataRecord } from '@/bean/rock_engineering_workl
 import { eventBus, SortFilterEvent } from '@/event_bus/event_bus_util';
 import { settle } from '@/http/fake_request';
 import planDatePage from '../work_progress/workload_plan_data/edit/page';
+import { ChangeMaterialHistoryPage } from './buy_material/change/history/page';
 import { WorkloadPage } from './workload/page';
 import { pageTestSetup } from '../common/testing/test_setup';
 
@@ -48,5 +49,25 @@ describe('plan dates', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await act(settle);
     expect(http.calls).toHaveLength(2);
+  });
+});
+
+describe('a material change history', () => {
+  it.each([
+    ['no records', { code: 0, msg: null, data: { records: [], total: 0 } }],
+    ['no data', { code: 0, msg: null }],
+  ])('with %s shows only the footer line "没有更多数据了"', async (_name, reply) => {
+    render(ChangeMaterialHistoryPage.buildPage({ materialId: '1860000000000000300' }));
+    await act(settle);
+    expect(Object.entries(http.calls[0]!.params)).toEqual([
+      ['page', 1],
+      ['limit', 15],
+      ['isAsc', false],
+      ['orderByField', 'add_time'],
+      ['purchasingMaterialId', '1860000000000000300'],
+    ]);
+    await act(() => http.calls[0]!.answer(reply));
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -137,6 +137,8 @@ export interface ChooserTree<S, R> {
   readonly walk: (state: S) => TreeWalk<R>;
   /** A path entry's text. */
   readonly label: (row: R) => string;
+  /** The chevron of a row that opens in the theme's primary colour; grey by default. */
+  readonly primaryMore?: boolean;
 }
 
 /** The text a search sends: undefined where it is left out. */

@@ -113,7 +113,7 @@ export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSea
                     {typeof lines === 'string' ? lines : lines.map((l, n) => <div key={n}>{l}</div>)}
                   </div>
                   {walk?.children(row) ? (
-                    <span aria-hidden="true" className="lct-chooser-more">
+                    <span aria-hidden="true" className={tree?.primaryMore ? 'lct-chooser-more lct-chooser-more-primary' : 'lct-chooser-more'}>
                       ›
                     </span>
                   ) : null}

@@ -12,7 +12,8 @@ import { appPop } from '@/route/route_manager';
 import { useBuildContext } from '@/route/build_context';
 import { Divider } from '@/widget/dialog/common_dialog';
 import { AppBar } from '@/widget/app_bar';
-import { PagedList, PagedListState } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedList, PagedListState } from '@/widget/kit/paged_list';
+import { LoadMoreFooter } from '@/widget/refresh';
 import { planRecords, PlanListView } from './plan_list';
 import './view.css';
 import { textParam } from '@/framework/params';
@@ -74,6 +75,8 @@ export function makeChangeHistoryPage<R>(t: ChangeHistoryTable<R>): { page: Page
       <PlanListView
         list={state.list}
         className="lct-plan-list"
+        // An entry without changes: the list stays empty with its footer's last line, no invitation to add.
+        empty={<LoadMoreFooter mode="noMore" texts={NO_MORE_TEXTS} />}
         renderRow={(record, i) => (
           <>
             {i > 0 ? <Divider /> : null}

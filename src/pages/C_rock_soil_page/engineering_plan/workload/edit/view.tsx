@@ -16,7 +16,7 @@ export function buildView(s: EditWorkloadState, dispatch: Dispatch, vs: ViewServ
   const send = (t: ActionType) => () => void dispatch(createAction(t));
   return (
     <div data-route="rock_edit_workload_page" className="lct-plan-page lct-screen lct-screen-grey">
-      <AppBar title={`新增${PLAN_NAMES[s.type] ?? ''}`} actions={<BarButton className="lct-bar-text-button" label="保存" onPress={send(EditWorkloadAction.save)}>保存</BarButton>} />
+      <AppBar title={`新增${PLAN_NAMES[s.type] ?? ''}`} actions={<BarButton className="lct-bar-text-button lct-bar-glyph-button" label="保存" onPress={send(EditWorkloadAction.save)}>✓</BarButton>} />
       {s.isLoading ? (
         <LoadingPage message="加载中..." />
       ) : (

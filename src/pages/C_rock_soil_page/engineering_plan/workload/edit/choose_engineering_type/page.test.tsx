@@ -24,6 +24,8 @@ describe('engineering item chooser', () => {
     render(ChooseEngineeringTypePage.buildPage({ list: tree, onResult }));
     await act(settle);
     expect(rows()).toEqual(['基坑支护›', '降水›']);
+    // The chevron of a row that opens is blue.
+    expect([...document.querySelectorAll('.lct-chooser-more')].map((c) => c.classList.contains('lct-chooser-more-primary'))).toEqual([true, true]);
     await tap('基坑支护');
     expect(rows()).toEqual(['支护桩›', '冠梁']);
     await tap('支护桩');

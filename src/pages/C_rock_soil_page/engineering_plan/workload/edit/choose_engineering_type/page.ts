@@ -21,7 +21,7 @@ export const {
     pageSize: 1,
     search: null,
     rowText: (r) => r.label ?? '',
-    tree: { walk: (s) => s.walk, label: (r) => r.label ?? '' },
+    tree: { walk: (s) => s.walk, label: (r) => r.label ?? '', primaryMore: true },
     pick: { kind: 'tap', value: (r) => r },
   },
   {
