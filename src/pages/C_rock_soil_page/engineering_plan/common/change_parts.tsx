@@ -2,8 +2,8 @@
 // label, the add and remove buttons of an amount, and the pending change in green or red.
 import type { ReactNode } from 'react';
 import { AppBar } from '@/widget/app_bar';
+import { BarIconButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 import './view.css';
-import '@/widget/bar_icons.css';
 
 export function ChangeAppBar({ title, onHistory, onSave }: { title: string; onHistory: () => void; onSave: () => void }): ReactNode {
   return (
@@ -11,12 +11,8 @@ export function ChangeAppBar({ title, onHistory, onSave }: { title: string; onHi
       title={title}
       actions={
         <>
-          <button type="button" className="lct-bar-text-button" aria-label="变更历史" onClick={onHistory}>
-            历史
-          </button>
-          <button type="button" className="lct-bar-text-button" aria-label="保存" onClick={onSave}>
-            保存
-          </button>
+          <BarIconButton icon="clock" label="变更历史" onPress={onHistory} />
+          <BarIconButton icon="save" label="保存" onPress={onSave} />
         </>
       }
     />

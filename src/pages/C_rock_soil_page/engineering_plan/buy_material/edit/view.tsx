@@ -8,7 +8,7 @@ import { editText } from '@/widget/text_field_widget';
 import '../../common/view.css';
 import { EditMaterialAction } from './action';
 import type { EditMaterialState } from './state';
-import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
+import { BarIconButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 /** The plan's name by its type; "" for another. */
 export function getTitle(type: string): string {
@@ -20,7 +20,7 @@ export function buildView(s: EditMaterialState, dispatch: Dispatch, vs: ViewServ
   const isNew = s.item === null;
   return (
     <div data-route="rock_edit_material_page" className="lct-plan-page lct-screen lct-screen-grey">
-      <AppBar title={isNew ? `新增${getTitle(s.type)}` : '编辑过程材料采购计划'} actions={<BarButton className="lct-bar-text-button" label="保存" onPress={send(EditMaterialAction.save)}>保存</BarButton>} />
+      <AppBar title={isNew ? `新增${getTitle(s.type)}` : '编辑过程材料采购计划'} actions={<BarIconButton icon="save" label="保存" onPress={send(EditMaterialAction.save)} />} />
       {s.isLoading ? (
         <LoadingPage message="加载中..." />
       ) : (

@@ -10,11 +10,11 @@ vi.mock('@/http/request', (original) => http.mock(original));
 pageTestSetup(http);
 
 describe('the workload plan editor', () => {
-  it('saves from the ✓ of its bar, also while loading, and first asks for the item', async () => {
+  it('saves from the save icon of its bar, also while loading, and first asks for the item', async () => {
     render(editWorkloadPage.buildPage({ type: '2' }));
     expect(screen.getByText('新增过程工作量计划')).toBeTruthy();
     const save = screen.getByRole('button', { name: '保存' });
-    expect(save.textContent).toBe('✓');
+    expect(save.querySelector('svg')).not.toBeNull();
     fireEvent.click(save);
     await act(settle);
     expect(toast()).toBe('请选择工程项目');

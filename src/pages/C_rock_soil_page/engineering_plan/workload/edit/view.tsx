@@ -8,7 +8,7 @@ import { editText } from '@/widget/text_field_widget';
 import '../../common/view.css';
 import { EditWorkloadAction } from './action';
 import type { EditWorkloadState } from './state';
-import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
+import { BarIconButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 const PLAN_NAMES: Readonly<Record<string, string>> = { '1': '初始工作量计划', '2': '过程工作量计划' };
 
@@ -16,7 +16,7 @@ export function buildView(s: EditWorkloadState, dispatch: Dispatch, vs: ViewServ
   const send = (t: ActionType) => () => void dispatch(createAction(t));
   return (
     <div data-route="rock_edit_workload_page" className="lct-plan-page lct-screen lct-screen-grey">
-      <AppBar title={`新增${PLAN_NAMES[s.type] ?? ''}`} actions={<BarButton className="lct-bar-text-button lct-bar-glyph-button" label="保存" onPress={send(EditWorkloadAction.save)}>✓</BarButton>} />
+      <AppBar title={`新增${PLAN_NAMES[s.type] ?? ''}`} actions={<BarIconButton icon="save" label="保存" onPress={send(EditWorkloadAction.save)} />} />
       {s.isLoading ? (
         <LoadingPage message="加载中..." />
       ) : (

@@ -7,12 +7,12 @@ import '../../../common/view.css';
 import { AddWorkloadAction, AddWorkloadActionCreator } from './action';
 import type { AddWorkloadState } from './state';
 import { AddFab } from '@/widget/add_fab';
-import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
+import { BarIconButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export function buildView(s: AddWorkloadState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="rock_add_workload_page" className="lct-plan-page lct-screen lct-screen-grey">
-      <AppBar title="添加工作量" actions={<BarButton className="lct-bar-text-button" label="保存" onPress={() => void dispatch(createAction(AddWorkloadAction.save))}>保存</BarButton>} />
+      <AppBar title="添加工作量" actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(createAction(AddWorkloadAction.save))} />} />
       <WorkloadRowList
         rows={s.listWorkload}
         noUnitText=""
