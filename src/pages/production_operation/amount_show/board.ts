@@ -38,6 +38,8 @@ export interface AmountBoard {
   readonly categories: (r: Reply, colors: readonly number[]) => ShareItem[];
   readonly columns: readonly string[];
   readonly firstWidth: number;
+  /** Data cells boxed 30 high like the header's. */
+  readonly boxedRows: boolean;
   readonly rows: (r: Reply) => TableRow[];
   readonly years: (r: Reply) => readonly YearEntry[];
   /** A space of 20 under the last card. */
@@ -71,6 +73,7 @@ export const CHARGES: AmountBoard = {
   categories: (r, colors) => shareItems(ProductionOperationChargeCategoryBean.fromJson(r).data ?? [], (d) => d.engineeringType, colors),
   columns: ['部门', '年度指标', '收费额', '完成率'],
   firstWidth: 120,
+  boxedRows: true,
   rows: (r) => (ProductionOperationChargeOrganizationBean.fromJson(r).data ?? []).map((d) => [d.organization ?? '', wanText(d.annualTarget), wanText(d.totalAmount), d.completePercentStr ?? '']),
   years: (r) => ProductionOperationChargeCompareBean.fromJson(r).data ?? [],
   tabs: {
@@ -97,6 +100,7 @@ export const CONTRACTS: AmountBoard = {
   categories: (r, colors) => shareItems(ProductionOperationContractCategoryBean.fromJson(r).data ?? [], (d) => d.engineeringFieldType, colors),
   columns: ['部门', '合同金额', '合同件数'],
   firstWidth: 120,
+  boxedRows: false,
   rows: (r) => (ProductionOperationContractOrganizationBean.fromJson(r).data ?? []).map((d) => [d.organization ?? '', wanText(d.totalAmount), countText(d.count)]),
   years: (r) => ProductionOperationContractCompareBean.fromJson(r).data ?? [],
   tabs: {

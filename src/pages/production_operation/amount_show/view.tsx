@@ -78,7 +78,7 @@ export function amountView(b: AmountBoard, c: AmountViewActions) {
           <LoadGate status={s.status} onRetry={() => void dispatch(c.getTotal() as never)}>
             {b.headline === 'gauge' ? <Gauge s={s} look={b.headlineTabs[0]!} /> : <Totals s={s} looks={b.headlineTabs} />}
             <Tab look={b.tabs.organization}>
-              <DashboardTable rows={s.tableRows} firstWidth={b.firstWidth} />
+              <DashboardTable rows={s.tableRows} firstWidth={b.firstWidth} boxed={b.boxedRows} />
             </Tab>
             <Tab look={b.tabs.compare}>
               <div className="lct-amount-chart">
