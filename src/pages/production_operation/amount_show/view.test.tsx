@@ -10,7 +10,7 @@ function look(board: typeof CHARGES) {
   const s = new AmountShowState();
   s.status = 'loaded';
   s.tableRows = [['部门', 'a'], ['勘察', '1.00']];
-  const { container } = render(<>{amountView(board, actions)(s, () => undefined)}</>);
+  const { container } = render(<>{amountView(board, actions)(s, async () => undefined)}</>);
   const tab = (title: string) => (container.querySelector(`section[aria-label="${title}"] .lct-po-tab`) as HTMLElement).style.gap;
   const content = container.querySelector('.lct-po-content')!;
   const dataRow = container.querySelectorAll('.lct-po-table [role="row"]')[1]!.className;
