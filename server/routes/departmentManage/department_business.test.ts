@@ -48,6 +48,7 @@ describe('stand-in department business and office lists', () => {
   it('linkmen come newest first; one is refused a delete, another goes', async () => {
     const rows = (await page('projectRock/rock/subcontractor/extension/page?page=1&limit=20&isAsc=false&orderByField=addTime')).records;
     expect(rows.map((r) => r.addTime)).toEqual([...rows.map((r) => String(r.addTime))].sort().reverse());
+    for (const r of rows) expect(typeof r.addUserName).toBe('string');
     expect((await t.api('DELETE', `projectRock/rock/subcontractor/extension/${KEPT_CONTACT}`)).json.code).toBe(1);
     const other = rows.find((r) => r.extensionId !== KEPT_CONTACT)!.extensionId as string;
     expect((await t.api('DELETE', `projectRock/rock/subcontractor/extension/${other}`)).json.code).toBe(0);
