@@ -135,6 +135,10 @@ merged.push(
 
 const NAMES = ['张建国', '李红梅', '王志强', '刘洋', '陈晓燕', '杨帆', '赵磊', '黄丽', '周涛', '吴敏', '徐刚', '孙悦'];
 const DEPTS = ['分包管理部', '经营管理部', '工程管理部'];
+const ADDED_BY = [
+  { addUserId: '1487293847561234567', addUserName: '张伟' },
+  { addUserId: '1520394857610293848', addUserName: '王芳' },
+];
 const contacts: Json[] = NAMES.map((name, i) => ({
   extensionId: id('181000000000000', i + 1),
   subcontractorId: id('179000000000000', (i % 10) + 1),
@@ -143,6 +147,8 @@ const contacts: Json[] = NAMES.map((name, i) => ({
   remark: i % 3 === 0 ? '长期合作' : null,
   deptId: id('176000000000000', (i % 3) + 1),
   deptName: pick(DEPTS, i),
+  // Who put the linkman in, as the linkmen tab shows it.
+  ...pick(ADDED_BY, i),
   addTime: `2024-01-${String(i + 3).padStart(2, '0')} 09:30:00`,
 }));
 /** Who each contact is bound to at start: one subcontractor, two for every other contact. */
@@ -404,7 +410,8 @@ const saveContact = (edit: boolean) => (req: ApiRequest, state: ServerState): Ap
   }
   if (b.extensionId !== null && b.extensionId !== undefined) return refuse('参数错误');
   const key = nextIdText(state);
-  s.contacts.unshift({ extensionId: key, subcontractorId: null, ...fields, deptId: '1760000000000000001', deptName: '分包管理部', addTime: now() });
+  const u = signedIn(req, state);
+  s.contacts.unshift({ extensionId: key, subcontractorId: null, ...fields, deptId: '1760000000000000001', deptName: '分包管理部', addUserId: u?.userId ?? null, addUserName: u?.realName ?? null, addTime: now() });
   s.bound.set(key, []);
   return ok(key, '添加成功');
 };

@@ -28,6 +28,7 @@ describe('stand-in department business and office lists', () => {
     ['mana/contract/page', 'fieOrganizationStr', 'fieOrganization', 'org'],
     ['mana/contract/page', 'marketManagerStr', 'marketManager', 'user'],
     ['mana/chargeEntry/page', 'chargerStr', 'charger', 'user'],
+    ['mana/chargeEntry/page', 'marketManagerStr', 'marketManager', 'user'],
     ['mana/subcontract/page', 'fieImplementationOrganizationStr', 'fieImplementationOrganization', 'org'],
     ['mana/subcontract/payment/page', 'fieImplementationOrganizationStr', 'fieImplementationOrganization', 'org'],
   ])('%s: "%s" is the register\'s name of "%s"', async (path, name, id, kind) => {
@@ -37,9 +38,17 @@ describe('stand-in department business and office lists', () => {
     for (const r of rows) expect(r[name]).toBe(register.get(r[id]));
   });
 
+  it('a charge carries what its detail shows: payer, project, its number and the charge date', async () => {
+    for (const r of (await page('mana/chargeEntry/page?page=1&limit=-1')).records) {
+      for (const k of ['payer', 'engineeringName', 'engineeringNo']) expect(typeof r[k]).toBe('string');
+      expect(String(r.chargeTime)).toMatch(/^\d{4}-\d{2}-\d{2} /);
+    }
+  });
+
   it('linkmen come newest first; one is refused a delete, another goes', async () => {
     const rows = (await page('projectRock/rock/subcontractor/extension/page?page=1&limit=20&isAsc=false&orderByField=addTime')).records;
     expect(rows.map((r) => r.addTime)).toEqual([...rows.map((r) => String(r.addTime))].sort().reverse());
+    for (const r of rows) expect(typeof r.addUserName).toBe('string');
     expect((await t.api('DELETE', `projectRock/rock/subcontractor/extension/${KEPT_CONTACT}`)).json.code).toBe(1);
     const other = rows.find((r) => r.extensionId !== KEPT_CONTACT)!.extensionId as string;
     expect((await t.api('DELETE', `projectRock/rock/subcontractor/extension/${other}`)).json.code).toBe(0);

@@ -96,8 +96,14 @@ const charges = (): Json[] => Array.from({ length: 18 }, (_, i) => ({
   contractName: `${pick(PROJECTS, chargedContract(i))}岩土勘察合同`,
   contractNo: `HT-2024-${String(chargedContract(i) + 1).padStart(3, '0')}`,
   charger: pick(PEOPLE, i + 1),
+  marketManager: pick(PEOPLE, chargedContract(i)),
+  payer: pick(COMPANIES, chargedContract(i)),
+  engineeringName: pick(PROJECTS, chargedContract(i)),
+  engineeringNo: `GC-2024-${String(chargedContract(i) + 1).padStart(3, '0')}`,
   addTime: `${daysAgo(i * 60)} 09:00:00`,
   fieChargeTime: `${daysAgo(i * 60)} 09:00:00`,
+  // The detail's 收费日期.
+  chargeTime: `${daysAgo(i * 60)} 09:00:00`,
   // The amount as the server writes it, in text.
   charge: String(180000 + ((i * 5) % 17) * 12500),
 }));

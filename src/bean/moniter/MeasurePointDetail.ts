@@ -1,6 +1,7 @@
 // One measure point with its work area, work point and lines. Reals take whole numbers too (5 is
-// 5.0); any other wrong kind fails the reply.
-import { C, castBean, inOrder } from '../bean_kit';
+// 5.0); any other wrong kind of a plain value fails the reply. A nested record is read only from
+// an object: anything else leaves it empty.
+import { C, T, castBean, inOrder } from '../bean_kit';
 import type { JsonMap } from '../bean_kit';
 
 export class WorkPointVO extends castBean({
@@ -28,7 +29,7 @@ export class WorkAreaVO extends castBean({
   workAreaId: C.string,
   workAreaName: C.string,
   workPointId: C.string,
-  workPointVO: C.bean(() => WorkPointVO),
+  workPointVO: T.beanOrOmit(() => WorkPointVO),
 }) {}
 
 export class LineVOS extends castBean({
@@ -44,7 +45,7 @@ export class LineVOS extends castBean({
   updateUserId: C.string,
   updateUserName: C.string,
   workPointId: C.string,
-  workPointVO: C.bean(() => WorkPointVO),
+  workPointVO: T.beanOrOmit(() => WorkPointVO),
 }) {}
 
 const dataKinds = {
@@ -72,7 +73,7 @@ const dataKinds = {
   updateUserName: C.string,
   computeMode: C.string,
   workAreaId: C.string,
-  workAreaVO: C.bean(() => WorkAreaVO),
+  workAreaVO: T.beanOrOmit(() => WorkAreaVO),
   x: C.double,
   xcomputeMode: C.string,
   y: C.double,
@@ -91,6 +92,6 @@ export class Data extends castBean(dataKinds) {
 
 export class MeasurePointDetail extends castBean({
   code: C.int,
-  data: C.bean(() => Data),
+  data: T.beanOrOmit(() => Data),
   msg: C.string,
 }) {}

@@ -161,6 +161,14 @@ describe('MeasurePointDetail', () => {
     expect(() => read('{"x":"5"}')).toThrow();
   });
 
+  it.each([
+    ['data', '{"code":0,"data":"x"}', (r: MeasurePointDetail) => r.data],
+    ['workAreaVO', '{"code":0,"data":{"workAreaVO":[1]}}', (r: MeasurePointDetail) => r.data!.workAreaVO],
+    ['workPointVO', '{"code":0,"data":{"workAreaVO":{"workPointVO":5}}}', (r: MeasurePointDetail) => r.data!.workAreaVO!.workPointVO],
+  ])('leaves %s empty when it holds no object', (_k, json, pick) => {
+    expect(pick(MeasurePointDetail.fromJson(decodeJson(json))!)).toBeNull();
+  });
+
   it('writes the envelope code, data, msg and the point in alphabetical order', () => {
     const d = read('{"z":1.0,"pointId":"P","accThresholdDown":2.5,"lineVOS":[{"lineId":"L","testType":0}]}');
     expect(Object.keys(d.toJson())).toEqual(['code', 'data', 'msg']);

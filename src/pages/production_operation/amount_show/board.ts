@@ -22,6 +22,7 @@ export interface TabLook {
   readonly tabWidth: number;
   readonly lineWidth: number;
   readonly titleSize?: number;
+  readonly lineGap?: number;
 }
 
 export interface AmountBoard {
@@ -37,8 +38,12 @@ export interface AmountBoard {
   readonly categories: (r: Reply, colors: readonly number[]) => ShareItem[];
   readonly columns: readonly string[];
   readonly firstWidth: number;
+  /** Data cells boxed 30 high like the header's. */
+  readonly boxedRows: boolean;
   readonly rows: (r: Reply) => TableRow[];
   readonly years: (r: Reply) => readonly YearEntry[];
+  /** A space of 20 under the last card. */
+  readonly endGap: boolean;
   readonly tabs: { readonly organization: TabLook; readonly compare: TabLook; readonly monthSum: TabLook; readonly area: TabLook; readonly category: TabLook };
 }
 
@@ -62,11 +67,13 @@ export const CHARGES: AmountBoard = {
   base: 'mana/VmChargeEntry/list',
   picture: 'assets/images/production_bg1.png',
   headline: 'gauge',
+  endGap: true,
   headlineTabs: [{ title: '全院收费', tabWidth: 140, lineWidth: 72, titleSize: 18 }],
   areas: (r, colors) => shareItems(ProductionOperationChargeAreaBean.fromJson(r).data ?? [], (d) => d.area, colors),
   categories: (r, colors) => shareItems(ProductionOperationChargeCategoryBean.fromJson(r).data ?? [], (d) => d.engineeringType, colors),
   columns: ['部门', '年度指标', '收费额', '完成率'],
   firstWidth: 120,
+  boxedRows: true,
   rows: (r) => (ProductionOperationChargeOrganizationBean.fromJson(r).data ?? []).map((d) => [d.organization ?? '', wanText(d.annualTarget), wanText(d.totalAmount), d.completePercentStr ?? '']),
   years: (r) => ProductionOperationChargeCompareBean.fromJson(r).data ?? [],
   tabs: {
@@ -84,6 +91,7 @@ export const CONTRACTS: AmountBoard = {
   base: 'mana/VmContract/list',
   picture: 'assets/images/production_bg2.png',
   headline: 'totals',
+  endGap: false,
   headlineTabs: [
     { title: '年度合同总额', tabWidth: 176, lineWidth: 108 },
     { title: '累计应收总额', tabWidth: 176, lineWidth: 108 },
@@ -92,6 +100,7 @@ export const CONTRACTS: AmountBoard = {
   categories: (r, colors) => shareItems(ProductionOperationContractCategoryBean.fromJson(r).data ?? [], (d) => d.engineeringFieldType, colors),
   columns: ['部门', '合同金额', '合同件数'],
   firstWidth: 120,
+  boxedRows: false,
   rows: (r) => (ProductionOperationContractOrganizationBean.fromJson(r).data ?? []).map((d) => [d.organization ?? '', wanText(d.totalAmount), countText(d.count)]),
   years: (r) => ProductionOperationContractCompareBean.fromJson(r).data ?? [],
   tabs: {
@@ -99,6 +108,6 @@ export const CONTRACTS: AmountBoard = {
     compare: { title: '合同额近年同比', tabWidth: 200, lineWidth: 126 },
     monthSum: { title: '累计月额同比', tabWidth: 200, lineWidth: 108 },
     area: { title: '区域合同', tabWidth: 140, lineWidth: 72 },
-    category: { title: '业务合同', tabWidth: 140, lineWidth: 72 },
+    category: { title: '业务合同', tabWidth: 140, lineWidth: 72, lineGap: 5 },
   },
 };

@@ -25,7 +25,7 @@ export interface AmountViewActions {
 
 function Tab({ look, children, unit, flat }: { look: TabLook; children: ReactNode; unit?: boolean; flat?: boolean }): ReactNode {
   return (
-    <TabCard title={look.title} tabWidth={look.tabWidth} lineWidth={look.lineWidth} titleSize={look.titleSize} unit={unit} flat={flat}>
+    <TabCard title={look.title} tabWidth={look.tabWidth} lineWidth={look.lineWidth} titleSize={look.titleSize} lineGap={look.lineGap} unit={unit} flat={flat}>
       {children}
     </TabCard>
   );
@@ -47,7 +47,7 @@ function Gauge({ s, look }: { s: AmountShowState; look: TabLook }): ReactNode {
       <div className="lct-amount-headline">
         {HEADLINE.map((h, i) => (
           <div key={h.label} className="lct-amount-figure">
-            <img src={h.picture} alt="" width={25} height={25} />
+            <img src={h.picture} alt="" width={25} height={25} className="lct-amount-picture" />
             <NumAnimationView target={values[i]!} fontSize={20} isPercent={i === 2} colorValue={0xffffffff} />
             <span className="lct-amount-label">{h.label}</span>
           </div>
@@ -78,7 +78,7 @@ export function amountView(b: AmountBoard, c: AmountViewActions) {
           <LoadGate status={s.status} onRetry={() => void dispatch(c.getTotal() as never)}>
             {b.headline === 'gauge' ? <Gauge s={s} look={b.headlineTabs[0]!} /> : <Totals s={s} looks={b.headlineTabs} />}
             <Tab look={b.tabs.organization}>
-              <DashboardTable rows={s.tableRows} firstWidth={b.firstWidth} />
+              <DashboardTable rows={s.tableRows} firstWidth={b.firstWidth} boxed={b.boxedRows} />
             </Tab>
             <Tab look={b.tabs.compare}>
               <div className="lct-amount-chart">
@@ -96,7 +96,7 @@ export function amountView(b: AmountBoard, c: AmountViewActions) {
             <Tab look={b.tabs.category}>
               <ShareBlocks items={s.categoryBlocks} />
             </Tab>
-            <div className="lct-amount-gap" />
+            {b.endGap ? <div className="lct-amount-gap" /> : null}
           </LoadGate>
         </div>
       </div>

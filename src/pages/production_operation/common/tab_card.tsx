@@ -12,13 +12,15 @@ export interface TabCardProps {
   readonly unit?: boolean;
   /** A card without its shadow. */
   readonly flat?: boolean;
+  /** Space between the title and its underline. */
+  readonly lineGap?: number;
 }
 
 /** A section: its tab (title over the moving underline) joined to its card. */
-export function TabCard({ title, children, tabWidth = 140, lineWidth = 72, titleSize, unit = false, flat = false }: TabCardProps): ReactNode {
+export function TabCard({ title, children, tabWidth = 140, lineWidth = 72, titleSize, unit = false, flat = false, lineGap }: TabCardProps): ReactNode {
   return (
     <section className="lct-po-section" aria-label={title}>
-      <div className="lct-po-tab" style={{ width: tabWidth }}>
+      <div className="lct-po-tab" style={lineGap ? { width: tabWidth, gap: lineGap } : { width: tabWidth }}>
         <span className="lct-po-tab-title" style={titleSize ? { fontSize: titleSize } : undefined}>
           {title}
         </span>

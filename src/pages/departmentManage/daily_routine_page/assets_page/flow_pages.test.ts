@@ -96,6 +96,7 @@ describe('loading the flow', () => {
     ['an error page', { error: 502 }, 'failed'],
     ['a refusal', { code: 1, msg: '服务繁忙', data: null }, 'failed'],
     ['the flow', decodeJson(`{"code":0,"data":{"processInstanceId":"p1","tasks":[${LOAN}]}}`), 'loaded'],
+    ['a reply without the flow', { code: 0, msg: 'ok' }, 'loaded'],
   ])('%s: %s', async (_n, reply, status) => {
     h.replies = [reply];
     const s = new AssetFlowState();

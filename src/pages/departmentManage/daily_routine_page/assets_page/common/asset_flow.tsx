@@ -111,9 +111,9 @@ async function load(ctx: FlowCtx, saveData: ActionType, redraw: ActionType): Pro
       PrintUtil.print(e);
     }
     if (ctx.isDisposed) return;
-    // A failure shows as the retry in place of the timeline.
+    // A failure shows as the retry in place of the timeline; a reply without the flow, the empty view.
     if (bean?.data) await ctx.dispatch(createAction(saveData, bean));
-    ctx.state.status = bean?.data ? 'loaded' : 'failed';
+    ctx.state.status = bean ? 'loaded' : 'failed';
     void ctx.dispatch(createAction(redraw));
   } finally {
     hideLoading();
