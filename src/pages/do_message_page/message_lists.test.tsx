@@ -70,6 +70,17 @@ function todoPage() {
   return page;
 }
 
+/** The notice page started without subjects and refreshed, its list's request waiting. */
+async function noticesRefreshed() {
+  const page = fakeContext(new NotificationState(), noticeEffect, noticeReducer);
+  void page.init();
+  await settle();
+  await http.calls[0]!.answer({ code: 0, msg: null, data: [] });
+  void page.ctx.dispatch(createAction(NotificationAction.refresh));
+  await settle();
+  return page;
+}
+
 describe('to-do list', () => {
   it('asks for "进行中" first, and sends no status for "所有"', async () => {
     const page = todoPage();
@@ -300,24 +311,14 @@ describe('notices', () => {
   });
 
   it('a notice page without data shows the empty list and ends loading, no failure', async () => {
-    const page = fakeContext(new NotificationState(), noticeEffect, noticeReducer);
-    void page.init();
-    await settle();
-    await http.calls[0]!.answer({ code: 0, msg: null, data: [] });
-    void page.ctx.dispatch(createAction(NotificationAction.refresh));
-    await settle();
+    const page = await noticesRefreshed();
     await http.calls[1]!.answer({ code: 0, msg: null });
     expect([page.state.records.length, page.state.pagedList.placeholder, page.state.refreshController.footerStatus]).toEqual([0, 'empty', 'noMore']);
     expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 
   it('the notice list\'s footer says "拉动加载" while more may come', async () => {
-    const page = fakeContext(new NotificationState(), noticeEffect, noticeReducer);
-    void page.init();
-    await settle();
-    await http.calls[0]!.answer({ code: 0, msg: null, data: [] });
-    void page.ctx.dispatch(createAction(NotificationAction.refresh));
-    await settle();
+    const page = await noticesRefreshed();
     await http.calls[1]!.answer({ code: 0, msg: null, data: { records: Array.from({ length: 20 }, (_, i) => ({ articleId: String(i), title: `通知${i}` })) } });
     const { container } = render(<>{noticeView(page.state, page.ctx.dispatch)}</>);
     expect(container.querySelector('.lct-load-footer')!.textContent).toBe('拉动加载');

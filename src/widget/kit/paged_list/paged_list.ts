@@ -327,12 +327,7 @@ export class PagedList<R> {
     if (got.nothing) {
       // Nothing to take: the rows stay, unless they answer another query; a list never loaded
       // shows its empty view.
-      if (this.loaded && query !== this.shownQuery) {
-        this._rows = [];
-        this._page = this.firstPage - 1;
-        this._total = null;
-        this.atEnd = false;
-      }
+      if (this.loaded && query !== this.shownQuery) this.dropRows();
       this.loaded = true;
       this.shownQuery = query;
       c.refreshCompleted();
@@ -342,11 +337,8 @@ export class PagedList<R> {
     if (!read) {
       if (this.loaded && query !== this.shownQuery) {
         // Another tab or search failed: showing the old rows would pass them off as its result.
-        this._rows = [];
-        this._page = this.firstPage - 1;
-        this._total = null;
+        this.dropRows();
         this.loaded = false;
-        this.atEnd = false;
       }
       if (!this.loaded) this.firstLoadFailed = true;
       this._failureWords = failureOf(got.reply)?.words ?? null;
@@ -405,6 +397,14 @@ export class PagedList<R> {
     if (this.atEnd) c.loadNoData();
     else c.loadComplete();
     this.changed();
+  }
+
+  /** No rows, as before the first page. */
+  private dropRows(): void {
+    this._rows = [];
+    this._page = this.firstPage - 1;
+    this._total = null;
+    this.atEnd = false;
   }
 
   private ordered(rows: R[]): R[] {
