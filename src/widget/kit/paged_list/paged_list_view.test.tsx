@@ -61,6 +61,17 @@ describe('PagedListView', () => {
     expect(container.querySelector('.lct-load-footer')).toBeNull();
   });
 
+  it('an empty view pulls down to refresh unless told not to', async () => {
+    for (const [emptyPulls, header] of [[undefined, true], [false, false]] as const) {
+      const list = new PagedList<Row>();
+      list.bind(source);
+      const { container, unmount } = render(<PagedListView list={list} renderRow={renderRow} emptyPulls={emptyPulls} />);
+      await act(() => http.calls[http.calls.length - 1]!.answer(pageReply('a', 1, 0)));
+      expect([screen.getByText('暂无数据') !== null, container.querySelector('.lct-refresh-header') !== null]).toEqual([true, header]);
+      unmount();
+    }
+  });
+
   it('shows a given loading body until the first page, then the rows', async () => {
     const list = new PagedList<Row>();
     list.bind(source);

@@ -20,6 +20,8 @@ export interface PagedListViewProps<R> {
   readonly loading?: ReactNode;
   /** The body where the first page came back empty, in place of the shared empty view. */
   readonly empty?: ReactNode;
+  /** False: the empty view cannot be pulled down to refresh (true by default). */
+  readonly emptyPulls?: boolean;
   /** The body where the first page failed, in place of the retry view. */
   readonly failed?: ReactNode;
   /** The pull-down header's own lines; by default it shows a spinner. */
@@ -156,7 +158,7 @@ const Row = memo(function Row<R>({ rows, index, columns, lineClassName, renderRo
 }) as <R>(props: RowProps<R>) => ReactNode;
 
 /** The rows of a paged list in a refresher, or its loading, empty or failed view. Give it a height. */
-export function PagedListView<R>({ list, renderRow, rowKey, className, style, loading, empty, failed, headerTexts, footerTexts, autoLoad = true, columns: asked = 1, lineClassName }: PagedListViewProps<R>): ReactNode {
+export function PagedListView<R>({ list, renderRow, rowKey, className, style, loading, empty, emptyPulls = true, failed, headerTexts, footerTexts, autoLoad = true, columns: asked = 1, lineClassName }: PagedListViewProps<R>): ReactNode {
   const columns = Math.max(1, Math.floor(asked));
   const version = useSyncExternalStore(list.subscribe, list.getVersion);
   const c = list.refreshController;
@@ -222,7 +224,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, lo
     <SmartRefresher
       controller={c}
       // The loading view shows progress itself.
-      enablePullDown={placeholder !== 'loading'}
+      enablePullDown={placeholder !== 'loading' && (emptyPulls || placeholder !== 'empty')}
       enablePullUp={list.loadsMore && placeholder === null}
       onRefresh={() => {
         // The first attach runs the initial refresh, which a page may have started already.

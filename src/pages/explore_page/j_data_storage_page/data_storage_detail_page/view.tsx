@@ -53,6 +53,7 @@ export function buildView(state: DataStorageDetailState, dispatch: Dispatch): Re
         list={state.fileList}
         rowKey={(f, i) => f.fileId ?? i}
         empty={EmptyWidget.emptyWidget()}
+        emptyPulls={false}
         headerTexts={PULL_HEADER_STATUS_TEXTS}
         renderRow={(f) => <FileRow file={f} onDownload={() => void dispatch(DataStorageDetailActionCreator.downLoadFile(f.fileName, f.dfsFilePath))} />}
       />
