@@ -151,4 +151,28 @@ describe('knowledge base', () => {
     await page.evaluate(() => window.__lct!.pop());
     await expect(page.getByLabel('关键字').inputValue()).resolves.toBe('监测数据汇总1');
   });
+
+  it('the search bar scrolls away with the results; the count bar then stays at the top', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 360 } });
+    await openKnowledgeCentre(page);
+    await page.getByLabel('关键字').fill('监测数据');
+    await page.locator('[data-page="KnowledgeMPage"]').getByRole('button', { name: '搜索' }).click();
+    const search = page.locator(`${top} [data-page="knowledge_search_page"]`);
+    await search.locator('.lct-kse-face').first().waitFor();
+    const scroller = search.locator('.lct-kse-list [data-paged-list]').locator('xpath=..');
+    const tops = () =>
+      search.evaluate((root) => {
+        const box = (sel: string) => root.querySelector(sel)!.getBoundingClientRect().top;
+        const list = root.querySelector('.lct-kse-list')!.getBoundingClientRect().top;
+        return { search: box('.lct-kse-search') - list, count: box('.lct-kse-count') - list };
+      });
+    const before = await tops();
+    expect(before.count).toBeGreaterThan(before.search);
+    await scroller.hover();
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await tops()).search).toBeLessThan(-40);
+    const after = await tops();
+    expect(Math.abs(after.count)).toBeLessThanOrEqual(2);
+    await expect(search.locator('.lct-kse-face').first().isVisible()).resolves.toBe(true);
+  });
 });

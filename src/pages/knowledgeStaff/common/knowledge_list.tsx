@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, type PagedList } from '@/widget/kit/paged_list';
 
-export function KnowledgeList<R>({ className, list, id, renderRow }: { className: string; list: PagedList<R>; id: (r: R) => string | null | undefined; renderRow: (r: R) => ReactNode }): ReactNode {
+/** `lead`: what scrolls in above the rows (the list view's `lead`). */
+export function KnowledgeList<R>({ className, list, id, renderRow, lead }: { className: string; list: PagedList<R>; id: (r: R) => string | null | undefined; renderRow: (r: R) => ReactNode; lead?: ReactNode }): ReactNode {
   return (
     <PagedListView
       className={className}
@@ -12,6 +13,7 @@ export function KnowledgeList<R>({ className, list, id, renderRow }: { className
       headerTexts={PULL_HEADER_TEXTS}
       footerTexts={PULL_FOOTER_TEXTS}
       autoLoad={false}
+      lead={lead}
     />
   );
 }

@@ -83,13 +83,18 @@ function SearchView({ state, dispatch }: { state: KnowledgeSearchState; dispatch
   return (
     <div className="lct-kse lct-screen" data-page="knowledge_search_page">
       <AppBar title="搜索" />
-      <SearchBar dispatch={dispatch} />
-      <div className="lct-kse-count">{`约${state.allDataNum}个结果`}</div>
       <KnowledgeList
         className="lct-kse-list"
         list={state.records}
         id={(r) => r.fileCatalogInfoId}
         renderRow={(r) => <ResultCard r={r} dispatch={dispatch} />}
+        // The search bar scrolls away with the results; the count bar then stays at the top.
+        lead={
+          <>
+            <SearchBar dispatch={dispatch} />
+            <div className="lct-kse-count">{`约${state.allDataNum}个结果`}</div>
+          </>
+        }
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { observeElementRect, type Range, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type Key, memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRefreshConfig } from '@/widget/refresh/refresh_configuration';
 import type { FooterTexts } from '@/widget/refresh/load_more_footer';
 import { SmartRefresher, type HeaderTexts } from '@/widget/refresh/smart_refresher';
@@ -34,6 +34,11 @@ export interface PagedListViewProps<R> {
   readonly columns?: number;
   /** The class of a line of several columns, for its gaps and padding. */
   readonly lineClassName?: string;
+  /**
+   * What scrolls in above the body, beside it in one box: a part of it made `position: sticky`
+   * stays pinned at the top once what stands before it has scrolled away.
+   */
+  readonly lead?: ReactNode;
 }
 
 /** Height a row is taken to have until it is measured, px. */
@@ -158,7 +163,7 @@ const Row = memo(function Row<R>({ rows, index, columns, lineClassName, renderRo
 }) as <R>(props: RowProps<R>) => ReactNode;
 
 /** The rows of a paged list in a refresher, or its loading, empty or failed view. Give it a height. */
-export function PagedListView<R>({ list, renderRow, rowKey, className, style, loading, empty, emptyPulls = true, failed, headerTexts, footerTexts, autoLoad = true, columns: asked = 1, lineClassName }: PagedListViewProps<R>): ReactNode {
+export function PagedListView<R>({ list, renderRow, rowKey, className, style, loading, empty, emptyPulls = true, failed, headerTexts, footerTexts, autoLoad = true, columns: asked = 1, lineClassName, lead }: PagedListViewProps<R>): ReactNode {
   const columns = Math.max(1, Math.floor(asked));
   const version = useSyncExternalStore(list.subscribe, list.getVersion);
   const c = list.refreshController;
@@ -168,6 +173,15 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, lo
   const scrollRef = useRef<HTMLDivElement>(null);
   const { rows, placeholder } = list;
   const scroller = useLaidOutScroller(scrollRef);
+  // Where the rows start in the scrolled content: after the lead.
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    const at = rowsRef.current;
+    const m = lead === undefined || !el || !at ? 0 : Math.round(at.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
+    if (m !== margin) setMargin(m);
+  });
 
   // Only the rows in view and an overscan are mounted; each is measured by its resize observation.
   // A block is a line of `columns` rows, keyed by its first.
@@ -182,6 +196,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, lo
     rangeExtractor: chunkedRange,
     initialRect: screenRect(),
     observeElementRect: observeRect,
+    scrollMargin: margin,
   });
 
   // A list shorter than its viewport never scrolls, so its footer would wait for a scroll that
@@ -212,7 +227,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, lo
       const first = items[0];
       const last = items[items.length - 1];
       body = (
-        <div className="lct-paged-rows" style={{ paddingTop: first?.start ?? 0, paddingBottom: last ? total - last.end : total }}>
+        <div ref={rowsRef} className="lct-paged-rows" style={{ paddingTop: first ? first.start - margin : 0, paddingBottom: last ? total - (last.end - margin) : total }}>
           {items.map((item) => (
             <Row key={item.key} rows={rows} index={item.index} columns={columns} lineClassName={lineClassName} renderRow={renderRow} version={version} measure={virtualizer.measureElement} />
           ))}
@@ -238,6 +253,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, lo
       footerTexts={footerTexts}
     >
       <div data-paged-list="">
+        {lead}
         {body}
       </div>
     </SmartRefresher>
