@@ -83,9 +83,10 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
       PrintUtil.print(encodeJson(body));
       return body;
     },
-    waiting: () => showLoading('请稍等...'),
+    // The overlay goes with the reply, before a refusal's alert.
+    waiting: '请稍等...',
     refused: { alert: '编辑失败' },
-  }).finally(hideLoading);
+  });
   if (outcome.kind !== 'replied' || !outcome.saved) return;
   writeBack(s, body);
   appPop(ctx.context, { isEdicted: true });

@@ -5,7 +5,6 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { encodeJson } from '@/utils/json_codec';
-import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { offeredHandlers } from '@/widget/kit/flow_start';
@@ -54,11 +53,12 @@ async function _onApplyAssetsButton(_a: Action, ctx: Ctx): Promise<void> {
       PrintUtil.print(encodeJson(body));
       return body;
     },
-    waiting: s.audit ? undefined : () => showLoading('请稍等...'),
+    // The overlay goes with the reply, before a refusal's alert.
+    waiting: s.audit ? undefined : '请稍等...',
     refused: { alert: s.audit ? '撤回失败' : '申请失败' },
     noReply: '申请失败',
     close: { value: { isAdded: true } },
-  }).finally(hideLoading);
+  });
 }
 
 export const effect = combineEffects<ApplyState>([
