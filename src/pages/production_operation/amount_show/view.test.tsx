@@ -1,8 +1,10 @@
-import { render } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
 import { CHARGES, CONTRACTS } from './board';
 import { AmountShowState } from './state';
 import { amountView } from './view';
+
+afterEach(cleanup);
 
 const actions = { getTotal: () => undefined, setDate: () => undefined };
 
