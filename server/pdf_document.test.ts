@@ -17,7 +17,9 @@ async function read(bytes: Buffer): Promise<{ text: string[]; fonts: { name: str
     const page = await doc.getPage(i);
     await page.getOperatorList();
     const content = await page.getTextContent();
-    text.push((content.items as { str: string }[]).map((x) => x.str).filter((s) => s !== '').join('\n'));
+    // The runs of one line (one per font) joined, the lines by line breaks.
+    const items = (content.items as { str: string; transform: number[] }[]).filter((x) => x.str !== '');
+    text.push(items.map((x, i) => (i > 0 && items[i - 1]!.transform[5] !== x.transform[5] ? '\n' : '') + x.str).join(''));
     for (const id of Object.keys(content.styles)) {
       const f = page.commonObjs.get(id) as { name: string; missingFile: boolean };
       fonts.set(id, { name: f.name, missingFile: f.missingFile });
@@ -61,11 +63,13 @@ describe('a PDF of text lines', () => {
     expect(bytes.length).toBeLessThan(20_000);
   });
 
-  it('draws a character the font lacks, and a control, as "?"; long text goes on over lines and pages', async () => {
+  it('draws an emoji in the fallback font, a character no font has as a box, drops controls; long text goes on over lines and pages', async () => {
     const long = '审批意见'.repeat(800);
-    const { text } = await read(pdfDocument('长', [{ text: `缺字\u{10FFFD}与\u0007控制` }, { text: long }]));
-    expect(text[0]!.split('\n')[0]).toBe('缺字?与?控制');
+    const { text, fonts } = await read(pdfDocument('长', [{ text: `签字👍完成😀\u{10FFFD}与\u0007控制\n第二行` }, { text: long }]));
+    expect(text[0]!.split('\n').slice(0, 2)).toEqual(['签字👍完成😀\u{10FFFD}与控制', '第二行']);
+    expect(fonts.map((f) => f.name.replace(/^[A-Z]{6}\+/, '')).sort()).toEqual(['NotoEmoji-Regular', 'NotoSansSC-Regular']);
+    expect(fonts.every((f) => !f.missingFile)).toBe(true);
     expect(text.length).toBeGreaterThan(1);
-    expect(text.join('').replace(/\n/g, '').replace('缺字?与?控制', '')).toBe(long);
+    expect(text.join('').replace(/\n/g, '').replace('签字👍完成😀\u{10FFFD}与控制第二行', '')).toBe(long);
   });
 });

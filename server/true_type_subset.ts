@@ -218,7 +218,7 @@ function fontFile(tables: Map<string, Buffer>): Buffer {
 export interface Subset {
   /** The subset font file. */
   bytes: Buffer;
-  /** The subset's glyph of each code point asked for (0 where the font has none). */
+  /** The subset's glyph of each code point asked for (a copy of .notdef where the font has none). */
   glyphs: Map<number, number>;
   /** The advance of each subset glyph, in thousandths of an em. */
   widths: number[];
@@ -239,7 +239,12 @@ export function subsetFont(font: TrueTypeFont, codePoints: Iterable<number>): Su
     return g;
   };
   const glyphs = new Map<number, number>();
-  for (const cp of codePoints) if (!glyphs.has(cp)) glyphs.set(cp, take(f.glyphOf(cp)));
+  for (const cp of codePoints) {
+    if (glyphs.has(cp)) continue;
+    const old = f.glyphOf(cp);
+    // A character the font lacks draws its own copy of .notdef, so that it still reads back as itself.
+    glyphs.set(cp, old === 0 ? order.push(0) - 1 : take(old));
+  }
   const glyf = f.tables.get('glyf')!;
   const fd = openSync(f.path, 'r');
   const outlines: Buffer[] = [];

@@ -85,14 +85,31 @@ export function changeApplyRefusal(state: ServerState, body: Json): string | nul
   return null;
 }
 
+/** The stored plan's first two entries, each as its mark ("√" checked, "□" not) and content; blank for a missing or unreadable plan. */
+export function changePlanLines(changePlan: unknown): [string, string] {
+  let list: unknown = null;
+  try {
+    list = typeof changePlan === 'string' ? JSON.parse(changePlan) : null;
+  } catch {
+    list = null;
+  }
+  const entries = Array.isArray(list) ? list : [];
+  const line = (i: number): string => {
+    const e: unknown = entries[i];
+    return isMap(e) ? `${e.check === true ? '√' : '□'}${str(e.content)}` : '';
+  };
+  return [line(0), line(1)];
+}
+
 const para = wordPara;
 const cell = (text: string) => `<w:tc><w:tcPr><w:tcW w:w="2000" w:type="dxa"/></w:tcPr>${para(text)}</w:tc>`;
 const row = (cells: string[]) => `<w:tr>${cells.map(cell).join('')}</w:tr>`;
 const BORDERS = '<w:tblBorders>' + ['top', 'left', 'bottom', 'right', 'insideH', 'insideV'].map((b) => `<w:${b} w:val="single" w:sz="4" w:space="0" w:color="000000"/>`).join('') + '</w:tblBorders>';
 
-/** The 审批表 as a Word document: the record, then each step with who signed it, the opinion and the date. */
+/** The 审批表 as a Word document: the record with its plan, then each step with who signed it, the opinion and the date. */
 export function changeApprovalDocx(state: ServerState, rec: Json): Buffer {
   const r = changeApprovalRead(state, rec);
+  const plan = changePlanLines(rec.changePlan);
   const steps = changeSignatures(state, rec).map((s) => row([s.label, s.name ?? '', s.opinion ?? '', s.date ?? '']));
   const xml =
     '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>' +
@@ -103,6 +120,8 @@ export function changeApprovalDocx(state: ServerState, rec: Json): Buffer {
     para(`修改原因及分析：${str(r.changeAnalysis)}`) +
     para(`修改内容：${str(r.changeContent)}`) +
     para(`变更复杂及影响程度：${str(r.changeEffective)}`) +
+    para(`与建设单位沟通：${plan[0]}`) +
+    para(`及变更计划：${plan[1]}`) +
     para(`申请单位：${str(r.applyUnit)}`) +
     para(`申请人：${str(r.applyUserName)}  申请日期：${str(r.applyDate).substring(0, 10)}`) +
     para('审批流程', true) +

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
+import { zipEntryText } from '../../zip_entries.ts';
 
 const P1 = '1730000000000000008';
 const t = useTestServer(['explore_stages', 'explore_subcontracts', 'explore_files', 'flow', 'uploads']);
@@ -36,10 +37,12 @@ describe('exploration stages stand-in', () => {
     expect((await t.api('DELETE', 'pros/prosEngineeringChangeApproval/1733000000000000001')).json.code).toBe(1);
   });
 
-  it('exports a form as a Word package', async () => {
-    const r = await fetch(`${t.server.url}/api/pros/prosEngineeringChangeApproval/export1/1733000000000000010`, { method: 'POST', headers: { ...t.auth, 'content-type': 'application/json' }, body: JSON.stringify({ fieName: '杭绍城际', fieNo: 'CK2023-008' }) });
-    const bytes = new Uint8Array(await r.arrayBuffer());
-    expect([...bytes.slice(0, 2)]).toEqual([0x50, 0x4b]);
+  it('exports a form as a Word package holding its plan as the form shows it', async () => {
+    const r = await fetch(`${t.server.url}/api/pros/prosEngineeringChangeApproval/export1/1733000000000000011`, { method: 'POST', headers: { ...t.auth, 'content-type': 'application/json' }, body: JSON.stringify({ fieName: '杭绍城际', fieNo: 'CK2023-008' }) });
+    const bytes = Buffer.from(await r.arrayBuffer());
+    expect([...bytes.subarray(0, 2)]).toEqual([0x50, 0x4b]);
+    const xml = zipEntryText(bytes, 'word/document.xml') ?? '';
+    for (const line of ['与建设单位沟通：□建设单位同意以上变更', '及变更计划：√计划完成变更时间：4天']) expect(xml).toContain(line);
   });
 
   it('pages subcontractors with their scores; a change over the reference is refused, one within recomputes the score', async () => {

@@ -22,6 +22,8 @@ export function formSteps(state: ServerState, form: Row): Row[] {
   return ((inst?.activitiList as Row[] | undefined) ?? []).filter((a) => a.endTime !== null && text(a.assignee) !== null);
 }
 
+const sameAct = (a: Row, b: Row | undefined): boolean => b !== undefined && text(a.assignee) === text(b.assignee) && text(a.endTime) === text(b.endTime);
+
 /** The document's lines: a heading, the fields, then the steps (with their opinions, or as signatures of the chosen nodes). */
 export function formDocumentLines(state: ServerState, form: Row, opinions: boolean, nodes: readonly string[] | null): PdfLine[] {
   const project = projectById(state, form.engineeringId);
@@ -41,7 +43,9 @@ export function formDocumentLines(state: ServerState, form: Row, opinions: boole
     field('审批流程', form.processDefineName),
     field('状态', STATUS[String(form.status)]),
   ];
-  const steps = formSteps(state, form).filter((a) => nodes === null || nodes.includes(String(a.activityId)) || a.activityId === START_NODE);
+  const picked = formSteps(state, form).filter((a) => nodes === null || nodes.includes(String(a.activityId)) || a.activityId === START_NODE);
+  // A start its starter's first step carries (the same person at the same time) is that step, listed once.
+  const steps = picked.filter((a, i) => a.activityId !== START_NODE || !sameAct(a, picked[i + 1]));
   if (steps.length === 0) return lines;
   lines.push({ text: opinions ? '审批意见' : '签字', heading: true });
   for (const a of steps) {

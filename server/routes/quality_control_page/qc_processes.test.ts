@@ -218,11 +218,11 @@ async function pdfText(bytes: Buffer): Promise<string> {
 }
 
 describe("the form's own document", () => {
-  const exported = async (type: number, nodeInfoList: Json[] = []) => {
+  const exported = async (type: number, nodeInfoList: Json[] = [], businessKey = '1775000000000000018') => {
     const r = await fetch(`${t.server.url}/api/form/management/form/export`, {
       method: 'POST',
       headers: { ...t.auth, 'content-type': 'application/json' },
-      body: JSON.stringify({ businessKey: '1775000000000000018', engineeringId: '1730000000000000001', type, nodeInfoList }),
+      body: JSON.stringify({ businessKey, engineeringId: '1730000000000000001', type, nodeInfoList }),
     });
     return { type: r.headers.get('content-type'), name: decodeURIComponent(r.headers.get('content-disposition') ?? ''), bytes: Buffer.from(await r.arrayBuffer()) };
   };
@@ -252,6 +252,15 @@ describe("the form's own document", () => {
     t.signIn('demo');
     expect((await formOf('1775000000000000018')).title).not.toBe('改');
     expect((await exported(2)).type).toContain('application/pdf');
+  });
+
+  it.each([
+    ['its starter drafted it as he started it: that step once', '1775000000000000012', ['编制：刘洋  2024-06-17 15:20:00  同意，请审核']],
+    ['a reviewer took it on from the start: both steps', '1775000000000000014', ['发起：刘洋  2024-06-10 15:20:00  发起', '项目负责人审核：张伟']],
+  ])('lists each step of its flow once (%s)', async (_case, form, lines) => {
+    const xml = zipEntryText((await exported(0, [], form)).bytes, 'word/document.xml')!;
+    const steps = [...xml.matchAll(/<w:t[^>]*>([^<]*)<\/w:t>/g)].map((m) => m[1]!);
+    expect(steps.slice(steps.indexOf('审批意见') + 1)).toEqual(lines.map((l) => expect.stringMatching(new RegExp(`^${l}`))));
   });
 
   it('with the content only, the steps of the nodes picked on the diagram', async () => {
