@@ -21,6 +21,8 @@ interface Node {
   activityName: string;
 }
 const MANAGER: Node = FIRST_STEP[ASSET_APPLY]!;
+/** The applicant's own step, sent with the request dialog's remark. */
+export const APPLICANT: Node = { activityId: 'Activity_078iyls', activityName: '发起申请' };
 /** The asset administrator's approval, at which the form offers the circulation. */
 export const ADMINISTRATOR: Node = { activityId: 'Activity_0a1pt6t', activityName: '资产管理员审批' };
 /** The step whose agreement brings the application into the receiving project, where its circulation starts. */

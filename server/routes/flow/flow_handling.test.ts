@@ -456,3 +456,17 @@ describe('flow handling stand-in', () => {
     expect(bad.json.code).toBe(1);
   });
 });
+
+describe("an asset request's remark", () => {
+  it("sent with the applicant's step, is the application's remark its form shows", async () => {
+    const FLOW = 'mana/manageAssetApply/engineering/activiti';
+    const WANG_FANG = '1520394857610293848';
+    t.signIn('demo');
+    const key = String((await t.api('POST', 'mana/manageAssetApply', { assetId: '1758000000000000011', assetType: '0', engineeringId: '1730000000000000001' })).json.data);
+    expect((await t.api('POST', FLOW, { actionType: 'start', procDefKey: 'process_cxzuufnnew', businessKey: key, userId: ZHANG_WEI, variableData: {} })).json.code).toBe(0);
+    const sent = { actionType: 'execute', businessKey: key, procDefKey: 'process_cxzuufnnew', taskDefKey: 'Activity_078iyls', userId: WANG_FANG };
+    const variableData = { disagree: '申请', remark: '外业用三周', targetName: 'toDoKey_assets_apply_eng', todoDescribe: '资产申请流程', fileList: [], constantData: { apply: ZHANG_WEI, reviewer: WANG_FANG } };
+    expect((await t.api('POST', FLOW, JSON.stringify({ ...sent, variableData }))).json.code).toBe(0);
+    expect((await t.api('GET', `mana/manageAssetApply/${key}`)).json.data).toMatchObject({ remark: '外业用三周' });
+  });
+});

@@ -8,7 +8,7 @@ import { defineRecord } from '../../record_gate.ts';
 import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, todoRow, userName } from './flow_tasks.ts';
 import { flowStore, progressOf, startFlow, waitingIn } from './flow.ts';
 import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
-import { ADMINISTRATOR, applicationHop, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, circulationStartRefusal, endCirculating, HAND_OVER, NOT_HELD_RECEIVER, RECEIVED_NOT_APPLIED, receivedApplication } from './asset_road.ts';
+import { ADMINISTRATOR, APPLICANT, applicationHop, ASSET_APPLY, ASSET_CIRCULATION, CIRCULATING, circulatingApplication, circulationStartRefusal, endCirculating, HAND_OVER, NOT_HELD_RECEIVER, RECEIVED_NOT_APPLIED, receivedApplication } from './asset_road.ts';
 import { addCirculatedApplication, assetHeldRefusal, assetRowById, setHeld } from '../C_rock_soil_page/rock_business.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
@@ -26,7 +26,7 @@ export function flowHandlingSettings(): Record<string, string> {
     flowFirstTaskDeclare: FIRST_TASKS.process_zum9lp7n,
     flowFirstTaskImage: FIRST_TASKS.process_3rxe4oi2,
     flowFirstTaskMainMaterial: FIRST_TASKS.process_6kjsxy11,
-    flowFirstTaskAssetApply: 'Activity_078iyls',
+    flowFirstTaskAssetApply: APPLICANT.activityId,
     flowFirstTaskAssetCirculation: 'Activity_1f3c9ke',
     flowFirstTaskSafety: FIRST_TASKS.process_nmrt4wcg,
     flowFirstTaskQuality: FIRST_TASKS.process_5ttx4vk8,
@@ -312,6 +312,9 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     // The administrator's decision: the receiving project is the application's, its receiver the flow's.
     const record = current.activityId === ADMINISTRATOR.activityId ? assetRowById(state, 'assetApply', businessKey) : null;
     if (record) record.flowEngineeringId = receiver === null ? null : idText(variableData.flowEngineeringId);
+    // The remark the applicant sends his request with is the application's own, which its form shows.
+    const applied = current.activityId === APPLICANT.activityId && typeof variableData.remark === 'string' ? assetRowById(state, 'assetApply', businessKey) : null;
+    if (applied) applied.remark = variableData.remark;
     if (receiver !== null) people.receiver = receiver;
     // The hand-over brings the application into the receiving project, where its circulation runs.
     const to = current.activityId === HAND_OVER.activityId ? idText(assetRowById(state, 'assetApply', businessKey)?.flowEngineeringId) : null;
