@@ -33,8 +33,8 @@ describe('change approvals', () => {
     await browser?.close();
   });
 
-  it('更改审批 → add → export twice (the second from the cache) → delete', async () => {
-    const page = await openPhonePage(browser);
+  it('更改审批 → add → export twice (the second from the cache, the first holding the plan) → delete', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
     await signIn(page);
@@ -74,8 +74,11 @@ describe('change approvals', () => {
     await card.getByText('与建设单位沟通：√建设单位同意以上变更').waitFor();
     await card.getByText('及变更计划：√计划完成变更时间：15天').waitFor();
 
-    // "导出审批表" twice: a fresh download, then the cached copy.
-    await card.getByRole('button', { name: '导出审批表', exact: true }).click();
+    // "导出审批表" twice: a fresh download, holding the plan as the card shows it, then the cached copy.
+    const exported = page.waitForResponse((r) => r.url().includes('/prosEngineeringChangeApproval/export1/'));
+    await card.getByRole('button', { name: '导出审批表', exact: true }).tap();
+    const xml = zipEntryText(await (await exported).body(), 'word/document.xml') ?? '';
+    for (const line of ['与建设单位沟通：√建设单位同意以上变更', '及变更计划：√计划完成变更时间：15天']) expect(xml).toContain(line);
     await closeSheet(page, '来自：最新下载');
     await card.getByRole('button', { name: '导出审批表', exact: true }).click();
     await closeSheet(page, '来自：文件缓存');

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { pdfPages } from '../server/pdf_pages.ts';
 
 const ENG = '1730000000000000001';
 const top = '.lc-route-layer[data-covered="false"]';
@@ -35,8 +36,8 @@ describe('engineering forms', () => {
     await browser?.close();
   });
 
-  it('edits a form\'s title, and a pull-down shows it; exports content only as PDF', async () => {
-    const page = await openPhonePage(browser);
+  it('edits a form\'s title, and a pull-down shows it; exports content only as PDF, its emoji drawn', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await signIn(page);
     const list = await openList(page);
     const first = list.locator('.lct-list-card').first();
@@ -47,7 +48,7 @@ describe('engineering forms', () => {
     await edit.getByRole('heading', { name: '编辑' }).waitFor();
     // The form's system file shows once the templates came.
     await expect.poll(() => edit.locator('input[aria-label="体系文件"]').inputValue()).toBe('工程表单-方案策划表.docx');
-    await edit.locator('input[aria-label="标        题"]').fill('基坑开挖施工方案（修订）');
+    await edit.locator('input[aria-label="标        题"]').fill('基坑开挖施工方案（修订）👍');
     const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/form/manageEngineeringForm'));
     await edit.getByRole('button', { name: '保存' }).click();
     await expect((await saved).json()).resolves.toMatchObject({ code: 0 });
@@ -55,14 +56,14 @@ describe('engineering forms', () => {
     // The list is not reloaded by itself: a pull-down shows the new title.
     await expect(first.innerText()).resolves.not.toContain('（修订）');
     await pullDown(page, list);
-    await list.getByText('基坑开挖施工方案（修订）').waitFor();
+    await list.getByText('基坑开挖施工方案（修订）👍').waitFor();
 
-    await first.getByRole('button', { name: '导出' }).click();
+    await first.getByRole('button', { name: '导出' }).tap();
     await page.getByText('导出类型：').waitFor();
-    await page.getByText('内容', { exact: true }).click();
-    await page.getByText('PDF', { exact: true }).click();
+    await page.getByText('内容', { exact: true }).tap();
+    await page.getByText('PDF', { exact: true }).tap();
     const exported = page.waitForResponse((r) => r.url().includes('/api/form/management/form/export?'));
-    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '确定' }).tap();
     const reply = await exported;
     const query = new URL(reply.url()).searchParams;
     expect([...query]).toEqual([
@@ -71,6 +72,10 @@ describe('engineering forms', () => {
       ['type', '3'],
     ]);
     expect(reply.headers()['content-type']).toBe('application/pdf');
+    // The emoji the list shows is drawn, in the fallback font, and reads back.
+    const pdf = await pdfPages(await reply.body());
+    expect(pdf.text.join('\n')).toContain('表单名称：基坑开挖施工方案（修订）👍');
+    expect(pdf.fonts.map((f) => f.name)).toContainEqual(expect.stringMatching(/\+NotoEmoji-Regular$/));
   });
 
   it('refuses "+" on the attachments without the right; with it, a renamed photo is listed and a long press removes it', async () => {

@@ -2,9 +2,8 @@
 // it from his to-do, and its PDF export carries the form and the opinions. A design form starts
 // by each of its routes, to someone of the route's role other than its sender. A form made in the
 // app, on each of those lines, goes to its end as the seeded ones do.
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
-import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { pdfPages } from '../server/pdf_pages.ts';
 import { describe, expect, it } from 'vitest';
 import type {} from '../src/app';
 import { addForm, openTodo, progressShows, refusalsOf, send } from './flow_pages';
@@ -15,7 +14,6 @@ const JIANCE = { username: 'jiance', password: 'jiance123' };
 const DEMO = { username: 'demo', password: 'demo123' };
 const FORM = '监测规范及标准清单';
 const layer = (page: Page, route: string): Locator => page.locator(`${top} [data-route="${route}"]`);
-const CMAPS = fileURLToPath(new URL('../node_modules/pdfjs-dist/cmaps/', import.meta.url));
 
 /** From the home's 所有工程 to 外来文件 of JC2023-019's quality control, on 停车场基坑. */
 async function openForms(page: Page): Promise<Locator> {
@@ -51,12 +49,7 @@ async function reopenedDone(page: Page, open: () => Promise<unknown>, opinions =
   await flow.waitFor({ state: 'detached' });
 }
 
-async function pdfText(bytes: Buffer): Promise<string> {
-  const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), cMapUrl: CMAPS, cMapPacked: true }).promise;
-  let out = '';
-  for (let i = 1; i <= doc.numPages; i++) out += ((await (await doc.getPage(i)).getTextContent()).items as { str: string }[]).map((x) => x.str).join('\n');
-  return out;
-}
+const pdfText = async (bytes: Buffer): Promise<string> => (await pdfPages(bytes)).text.join('\n');
 
 describe('a quality-control form from 未发起 to its end', () => {
   // The road moves a form that other tests read.

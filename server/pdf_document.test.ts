@@ -1,32 +1,9 @@
 // @vitest-environment node
 // The PDFs of the stand-in carry a subset of their font, and their text reads back as written.
-import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { pdfDocument, type PdfLine } from './pdf_document.ts';
-
-const CMAPS = fileURLToPath(new URL('../node_modules/pdfjs-dist/cmaps/', import.meta.url));
-
-/** Each page's text, and the fonts its text is drawn in as the reader loaded them. */
-async function read(bytes: Buffer): Promise<{ text: string[]; fonts: { name: string; missingFile: boolean }[] }> {
-  const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), cMapUrl: CMAPS, cMapPacked: true, fontExtraProperties: true }).promise;
-  const text: string[] = [];
-  const fonts = new Map<string, { name: string; missingFile: boolean }>();
-  for (let i = 1; i <= doc.numPages; i++) {
-    const page = await doc.getPage(i);
-    await page.getOperatorList();
-    const content = await page.getTextContent();
-    // The runs of one line (one per font) joined, the lines by line breaks.
-    const items = (content.items as { str: string; transform: number[] }[]).filter((x) => x.str !== '');
-    text.push(items.map((x, i) => (i > 0 && items[i - 1]!.transform[5] !== x.transform[5] ? '\n' : '') + x.str).join(''));
-    for (const id of Object.keys(content.styles)) {
-      const f = page.commonObjs.get(id) as { name: string; missingFile: boolean };
-      fonts.set(id, { name: f.name, missingFile: f.missingFile });
-    }
-  }
-  return { text, fonts: [...fonts.values()] };
-}
+import { pdfPages as read } from './pdf_pages.ts';
 
 /** The embedded font file: the stream the descriptor's FontFile2 names, inflated. */
 function embeddedFont(bytes: Buffer): Buffer | null {

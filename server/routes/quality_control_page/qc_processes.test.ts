@@ -4,9 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useTestServer } from '../../testing.ts';
 import { zipEntryText } from '../../zip_entries.ts';
+import { pdfPages } from '../../pdf_pages.ts';
 import { END_NODE, QC_PROCESSES, START_NODE } from './qc_processes.ts';
 import { NO_HANDLER, NOT_HANDLER, NOT_RUNNING, SELF_APPROVAL } from './quality_handling.ts';
 
@@ -208,14 +208,7 @@ describe('a seeded to-do of a form follows its flow', () => {
   });
 });
 
-const CMAPS = fileURLToPath(new URL('../../../node_modules/pdfjs-dist/cmaps/', import.meta.url));
-
-async function pdfText(bytes: Buffer): Promise<string> {
-  const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), cMapUrl: CMAPS, cMapPacked: true }).promise;
-  let out = '';
-  for (let i = 1; i <= doc.numPages; i++) out += ((await (await doc.getPage(i)).getTextContent()).items as { str: string }[]).map((x) => x.str).join('\n');
-  return out;
-}
+const pdfText = async (bytes: Buffer): Promise<string> => (await pdfPages(bytes)).text.join('\n');
 
 describe("the form's own document", () => {
   const exported = async (type: number, nodeInfoList: Json[] = [], businessKey = '1775000000000000018') => {
