@@ -4,7 +4,8 @@ import { contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiR
 import { pagedList, type ListAsk } from '../../paging.ts';
 import { defineRecord } from '../../record_gate.ts';
 import { FILE_ADDRESS_PATH, storedFileName } from '../common/files.ts';
-import { area, filled, fixtureBytes, text } from '../../world.ts';
+import { area, filled, text } from '../../world.ts';
+import { paragraphsDocx, wordPara } from '../../docx_package.ts';
 import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
 import { MONITOR_WORK_POINT, alarmLevel, onWorkPoint, dayBelow, dayFrom, rowsOf, seededWorkPoints, workPointOf } from './monitor_world.ts';
 
@@ -248,11 +249,28 @@ function dailyGet(req: ApiRequest, state: ServerState): ApiReply {
 
 const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
+const WARN_WORDS: Readonly<Record<string, string>> = { r: '红色预警', o: '橙色预警', y: '黄色预警' };
+
+/** The patrol's document: the items its detail shows, each as a line. */
+function dailyDocx(r: Json): Buffer {
+  const lines: [string, unknown][] = [
+    ['巡视内容', r.partolContent],
+    ['创建时间', r.addTime],
+    ['添加人', r.addUserName],
+    ['工艺工法', r.craftsmanshipName],
+    ['巡视编号', r.partolNo],
+    ['巡视时间', r.partolTime],
+    ['巡视人员', r.partolUser],
+    ['预警等级', WARN_WORDS[String(r.warnRoyn)] ?? '正常'],
+  ];
+  return paragraphsDocx([wordPara('日常巡视', true), ...lines.map(([label, v]) => wordPara(`${label}：${text(v) ?? ''}`))]);
+}
+
 function dailyExport(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'monitor/mon/partol/daily/content/export/');
   const r = store(state).daily.get(id ?? '');
   if (!r || !req.query.get('engineeringId')) return refuse('导出失败');
-  const raw = fixtureBytes('files/archive_report.docx');
+  const raw = dailyDocx(withPoint(state, r));
   return { raw, headers: { 'content-type': DOCX_TYPE, 'content-length': String(raw.length), 'content-disposition': contentDisposition(`日常巡视_${String(r.partolTime).slice(0, 10)}.docx`) } };
 }
 

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../src/utils/json_codec';
 import { WorkPointDetailListBean } from '../../../src/bean/moniter/WorkPointDetailListBean';
 import { useTestServer } from '../../testing.ts';
+import { zipEntryText } from '../../zip_entries.ts';
 import { areaKeys, type Row } from '../../world.ts';
 import { alarmsOf } from './monitor_alarms.ts';
 import { allDevices } from './monitor_devices.ts';
@@ -204,6 +205,15 @@ describe('the monitoring world', () => {
     expect(((await data(`${path}?page=2&limit=1`)) as Rows).records).toHaveLength(0);
     const named = (await data(`${path}?page=1&limit=1000&isAsc=false&orderByField=addTime&workPointNameLike=${encodeURIComponent('坝')}`)).records.map((w) => w.workPointName);
     expect(named).toEqual(['下游坝坡', '大坝坝顶']);
+  });
+
+  it("exports a daily patrol as a document of each item its detail shows", async () => {
+    const d = await data<Row>('monitor/mon/partol/daily/get/1850000000000000008');
+    const r = await fetch(`${t.server.url}/api/monitor/mon/partol/daily/content/export/1850000000000000008?engineeringId=1730000000000000019`, { headers: t.auth });
+    const xml = zipEntryText(Buffer.from(await r.arrayBuffer()), 'word/document.xml') ?? '';
+    const items = { 巡视内容: d.partolContent, 创建时间: d.addTime, 添加人: d.addUserName, 工艺工法: d.craftsmanshipName, 巡视编号: d.partolNo, 巡视时间: d.partolTime, 巡视人员: d.partolUser, 预警等级: '黄色预警' };
+    for (const [label, v] of Object.entries(items)) expect(xml).toContain(`${label}：${String(v)}`);
+    expect(Object.values(items).every((v) => typeof v === 'string' && v !== '')).toBe(true);
   });
 
   it('refuses the delete of a patrol an alarm was raised from and of a pushed alarm, and deletes others', async () => {
