@@ -3,7 +3,7 @@
 // other one its last two weeks'.
 import { referenceRefusal } from '../../references.ts';
 import { defineRecord, ref } from '../../record_gate.ts';
-import { docx } from '../../docx_package.ts';
+import { paragraphsDocx, wordPara } from '../../docx_package.ts';
 import { jsonMap, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { pagedList, type ListAsk } from '../../paging.ts';
 import { area, fixtureJson, keyedBy, nextIdText, sameId, signedIn, textOr, type Row } from '../../world.ts';
@@ -115,16 +115,27 @@ function create(kind: Kind) {
   };
 }
 
-const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const para = (t: string) => `<w:p><w:r><w:t xml:space="preserve">${esc(t)}</w:t></w:r></w:p>`;
+/** The report a download asks for: its work point's, of its start date, ending the day before the end asked (as its card sends it) or on it. */
+function askedReport(state: ServerState, kind: Kind, workPointId: string, startDate: string, endDate: string): Json | null {
+  const before = day(Date.parse(`${endDate}T00:00:00Z`) - DAY);
+  return [...store(state)[kind].values()].find((r) => sameId(r.workPointId, workPointId) && r.startDate === startDate && (r.endDate === before || r.endDate === endDate)) ?? null;
+}
 
-function download(req: ApiRequest): ApiReply {
+function download(req: ApiRequest, state: ServerState): ApiReply {
   const m = /^monitor\/mon\/report\/download\/(weekly|daily)\/([^/]+)$/.exec(req.path);
   const q = req.query;
-  if (!m || !q.get('workPointId') || !q.get('startDate') || !q.get('endDate')) return refuse('参数错误');
-  const bytes = docx(
-    `<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${para(m[1] === 'weekly' ? '监测周报' : '监测日报')}${para(`报告时间段：${q.get('startDate')} ～ ${q.get('endDate')}`)}${para('本期监测数据均在控制值范围内。')}</w:body></w:document>`,
-  );
+  const [workPointId, startDate, endDate] = [q.get('workPointId'), q.get('startDate'), q.get('endDate')];
+  if (!m || !workPointId || !startDate || !endDate) return refuse('参数错误');
+  const kind = m[1] as Kind;
+  // The document of a report on the list carries its title and its own period.
+  const r = askedReport(state, kind, workPointId, startDate, endDate);
+  const period = r ? `${String(r.startDate)} ～ ${String(r.endDate)}` : `${startDate} ～ ${endDate}`;
+  const bytes = paragraphsDocx([
+    wordPara(kind === 'weekly' ? '监测周报' : '监测日报', true),
+    ...(r ? [wordPara(`报告标题：${textOr(r.reportTitle)}`)] : []),
+    wordPara(`报告时间段：${period}`),
+    wordPara('本期监测数据均在控制值范围内。'),
+  ]);
   return { raw: bytes, headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'content-length': String(bytes.length) } };
 }
 

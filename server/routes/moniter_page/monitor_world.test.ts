@@ -216,6 +216,14 @@ describe('the monitoring world', () => {
     expect(Object.values(items).every((v) => typeof v === 'string' && v !== '')).toBe(true);
   });
 
+  it("downloads a report, as its card asks (its end's next day), as a document of its title and its period", async () => {
+    const [r] = (await data('monitor/mon/report/weekly/page?workPointId=1810000000000000001&page=1&limit=1')).records as Row[];
+    const next = new Date(Date.parse(`${String(r!.endDate)}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+    const got = await fetch(`${t.server.url}/api/monitor/mon/report/download/weekly/1730000000000000019?workPointId=1810000000000000001&startDate=${String(r!.startDate)}&endDate=${next}`, { headers: t.auth });
+    const xml = zipEntryText(Buffer.from(await got.arrayBuffer()), 'word/document.xml') ?? '';
+    for (const line of [`报告标题：${String(r!.reportTitle)}`, `报告时间段：${String(r!.startDate)} ～ ${String(r!.endDate)}`]) expect(xml).toContain(line);
+  });
+
   it('refuses the delete of a patrol an alarm was raised from and of a pushed alarm, and deletes others', async () => {
     // Daily patrol 8 is in a yellow state, 7 normal; expert patrol 2 found a problem.
     expect((await t.api('DELETE', 'monitor/mon/partol/daily/1850000000000000008')).json).toMatchObject({ code: 1, msg: '该巡视已关联预警，无法删除' });
