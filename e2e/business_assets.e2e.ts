@@ -84,6 +84,9 @@ describe('project assets', () => {
     expect(await newest.innerText()).toContain(assetNo);
     // Its flow went to the administrator chosen: the request is under way.
     expect(await newest.innerText()).toContain('进行中');
+    // Its form shows the dialog's remark.
+    await newest.getByRole('button', { name: '审批' }).click();
+    await page.locator(top).getByText('项目部测斜使用').waitFor();
     await page.close();
   });
 
