@@ -1,24 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhonePage, signIn } from './harness';
+import { launchBrowser, NORTH_PIT, openOnWorkPoint } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
-const WORK_POINT = '1880000000000000001';
-// The monitoring lists are those of the people of the work point's project.
-const JIANCE = { username: 'jiance', password: 'jiance123' };
-
 const layer = (page: Page, route: string): Locator => page.locator(`${top} [data-route="${route}"]`);
-
-async function openAsJiance(browser: Browser): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-  await signIn(page, baseUrl(), JIANCE);
-  await page.evaluate((wp) => {
-    localStorage.setItem('sp.projectId', JSON.stringify({ t: 's', v: '1730000000000000019' }));
-    localStorage.setItem('sp.workPointId', JSON.stringify({ t: 's', v: wp }));
-    localStorage.setItem('sp.workPointName', JSON.stringify({ t: 's', v: '北区基坑' }));
-  }, WORK_POINT);
-  return page;
-}
 
 describe('search boxes and list heads', () => {
   let browser: Browser;
@@ -30,7 +15,7 @@ describe('search boxes and list heads', () => {
   });
 
   it('the clear icon of the map search empties the box and closes its list', async () => {
-    const page = await openAsJiance(browser);
+    const page = await openOnWorkPoint(browser);
     await page.evaluate(() => void window.__lct!.push('map_spot', {}));
     const map = layer(page, 'map_spot');
     const box = map.locator('[data-search-map-place]');
@@ -51,10 +36,10 @@ describe('search boxes and list heads', () => {
     ['measure_point_list', '.lct-wph-row', '.lct-contest-tab-header', '找到了39条数据'],
     ['inspection_detail', '.lct-wph-row', '.lct-contest-tab-header', /日常巡视\(\d+条数据\)/],
   ])('%s: scrolled, the filter row is gone and the count bar stays at the top', async (route, filterAt, countAt, count) => {
-    const page = await openAsJiance(browser);
+    const page = await openOnWorkPoint(browser);
     await page.evaluate(
       ([r, wp]) => void (r === 'alarm_list' ? window.__lct!.open('RockProjectRoute', { engineeringId: '', route: r, params: { pointId: wp }, workPointId: wp }) : window.__lct!.push(r, {})),
-      [route, WORK_POINT] as const,
+      [route, NORTH_PIT] as const,
     );
     const list = layer(page, route);
     await list.getByText(count).waitFor();
