@@ -149,6 +149,21 @@ export async function signIn(page: Page, base = baseUrl(), account = { username:
   await dismissUpdate(page, checked);
 }
 
+/** The work point 北区基坑, whose records the people of its project (jiance) change. */
+export const NORTH_PIT = '1880000000000000001';
+
+/** A 390 px page signed in as jiance with 北区基坑 (of its project) as the stored work point. */
+export async function openOnWorkPoint(browser: Browser): Promise<Page> {
+  const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+  await signIn(page, baseUrl(), { username: 'jiance', password: 'jiance123' });
+  await page.evaluate((wp) => {
+    localStorage.setItem('sp.projectId', JSON.stringify({ t: 's', v: '1730000000000000019' }));
+    localStorage.setItem('sp.workPointId', JSON.stringify({ t: 's', v: wp }));
+    localStorage.setItem('sp.workPointName', JSON.stringify({ t: 's', v: '北区基坑' }));
+  }, NORTH_PIT);
+  return page;
+}
+
 /**
  * Types the name and password into the login card as a user does, each once: a tap, the field
  * cleared (a returning user's holds the saved account), the keys. Fails when a field does not read

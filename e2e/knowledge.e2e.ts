@@ -152,6 +152,26 @@ describe('knowledge base', () => {
     await expect(page.getByLabel('关键字').inputValue()).resolves.toBe('监测数据汇总1');
   });
 
+  it('the square\'s carousel scrolls away with the items; the kind strip then stays at the top', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 500 } });
+    await openKnowledgeCentre(page);
+    await page.getByText('岩土勘察', { exact: true }).click();
+    const square = page.locator(`${top} [data-page="knowledge_square_page"]`);
+    await square.locator('.lct-ks-card').first().waitFor();
+    const tops = () =>
+      square.evaluate((root) => {
+        const box = (sel: string) => root.querySelector(sel)!.getBoundingClientRect();
+        const list = box('.lct-ks-list').top;
+        return { carousel: box('.lct-ks-carousel').bottom - list, strip: box('.lct-ks-strip').top - list };
+      });
+    expect((await tops()).strip).toBeGreaterThan(0);
+    await square.locator('.lct-ks-card').first().hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await tops()).carousel).toBeLessThanOrEqual(0);
+    expect(Math.abs((await tops()).strip)).toBeLessThanOrEqual(2);
+    await page.close();
+  });
+
   it('the search bar scrolls away with the results; the count bar then stays at the top', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 360 } });
     await openKnowledgeCentre(page);

@@ -1,12 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoToken, launchBrowser, openPhonePage, signIn } from './harness';
+import { baseUrl, demoToken, launchBrowser, NORTH_PIT, openOnWorkPoint, openPhonePage, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const shots = process.env.LCT_SHOTS;
-const WORK_POINT = '1880000000000000001';
-// The work point's records are changed by the people of its project.
-const JIANCE = { username: 'jiance', password: 'jiance123' };
+const WORK_POINT = NORTH_PIT;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
@@ -23,17 +21,6 @@ async function swipeLeft(row: Locator): Promise<void> {
   await row.dispatchEvent('pointerdown', at(box.x + box.width - 20));
   await row.dispatchEvent('pointerup', at(box.x + box.width - 140));
   await row.dispatchEvent('click', at(box.x + box.width - 140));
-}
-
-async function openOnWorkPoint(browser: Browser): Promise<Page> {
-  const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-  await signIn(page, baseUrl(), JIANCE);
-  await page.evaluate((wp) => {
-    localStorage.setItem('sp.projectId', JSON.stringify({ t: 's', v: '1730000000000000019' }));
-    localStorage.setItem('sp.workPointId', JSON.stringify({ t: 's', v: wp }));
-    localStorage.setItem('sp.workPointName', JSON.stringify({ t: 's', v: '北区基坑' }));
-  }, WORK_POINT);
-  return page;
 }
 
 /** Chooses the entry of a form row's sheet. */

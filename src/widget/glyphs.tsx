@@ -92,3 +92,32 @@ export function DropDownGlyph(): ReactNode {
     </svg>
   );
 }
+
+export function HomeGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={box}>
+      <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** A globe, for languages. */
+export function LanguageGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={box}>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <ellipse cx="12" cy="12" rx="4" ry="9" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path d="M3.5 9h17M3.5 15h17" stroke="currentColor" strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+export function HeadsetGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={box}>
+      <path d="M4 15v-3a8 8 0 0 1 16 0v3" fill="none" stroke="currentColor" strokeWidth="2" />
+      <rect x="3" y="14" width="5" height="7" rx="1.5" fill="currentColor" />
+      <rect x="16" y="14" width="5" height="7" rx="1.5" fill="currentColor" />
+    </svg>
+  );
+}

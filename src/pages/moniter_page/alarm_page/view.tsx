@@ -149,6 +149,13 @@ function AlarmList({ s, dispatch }: { s: AlarmListPageState; dispatch: Dispatch 
       footerTexts={PULL_FOOTER_TEXTS}
       autoLoad={false}
       className="lct-alarm-list"
+      // The filter row scrolls away with the cards; the count bar then stays at the top.
+      lead={
+        <>
+          <FilterRow s={s} dispatch={dispatch} />
+          <CountBar s={s} dispatch={dispatch} />
+        </>
+      }
     />
   );
 }
@@ -157,8 +164,6 @@ export function buildView(s: AlarmListPageState, dispatch: Dispatch): ReactNode 
   return (
     <div className="lct-alarm-page lct-screen" data-route="alarm_list">
       <AppBar title={s.title} />
-      <FilterRow s={s} dispatch={dispatch} />
-      <CountBar s={s} dispatch={dispatch} />
       <div className="lct-alarm-body lct-fill-column">
         <AlarmList s={s} dispatch={dispatch} />
       </div>

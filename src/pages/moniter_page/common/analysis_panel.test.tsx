@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detailParams } from '../statistical_detail/effect';
 import { initState as detailState } from '../statistical_detail/state';
+import { initState as beforeState } from '../statistical_detail_before/state';
 import { AnalysisPanel, tagScale } from './analysis_panel';
 import { initialSelection, reloadPoints } from './point_selection';
 import type { ResultRecord } from './result_kinds';
@@ -38,6 +39,20 @@ describe('analysis panel', () => {
     const { onSelectPoint } = panel(true);
     fireEvent.click(screen.getByRole('button', { name: 'ZL-01' }));
     expect(onSelectPoint).toHaveBeenCalledWith('ZL-01', true);
+  });
+
+  it.each([
+    ['the pre-statistics page', beforeState(undefined).tagIcons, ['home', 'language', 'headset', 'dot', 'dot']],
+    ['a panel without icons', undefined, ['dot', 'dot', 'dot', 'dot', 'dot']],
+  ])('%s marks the tags "0", "1", "2" by their icon, the others by the dot', (_n, icons, marks) => {
+    const s = initialSelection(new Date(2024, 5, 15));
+    reloadPoints(s, ['0', '1', '2', '3', '测点1'].map((n, i) => rec(n, `${i}`)));
+    render(<AnalysisPanel selection={s} tagIcons={icons} onToggleSingle={() => {}} onFontSize={() => {}} onSelectPoint={() => {}} onPeriod={() => {}} onSubmit={() => {}} />);
+    const shown = s.tagTitles.map((t) => {
+      const mark = screen.getByRole('button', { name: t }).firstElementChild as HTMLElement;
+      return mark.dataset['tagIcon'] ?? (mark.className === 'analysis-tag-dot' ? 'dot' : mark.className);
+    });
+    expect(shown).toEqual(marks);
   });
 
   it('draws Chinese titles smaller', () => {

@@ -5,12 +5,15 @@ import Collapse from 'antd-mobile/es/components/collapse';
 import Slider from 'antd-mobile/es/components/slider';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
-import { localDay, selectionCreators, tagFontSize, type PointSelection, type SelectionActions } from './point_selection';
+import { HeadsetGlyph, HomeGlyph, LanguageGlyph } from '@/widget/glyphs';
+import { localDay, selectionCreators, tagFontSize, type PointSelection, type SelectionActions, type TagIcon } from './point_selection';
 import { PeriodButton } from './period_button';
 import './analysis_panel.css';
 
 export interface AnalysisPanelProps {
   readonly selection: PointSelection;
+  /** Icons for the tags titled "0", "1" and "2", by that index. */
+  readonly tagIcons?: readonly TagIcon[];
   readonly onToggleSingle: () => void;
   readonly onFontSize: (size: number) => void;
   readonly onSelectPoint: (title: string, active: boolean) => void;
@@ -43,7 +46,20 @@ function Settings({ selection, onToggleSingle, onFontSize }: Pick<AnalysisPanelP
   );
 }
 
-function Tags({ selection, onSelectPoint }: Pick<AnalysisPanelProps, 'selection' | 'onSelectPoint'>): ReactNode {
+const TAG_GLYPHS: Record<TagIcon, () => ReactNode> = { home: HomeGlyph, language: LanguageGlyph, headset: HeadsetGlyph };
+
+function TagMark({ title, icons }: { title: string; icons: readonly TagIcon[] | undefined }): ReactNode {
+  const icon = /^[0-2]$/.test(title) ? icons?.[Number(title)] : undefined;
+  if (icon === undefined) return <img className="analysis-tag-dot" src="assets/images/ecorp.png" alt="" />;
+  const Glyph = TAG_GLYPHS[icon];
+  return (
+    <span className="analysis-tag-icon" data-tag-icon={icon}>
+      <Glyph />
+    </span>
+  );
+}
+
+function Tags({ selection, tagIcons, onSelectPoint }: Pick<AnalysisPanelProps, 'selection' | 'tagIcons' | 'onSelectPoint'>): ReactNode {
   return (
     <div className="analysis-tags" role="group" aria-label="请选择测点">
       {selection.tagTitles.map((title, i) => {
@@ -59,7 +75,7 @@ function Tags({ selection, onSelectPoint }: Pick<AnalysisPanelProps, 'selection'
             // In single choice a tapped tag is always chosen.
             onClick={() => onSelectPoint(title, selection.singleItem ? true : !active)}
           >
-            <img className="analysis-tag-dot" src="assets/images/ecorp.png" alt="" />
+            <TagMark title={title} icons={tagIcons} />
             {title}
           </button>
         );
@@ -99,7 +115,7 @@ export function AnalysisPanel(props: AnalysisPanelProps): ReactNode {
     <div className="analysis-panel">
       <Settings selection={selection} onToggleSingle={props.onToggleSingle} onFontSize={props.onFontSize} />
       <div className="analysis-caption">请选择测点</div>
-      <Tags selection={selection} onSelectPoint={props.onSelectPoint} />
+      <Tags selection={selection} tagIcons={props.tagIcons} onSelectPoint={props.onSelectPoint} />
       <div className="analysis-divider" />
       <div className="analysis-caption">请选择时间段</div>
       <Period selection={selection} onPeriod={props.onPeriod} />

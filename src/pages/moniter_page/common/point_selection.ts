@@ -6,6 +6,9 @@ import { onCopy, type Reducer } from '@/framework/reducer';
 import type { Cloneable } from '@/framework/state';
 import type { ResultRecord } from './result_kinds';
 
+/** An icon a tag may carry in place of its dot. */
+export type TagIcon = 'home' | 'language' | 'headset';
+
 export interface PointSelection {
   pointNames: string[];
   tagTitles: readonly string[];

@@ -67,7 +67,6 @@ function idOf(r: PatrolRow): string | null {
 function PatrolList({ s, dispatch }: { s: InspectionState; dispatch: Dispatch }): ReactNode {
   const list = s.pagedList;
   useSyncExternalStore(list.subscribe, list.getVersion);
-  if (list.placeholder === 'empty') return <div className="lct-patrol-empty">{EmptyWidget.emptyWidget()}</div>;
   const daily = s.partolType === 0;
   return (
     <PagedListView
@@ -82,6 +81,10 @@ function PatrolList({ s, dispatch }: { s: InspectionState; dispatch: Dispatch })
       footerTexts={PULL_FOOTER_TEXTS}
       autoLoad={false}
       className="lct-patrol-list"
+      empty={<div className="lct-patrol-empty">{EmptyWidget.emptyWidget()}</div>}
+      emptyPulls={false}
+      // The search bar and the selector row scroll away with the list; the filter bar stays at the top.
+      lead={<Header s={s} dispatch={dispatch} />}
     />
   );
 }
@@ -128,7 +131,6 @@ export function buildView(s: InspectionState, dispatch: Dispatch): ReactNode {
     <div className="lct-patrol-page lct-screen" data-route="inspection_detail">
       <AppBar title="巡视列表" />
       <div className="lct-patrol-body lct-fill-column">
-        <Header s={s} dispatch={dispatch} />
         <PatrolList s={s} dispatch={dispatch} />
       </div>
     </div>

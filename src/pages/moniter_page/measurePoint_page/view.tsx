@@ -44,7 +44,6 @@ function PointCard({ r, dispatch }: { r: MeasurePointRecords; dispatch: Dispatch
 function PointList({ s, dispatch }: { s: MeasurePointState; dispatch: Dispatch }): ReactNode {
   const list = s.pagedList;
   useSyncExternalStore(list.subscribe, list.getVersion);
-  if (list.placeholder === 'empty') return <div className="lct-mp-empty">{EmptyWidget.emptyWidget()}</div>;
   return (
     <PagedListView
       list={list}
@@ -58,6 +57,10 @@ function PointList({ s, dispatch }: { s: MeasurePointState; dispatch: Dispatch }
       footerTexts={PULL_FOOTER_TEXTS}
       autoLoad={false}
       className="lct-mp-list"
+      empty={<div className="lct-mp-empty">{EmptyWidget.emptyWidget()}</div>}
+      emptyPulls={false}
+      // The search bar and the selector row scroll away with the list; the filter bar stays at the top.
+      lead={<Header s={s} dispatch={dispatch} />}
     />
   );
 }
@@ -99,7 +102,6 @@ export function buildView(s: MeasurePointState, dispatch: Dispatch): ReactNode {
     <div className="lct-mp-page lct-screen" data-route="measure_point_list" onClick={(e) => e.target === e.currentTarget && blurActiveField()}>
       <AppBar title="测点列表" />
       <div className="lct-mp-body lct-fill-column">
-        <Header s={s} dispatch={dispatch} />
         <PointList s={s} dispatch={dispatch} />
       </div>
       <AddButton label="新增测点" place="lct-mon-add-list" onPress={() => void dispatch(c.onToAddSpot())} />

@@ -1,5 +1,5 @@
 import type { Params } from '@/framework/state';
-import { initialSelection, type PointSelection } from '../common/point_selection';
+import { initialSelection, type PointSelection, type TagIcon } from '../common/point_selection';
 import type { ResultRecord } from '../common/result_kinds';
 import type { TrendLoad } from '../common/trend_load';
 
@@ -8,6 +8,8 @@ export class StatisticalBeforePageState implements PointSelection {
   singleItem = false;
   fontSize = 14;
   tagTitles: readonly string[] = [];
+  /** The icons of the tags titled "0", "1" and "2", by that index. */
+  tagIcons: readonly TagIcon[] = ['home', 'language', 'headset'];
   selectedPoints = new Map<string, string | null>();
   allPoints = new Map<string, string | null>();
   startData: Date;

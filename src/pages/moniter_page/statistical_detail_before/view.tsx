@@ -13,7 +13,7 @@ function Body({ s, dispatch }: { s: StatisticalBeforePageState; dispatch: Dispat
   if (s.load === 'failed') return <LoadFailedView onRetry={() => void dispatch(createAction(a.retry))} />;
   if (s.load === 'unknownType' || s.load === 'noWorkPoint') return EmptyWidget.emptyWidget();
   return (
-    <AnalysisPanel selection={s} {...panelHandlers(dispatch, a)} />
+    <AnalysisPanel selection={s} tagIcons={s.tagIcons} {...panelHandlers(dispatch, a)} />
   );
 }
 

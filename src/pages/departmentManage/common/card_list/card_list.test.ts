@@ -140,19 +140,18 @@ describe('paging', () => {
     expect(h.calls[0]!.params).toEqual({ page: 1, limit: 10, orderByField: 'addTime', isAsc: false });
   });
 
-  it('the box\'s close icon only empties it; the next pull asks with the empty text', async () => {
+  it('the box\'s close icon empties it and asks again with the empty text, as deleting it does', async () => {
     const { state, run, c } = setup(QUALIFICATION_LIST);
     await run(createAction(Lifecycle.initState));
-    h.replies.push(pageOf([]));
+    h.replies.push(pageOf([{ fieName: '甲级证' }]), pageOf([{ fieName: '乙级证' }]));
     await run(c.onSearchDate('甲级'));
     await run(c.onClearBox());
-    expect([h.calls.length, state.searchController.text]).toEqual([1, '']);
-    h.replies.push(pageOf([]));
-    await state.list.refresh();
+    expect(state.searchController.text).toBe('');
     expect(h.calls.map((x) => x.params)).toEqual([
       { page: 1, limit: 10, fieName: '甲级' },
       { page: 1, limit: 10, fieName: '' },
     ]);
+    expect(state.list.rows.map((r) => (r as { fieName?: string }).fieName)).toEqual(['乙级证']);
   });
 
   const officeLists = [QUALIFICATION_LIST, ATTENDANCE_LIST, CAR_LIST, SALARY_LIST].map((k) => [k.title, k] as const);

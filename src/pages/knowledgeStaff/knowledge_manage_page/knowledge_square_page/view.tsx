@@ -82,13 +82,18 @@ export function buildView(state: KnowledgeSquareState, dispatch: Dispatch): Reac
   SizeConfig.init();
   return (
     <div className="lct-ks lct-screen" data-page="knowledge_square_page">
-      <Carousel state={state} dispatch={dispatch} />
-      <KindStrip state={state} dispatch={dispatch} />
       <KnowledgeList
         className="lct-ks-list"
         list={state.records}
         id={(r) => r.fileCatalogInfoId}
         renderRow={(r) => <ItemCard r={r} />}
+        // The carousel scrolls away with the items; the kind strip then stays at the top.
+        lead={
+          <>
+            <Carousel state={state} dispatch={dispatch} />
+            <KindStrip state={state} dispatch={dispatch} />
+          </>
+        }
       />
     </div>
   );

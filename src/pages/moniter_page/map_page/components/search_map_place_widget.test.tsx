@@ -159,6 +159,19 @@ describe('search box', () => {
     expect(http.calls).toHaveLength(1);
   });
 
+  it('in the page: the clear icon empties the box and closes the open list, asking nothing', async () => {
+    http.reply = { code: 0, data: { records: [point('北区1号'), point('北区2号')] } };
+    render(<SearchMapPlaceWidget onPicked={() => {}} />);
+    const field = screen.getByPlaceholderText('搜索') as HTMLInputElement;
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '北区' } });
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(screen.getByText('北区2号')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect([field.value, screen.queryByText('北区1号'), document.activeElement === field, http.calls.length]).toEqual(['', null, false, 1]);
+  });
+
   it('is 0.9 of the screen wide, whatever size a map page stored before', () => {
     setScreenSize(375, 815);
     const width = window.innerWidth;

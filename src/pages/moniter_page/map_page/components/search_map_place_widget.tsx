@@ -68,6 +68,12 @@ export class SearchMapPlaceState {
     void this.autocomplete();
   }
 
+  /** The clear icon: an emptied text, which also closes a list a running search left open. */
+  clear(): void {
+    this.input('');
+    if (this.options.length > 0) this.close();
+  }
+
   setFocused(focused: boolean): void {
     this.focused = focused;
     this.changed();
@@ -167,12 +173,9 @@ export function SearchMapPlaceWidget({ onPicked, placeholder = '搜索', hasClea
   const fontSize = screenWidth * 0.04;
   const clearShown = hasClearButton && state.focused;
   const onTrailing = () => {
-    const wasClear = clearShown;
+    // Emptied while it still has the focus, so it closes the list as a deleted text does.
+    if (clearShown) state.clear();
     input.current?.blur();
-    if (wasClear) {
-      state.text = '';
-      redraw();
-    }
   };
 
   return (
