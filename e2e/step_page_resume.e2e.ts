@@ -42,6 +42,10 @@ describe('a step page opened over an ended session', () => {
     await expect.poll(() => main.isEnabled(), { timeout: 10000 }).toBe(true);
     expect((await main.innerText()).replace(/\s/g, '')).toBe('处理');
     await main.click();
-    await page.getByPlaceholder('请输入处理意见').waitFor({ state: 'visible' });
+    const sheet = page.locator('[data-dispose-common]');
+    await sheet.getByPlaceholder('请输入处理意见').fill('已整改');
+    await sheet.locator('[data-dispose-submit]').click();
+    // The step was taken: the page closes onto the list.
+    await step.waitFor({ state: 'detached' });
   });
 });
