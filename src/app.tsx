@@ -168,7 +168,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     setGlobalStoreProvider(() => GlobalStore.store);
-    setFirstLoadCover(({ retry, words, retire }) => <FirstLoadCover onRetry={retry} words={words} onRetire={retire} />);
+    setFirstLoadCover(({ retry, words }) => <FirstLoadCover onRetry={retry} words={words} />);
     installTestHook();
   }, []);
   useEffect(() => onSessionExpired(endExpiredSession), []);

@@ -164,15 +164,6 @@ describe('a page whose record failed comes back whole: its host opens it anew', 
     expect([reopen.mock.calls.length, p.inits, p.retry]).toEqual([1, 1, null]);
   });
 
-  it('a page that shows its record\'s failure itself handles that load: a new sign-in runs its init again', async () => {
-    const reopen = vi.fn();
-    const p = page([null, { code: 0 }], { reopen });
-    await p.start();
-    p.retry!.retire!();
-    await resume();
-    expect([reopen.mock.calls.length, p.inits]).toEqual([0, 2]);
-  });
-
   it('a failed part leaves the page as it is: a new sign-in runs its init again', async () => {
     const reopen = vi.fn();
     const p = page([{ code: 0 }, null, { code: 0 }, { code: 0 }], { reopen, asks: 2 });

@@ -101,28 +101,21 @@ function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>, isPage: 
     if (ctx.isDisposed || w.failed === 0) return;
     const status = isPage && w.recordFailed ? firstLoadStore(ctx) : null;
     let asked = false;
-    // Set once the page shows its record's failure itself: it then handles that load, and a new
-    // sign-in runs its init again over what it holds.
-    let retired = false;
-    const again = (anew: boolean) => {
+    // Over a failed record the page opens anew, whatever shows the failure (the cover, the page's
+    // own failed view, a part's): its init run again would keep the flags its failed run set.
+    const again = () => {
       if (asked) return;
       asked = true;
       off();
       status?.replace(null);
       if (ctx.isDisposed) return;
-      const reopen = status && anew ? reopenOf(ctx) : undefined;
+      const reopen = status ? reopenOf(ctx) : undefined;
       if (reopen) reopen();
       else void Promise.resolve(firstLoad(next, action, ctx, isPage)).catch(reportError);
     };
-    const off = onSessionResumed(() => again(!retired));
+    const off = onSessionResumed(again);
     ctx.onDispose(off);
-    status?.replace({
-      retry: () => again(true),
-      words: w.recordWords,
-      retire: () => {
-        retired = true;
-      },
-    });
+    status?.replace({ retry: again, words: w.recordWords });
   });
   return result;
 }

@@ -3,12 +3,8 @@
 import type { ReactNode } from 'react';
 import { PageStore } from './store';
 
-/**
- * A page's failed first load: its retry, the server's words for its record's failure, and `retire`,
- * which the cover calls once the page shows a failure of its own (the page then handles its loads
- * itself); null while none failed.
- */
-export type FirstLoadFailure = { readonly retry: () => void; readonly words: string | null; readonly retire?: () => void } | null;
+/** A page's failed first load: its retry and the server's words for its record's failure; null while none failed. */
+export type FirstLoadFailure = { readonly retry: () => void; readonly words: string | null } | null;
 
 const stores = new WeakMap<object, PageStore<FirstLoadFailure>>();
 

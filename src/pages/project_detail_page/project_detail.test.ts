@@ -1,4 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MonitorEngineeringDetailBean } from '@/bean/moniter/MonitorEngineeringDetailBean';
 import { ProjectDetail } from '@/bean/ProjectDetail';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
@@ -11,7 +14,7 @@ vi.mock('@/utils/toast', () => ({ ToastUtil: { show: toast } }));
 
 const { effect, NO_PROJECT_ID, FETCH_FAILED } = await import('./effect');
 const { Lifecycle } = await import('@/framework/lifecycle');
-const { foundDate, firstUserName } = await import('./view');
+const { buildView, foundDate, firstUserName } = await import('./view');
 
 function run(state: ProjectDetailState) {
   const dispatched: Action[] = [];
@@ -51,5 +54,24 @@ describe('the project detail', () => {
     expect(foundDate(null)).toBe('');
     expect(firstUserName([{ realName: '郑凯' }, { realName: '王芳' }])).toBe('郑凯');
     expect(firstUserName(null)).toBe('');
+  });
+
+  describe('a tapped overview link', () => {
+    afterEach(() => {
+      cleanup();
+      document.body.innerHTML = '';
+    });
+
+    it('shows its address in a dialog with no button, which a tap beside it closes', async () => {
+      const state = initState({});
+      state.detail = MonitorEngineeringDetailBean.fromJson({ data: { engineeringOverviewVOList: [{ description: '<p><a href="https://example.com/site">场地概况</a></p>' }] } });
+      render(buildView(state, () => Promise.resolve()) as ReactElement);
+      act(() => fireEvent.click(screen.getByText('场地概况')));
+      const dialog = await screen.findByRole('dialog', { name: 'onTapUrl' });
+      expect(dialog.textContent).toContain('https://example.com/site');
+      expect(dialog.querySelectorAll('button').length).toBe(0);
+      act(() => fireEvent.click(document.querySelector<HTMLElement>('[data-dialog-host] .adm-mask')!));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'onTapUrl' })).toBeNull());
+    });
   });
 });

@@ -4,7 +4,7 @@ import type { Dispatch } from '@/framework/context';
 import { linkOfClick, prepareHtml } from '@/widget/html_content';
 import { useBuildContext } from '@/route/build_context';
 import { AppBar } from '@/widget/app_bar';
-import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { showMessageDialog } from '@/widget/dialog/alert_dialogs';
 import type { ProjectDetailState } from './state';
 import './view.css';
 
@@ -73,7 +73,7 @@ function Overview({ html }: { html: string | null }): ReactNode {
       onClick={(e) => {
         const url = linkOfClick(e.target, e.currentTarget);
         if (e.target instanceof Element && e.target.closest('a')) e.preventDefault();
-        if (url) void showOkAlert(context, { title: 'onTapUrl', message: url });
+        if (url) void showMessageDialog(context, { title: 'onTapUrl', message: url });
       }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

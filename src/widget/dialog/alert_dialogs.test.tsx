@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { noBuildContext } from '@/route/build_context';
-import { showOkAlert, showOkCancelDialog } from './alert_dialogs';
+import { showMessageDialog, showOkAlert, showOkCancelDialog } from './alert_dialogs';
 
 afterEach(() => {
   cleanup();
@@ -37,6 +37,18 @@ describe('alert dialogs', () => {
     await screen.findByRole('dialog', { name: '删除失败' });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['确定']);
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it('a message dialog has no button and ends on a tap beside it', async () => {
+    let done!: Promise<void>;
+    act(() => {
+      done = showMessageDialog(noBuildContext, { title: 'onTapUrl', message: 'https://example.com/a' });
+    });
+    await screen.findByRole('dialog', { name: 'onTapUrl' });
+    expect(screen.getByText('https://example.com/a')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    act(() => fireEvent.click(document.querySelector<HTMLElement>('[data-dialog-host] .adm-mask')!));
     await expect(done).resolves.toBeUndefined();
   });
 });

@@ -1,8 +1,10 @@
 // The progress dialog of an exploration process: a legend, then the steps in a column joined by
-// white bars, each in its status colours, over a blurred page. A tap anywhere closes it.
+// white bars, each in its status colours, over a blurred page. A tap anywhere closes it, or, where
+// it has its close icon, a tap on that icon or beside the sheet.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
+import { CoverClose } from './cover_close';
 import './cover.css';
 import './progress_chain.css';
 
@@ -27,10 +29,10 @@ const LEGEND: readonly [StepColors, string][] = [
   [IN_PROGRESS, '  进行中'],
 ];
 
-function ProgressChain({ steps, joint }: { steps: readonly ChainStep[]; joint: 'short' | 'long' }): ReactNode {
+function ProgressChain({ steps, joint, closeIcon }: { steps: readonly ChainStep[]; joint: 'short' | 'long'; closeIcon: boolean }): ReactNode {
   const close = useDialogClose();
   return (
-    <div className="lct-chain explore-cover" data-progress-chain="" onClick={() => close(null)}>
+    <div className="lct-chain explore-cover" data-progress-chain="" onClick={closeIcon ? undefined : () => close(null)}>
       <div className="lct-chain-legend">
         {LEGEND.map(([c, text]) => (
           <div key={text} className="lct-chain-legend-row">
@@ -49,11 +51,12 @@ function ProgressChain({ steps, joint }: { steps: readonly ChainStep[]; joint: '
           </div>
         ))}
       </div>
+      {closeIcon ? <CoverClose /> : null}
     </div>
   );
 }
 
 /** Opens the dialog; resolves when it closes. */
-export function showProgressChain(context: BuildContext, steps: readonly ChainStep[], joint: 'short' | 'long'): Promise<unknown> {
-  return showDialog(context, () => <ProgressChain steps={steps} joint={joint} />);
+export function showProgressChain(context: BuildContext, steps: readonly ChainStep[], joint: 'short' | 'long', { closeIcon = false } = {}): Promise<unknown> {
+  return showDialog(context, () => <ProgressChain steps={steps} joint={joint} closeIcon={closeIcon} />);
 }

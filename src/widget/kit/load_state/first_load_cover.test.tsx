@@ -1,5 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAction } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { watchRequest } from '@/framework/first_load';
+import { firstLoadStore, setReopen } from '@/framework/first_load_status';
+import { Lifecycle } from '@/framework/lifecycle';
+import { sharedMiddleware } from '@/framework/page';
+import { notifySessionResumed } from '@/http/session_resume';
 import { BuildContextReact, type BuildContext } from '@/route/build_context';
 import { FirstLoadCover } from './first_load_cover';
 
@@ -24,12 +32,11 @@ describe('FirstLoadCover', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('stays out of the way of a page that shows its own failure, also one shown later, and says so once', async () => {
+  it('stays out of the way of a page that shows its own failure, also one shown later', async () => {
     const page = document.createElement('div');
-    const retire = vi.fn();
     const { container } = render(
       <>
-        <FirstLoadCover onRetry={() => {}} onRetire={retire} />
+        <FirstLoadCover onRetry={() => {}} />
         <div ref={(el) => void (el && el.appendChild(page))} />
       </>,
     );
@@ -40,14 +47,12 @@ describe('FirstLoadCover', () => {
     });
     expect(screen.queryByRole('button', { name: RETRY })).toBeNull();
     expect((container.querySelector('.lct-first-load-cover') as HTMLElement).hidden).toBe(true);
-    expect(retire).toHaveBeenCalledTimes(1);
     // Its own retry loaded the page: the cover does not come back over it.
     await act(async () => {
       page.innerHTML = '<p>北区基坑</p>';
       await new Promise((ok) => setTimeout(ok, 0));
     });
     expect((container.querySelector('.lct-first-load-cover') as HTMLElement).hidden).toBe(true);
-    expect(retire).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, boolean]>([
@@ -68,5 +73,42 @@ describe('FirstLoadCover', () => {
       fireEvent.click(screen.getByRole('button', { name: '返回' }));
       expect(maybePop).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it("a page whose record failed, with a failure of its own shown, is opened anew by a new sign-in: no init runs over the flags the failure left", async () => {
+    let inits = 0;
+    const effect = combineEffects<null>([
+      [
+        Lifecycle.initState,
+        () => {
+          inits++;
+          watchRequest('act/query/progressInfo')({ code: 401 });
+        },
+      ],
+    ]);
+    const init = sharedMiddleware.reduce<typeof effect | undefined>((next, mw) => mw({ name: 'FlowStartPage', isPage: true }, next), effect)!;
+    const ctx = { state: null, isDisposed: false, onDispose: () => {} } as unknown as Context<null>;
+    const reopen = vi.fn();
+    setReopen(ctx, reopen);
+    await init(createAction(Lifecycle.initState), ctx);
+    await act(async () => {
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    const failure = firstLoadStore(ctx).getState()!;
+    render(
+      <>
+        <FirstLoadCover onRetry={failure.retry} words={failure.words} />
+        <div className="lct-screen">
+          <div data-list-placeholder="loadFailed">
+            <button type="button">重试</button>
+          </div>
+        </div>
+      </>,
+    );
+    notifySessionResumed();
+    await act(async () => {
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    expect([reopen.mock.calls.length, inits]).toEqual([1, 1]);
   });
 });

@@ -10,10 +10,9 @@ const OWN_FAILURE = '[data-list-placeholder="loadFailed"]';
  * place of its body, below its app bar, which stays usable; a page without one gets a bar of the
  * cover's own, so the way back is there either way. The page is the cover's next
  * sibling; the retry asks its first load again (and the watch does so on a new sign-in). `words`:
- * the server's words for the refusal of the page's record, null where it gave none; `onRetire`:
- * told once the page shows a failure of its own.
+ * the server's words for the refusal of the page's record, null where it gave none.
  */
-export function FirstLoadCover({ onRetry, words = null, onRetire }: { onRetry: () => void; words?: string | null; onRetire?: () => void }): ReactNode {
+export function FirstLoadCover({ onRetry, words = null }: { onRetry: () => void; words?: string | null }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   // A page that showed a failure of its own handles its loads itself: the cover is done for good.
   const [own, setOwn] = useState(true);
@@ -28,10 +27,7 @@ export function FirstLoadCover({ onRetry, words = null, onRetire }: { onRetry: (
       // Any failure of its own counts, a hidden tab's too: what the cover hides is no test of it.
       retired ||= page.querySelector(OWN_FAILURE) !== null;
       setOwn(retired);
-      if (retired) {
-        onRetire?.();
-        return watch.disconnect();
-      }
+      if (retired) return watch.disconnect();
       const bar = page.querySelector('.lct-app-bar');
       const base = (cover.offsetParent ?? page).getBoundingClientRect().top;
       setTop(bar ? Math.max(0, bar.getBoundingClientRect().bottom - base) : 0);

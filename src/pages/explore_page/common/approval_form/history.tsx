@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { Tasks } from '@/bean/department/TaskBean';
 import { Constant } from '@/base/Constant';
 import type { BuildContext } from '@/route/build_context';
-import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
+import { showDialog } from '@/widget/dialog/show_dialog';
+import { CoverClose } from '../cover_close';
 import type { ApprovalForm } from './forms';
 import '../cover.css';
 import './history.css';
@@ -24,7 +25,6 @@ function TaskCard({ form, task, index, isLast }: { form: ApprovalForm; task: Tas
 }
 
 function History({ form, tasks }: { form: ApprovalForm; tasks: readonly Tasks[] }): ReactNode {
-  const close = useDialogClose();
   return (
     <div className="lct-af-history explore-cover" data-history="">
       {tasks.map((t, i) => (
@@ -33,9 +33,7 @@ function History({ form, tasks }: { form: ApprovalForm; tasks: readonly Tasks[] 
           {i < tasks.length - 1 ? <span className="lct-af-joint" /> : null}
         </div>
       ))}
-      <button type="button" className="lct-af-close" aria-label="关闭" onClick={() => close(null)}>
-        ✕
-      </button>
+      <CoverClose />
     </div>
   );
 }

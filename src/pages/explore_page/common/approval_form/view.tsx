@@ -31,7 +31,7 @@ function Counter({ form, s, vs }: { form: ApprovalForm; s: ApprovalFormState; vs
   const steps = form.nodeLabels.map((label, i) => ({ label, width: 100, colors: [s.colorTV[i]!, s.colorBG[i]!] as const }));
   return (
     <div className="lct-af-counter">
-      <button type="button" className="lct-af-counter-half lct-fill-center" onClick={() => void showProgressChain(vs.context, steps, 'short')}>
+      <button type="button" className="lct-af-counter-half lct-fill-center" onClick={() => void showProgressChain(vs.context, steps, 'short', { closeIcon: true })}>
         <span className="lct-af-counter-step">{`${s.step ?? '0'}/5`}</span>
         <span className="lct-af-counter-caption">已处理/全部</span>
       </button>

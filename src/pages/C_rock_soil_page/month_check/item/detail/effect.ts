@@ -42,12 +42,7 @@ async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
   // No reply, a refusal or an unreadable tree keeps the items shown, and says so where there are none.
   const groups = readLoaded(reply, (r) => MonthCheckDetailEntity.fromJson(r).data ?? []);
   ctx.state.loadFailed = groups === null;
-  if (groups && groups.length > 0) {
-    const s = ctx.state;
-    s.allItems = [];
-    s.shownItems = [];
-    for (const g of groups) for (const r of g?.children ?? []) if (r) s.allItems.push(r);
-  }
+  if (groups) ctx.state.allItems = groups.flatMap((g) => (g?.children ?? []).filter((r) => r !== null));
   void ctx.dispatch(MonthCheckDetailActionCreator.onCheckWorkType(ctx.state.currentType));
 }
 

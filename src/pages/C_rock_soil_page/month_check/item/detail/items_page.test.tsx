@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
 import MonthCheckDetailPage from './page';
+import type { MonthCheckDetailState } from './state';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
@@ -52,5 +55,27 @@ describe('the monthly items page', () => {
     expect(http.calls).toHaveLength(2);
     await act(() => http.calls[1]!.answer(tree));
     expect(cards()[0]).toContain('责任制');
+  });
+});
+
+describe('a refresh of the items', () => {
+  it.each<[string, unknown, number]>([
+    ['a tree with no groups empties them', { code: 0, msg: null, data: [] }, 0],
+    ['no reply keeps them', null, 1],
+  ])('%s', async (_n, reply, left) => {
+    const { effect } = await import('./effect');
+    const { initState } = await import('./state');
+    const { MonthCheckDetailAction } = await import('./action');
+    const ctx = { state: initState({ id: '1900000000000000901' }), isDisposed: false, onDispose: () => {} } as unknown as Context<MonthCheckDetailState>;
+    Object.assign(ctx, { dispatch: (a: Action) => Promise.resolve(effect(a, ctx)) });
+    const refresh = async (answer: unknown) => {
+      const done = effect(createAction(MonthCheckDetailAction.onRefresh), ctx);
+      await http.calls.at(-1)!.answer(answer);
+      await done;
+    };
+    await refresh(tree);
+    expect(ctx.state.shownItems).toHaveLength(1);
+    await refresh(reply);
+    expect([ctx.state.allItems.length, ctx.state.shownItems.length]).toEqual([left * 2, left]);
   });
 });

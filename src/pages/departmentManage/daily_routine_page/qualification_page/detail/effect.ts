@@ -55,13 +55,13 @@ function save(ctx: Ctx, record: QualificationManagementRecords, values: Record<s
     formData: () => ({ ...record.toJson(), ...values }),
     waiting: '请稍等...',
     onReply: async (reply, saved) => {
-      if (!saved) return showOkAlert(ctx.context, { title: '编辑失败', message: replyMsg(reply) ?? SAVE_FAILED });
+      if (!saved) return showOkAlert(ctx.context, { title: '编辑失败', message: replyMsg(reply) ?? SAVE_FAILED, ok: '确认' });
       Object.assign(record, values);
       await ctx.broadcast(createAction(QualificationEvent.edited, record));
       ToastUtil.show('修改成功');
       appPop(ctx.context, undefined);
     },
-    noReply: () => showOkAlert(ctx.context, { title: '编辑失败', message: SAVE_FAILED }),
+    noReply: () => showOkAlert(ctx.context, { title: '编辑失败', message: SAVE_FAILED, ok: '确认' }),
   });
 }
 

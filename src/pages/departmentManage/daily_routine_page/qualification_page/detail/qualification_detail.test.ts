@@ -15,14 +15,14 @@ import { effectContext } from '@/framework/fake_page_context';
 const h = vi.hoisted(() => ({
   calls: [] as Array<{ method: unknown; path: string; body: Record<string, unknown> }>,
   replies: [] as Array<unknown | Promise<unknown>>,
-  alerts: [] as Array<{ title: string; message: string | null }>,
+  alerts: [] as Array<{ title: string; message: string | null; ok?: string }>,
   pops: 0,
 }));
 vi.mock('@/http/request', async (importOriginal) =>
   (await import('@/http/fake_request')).queuedHttp(importOriginal, h, (method, path, options) => ({ method: `Method.${method}`, path, body: options?.formData as Record<string, unknown> })),
 );
 vi.mock('@/widget/dialog/alert_dialogs', () => ({
-  showOkAlert: (_c: unknown, o: { title: string; message: string | null }) => {
+  showOkAlert: (_c: unknown, o: { title: string; message: string | null; ok?: string }) => {
     h.alerts.push(o);
     return Promise.resolve();
   },
@@ -132,7 +132,7 @@ describe('saving', () => {
     t.field('证书名称').text = '改名';
     h.replies.push(reply);
     await t.save();
-    expect(h.alerts).toEqual([{ title: '编辑失败', message }]);
+    expect(h.alerts).toEqual([{ title: '编辑失败', message, ok: '确认' }]);
     expect([bean.fieName, t.field('证书名称').text, h.pops, toast()]).toEqual(['工程勘察综合甲级', '改名', 0, null]);
   });
 
