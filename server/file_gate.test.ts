@@ -24,7 +24,8 @@ const DECLARATION = '1900000000000000601';
 const READING = '1852000000000000021';
 const READING_PHOTO = '1852900000000000001';
 const PICTURE = '1869000000000000001';
-const SURVEY_FILE = '1740000000000000009';
+// A setting-out result, filed under no stage's flow.
+const SURVEY_FILE = '1740000000000000002';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 
 const photo = (name = '现场.png') => new File([PNG], name, { type: 'image/png' });

@@ -353,10 +353,10 @@ export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: st
 
 /**
  * Whether a record a change or remove reaches (an add: the record it will make) is under way: its
- * flow waits on someone other than its author (the record's, else the flow's starter). Then only
- * the waiting step's holders change it ('running'). 'running' too for a flow that waits on its
- * author, who changes it; null where no flow runs on it. While any flow on it is open, nobody
- * removes it ('refused').
+ * flow was sent on and waits, on another or, returned, on its author. Then only the waiting step's
+ * holders change it ('running'; 'refused' for anyone else). A bare start holds nothing: 'running',
+ * and its author's. Null where no flow runs on it. While any flow on it is open, nobody removes it
+ * ('refused').
  */
 export function underWay(state: ServerState, kind: string, record: Row, id: string | null, userId: string, act: 'add' | 'change' | 'remove'): 'refused' | 'running' | null {
   let running = false;
@@ -369,9 +369,8 @@ export function underWay(state: ServerState, kind: string, record: Row, id: stri
       running = true;
       // A record whose flow is open is removed by nobody, returned to its author or not.
       if (act === 'remove') return 'refused';
-      const author = text(record.addUserId) || at.starter;
       // A bare start holds nothing until it is sent on: the record stays its author's.
-      if (at.sent === false || (author && at.holders.includes(author))) continue;
+      if (at.sent === false) continue;
       if (!at.holders.includes(userId)) return 'refused';
     }
   }
