@@ -37,8 +37,15 @@ const DEMO = ID.demo!;
 
 const t = useTestServer([]);
 
+/** A registered route as "METHOD path", its path as its pattern reads. */
+const routeKey = (r: { method: string; pattern: RegExp }): string => `${r.method} ${r.pattern.source.replace(/^\^/, '').replace(/\$$/, '').replace(/\\\//g, '/')}`;
+/** The route the last request reached. */
+let reached: string | null = null;
+
 /** A request as a user sends it; 19-digit ids read back as their digits. */
 async function api(as: string, method: string, path: string, body?: unknown): Promise<Reply> {
+  const hit = registeredRoutes().find((r) => r.method === method && r.pattern.test(path.split('?')[0]!));
+  reached = hit ? routeKey(hit) : null;
   const raw = body === undefined || body instanceof FormData;
   const r = await fetch(`${t.server.url}/api/${path}`, {
     method,
@@ -325,9 +332,10 @@ function changingRoutes(kind: string): { method: string; key: string; path: (id:
   return registeredRoutes().flatMap((r) => {
     const use = recordUse(r);
     if (!use || use.kind !== kind || use.act === 'fields' || (use.act === 'add' && !adds)) return [];
-    const literal = r.pattern.source.replace(/^\^/, '').replace(/\$$/, '').replace(/\\\//g, '/');
+    const key = routeKey(r);
+    const literal = key.slice(r.method.length + 1);
     const path = use.act === 'remove' ? (id: string) => literal.replace(/(\[\^\/\]\+|-\?\\d\+)$/, id) : () => literal;
-    return [{ method: r.method, key: `${r.method} ${literal}`, path }];
+    return [{ method: r.method, key, path }];
   });
 }
 
@@ -431,12 +439,22 @@ const fileIdOf = (r: Reply): string => {
   return String(one?.fileId);
 };
 
-/** A route of a record's files: how a page adds one under the record, and how it removes one. */
+/** A route of a record's files: how a page adds one under the record, and how it removes one; the registered routes they reach. */
 interface FileRoute {
+  routes: readonly string[];
   add(as: string, key: string): Promise<Reply>;
   remove(as: string, key: string, fileId: string): Promise<Reply>;
 }
+/** The file route's add or remove, which must reach one of its routes. */
+async function through(r: FileRoute, sent: Promise<Reply>): Promise<Reply> {
+  const reply = await sent;
+  expect(r.routes).toContain(reached);
+  return reply;
+}
 
+const SYS_UPLOAD = 'POST admin/sysFiles/upload';
+const SYS_DELETE = 'DELETE admin/sysFiles/[^/]+';
+const PHOTO_LIST = 'POST admin/sysFiles/override/uploadList';
 const sysFileDelete = (as: string, _key: string, id: string) => api(as, 'DELETE', `admin/sysFiles/${id}`);
 
 /**
@@ -456,6 +474,7 @@ function photoGrid(keys: { sourceId: string; serviceName: string }, photos?: (ke
     return r;
   };
   return {
+    routes: [PHOTO_LIST],
     add: async (as, key) => send(as, key, await held(key), true),
     remove: async (as, key, fileId) => send(as, key, (await held(key)).filter((id) => id !== fileId), false),
   };
@@ -464,24 +483,25 @@ const photosIn = (field: string, path: string) => async (key: string) => (((awai
 
 /** The routes every record that holds files takes: the file service's record files and a flow page's uploads under the record. */
 const ANY_RECORD: Readonly<Record<string, FileRoute>> = {
-  'admin/sysFiles/upload': { add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: RECORD_FILE_SOURCE, serviceName: 'management/' })), remove: sysFileDelete },
-  'mana/file/add/activiti': { add: (as, key) => api(as, 'POST', 'mana/file/add/activiti', withPhoto({ businessKey: key, sourceId: '1' })), remove: (as, _key, id) => api(as, 'DELETE', `mana/file/del/${id}`) },
+  'admin/sysFiles/upload': { routes: [SYS_UPLOAD, SYS_DELETE], add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: RECORD_FILE_SOURCE, serviceName: 'management/' })), remove: sysFileDelete },
+  'mana/file/add/<key>': { routes: ['POST mana/file/add/[^/]+', SYS_DELETE], add: (as, key) => api(as, 'POST', `mana/file/add/${key}`, withPhoto({})), remove: sysFileDelete },
+  'mana/file/add/activiti': { routes: ['POST mana/file/add/activiti', 'DELETE mana/file/del/[^/]+'], add: (as, key) => api(as, 'POST', 'mana/file/add/activiti', withPhoto({ businessKey: key, sourceId: '1' })), remove: (as, _key, id) => api(as, 'DELETE', `mana/file/del/${id}`) },
 };
 
 /** The file routes of each kind a flow runs on, as its pages send them; a kind whose records hold no files, with why. */
 const FILES: Readonly<Record<string, Readonly<Record<string, FileRoute>> | string>> = {
   imageRecord: {
-    'projectRock/rockImageData/attachment': { add: (as, key) => api(as, 'POST', 'projectRock/rockImageData/attachment', withPhoto({ id: key })), remove: (as, _key, id) => api(as, 'DELETE', `projectRock/rockImageData/deleteFile/${id}`) },
+    'projectRock/rockImageData/attachment': { routes: ['POST projectRock/rockImageData/attachment', 'DELETE projectRock/rockImageData/deleteFile/[^/]+'], add: (as, key) => api(as, 'POST', 'projectRock/rockImageData/attachment', withPhoto({ id: key })), remove: (as, _key, id) => api(as, 'DELETE', `projectRock/rockImageData/deleteFile/${id}`) },
     'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '415312718758625853', serviceName: 'rock/' }, photosIn('attachmentFileVO', 'projectRock/rockImageData')),
     ...ANY_RECORD,
   },
   workDeclaration: {
-    'projectRock/rockWorkDeclare/attachment': { add: (as, key) => api(as, 'POST', 'projectRock/rockWorkDeclare/attachment', withPhoto({ id: key })), remove: sysFileDelete },
+    'projectRock/rockWorkDeclare/attachment': { routes: ['POST projectRock/rockWorkDeclare/attachment', SYS_DELETE], add: (as, key) => api(as, 'POST', 'projectRock/rockWorkDeclare/attachment', withPhoto({ id: key })), remove: sysFileDelete },
     'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '7588655998543609988', serviceName: 'management/' }, photosIn('attachmentFileVO', 'projectRock/rockWorkDeclare')),
     ...ANY_RECORD,
   },
   safetyCheck: {
-    'admin/sysFiles/upload (检查照片)': { add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: '-3022267444197047332', serviceName: 'management/', engineeringId: ENG })), remove: sysFileDelete },
+    'admin/sysFiles/upload (检查照片)': { routes: [SYS_UPLOAD, SYS_DELETE], add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: '-3022267444197047332', serviceName: 'management/', engineeringId: ENG })), remove: sysFileDelete },
     'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '-3022267444197047332', serviceName: 'management/' }, photosIn('files', 'mana/safe/check')),
     ...ANY_RECORD,
   },
@@ -491,13 +511,13 @@ const FILES: Readonly<Record<string, Readonly<Record<string, FileRoute>> | strin
   },
   mainMaterial: { 'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '13001', serviceName: 'projectRock/' }), ...ANY_RECORD },
   monthCheckItem: {
-    'projectRock/rockMonthInspectDetail/attachment': { add: (as, key) => api(as, 'POST', 'projectRock/rockMonthInspectDetail/attachment', withPhoto({ id: key, sourceId: '89584651806066421' })), remove: (as, _key, id) => api(as, 'DELETE', `projectRock/rockMonthInspectDetail/deleteFile/${id}`) },
+    'projectRock/rockMonthInspectDetail/attachment': { routes: ['POST projectRock/rockMonthInspectDetail/attachment', 'DELETE projectRock/rockMonthInspectDetail/deleteFile/[^/]+'], add: (as, key) => api(as, 'POST', 'projectRock/rockMonthInspectDetail/attachment', withPhoto({ id: key, sourceId: '89584651806066421' })), remove: (as, _key, id) => api(as, 'DELETE', `projectRock/rockMonthInspectDetail/deleteFile/${id}`) },
     'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '89584651806066421', serviceName: 'management/' }, photosIn('fileVO', 'projectRock/rockMonthInspectDetail')),
     ...ANY_RECORD,
   },
   assetPurchase: { 'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '1', serviceName: 'management/' }), ...ANY_RECORD },
   engineeringForm: {
-    'admin/sysFiles/upload (表单附件)': { add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: FORM_ATTACHMENTS, serviceName: 'form/' })), remove: sysFileDelete },
+    'admin/sysFiles/upload (表单附件)': { routes: [SYS_UPLOAD, SYS_DELETE], add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: FORM_ATTACHMENTS, serviceName: 'form/' })), remove: sysFileDelete },
     'admin/sysFiles/override/uploadList': photoGrid({ sourceId: FORM_ATTACHMENTS, serviceName: 'form/' }),
     ...ANY_RECORD,
   },
@@ -531,39 +551,47 @@ describe("a record's files under way are part of it", () => {
       // A file of each route, added by its author before he sends it.
       const sent: Record<string, string> = {};
       for (const [name, r] of Object.entries(routes)) {
-        const reply = await r.add(row.author, key);
+        const reply = await through(r, r.add(row.author, key));
         expect([name, reply.code, reply.msg]).toEqual([name, 0, reply.msg]);
         sent[name] = fileIdOf(reply);
       }
       await row.send(key);
       expect(await holderOf(key, row.process)).toBe(row.holder);
       const files = async () => JSON.stringify([await row.read(key), records(await must('demo', 'GET', `admin/sysFiles/page?page=1&limit=100&businessKey=${key}&sourceId=${RECORD_FILE_SOURCE}`))]);
-      const before = await files();
       const word = recordDeclaration(kind)!.underWay?.change ?? UNDER_WAY;
-      for (const as of [row.author, ...row.others]) {
-        for (const [name, r] of Object.entries(routes)) {
-          const added = await r.add(as, key);
-          expect([as, name, 'add', added.code, added.msg]).toEqual([as, name, 'add', 1, word]);
-          const removed = await r.remove(as, key, sent[name]!);
-          expect([as, name, 'remove', removed.code, removed.msg]).toEqual([as, name, 'remove', 1, word]);
+      /** Each of `people` refused every add and remove, in the words of its change; its files as they were. */
+      const refusedTo = async (people: readonly string[], fileOf: (name: string) => string) => {
+        const before = await files();
+        for (const as of people) {
+          for (const [name, r] of Object.entries(routes)) {
+            const added = await through(r, r.add(as, key));
+            expect([as, name, 'add', added.code, added.msg]).toEqual([as, name, 'add', 1, word]);
+            const removed = await through(r, r.remove(as, key, fileOf(name)));
+            expect([as, name, 'remove', removed.code, removed.msg]).toEqual([as, name, 'remove', 1, word]);
+          }
         }
-      }
-      expect(await files()).toBe(before);
+        expect(await files()).toBe(before);
+      };
+      await refusedTo([row.author, ...row.others], (name) => sent[name]!);
       // The holder's, by what his page sends, are taken: a file added, and the one sent removed.
+      const held: Record<string, string> = {};
       for (const [name, r] of Object.entries(routes)) {
-        for (const [what, reply] of [['add', await r.add(row.holder, key)], ['remove', await r.remove(row.holder, key, sent[name]!)]] as const) expect([name, what, reply.code, reply.msg]).toEqual([name, what, 0, reply.msg]);
+        const added = await through(r, r.add(row.holder, key));
+        held[name] = fileIdOf(added);
+        for (const [what, reply] of [['add', added], ['remove', await through(r, r.remove(row.holder, key, sent[name]!))]] as const) expect([name, what, reply.code, reply.msg]).toEqual([name, what, 0, reply.msg]);
       }
       if (typeof row.back === 'string') {
         await row.end(key);
         return;
       }
-      // Returned, its author's are taken.
+      // Returned, its author's alone are taken: not its colleagues', nor the returner's.
       const { resend } = await row.back(key);
       expect(await holderOf(key, row.process)).toBe(row.author);
+      await refusedTo([...row.others, row.holder], (name) => held[name]!);
       for (const [name, r] of Object.entries(routes)) {
-        const added = await r.add(row.author, key);
+        const added = await through(r, r.add(row.author, key));
         expect([name, 'add', added.code, added.msg]).toEqual([name, 'add', 0, added.msg]);
-        const removed = await r.remove(row.author, key, fileIdOf(added));
+        const removed = await through(r, r.remove(row.author, key, fileIdOf(added)));
         expect([name, 'remove', removed.code, removed.msg]).toEqual([name, 'remove', 0, removed.msg]);
       }
       await resend();
@@ -641,6 +669,7 @@ describe("a month check's items are its maker's", () => {
 
 /** A flow page's attachment, under the step it shows (its business key the step's id). */
 const STEP_ATTACHMENT: FileRoute = {
+  routes: ['POST mana/file/add/activiti', 'DELETE mana/file/del/[^/]+'],
   add: (as, step) => api(as, 'POST', 'mana/file/add/activiti', withPhoto({ businessKey: step, sourceId: '1' })),
   remove: (as, _step, id) => api(as, 'DELETE', `mana/file/del/${id}`),
 };
