@@ -23,9 +23,9 @@
 //     actions:         every action its routes take, by the word the app sends, with its kind
 //                      (`ActionKind`); any other word is refused "不支持的操作"
 //     records:         the record gate's kinds of the records its flows run on, each with the flow's
-//                      business key for one of them (its id by default); while a flow waits on
-//                      someone other than its record's author, a change of the record or of its
-//                      files is only its waiting step's holder's; while one is open, nobody
+//                      business key for one of them (its id by default); while a flow, sent on,
+//                      waits (on another, or returned to its author), a change of the record or
+//                      of its files is only its waiting step's holder's; while one is open, nobody
 //                      removes it (`underWay`)
 //     waiting(state, businessKey): the step its running flow on the record waits at, with its
 //                      holders and starter; null when none runs
