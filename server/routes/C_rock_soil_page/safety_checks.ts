@@ -616,6 +616,7 @@ route('GET', `${MONTH_ITEM_PATH}/tree`, (req, state) => {
   const rows = itemsOf(s, req.query.get('inspectId') ?? '');
   const groups = new Map<string, Json>();
   const withFileList = req.query.get('isQueryFile') === 'true';
+  const reader = signedInUser(req, state)?.userId ?? null;
   for (const r of rows) {
     let g = groups.get(r.gid);
     if (!g) {
@@ -624,6 +625,7 @@ route('GET', `${MONTH_ITEM_PATH}/tree`, (req, state) => {
     }
     const item = withNames(state, r.item);
     if (!withFileList) delete item.files;
+    else item.files = filesAs(state, reader, r.item, item.files);
     (g.children as Json[]).push(item);
   }
   return ok([...groups.values()]);
