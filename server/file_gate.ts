@@ -1,9 +1,9 @@
 // One gate for every file of a record: adding, replacing or removing one asks the rights of the
 // record, as its edit does, and a new file names the signed-in user as its uploader. A record's
 // files are part of it: while its flow, sent on, waits (on another, or returned to its author),
-// only the waiting step's holder changes them, as he changes the record. A file goes only under the id of a record
-// some holder knows; where a form sends photos before its record has an id, they are pending, and
-// those no record claims are gone at the next start.
+// only the waiting step's holder changes them, as he changes the record. A file goes only under
+// the id of a record some holder knows; where a form sends photos before its record has an id,
+// they are pending, and those no record claims are gone at the next start.
 import { ok, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { definedProcesses, underWay } from './flow_gate.ts';
 import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
