@@ -103,6 +103,12 @@ const CASES: Case[] = [
     path: 'pros/file/upload',
     body: () => form({ engineeringId: '1730000000000000008', fieldTypeId: '7364171674079611504', version: '1', remark: '' }, { file: photo() }),
   },
+  {
+    what: "an exploration project's contract attachment added",
+    method: 'POST',
+    path: 'pros/prosEngineeringContractExtension/upload',
+    body: () => form({ engineeringId: '1730000000000000008', fieldTypeId: '1' }, { file: photo() }),
+  },
   { what: "an exploration project's document removed", method: 'DELETE', path: `pros/file/delete/${SURVEY_FILE}`, body: () => undefined },
   { what: "a project's drawing removed", method: 'DELETE', path: 'projectRock/rock/engineering/cad/file/1761000000000000002', body: () => undefined },
   { what: "a work point's file removed", outsider: 'kancha', rightful: 'jiance', method: 'DELETE', path: 'monitor/mon/work/point/file/1880000000000000101', body: () => undefined },
