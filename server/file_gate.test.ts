@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The file gate over every route that adds, replaces or removes a record's files: another unit's
-// user is refused and nothing changes; the rightful road passes, with the signed-in uploader.
+// user is refused and nothing changes; the rightful road passes, with the signed-in uploader. A
+// record's file addresses that need no token go only to those who may open its files by id.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registeredRoutes } from './api.ts';
 import { useTestServer } from './testing.ts';
@@ -24,7 +25,8 @@ const DECLARATION = '1900000000000000601';
 const READING = '1852000000000000021';
 const READING_PHOTO = '1852900000000000001';
 const PICTURE = '1869000000000000001';
-const SURVEY_FILE = '1740000000000000009';
+// A setting-out result, filed under no stage's flow.
+const SURVEY_FILE = '1740000000000000002';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 
 const photo = (name = '现场.png') => new File([PNG], name, { type: 'image/png' });
@@ -95,6 +97,18 @@ const CASES: Case[] = [
   },
   { what: "a meter reading's photo removed", method: 'DELETE', path: `projectRock/rockAmmeterChild/delete/${READING_PHOTO}`, body: () => undefined },
   { what: "a project's picture removed through the file service", method: 'DELETE', path: `admin/sysFiles/${PICTURE}`, body: () => undefined },
+  {
+    what: "an exploration project's document added",
+    method: 'POST',
+    path: 'pros/file/upload',
+    body: () => form({ engineeringId: '1730000000000000008', fieldTypeId: '7364171674079611504', version: '1', remark: '' }, { file: photo() }),
+  },
+  {
+    what: "an exploration project's contract attachment added",
+    method: 'POST',
+    path: 'pros/prosEngineeringContractExtension/upload',
+    body: () => form({ engineeringId: '1730000000000000008', fieldTypeId: '1' }, { file: photo() }),
+  },
   { what: "an exploration project's document removed", method: 'DELETE', path: `pros/file/delete/${SURVEY_FILE}`, body: () => undefined },
   { what: "a project's drawing removed", method: 'DELETE', path: 'projectRock/rock/engineering/cad/file/1761000000000000002', body: () => undefined },
   { what: "a work point's file removed", outsider: 'kancha', rightful: 'jiance', method: 'DELETE', path: 'monitor/mon/work/point/file/1880000000000000101', body: () => undefined },
@@ -127,6 +141,29 @@ describe('the file gate', () => {
     t.signIn('jiance');
     const r = await t.api('POST', 'admin/sysFiles/upload', form({ businessKey: '1730000000000000001', sourceId: ENGINEERING_PICTURES, serviceName: 'rock/' }, { file: photo() }));
     expect(r.json).toMatchObject({ code: 0, data: { userId: '1538472910364758302' } });
+  });
+});
+
+describe("a declaration's files", () => {
+  const DECLARE_SOURCE = '7588655998543609988';
+  /** The addresses of the declaration's files as `as` reads them in its detail and in its project's page. */
+  async function addresses(as: string): Promise<string[]> {
+    t.signIn(as);
+    const detail = (await t.api('GET', `projectRock/rockWorkDeclare/${DECLARATION}`)).json.data as { attachmentFileVO: { tempPath: string }[] };
+    const page = (await t.api('GET', `projectRock/rockWorkDeclare/page?page=1&limit=100&engineeringId=1730000000000000001&isQueryFile=true&sourceId=${DECLARE_SOURCE}`)).json.data as { records: { id: string; attachmentFileVO: { tempPath: string }[] }[] };
+    const row = page.records.find((r) => r.id === DECLARATION)!;
+    return [...detail.attachmentFileVO, ...row.attachmentFileVO].map((f) => f.tempPath);
+  }
+  const opens = async (address: string, token?: string) => (await fetch(`${t.server.url}${address}`, token ? { headers: { authorization: token } } : {})).status === 200;
+
+  it("gives another unit's user no address he could open; one who may act on it opens each", async () => {
+    t.signIn('wangfang');
+    expect((await t.api('POST', 'projectRock/rockWorkDeclare/attachment', form({ id: DECLARATION }, { file: photo() }))).json).toMatchObject({ code: 0 });
+    const theirs = await addresses('jiance');
+    const token = t.auth.authorization;
+    expect(theirs.length).toBeGreaterThan(2);
+    for (const a of theirs) expect([a, await opens(a), await opens(a, token)]).toEqual([a, false, false]);
+    for (const a of await addresses('wangfang')) expect([a, await opens(a)]).toEqual([a, true]);
   });
 });
 

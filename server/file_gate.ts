@@ -1,9 +1,9 @@
 // One gate for every file of a record: adding, replacing or removing one asks the rights of the
 // record, as its edit does, and a new file names the signed-in user as its uploader. A record's
-// files are part of it: while its flow waits on someone other than its author, only the waiting
-// step's holder changes them, as he changes the record. A file goes only under the id of a record
-// some holder knows; where a form sends photos before its record has an id, they are pending, and
-// those no record claims are gone at the next start.
+// files are part of it: while its flow, sent on, waits (on another, or returned to its author),
+// only the waiting step's holder changes them, as he changes the record. A file goes only under
+// the id of a record some holder knows; where a form sends photos before its record has an id,
+// they are pending, and those no record claims are gone at the next start.
 import { ok, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { definedProcesses, underWay } from './flow_gate.ts';
 import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
@@ -98,15 +98,22 @@ export function removeHeld(req: ApiRequest, state: ServerState, held: HeldFile):
 }
 
 /**
- * The files under a business key of a record of a flow's kind: whether the user holds the waiting
- * step of its flow (he changes them, as his step's page sends them), else the refusal of changing
- * them while the record is under way for him (its flow waits on another), in the words its change
- * is refused with; neither where no flow runs on it.
+ * The files under a business key of a record of a flow's kind, or under the flows `flowKeys` name:
+ * whether the user holds the waiting step of its flow (he changes them, as his step's page sends
+ * them), else the refusal of changing them while the record is under way (its flow sent and
+ * waiting on another, or returned to its author), in the words its change is refused with;
+ * neither where no flow runs on it.
  */
-function flowFileRule(state: ServerState, businessKey: string, userId: string): { holds: boolean; refusal: ApiReply | null } {
+function flowFileRule(state: ServerState, businessKey: string, userId: string, flowKeys: readonly string[] = []): { holds: boolean; refusal: ApiReply | null } {
   if (businessKey === '') return { holds: false, refusal: null };
   const found = new Map<string, Row>();
+  let waits = false;
   for (const def of definedProcesses()) {
+    for (const key of flowKeys) {
+      const at = def.waiting?.(state, key) ?? null;
+      if (at?.holders.includes(userId)) return { holds: true, refusal: null };
+      if (at && at.sent !== false) waits = true;
+    }
     for (const link of def.records) {
       const record = found.get(link.kind) ?? recordDeclaration(link.kind)?.find(state, businessKey);
       if (!record) continue;
@@ -116,6 +123,7 @@ function flowFileRule(state: ServerState, businessKey: string, userId: string): 
       if (at?.holders.includes(userId)) return { holds: true, refusal: null };
     }
   }
+  if (waits) return { holds: false, refusal: refuse(UNDER_WAY) };
   for (const [kind, record] of found) {
     if (underWay(state, kind, record, businessKey, userId, 'change') === 'refused') return { holds: false, refusal: refuse(recordDeclaration(kind)!.underWay?.change ?? UNDER_WAY) };
   }
@@ -129,6 +137,8 @@ export interface FileHolder {
   openToAdd: boolean;
   /** The id of the record whose files they are, where the key is another's (a flow step's attachments are its flow's record's). */
   recordKey?: string;
+  /** The business keys of the flows its files are under, where no record of the flow table names them (an exploration stage's documents). */
+  flowKeys?: readonly string[];
 }
 
 type Find = (state: ServerState, id: string) => Row | null | undefined;
@@ -136,16 +146,19 @@ type Find = (state: ServerState, id: string) => Row | null | undefined;
 type OpenTo = (state: ServerState, id: string, userId: string) => boolean;
 /** The id of the record whose files a key's are, where it is not the key itself. */
 type RecordKey = (state: ServerState, id: string) => string | null | undefined;
+/** The business keys of the flows a key's files are under. */
+type FlowKeys = (state: ServerState, id: string) => readonly string[];
 
-const holders: { find: Find; openToAdd: boolean | OpenTo; recordKey?: RecordKey }[] = [];
+const holders: { find: Find; openToAdd: boolean | OpenTo; recordKey?: RecordKey; flowKeys?: FlowKeys }[] = [];
 
 /**
  * A module whose records hold files registers how it finds one by its id (the files' business key);
  * `openToAdd`: anyone signed in, or those it names, add files besides those who may act on the record;
- * `recordKey`: the id of the record they are of, where its keys are not the record's own id.
+ * `recordKey`: the id of the record they are of, where its keys are not the record's own id;
+ * `flowKeys`: the flows they are under, where the record is none of the flow table's.
  */
-export function addFileHolder(find: Find, opts: { openToAdd?: boolean | OpenTo; recordKey?: RecordKey } = {}): void {
-  holders.push({ find, openToAdd: opts.openToAdd ?? false, ...(opts.recordKey ? { recordKey: opts.recordKey } : {}) });
+export function addFileHolder(find: Find, opts: { openToAdd?: boolean | OpenTo; recordKey?: RecordKey; flowKeys?: FlowKeys } = {}): void {
+  holders.push({ find, openToAdd: opts.openToAdd ?? false, ...(opts.recordKey ? { recordKey: opts.recordKey } : {}), ...(opts.flowKeys ? { flowKeys: opts.flowKeys } : {}) });
 }
 
 /**
@@ -159,7 +172,8 @@ export function fileHolder(state: ServerState, businessKey: string, userId = '')
     if (!record) continue;
     const openToAdd = typeof h.openToAdd === 'function' ? userId !== '' && h.openToAdd(state, businessKey, userId) : h.openToAdd;
     const recordKey = h.recordKey?.(state, businessKey);
-    return { record, openToAdd, ...(recordKey ? { recordKey } : {}) };
+    const flowKeys = h.flowKeys?.(state, businessKey);
+    return { record, openToAdd, ...(recordKey ? { recordKey } : {}), ...(flowKeys ? { flowKeys } : {}) };
   }
   for (const def of definedProcesses()) {
     const record = def.record(state, businessKey);
@@ -179,7 +193,7 @@ export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: str
   const h = fileHolder(state, businessKey, userId);
   if (!h) return opts.ahead && businessKey === '' ? addRefusal(req, state, null) : refuse(NO_RECORD);
   if (userId === undefined) return refuse(NOT_YOURS);
-  const flow = flowFileRule(state, h.recordKey ?? businessKey, userId);
+  const flow = flowFileRule(state, h.recordKey ?? businessKey, userId, h.flowKeys);
   return flow.holds ? null : (addRefusal(req, state, h.record, h.openToAdd) ?? flow.refusal);
 }
 
@@ -191,6 +205,6 @@ export function keyRemoveRefusal(req: ApiRequest, state: ServerState, businessKe
   const userId = uploader(req, state)?.userId;
   const h = fileHolder(state, businessKey, userId);
   if (!h || userId === undefined) return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd);
-  const flow = flowFileRule(state, h.recordKey ?? businessKey, userId);
+  const flow = flowFileRule(state, h.recordKey ?? businessKey, userId, h.flowKeys);
   return flow.holds ? null : (removeRefusal(req, state, h.record, uploaderId, h.openToAdd) ?? flow.refusal);
 }

@@ -23,9 +23,9 @@
 //     actions:         every action its routes take, by the word the app sends, with its kind
 //                      (`ActionKind`); any other word is refused "不支持的操作"
 //     records:         the record gate's kinds of the records its flows run on, each with the flow's
-//                      business key for one of them (its id by default); while a flow waits on
-//                      someone other than its record's author, a change of the record or of its
-//                      files is only its waiting step's holder's; while one is open, nobody
+//                      business key for one of them (its id by default); while a flow, sent on,
+//                      waits (on another, or returned to its author), a change of the record or
+//                      of its files is only its waiting step's holder's; while one is open, nobody
 //                      removes it (`underWay`)
 //     waiting(state, businessKey): the step its running flow on the record waits at, with its
 //                      holders and starter; null when none runs
@@ -353,10 +353,10 @@ export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: st
 
 /**
  * Whether a record a change or remove reaches (an add: the record it will make) is under way: its
- * flow waits on someone other than its author (the record's, else the flow's starter). Then only
- * the waiting step's holders change it ('running'). 'running' too for a flow that waits on its
- * author, who changes it; null where no flow runs on it. While any flow on it is open, nobody
- * removes it ('refused').
+ * flow was sent on and waits, on another or, returned, on its author. Then only the waiting step's
+ * holders change it ('running'; 'refused' for anyone else). A bare start holds nothing: 'running',
+ * and its author's. Null where no flow runs on it. While any flow on it is open, nobody removes it
+ * ('refused').
  */
 export function underWay(state: ServerState, kind: string, record: Row, id: string | null, userId: string, act: 'add' | 'change' | 'remove'): 'refused' | 'running' | null {
   let running = false;
@@ -369,9 +369,8 @@ export function underWay(state: ServerState, kind: string, record: Row, id: stri
       running = true;
       // A record whose flow is open is removed by nobody, returned to its author or not.
       if (act === 'remove') return 'refused';
-      const author = text(record.addUserId) || at.starter;
       // A bare start holds nothing until it is sent on: the record stays its author's.
-      if (at.sent === false || (author && at.holders.includes(author))) continue;
+      if (at.sent === false) continue;
       if (!at.holders.includes(userId)) return 'refused';
     }
   }

@@ -139,9 +139,11 @@ function projectPage(state: ServerState, rows: Map<string, Json>, req: ApiReques
   const ask: ListAsk = { where: eng === null ? [] : [['engineeringId', eng]], contains: key === '' ? [] : [[['engineeringStr'], key]], order: { field: orderKey, desc: true } };
   const files = opts.files;
   const withFiles = files !== undefined && req.query.get('isQueryFile') === 'true' && req.query.get('sourceId') === files[1];
+  const reader = signedInUser(req, state)?.userId ?? null;
   const view = (r: Json) => {
     const out = withNames(state, r);
     if (files && !withFiles) delete out[files[0]];
+    else if (files) out[files[0]] = filesAs(state, reader, r, out[files[0]]);
     return out;
   };
   return pagedList(state.store, rows, ask, req.query, orderColumn, view);
@@ -461,6 +463,22 @@ route('GET', new RegExp(`^${UPLOAD_PREFIX}\\d+/[^/]+$`), (req, state) => {
   return mayRead ? uploadReply(u, name) : FILE_GONE;
 }, { open: true });
 
+/**
+ * A record's files as `reader` reads them: the address served without a token only to one the
+ * by-id road serves (who may act on the record that holds them); to anyone else the by-id road's
+ * address, which names no file to him.
+ */
+function filesAs(state: ServerState, reader: string | null, record: Json, files: unknown): unknown {
+  const key = text(record.id) ?? text(record.checkId) ?? '';
+  const holder = holderOf(store(state), key) ?? record;
+  if (!Array.isArray(files) || (reader !== null && mayActOn(state, reader, holder))) return files;
+  return files.map((f: unknown) => {
+    if (f === null || typeof f !== 'object') return f;
+    const file = f as Json;
+    return { ...file, tempPath: `/api/${UPLOAD_PREFIX}${text(file.fileId) ?? ''}/${encodeURIComponent(text(file.fileName) ?? '')}` };
+  });
+}
+
 // ---- quality checks ----
 
 async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean): Promise<ApiReply> {
@@ -598,6 +616,7 @@ route('GET', `${MONTH_ITEM_PATH}/tree`, (req, state) => {
   const rows = itemsOf(s, req.query.get('inspectId') ?? '');
   const groups = new Map<string, Json>();
   const withFileList = req.query.get('isQueryFile') === 'true';
+  const reader = signedInUser(req, state)?.userId ?? null;
   for (const r of rows) {
     let g = groups.get(r.gid);
     if (!g) {
@@ -606,6 +625,7 @@ route('GET', `${MONTH_ITEM_PATH}/tree`, (req, state) => {
     }
     const item = withNames(state, r.item);
     if (!withFileList) delete item.files;
+    else item.files = filesAs(state, reader, r.item, item.files);
     (g.children as Json[]).push(item);
   }
   return ok([...groups.values()]);
@@ -738,20 +758,29 @@ export function checkRowById(state: ServerState, path: string, id: string): Json
   }
 }
 
-/** The record of a kind by its id, as GET path + "/" + id answers; null when this module keeps none. */
-export function checkRecordById(state: ServerState, path: string, id: string): Json | null {
+/**
+ * The record of a kind by its id, as GET path + "/" + id answers; null when this module keeps none.
+ * Its files as `reader` reads them (`filesAs`); a reader left out is one who may act on it.
+ */
+export function checkRecordById(state: ServerState, path: string, id: string, reader?: string | null): Json | null {
   const s = store(state);
+  const view = (r: Json | undefined, key: string): Json | null => {
+    const out = orNull(state, r);
+    if (out && reader !== undefined) out[key] = filesAs(state, reader, r!, out[key]);
+    return out;
+  };
   switch (path) {
     case SAFETY_CHECK_PATH:
-      return orNull(state, s.safety.get(id));
+      return view(s.safety.get(id), 'files');
     case QUALITY_CHECK_PATH:
-      return orNull(state, s.quality.get(id));
+      return view(s.quality.get(id), 'files');
     case DECLARATION_PATH:
-      return orNull(state, declaration(s, id));
+      return view(declaration(s, id), 'attachmentFileVO');
     case MONTH_ITEM_PATH: {
       const r = item(s, id);
       // The attachments page reads the files as "fileVO"; an item lies in its check's project.
-      return r ? { ...withNames(state, { engineeringId: text(s.months.get(text(r.inspectId) ?? '')?.engineeringId), ...r }), files: undefined, fileVO: r.files ?? [] } : null;
+      const files = r && reader !== undefined ? filesAs(state, reader, r, r.files ?? []) : (r?.files ?? []);
+      return r ? { ...withNames(state, { engineeringId: text(s.months.get(text(r.inspectId) ?? '')?.engineeringId), ...r }), files: undefined, fileVO: files } : null;
     }
     default:
       return null;

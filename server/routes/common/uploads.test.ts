@@ -35,10 +35,10 @@ async function get(path: string): Promise<{ text: string; body: Record<string, u
 describe('document uploads', () => {
   it.each([
     ['rock-and-soil weekly report', 'projectRock/rock/engineering/file/upload', [['engineeringId', '1730000000000000001'], ['sourceId', '5603951167516987020'], ['remark', '第12周周报']]],
-    ['exploration report', 'pros/file/upload', [['engineeringId', '1730000000000000001'], ['fieldTypeId', '-3719718435973152579'], ['version', '2'], ['realTime', '2024-12-01 09:00:00'], ['remark', '']]],
+    ['exploration report', 'pros/file/upload', [['engineeringId', '1730000000000000008'], ['fieldTypeId', '-3719718435973152579'], ['version', '2'], ['realTime', '2024-12-01 09:00:00'], ['remark', '']]],
   ] as const)('%s: code 0 with the file and its fields', async (_name, path, fields) => {
     const r = await post(path, [...fields, ['file', new File(['报告正文'], '勘察报告.docx')]]);
-    expect(r.body).toMatchObject({ code: 0, msg: '上传成功', data: { fileName: '勘察报告.docx', extension: 'docx', engineeringId: '1730000000000000001' } });
+    expect(r.body).toMatchObject({ code: 0, msg: '上传成功', data: { fileName: '勘察报告.docx', extension: 'docx', engineeringId: fields[0][1] } });
     expect(String((r.body.data as Record<string, unknown>).fileId)).toMatch(/^\d{19}$/);
   });
 

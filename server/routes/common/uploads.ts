@@ -10,6 +10,7 @@ import { declaredArea, fileSize, nextIdText, type StoredBytes } from '../../worl
 import { addFileHolder, addRefusal, fileHolder, keyRefusal, keyRemoveRefusal, removeRefusal, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { addPendingFiles } from '../../pending_files.ts';
 import { projectById } from '../home_page/projects.ts';
+import { documentFilesKey } from '../explore_page/explore_documents.ts';
 import { addDownloadSource, storedFileIdOf } from '../../download_sources.ts';
 import { quietly } from '../../world_tracking.ts';
 
@@ -93,8 +94,8 @@ function attachment(f: StoredFile, keys: Json): Json {
   };
 }
 
-/** One document with its fields: the file must come with a name and some content. */
-function documentUpload(required: readonly string[]) {
+/** One document with its fields: the file must come with a name and some content; `keyOf` names the record whose files it joins. */
+function documentUpload(required: readonly string[], keyOf: (form: FormData) => string) {
   return async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
     const form = await formOf(req);
     if (!form) return refuse('请求格式错误');
@@ -104,8 +105,7 @@ function documentUpload(required: readonly string[]) {
     for (const name of required) if (field(form, name) === '') return refuse(`缺少参数：${name}`);
     const by = uploader(req, state);
     if (!by) return refuse('上传用户不一致');
-    // A project's document: those who may act on the project add it.
-    const refused = keyRefusal(req, state, field(form, 'engineeringId'));
+    const refused = keyRefusal(req, state, keyOf(form));
     if (refused) return refused;
     const fields: Json = {};
     for (const [k, v] of form.entries()) if (typeof v === 'string') fields[k] = v;
@@ -114,13 +114,14 @@ function documentUpload(required: readonly string[]) {
   };
 }
 
-route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']), { gate: 'file', record: FILE_FIELDS });
+// A rock project's document is its project's; an exploration project's goes under its category.
+route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId'], (form) => field(form, 'engineeringId')), { gate: 'file', record: FILE_FIELDS });
 
 /** The documents uploaded so far, each as the file service describes it, with the form's texts. */
 export function uploadedDocuments(state: ServerState): { file: Json; fields: Json }[] {
   return [...store(state).files.values()].map((f) => ({ file: { ...attachment(f, f.fields), createTime: f.createTime ?? null }, fields: f.fields }));
 }
-route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']), { gate: 'file', record: FILE_FIELDS });
+route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId'], (form) => documentFilesKey(field(form, 'engineeringId'), field(form, 'fieldTypeId'))), { gate: 'file', record: FILE_FIELDS });
 
 /** A module that keeps the photos of its own records. */
 export interface PhotoOwner {

@@ -14,7 +14,7 @@ import { userName } from '../common/people.ts';
 import { defineFields, defineRecord } from '../../record_gate.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { plainFileName } from '../../uploaded_files.ts';
-import { keyRefusal, FILE_FIELDS } from '../../file_gate.ts';
+import { heldInList, keyRefusal, FILE_FIELDS } from '../../file_gate.ts';
 
 const readJson = <T>(name: string): T => fixtureJson<T>(`messages/${name}`);
 
@@ -244,6 +244,11 @@ addFileRecordSource({
     if (sourceId !== null && EXPOSURE_SOURCE_IDS.includes(sourceId)) return ATTACHMENTS.exposure?.[businessKey] ?? [];
     if (sourceId === NOTICE_SOURCE_ID) return ATTACHMENTS[NOTICE_SOURCE_ID]?.[businessKey] ?? [];
     return store(state).uploads.get(businessKey) ?? null;
+  },
+  // A file added under a key goes as the file service's delete removes it.
+  file: (state, fileId) => {
+    const list = [...store(state).uploads.values()].find((l) => l.some((f) => f.fileId === fileId));
+    return list ? heldInList(list, fileId, (f) => f) : null;
   },
 });
 

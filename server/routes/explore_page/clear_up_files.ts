@@ -12,7 +12,7 @@ const REPORT_PROCESS = 'process_w99b507t';
 
 /** The report flow's steps in order, and the file category of each. */
 const STEPS = ['Activity_0de24q1', 'Activity_016gwfb', 'Activity_071g925', 'Activity_0g7fffl'];
-const CATEGORIES = ['-2240106997251094798', '-7046728457593666325', '-3438302590745489917', '4033485157360747434'];
+export const REPORT_CATEGORIES = ['-2240106997251094798', '-7046728457593666325', '-3438302590745489917', '4033485157360747434'];
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -38,7 +38,7 @@ const sameFile = (a: Json, b: Json): boolean => String(a.fileId) === String(b.fi
  * category lists it already.
  */
 export function handedOnFiles(state: ServerState, engineeringId: string, fieldTypeId: string, listed: readonly Json[]): Json[] {
-  const at = CATEGORIES.indexOf(fieldTypeId);
+  const at = REPORT_CATEGORIES.indexOf(fieldTypeId);
   if (at <= 0) return [];
   const instance = progressOf(state, `${engineeringId}1`)
     .filter((i) => i.processDefinitionKey === REPORT_PROCESS)

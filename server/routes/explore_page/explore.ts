@@ -11,7 +11,7 @@ import { appendActivity, FLOW_STORE, flowStore, progressOf, startFlow, waitingIn
 import { withdrawStart } from '../flow/withdraw_start.ts';
 import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
-import { handedFile } from './clear_up_files.ts';
+import { handedFile, REPORT_CATEGORIES } from './clear_up_files.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
 import { declaredArea, nextIdText, recordFields } from '../../world.ts';
 import { defineRecord, ref } from '../../record_gate.ts';
@@ -19,7 +19,8 @@ import { projectById } from '../home_page/projects.ts';
 import { projectStructures } from '../common/organization.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
-import { documentProject, documents } from './explore_documents.ts';
+import { documentOfFilesKey, documentProject, documents } from './explore_documents.ts';
+import { addFileHolder } from '../../file_gate.ts';
 import { defineProcess, gateHandle, gateStart, idsOf, NOT_ROLE_HOLDER, UNSUPPORTED, type ActionKind, FLOW_FIELDS } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
@@ -590,6 +591,23 @@ function documentRecord(state: ServerState, key: string): Json | null {
 
 /** The project whose structure applies: its own, else the template project's. */
 const structureProject = (state: ServerState, project: string): string => (projectStructures(state, project) ? project : TEMPLATE_PROJECT);
+
+// A category of an exploration project's documents holds its files: those its project's structure
+// names change them, and the clear-up's report categories are under the report's flow, filed by
+// the clear-up page (the project id and "1") or by its approval form (the project id and the
+// report's first category).
+addFileHolder(
+  (state, key) => {
+    const doc = documentOfFilesKey(key);
+    return doc && exploreProject(state, doc.project) ? { engineeringId: structureProject(state, doc.project) } : null;
+  },
+  {
+    flowKeys: (_state, key) => {
+      const doc = documentOfFilesKey(key);
+      return doc && REPORT_CATEGORIES.includes(doc.category) ? [`${doc.project}1`, `${doc.project}:${REPORT_CATEGORIES[0]!}`] : [];
+    },
+  },
+);
 
 // A document's approval: the project's engineer signs first, each step goes to its role's holders,
 // the sender too where the structure names him there.

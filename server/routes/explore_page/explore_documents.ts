@@ -50,3 +50,12 @@ export function fieldGuidOf(state: ServerState, project: string | null): string 
   const rec = project === null ? undefined : documents(state, project).fieldRecords[project];
   return typeof rec?.guid === 'string' ? rec.guid : null;
 }
+
+/** The key the files of a project's category of documents go under in the file gate. */
+export const documentFilesKey = (project: string, category: string): string => `${project}/${category}`;
+
+/** The project and category a document files key names; null for a key of another shape. */
+export function documentOfFilesKey(key: string): { project: string; category: string } | null {
+  const m = /^(-?\d+)\/(-?\d+)$/.exec(key);
+  return m ? { project: m[1]!, category: m[2]! } : null;
+}

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { keepAttachment } from '../common/uploads.ts';
 import { declaredArea, authorFields, nextIdText } from '../../world.ts';
-import { keyRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { addRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { defineRecord, listOf, ref } from '../../record_gate.ts';
 import { copyFor, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
@@ -118,8 +118,8 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const project = typeof id === 'string' ? id : null;
   const rec = own(projectStore(state, project).contracts, project);
   if (!rec) return refuse('合同不存在');
-  // The contract is its project's: those who may act on the project add its files.
-  const refused = keyRefusal(req, state, project ?? '');
+  // The contract holds its files: those who may act on it, as on its edit, add them.
+  const refused = addRefusal(req, state, rec);
   if (refused) return refused;
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');

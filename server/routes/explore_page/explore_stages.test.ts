@@ -119,6 +119,8 @@ describe('exploration stages stand-in', () => {
     const list = () => t.api('POST', 'pros/file/list', JSON.stringify({ fieldTypeId: '7364171674079611504', engineeringId: P1 }));
     expect((await list()).json.data as unknown[]).toHaveLength(3);
     expect((await t.api('DELETE', 'pros/file/delete/1740000000000000005')).json).toMatchObject({ code: 1, msg: '该文件已归档，不可删除' });
+    // The seeded file is filed in every exploration project: one who may act on each removes it.
+    t.signIn('kancha');
     expect((await t.api('DELETE', 'pros/file/delete/1740000000000000002')).json.code).toBe(0);
     expect((await list()).json.data as unknown[]).toHaveLength(2);
     const all = await t.api('POST', 'pros/file/multiple/list', JSON.stringify([{ fieldTypeId: '7364171674079611504', engineeringId: P1 }, { fieldTypeId: '1', engineeringId: P1 }]));

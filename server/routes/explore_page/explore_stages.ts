@@ -15,7 +15,7 @@ import { keyRemoveRefusal } from '../../file_gate.ts';
 import { defineRecord, ref } from '../../record_gate.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
-import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
+import { documentFilesKey, fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
 import { handedOnFiles } from './clear_up_files.ts';
 import { storedFileAddress } from '../../stored_files.ts';
 import { changeApplyRefusal, changeApprovalDocx, changeApprovalRead } from './change_approval_paper.ts';
@@ -638,15 +638,27 @@ function filesOf(state: ServerState, wanted: Json[]): Json[] {
     .filter((f) => !gone.has(String(f.fileId)));
 }
 
+/** Every listing of a file: the project and category of each document it is filed under, and its uploader. */
+function listingsOf(state: ServerState, id: string): { project: string; category: string; uploaderId: unknown }[] {
+  const seeded = exploreProjects(state).flatMap((p) => seededFilesOf(state, String(p.engineeringId)).filter((f) => f.fileId === id));
+  const uploaded = uploadedDocuments(state).filter((d) => d.file.fileId === id && str(d.fields.fieldTypeId) !== '');
+  return [
+    ...seeded.map((f) => ({ project: str(f.engineeringId), category: str(f.fieldTypeId), uploaderId: f.addUserId })),
+    ...uploaded.map((d) => ({ project: str(d.fields.engineeringId), category: str(d.fields.fieldTypeId), uploaderId: d.file.userId })),
+  ];
+}
+
 function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'pros/file/delete/') ?? '';
   if (id === '1740000000000000005') return refuse('该文件已归档，不可删除');
-  const seed = seededFiles().find((f) => f.fileId === id);
-  const doc = seed ? null : uploadedDocuments(state).find((d) => d.file.fileId === id);
-  if ((!seed && !doc) || fileStore(state).deleted.has(id)) return refuse('文件不存在');
-  // A project's document: its uploader or one who may act on the project removes it.
-  const refused = seed ? keyRemoveRefusal(req, state, String(seed.engineeringId), seed.addUserId) : keyRemoveRefusal(req, state, String(doc!.fields.engineeringId ?? ''), doc!.file.userId);
-  if (refused) return refused;
+  const listings = fileStore(state).deleted.has(id) ? [] : listingsOf(state, id);
+  if (listings.length === 0) return refuse('文件不存在');
+  // The file leaves every document it is filed under: each of them must let it go, by its
+  // project's rights and, under way, its flow.
+  for (const l of listings) {
+    const refused = keyRemoveRefusal(req, state, documentFilesKey(l.project, l.category), l.uploaderId);
+    if (refused) return refused;
+  }
   fileStore(state).deleted.add(id);
   return ok(null, '删除成功');
 }

@@ -7,6 +7,7 @@ import { mainMaterialById } from '../C_rock_soil_page/materials.ts';
 import { checkRecordById } from '../C_rock_soil_page/safety_checks.ts';
 import { assetRecordById } from '../C_rock_soil_page/rock_business.ts';
 import { projectById } from '../home_page/projects.ts';
+import { signedIn } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 type Kind = keyof typeof FLOW_RECORD_IDS;
@@ -70,7 +71,7 @@ function record(kind: Kind) {
     if (!data) {
       // The materials lists open their own main materials here, the check lists their checks, the asset lists their requests and purchases.
       const main =
-        kind === 'mainMaterial' ? mainMaterialById(state, id) : kind === 'assetApply' || kind === 'assetPurchase' ? assetRecordById(state, kind, id) : checkRecordById(state, FLOW_RECORD_PATHS[kind], id);
+        kind === 'mainMaterial' ? mainMaterialById(state, id) : kind === 'assetApply' || kind === 'assetPurchase' ? assetRecordById(state, kind, id) : checkRecordById(state, FLOW_RECORD_PATHS[kind], id, signedIn(req, state)?.userId ?? null);
       return main ? ok(main) : NOT_FOUND;
     }
     return ok(data);

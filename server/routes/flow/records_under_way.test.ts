@@ -3,11 +3,13 @@
 // flow gate's processes name), a record made through the app, started and sent on to another;
 // then every route that changes or removes a record of its kind, sent by its author, a colleague
 // of his unit and one the project's structure names: each refused, the record unchanged, and the
-// waiting step taken on to the flow's end by its holder. Returned to its author, he changes it
-// and sends it again, and it goes to its end; but nobody deletes it while its flow is open. Its
+// waiting step taken on to the flow's end by its holder. Returned to its author, he alone changes
+// it and sends it again, and it goes to its end; but nobody deletes it while its flow is open. Its
 // files are part of it: every file route of its kind, sent by the same people, refused, and the
-// holder's taken; returned, its author's taken. A month check's items are its maker's, and the
-// check stays as it was while one of them is under way.
+// holder's taken; returned, its author's alone taken. Every file route the server registers is
+// walked here or reaches no record a flow runs on. An exploration document's files are under its
+// project's rights and its stage's flow. A month check's items are its maker's, and the check
+// stays as it was while one of them is under way.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken, registeredRoutes } from '../../api.ts';
 import { definedProcesses } from '../../flow_gate.ts';
@@ -37,8 +39,15 @@ const DEMO = ID.demo!;
 
 const t = useTestServer([]);
 
+/** A registered route as "METHOD path", its path as its pattern reads. */
+const routeKey = (r: { method: string; pattern: RegExp }): string => `${r.method} ${r.pattern.source.replace(/^\^/, '').replace(/\$$/, '').replace(/\\\//g, '/')}`;
+/** The route the last request reached. */
+let reached: string | null = null;
+
 /** A request as a user sends it; 19-digit ids read back as their digits. */
 async function api(as: string, method: string, path: string, body?: unknown): Promise<Reply> {
+  const hit = registeredRoutes().find((r) => r.method === method && r.pattern.test(path.split('?')[0]!));
+  reached = hit ? routeKey(hit) : null;
   const raw = body === undefined || body instanceof FormData;
   const r = await fetch(`${t.server.url}/api/${path}`, {
     method,
@@ -325,9 +334,10 @@ function changingRoutes(kind: string): { method: string; key: string; path: (id:
   return registeredRoutes().flatMap((r) => {
     const use = recordUse(r);
     if (!use || use.kind !== kind || use.act === 'fields' || (use.act === 'add' && !adds)) return [];
-    const literal = r.pattern.source.replace(/^\^/, '').replace(/\$$/, '').replace(/\\\//g, '/');
+    const key = routeKey(r);
+    const literal = key.slice(r.method.length + 1);
     const path = use.act === 'remove' ? (id: string) => literal.replace(/(\[\^\/\]\+|-\?\\d\+)$/, id) : () => literal;
-    return [{ method: r.method, key: `${r.method} ${literal}`, path }];
+    return [{ method: r.method, key, path }];
   });
 }
 
@@ -370,7 +380,7 @@ describe('a record under way stays as it was sent', () => {
     expect((await progress(key, row.process)).isEnded).toBe(true);
   });
 
-  it.each(Object.entries(KINDS).filter(([, row]) => typeof row.back !== 'string'))('%s: returned to its author, changed by him and sent again, to its end', async (kind, row) => {
+  it.each(Object.entries(KINDS).filter(([, row]) => typeof row.back !== 'string'))('%s: returned to its author, changed by him alone and sent again, to its end', async (kind, row) => {
     await row.setup?.();
     const key = await row.make();
     await row.send(key);
@@ -379,7 +389,16 @@ describe('a record under way stays as it was sent', () => {
     const read = await row.read(key);
     const before = JSON.stringify(read);
     const bodies = row.bodies(key, read);
-    for (const r of changingRoutes(kind).filter((x) => x.method !== 'DELETE')) await must(row.author, r.method, r.path(key), bodies[r.key]);
+    const changes = changingRoutes(kind).filter((x) => x.method !== 'DELETE');
+    // Its colleagues' and the returner's changes are refused: it is its author's step.
+    for (const as of [...row.others, row.holder]) {
+      for (const r of changes) {
+        const reply = await api(as, r.method, r.path(key), bodies[r.key]);
+        expect([as, r.key, reply.code, reply.msg]).toEqual([as, r.key, 1, recordDeclaration(kind)!.underWay?.change ?? UNDER_WAY]);
+      }
+    }
+    expect(JSON.stringify(await row.read(key))).toBe(before);
+    for (const r of changes) await must(row.author, r.method, r.path(key), bodies[r.key]);
     if (Object.keys(bodies).some((k) => k.startsWith('PUT '))) expect(JSON.stringify(await row.read(key))).not.toBe(before);
     await resend();
     expect((await progress(key, row.process)).isEnded).toBe(true);
@@ -431,12 +450,22 @@ const fileIdOf = (r: Reply): string => {
   return String(one?.fileId);
 };
 
-/** A route of a record's files: how a page adds one under the record, and how it removes one. */
+/** A route of a record's files: how a page adds one under the record, and how it removes one; the registered routes they reach. */
 interface FileRoute {
+  routes: readonly string[];
   add(as: string, key: string): Promise<Reply>;
   remove(as: string, key: string, fileId: string): Promise<Reply>;
 }
+/** The file route's add or remove, which must reach one of its routes. */
+async function through(r: FileRoute, sent: Promise<Reply>): Promise<Reply> {
+  const reply = await sent;
+  expect(r.routes).toContain(reached);
+  return reply;
+}
 
+const SYS_UPLOAD = 'POST admin/sysFiles/upload';
+const SYS_DELETE = 'DELETE admin/sysFiles/[^/]+';
+const PHOTO_LIST = 'POST admin/sysFiles/override/uploadList';
 const sysFileDelete = (as: string, _key: string, id: string) => api(as, 'DELETE', `admin/sysFiles/${id}`);
 
 /**
@@ -456,6 +485,7 @@ function photoGrid(keys: { sourceId: string; serviceName: string }, photos?: (ke
     return r;
   };
   return {
+    routes: [PHOTO_LIST],
     add: async (as, key) => send(as, key, await held(key), true),
     remove: async (as, key, fileId) => send(as, key, (await held(key)).filter((id) => id !== fileId), false),
   };
@@ -464,24 +494,25 @@ const photosIn = (field: string, path: string) => async (key: string) => (((awai
 
 /** The routes every record that holds files takes: the file service's record files and a flow page's uploads under the record. */
 const ANY_RECORD: Readonly<Record<string, FileRoute>> = {
-  'admin/sysFiles/upload': { add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: RECORD_FILE_SOURCE, serviceName: 'management/' })), remove: sysFileDelete },
-  'mana/file/add/activiti': { add: (as, key) => api(as, 'POST', 'mana/file/add/activiti', withPhoto({ businessKey: key, sourceId: '1' })), remove: (as, _key, id) => api(as, 'DELETE', `mana/file/del/${id}`) },
+  'admin/sysFiles/upload': { routes: [SYS_UPLOAD, SYS_DELETE], add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: RECORD_FILE_SOURCE, serviceName: 'management/' })), remove: sysFileDelete },
+  'mana/file/add/<key>': { routes: ['POST mana/file/add/[^/]+', SYS_DELETE], add: (as, key) => api(as, 'POST', `mana/file/add/${key}`, withPhoto({})), remove: sysFileDelete },
+  'mana/file/add/activiti': { routes: ['POST mana/file/add/activiti', 'DELETE mana/file/del/[^/]+'], add: (as, key) => api(as, 'POST', 'mana/file/add/activiti', withPhoto({ businessKey: key, sourceId: '1' })), remove: (as, _key, id) => api(as, 'DELETE', `mana/file/del/${id}`) },
 };
 
 /** The file routes of each kind a flow runs on, as its pages send them; a kind whose records hold no files, with why. */
 const FILES: Readonly<Record<string, Readonly<Record<string, FileRoute>> | string>> = {
   imageRecord: {
-    'projectRock/rockImageData/attachment': { add: (as, key) => api(as, 'POST', 'projectRock/rockImageData/attachment', withPhoto({ id: key })), remove: (as, _key, id) => api(as, 'DELETE', `projectRock/rockImageData/deleteFile/${id}`) },
+    'projectRock/rockImageData/attachment': { routes: ['POST projectRock/rockImageData/attachment', 'DELETE projectRock/rockImageData/deleteFile/[^/]+'], add: (as, key) => api(as, 'POST', 'projectRock/rockImageData/attachment', withPhoto({ id: key })), remove: (as, _key, id) => api(as, 'DELETE', `projectRock/rockImageData/deleteFile/${id}`) },
     'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '415312718758625853', serviceName: 'rock/' }, photosIn('attachmentFileVO', 'projectRock/rockImageData')),
     ...ANY_RECORD,
   },
   workDeclaration: {
-    'projectRock/rockWorkDeclare/attachment': { add: (as, key) => api(as, 'POST', 'projectRock/rockWorkDeclare/attachment', withPhoto({ id: key })), remove: sysFileDelete },
+    'projectRock/rockWorkDeclare/attachment': { routes: ['POST projectRock/rockWorkDeclare/attachment', SYS_DELETE], add: (as, key) => api(as, 'POST', 'projectRock/rockWorkDeclare/attachment', withPhoto({ id: key })), remove: sysFileDelete },
     'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '7588655998543609988', serviceName: 'management/' }, photosIn('attachmentFileVO', 'projectRock/rockWorkDeclare')),
     ...ANY_RECORD,
   },
   safetyCheck: {
-    'admin/sysFiles/upload (检查照片)': { add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: '-3022267444197047332', serviceName: 'management/', engineeringId: ENG })), remove: sysFileDelete },
+    'admin/sysFiles/upload (检查照片)': { routes: [SYS_UPLOAD, SYS_DELETE], add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: '-3022267444197047332', serviceName: 'management/', engineeringId: ENG })), remove: sysFileDelete },
     'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '-3022267444197047332', serviceName: 'management/' }, photosIn('files', 'mana/safe/check')),
     ...ANY_RECORD,
   },
@@ -491,13 +522,13 @@ const FILES: Readonly<Record<string, Readonly<Record<string, FileRoute>> | strin
   },
   mainMaterial: { 'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '13001', serviceName: 'projectRock/' }), ...ANY_RECORD },
   monthCheckItem: {
-    'projectRock/rockMonthInspectDetail/attachment': { add: (as, key) => api(as, 'POST', 'projectRock/rockMonthInspectDetail/attachment', withPhoto({ id: key, sourceId: '89584651806066421' })), remove: (as, _key, id) => api(as, 'DELETE', `projectRock/rockMonthInspectDetail/deleteFile/${id}`) },
+    'projectRock/rockMonthInspectDetail/attachment': { routes: ['POST projectRock/rockMonthInspectDetail/attachment', 'DELETE projectRock/rockMonthInspectDetail/deleteFile/[^/]+'], add: (as, key) => api(as, 'POST', 'projectRock/rockMonthInspectDetail/attachment', withPhoto({ id: key, sourceId: '89584651806066421' })), remove: (as, _key, id) => api(as, 'DELETE', `projectRock/rockMonthInspectDetail/deleteFile/${id}`) },
     'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '89584651806066421', serviceName: 'management/' }, photosIn('fileVO', 'projectRock/rockMonthInspectDetail')),
     ...ANY_RECORD,
   },
   assetPurchase: { 'admin/sysFiles/override/uploadList': photoGrid({ sourceId: '1', serviceName: 'management/' }), ...ANY_RECORD },
   engineeringForm: {
-    'admin/sysFiles/upload (表单附件)': { add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: FORM_ATTACHMENTS, serviceName: 'form/' })), remove: sysFileDelete },
+    'admin/sysFiles/upload (表单附件)': { routes: [SYS_UPLOAD, SYS_DELETE], add: (as, key) => api(as, 'POST', 'admin/sysFiles/upload', withPhoto({ businessKey: key, sourceId: FORM_ATTACHMENTS, serviceName: 'form/' })), remove: sysFileDelete },
     'admin/sysFiles/override/uploadList': photoGrid({ sourceId: FORM_ATTACHMENTS, serviceName: 'form/' }),
     ...ANY_RECORD,
   },
@@ -506,11 +537,45 @@ const FILES: Readonly<Record<string, Readonly<Record<string, FileRoute>> | strin
   planMaterial: "a plan's lines hold no files; its flow runs on the project, whose documents are the project's",
 };
 
+/** The file routes the server registers that reach no record a flow runs on, and why. */
+const NO_FLOW_FILES: Readonly<Record<string, string>> = {
+  'DELETE projectRock/rock/engineering/cad/file/\\d+': "a project's drawing; no flow runs on it",
+  'POST projectRock/rockAmmeterChild/upload': "a meter reading's photos; no flow runs on a reading",
+  'DELETE projectRock/rockAmmeterChild/delete/[^/]+': "a meter reading's photos; no flow runs on a reading",
+  'POST projectRock/rockWatermeterChild/upload': "a meter reading's photos; no flow runs on a reading",
+  'DELETE projectRock/rockWatermeterChild/delete/[^/]+': "a meter reading's photos; no flow runs on a reading",
+  'POST projectRock/rock/engineering/file/upload': "a construction project's reports; no flow runs on them",
+  'POST projectRock/rock/engineering/bottom/upload': "a construction project's disclosures; no flow runs on them",
+  'DELETE projectRock/rock/engineering/bottom/delete/[^/]+': "a construction project's disclosures; no flow runs on them",
+  'POST projectRock/conclusion/attachment': "a summary's attachments; no flow runs on a summary",
+  'DELETE projectRock/conclusion/deleteFile': "a summary's attachments; no flow runs on a summary",
+  'POST projectRock/rockConstructor/add': "a site worker's identity photos; no flow runs on a worker",
+  'POST projectRock/rockConstructor/update': "a site worker's identity photos; no flow runs on a worker",
+  'GET admin/sysFiles/file/update/remark': "a feedback report's remark; no flow runs on it",
+  'POST design-cloud/dc/outside/file/control': "a controlled file's register record, which comes with its file; the design editions' flows hold no record",
+  'PUT design-cloud/dc/outside/file/control': "a controlled file's register record, which comes with its file; the design editions' flows hold no record",
+  'POST design-cloud/dc/send/file/control': "a controlled file's register record, which comes with its file; the design editions' flows hold no record",
+  'PUT design-cloud/dc/send/file/control': "a controlled file's register record, which comes with its file; the design editions' flows hold no record",
+  'POST design-cloud/dc/manage/file/control': "a controlled file's register record, which comes with its file; the design editions' flows hold no record",
+  'PUT design-cloud/dc/manage/file/control': "a controlled file's register record, which comes with its file; the design editions' flows hold no record",
+  'POST admin/user/upload': "the signed-in user's avatar",
+  'POST admin/sysUserAnnex/uploadUserAnnex': "the signed-in user's own annexes",
+  'POST pros/prosEngineeringContractExtension/upload': "an exploration project's contract; no flow runs on it",
+  'DELETE monitor/mon/work/point/file/[^/]+': "a work point's files; no flow runs on a work point",
+};
+
 describe("a record's files under way are part of it", () => {
   beforeEach(fresh);
 
   it('every kind of record a flow runs on has its file routes, or why it has none', () => {
     expect(Object.keys(FILES).sort()).toEqual(Object.keys(KINDS).sort());
+  });
+
+  it('every file route the server registers is walked on the records a flow runs on, or reaches none, with why', () => {
+    const walked = new Set([...Object.values(FILES).flatMap((f) => (typeof f === 'string' ? [] : Object.values(f).flatMap((r) => r.routes))), ...STEP_ATTACHMENT.routes, ...DOCUMENT_FILES.routes]);
+    const registered = registeredRoutes().filter((r) => r.gate === 'file').map(routeKey);
+    expect(registered.filter((k) => !walked.has(k) && !Object.hasOwn(NO_FLOW_FILES, k))).toEqual([]);
+    expect(Object.keys(NO_FLOW_FILES).filter((k) => !registered.includes(k) || walked.has(k))).toEqual([]);
   });
 
   it.each(Object.entries(FILES).filter(([, f]) => typeof f === 'string'))('%s: no file goes under one (%s)', async (kind) => {
@@ -531,39 +596,47 @@ describe("a record's files under way are part of it", () => {
       // A file of each route, added by its author before he sends it.
       const sent: Record<string, string> = {};
       for (const [name, r] of Object.entries(routes)) {
-        const reply = await r.add(row.author, key);
+        const reply = await through(r, r.add(row.author, key));
         expect([name, reply.code, reply.msg]).toEqual([name, 0, reply.msg]);
         sent[name] = fileIdOf(reply);
       }
       await row.send(key);
       expect(await holderOf(key, row.process)).toBe(row.holder);
       const files = async () => JSON.stringify([await row.read(key), records(await must('demo', 'GET', `admin/sysFiles/page?page=1&limit=100&businessKey=${key}&sourceId=${RECORD_FILE_SOURCE}`))]);
-      const before = await files();
       const word = recordDeclaration(kind)!.underWay?.change ?? UNDER_WAY;
-      for (const as of [row.author, ...row.others]) {
-        for (const [name, r] of Object.entries(routes)) {
-          const added = await r.add(as, key);
-          expect([as, name, 'add', added.code, added.msg]).toEqual([as, name, 'add', 1, word]);
-          const removed = await r.remove(as, key, sent[name]!);
-          expect([as, name, 'remove', removed.code, removed.msg]).toEqual([as, name, 'remove', 1, word]);
+      /** Each of `people` refused every add and remove, in the words of its change; its files as they were. */
+      const refusedTo = async (people: readonly string[], fileOf: (name: string) => string) => {
+        const before = await files();
+        for (const as of people) {
+          for (const [name, r] of Object.entries(routes)) {
+            const added = await through(r, r.add(as, key));
+            expect([as, name, 'add', added.code, added.msg]).toEqual([as, name, 'add', 1, word]);
+            const removed = await through(r, r.remove(as, key, fileOf(name)));
+            expect([as, name, 'remove', removed.code, removed.msg]).toEqual([as, name, 'remove', 1, word]);
+          }
         }
-      }
-      expect(await files()).toBe(before);
+        expect(await files()).toBe(before);
+      };
+      await refusedTo([row.author, ...row.others], (name) => sent[name]!);
       // The holder's, by what his page sends, are taken: a file added, and the one sent removed.
+      const held: Record<string, string> = {};
       for (const [name, r] of Object.entries(routes)) {
-        for (const [what, reply] of [['add', await r.add(row.holder, key)], ['remove', await r.remove(row.holder, key, sent[name]!)]] as const) expect([name, what, reply.code, reply.msg]).toEqual([name, what, 0, reply.msg]);
+        const added = await through(r, r.add(row.holder, key));
+        held[name] = fileIdOf(added);
+        for (const [what, reply] of [['add', added], ['remove', await through(r, r.remove(row.holder, key, sent[name]!))]] as const) expect([name, what, reply.code, reply.msg]).toEqual([name, what, 0, reply.msg]);
       }
       if (typeof row.back === 'string') {
         await row.end(key);
         return;
       }
-      // Returned, its author's are taken.
+      // Returned, its author's alone are taken: not its colleagues', nor the returner's.
       const { resend } = await row.back(key);
       expect(await holderOf(key, row.process)).toBe(row.author);
+      await refusedTo([...row.others, row.holder], (name) => held[name]!);
       for (const [name, r] of Object.entries(routes)) {
-        const added = await r.add(row.author, key);
+        const added = await through(r, r.add(row.author, key));
         expect([name, 'add', added.code, added.msg]).toEqual([name, 'add', 0, added.msg]);
-        const removed = await r.remove(row.author, key, fileIdOf(added));
+        const removed = await through(r, r.remove(row.author, key, fileIdOf(added)));
         expect([name, 'remove', removed.code, removed.msg]).toEqual([name, 'remove', 0, removed.msg]);
       }
       await resend();
@@ -641,6 +714,7 @@ describe("a month check's items are its maker's", () => {
 
 /** A flow page's attachment, under the step it shows (its business key the step's id). */
 const STEP_ATTACHMENT: FileRoute = {
+  routes: ['POST mana/file/add/activiti', 'DELETE mana/file/del/[^/]+'],
   add: (as, step) => api(as, 'POST', 'mana/file/add/activiti', withPhoto({ businessKey: step, sourceId: '1' })),
   remove: (as, _step, id) => api(as, 'DELETE', `mana/file/del/${id}`),
 };
@@ -675,5 +749,93 @@ describe("a flow page's attachments are its record's", () => {
     expect([(await STEP_ATTACHMENT.remove(row.author, await waiting(), fileIdOf(own))).code]).toEqual([0]);
     await resend();
     expect((await progress(key, row.process)).isEnded).toBe(true);
+  });
+});
+
+const CK2023_008 = '1730000000000000008';
+/** The clear-up's report, by the category of each of its steps; the setting-out results, under no flow; the trough checks'. */
+const REPORT = ['-2240106997251094798', '-7046728457593666325', '-3438302590745489917', '4033485157360747434'];
+const SETTING_OUT = '7364171674079611504';
+const TROUGH = '-5048907587151836299';
+const NOT_YOURS = '您无权操作该记录';
+
+/** An exploration document's files, under its project's category (the key: project/category): its upload, and the delete by a file's id. */
+const DOCUMENT_FILES: FileRoute = {
+  routes: ['POST pros/file/upload', 'DELETE pros/file/delete/[^/]+'],
+  add: (as, key) => {
+    const [engineeringId, fieldTypeId] = key.split('/') as [string, string];
+    return api(as, 'POST', 'pros/file/upload', withPhoto({ engineeringId, fieldTypeId, version: '1', realTime: '2024-07-20 10:00:00', remark: '' }));
+  },
+  remove: (as, _key, id) => api(as, 'DELETE', `pros/file/delete/${id}`),
+};
+const listed = async (project: string, category: string) => records(await must('demo', 'POST', 'pros/file/list', { engineeringId: project, fieldTypeId: category }));
+
+/** A step of CK2023-008's clear-up as its flow page sends it, handing on the report its step lists. */
+async function clearUp(as: string, actionType: 'execute' | 'reject', taskDefKey: string, category: string, userId: string | null): Promise<void> {
+  const [file] = await listed(CK2023_008, category);
+  const variableData = { surveyFlag: 1, engineeringId: CK2023_008, disagree: actionType === 'reject' ? '驳回' : '同意', remark: '', targetName: 'toDoKey_survey_surInnerIndustry', fileList: [], file };
+  await must(as, 'POST', 'pros/prosDesignAssignment/activiti', { actionType, procDefKey: 'process_w99b507t', businessKey: `${CK2023_008}1`, taskDefKey, variableData, userId });
+}
+const toApprover = () => clearUp('kancha', 'execute', 'Activity_071g925', REPORT[2]!, LI);
+
+/**
+ * The documents of exploration projects' stages: the project and category, where its stage's flow
+ * stands, whose file changes are taken, and whose refused in which words; the first taken removes
+ * a listed file once the others were refused, where nobody else's document holds that file too.
+ */
+const DOCUMENTS: readonly [string, { project: string; category: string; setup?: () => Promise<void>; taken: readonly string[]; refused: Readonly<Record<string, string>>; removesListed: boolean }][] = [
+  // 张伟 started it and holds the leader's step with 刘洋; 王芳 of its structure and 陈静 of another unit do not.
+  ['内业整理 at its leader, the seeded flow', { project: CK2023_008, category: REPORT[2]!, taken: ['kancha', 'demo'], refused: { wangfang: UNDER_WAY, admin: UNDER_WAY, jiance: NOT_YOURS }, removesListed: true }],
+  ['内业整理 sent on to its approver 李娜', { project: CK2023_008, category: REPORT[3]!, setup: toApprover, taken: ['admin'], refused: { demo: UNDER_WAY, wangfang: UNDER_WAY, kancha: UNDER_WAY, jiance: NOT_YOURS }, removesListed: true }],
+  [
+    '内业整理 returned to its engineer 张伟',
+    {
+      project: CK2023_008,
+      category: REPORT[0]!,
+      setup: async () => {
+        await toApprover();
+        await clearUp('admin', 'reject', 'Activity_0g7fffl', REPORT[3]!, null);
+      },
+      taken: ['demo'],
+      refused: { wangfang: UNDER_WAY, kancha: UNDER_WAY, admin: UNDER_WAY, jiance: NOT_YOURS },
+      // Its report is filed in projects he may not act on too.
+      removesListed: false,
+    },
+  ],
+  ['测量放线 at rest', { project: CK2023_008, category: SETTING_OUT, taken: ['kancha', 'demo', 'wangfang', 'admin'], refused: { jiance: NOT_YOURS }, removesListed: true }],
+  ['内业整理 of CK2023-009, ended', { project: EXPLORE, category: REPORT[0]!, taken: ['demo', 'wangfang', 'kancha', 'admin'], refused: { jiance: NOT_YOURS }, removesListed: false }],
+];
+
+describe("an exploration document's files are under its project's rights and its stage's flow", () => {
+  beforeEach(fresh);
+
+  it.each(DOCUMENTS)('%s: only the rightful change its files', async (_name, c) => {
+    await c.setup?.();
+    const key = `${c.project}/${c.category}`;
+    const [first, ...rest] = c.taken;
+    const kept = await through(DOCUMENT_FILES, DOCUMENT_FILES.add(first!, key));
+    expect([first, kept.code, kept.msg]).toEqual([first, 0, '上传成功']);
+    const [seeded] = (await listed(c.project, c.category)).filter((f) => String(f.fileId) !== fileIdOf(kept));
+    expect(seeded, 'a file listed before').toBeDefined();
+    const all = async () => JSON.stringify(await Promise.all([c.project, CK2023_008].flatMap((p) => [...REPORT, SETTING_OUT, TROUGH].map((category) => listed(p, category)))));
+    const before = await all();
+    for (const [as, word] of Object.entries(c.refused)) {
+      for (const [what, reply] of [
+        ['add', await through(DOCUMENT_FILES, DOCUMENT_FILES.add(as, key))],
+        ['remove its upload', await through(DOCUMENT_FILES, DOCUMENT_FILES.remove(as, key, fileIdOf(kept)))],
+        ['remove a listed file', await through(DOCUMENT_FILES, DOCUMENT_FILES.remove(as, key, String(seeded!.fileId)))],
+      ] as const) expect([as, what, reply.code, reply.msg]).toEqual([as, what, 1, word]);
+    }
+    expect(await all()).toBe(before);
+    for (const as of rest) {
+      const added = await through(DOCUMENT_FILES, DOCUMENT_FILES.add(as, key));
+      expect([as, added.code]).toEqual([as, 0]);
+      expect([as, (await DOCUMENT_FILES.remove(as, key, fileIdOf(added))).code]).toEqual([as, 0]);
+    }
+    expect([first, (await DOCUMENT_FILES.remove(first!, key, fileIdOf(kept))).msg]).toEqual([first, '删除成功']);
+    if (c.removesListed) {
+      expect([first, (await DOCUMENT_FILES.remove(first!, key, String(seeded!.fileId))).msg]).toEqual([first, '删除成功']);
+      expect((await listed(c.project, c.category)).map((f) => String(f.fileId))).not.toContain(String(seeded!.fileId));
+    }
   });
 });
