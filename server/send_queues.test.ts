@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { entries, peerQueues, queuedFor, readTablesWith } from './send_queues.ts';
+import { entries, queuedFor, readTablesWith, watchedQueues } from './send_queues.ts';
 
 const HEAD = '  sl  local_address rem_address   st tx_queue rx_queue tr tm->when retrnsmt   uid  timeout inode';
 const hex8 = (n: number) => n.toString(16).toUpperCase().padStart(8, '0');
@@ -30,12 +30,19 @@ describe('the kernel tables read as connections', () => {
 describe('one reading of the tables for many connections', () => {
   afterEach(() => readTablesWith(null));
 
-  it('reads only the lines of the ports asked about, however many others the machine lists', () => {
+  it('reads only the lines of the connections asked about, however many of the same port the machine lists', () => {
+    // 10,000 connections of the server's own port, both sides listed, as loopback clients show them.
     const lines = [HEAD];
-    for (let i = 0; i < 20_000; i++) lines.push(line(i, `0100007F:${(0x2000 + (i % 4000)).toString(16).toUpperCase()}`, `0100007F:${(40_000 + i).toString(16).toUpperCase()}`, '01', 7));
-    lines.push(line(20_000, '0100007F:1F90', '0100007F:C350', '01', 10), line(20_001, '0100007F:1F90', '0100007F:C350', '01', 12));
-    const got = entries([lines.join('\n')], new Set(['1F90']));
-    expect(got.map((e) => [e.key, e.queue])).toEqual([['8080 127.0.0.1 50000', 12]]);
+    for (let i = 0; i < 10_000; i++) {
+      const client = `0100007F:${(20_000 + i).toString(16).toUpperCase()}`;
+      lines.push(line(2 * i, '0100007F:1F90', client, '01', 7), line(2 * i + 1, client, '0100007F:1F90', '01', 0, 3));
+    }
+    // Listed twice, at another queue; and another client address on the same ports.
+    lines.push(line(20_000, '0100007F:1F90', '0100007F:C350', '01', 10), line(20_001, '0100007F:1F90', '0100007F:C350', '01', 12), line(20_002, '0200007F:1F90', '0200007F:C350', '01', 99));
+    expect(Object.fromEntries(watchedQueues([lines.join('\n')], ['8080 127.0.0.1 50000', '8080 127.0.0.1 20001', '8080 127.0.0.1 9']))).toEqual({
+      '8080 127.0.0.1 50000': 12,
+      '8080 127.0.0.1 20001': 10,
+    });
   });
 
   it('serves every connection that asks at once from one reading, and tells none where the tables cannot be read', async () => {
@@ -54,6 +61,16 @@ describe('one reading of the tables for many connections', () => {
   });
 });
 
+describe('tables that list none of the server\'s connections', () => {
+  afterEach(() => readTablesWith(null));
+
+  it('tell nothing of them, as tables that cannot be read', async () => {
+    const six = HEAD.replace('local_address rem_address  ', 'local_address                         remote_address                       ');
+    readTablesWith(async () => [HEAD, six]);
+    expect(await queuedFor('8080 127.0.0.1 50000', performance.now())).toBeNull();
+  });
+});
+
 describe('a loopback client\'s unread bytes', () => {
   afterEach(() => readTablesWith(null));
 
@@ -68,12 +85,9 @@ describe('a loopback client\'s unread bytes', () => {
       // Another server's client.
       line(4, '0100007F:C352', '0100007F:2000', '01', 0, 9_000),
     ].join('\n');
-    expect([...peerQueues([table], new Set(['1F90']))]).toEqual([
-      ['8080 127.0.0.1 50000', 70_000],
-      ['8080 127.0.0.1 50001', 5_000],
-    ]);
     readTablesWith(async () => [table]);
     const now = performance.now();
-    expect(await Promise.all([queuedFor('8080 127.0.0.1 50000', now), queuedFor('8080 127.0.0.1 50001', now)])).toEqual([70_000, 0]);
+    // 50001's server side is not listed: nothing is known of it.
+    expect(await Promise.all([queuedFor('8080 127.0.0.1 50000', now), queuedFor('8080 127.0.0.1 50001', now)])).toEqual([70_000, null]);
   });
 });
