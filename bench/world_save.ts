@@ -24,8 +24,10 @@ const floods: Flood[] = [
   { flooders: ['demo'], width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance' },
   { flooders: four, width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance' },
   { flooders: four, width, rounds: small ? 2 : 8, timed: 'jiance' },
-  // The fifth user beside 10,000 connections that send nothing, without a flood and with four of first-seen asks.
+  // The fifth user beside 10,000 connections that send nothing, without a flood (and with 30 slow readers
+  // draining), and with four floods of first-seen asks.
   { flooders: [], width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance', silent: 10_000 },
+  { flooders: [], width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance', silent: 10_000, readers: 30 },
   { flooders: four, width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance', limits: true, silent: 10_000 },
 ];
 // The first without a flood: the others' p99 beside its own.

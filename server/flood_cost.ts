@@ -32,6 +32,8 @@ export interface Flood {
   limits?: boolean;
   /** Connections that send nothing, open beside all the while (from 100 loopback addresses, each opened again once the server closes it). */
   silent?: number;
+  /** Readers beside with 4 KB receive buffers, each of a page of 10 of the records (about 150 KB) at 2 KB/s, asked by wangfang. */
+  readers?: number;
   /** The user whose small GET is timed all the while. */
   timed: string;
 }
@@ -60,6 +62,8 @@ export interface FloodCost {
   /** The silent connections open at the end, and how many were opened again meanwhile. */
   silentOpen: number;
   silentRenewed: number;
+  /** What the readers beside read together. */
+  readBeside: number;
 }
 
 const PROJECT = '1730000000000000002';
@@ -274,7 +278,10 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
     }
     sharesMost = Math.max(sharesMost, all);
   }, 5);
-  const beside = o.silent ? await besideServer(s.port, { silent: o.silent }) : null;
+  const beside =
+    o.silent || o.readers
+      ? await besideServer(s.port, { silent: o.silent ?? 0, readers: o.readers ?? 0, rate: 2048, path: `/api/${FLOOD_PAGE.replace('limit=1000', 'limit=10')}`, headers: { authorization: `Bearer ${token('wangfang')}` } })
+      : null;
   const load = loadavg()[0]!;
   const loop = monitorEventLoopDelay({ resolution: 1 });
   loop.enable();
@@ -309,12 +316,13 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
   const busySeconds = hooks.eventLoopUtilization(busy0).active / 1000;
   clearInterval(watch);
   loop.disable();
-  const silent = beside ? await beside.counts() : { open: 0, renewed: 0 };
+  const silent = beside ? await beside.counts() : { open: 0, renewed: 0, read: [] };
   await beside?.close();
   return {
     busySeconds,
     silentOpen: silent.open,
     silentRenewed: silent.renewed,
+    readBeside: silent.read.reduce((n, r) => n + r, 0),
     loopMaxMs: loop.max / 1e6,
     loopP99Ms: loop.percentile(99) / 1e6,
     ms,
@@ -363,7 +371,10 @@ export function floodLine(c: FloodCost, o: Flood, w: FloodWorld, quiet?: FloodCo
   const p99 = at(c.ms, 0.99);
   const twice = quiet ? 2 * at(quiet.ms, 0.99) : null;
   const beside = twice === null ? over(p99, 100) : `${p99.toFixed(1)} ms (budget ${twice.toFixed(1)} ms, twice the ${(twice / 2).toFixed(1)} ms without a flood${p99 > twice ? ': over !' : ''})`;
-  const silent = o.silent ? ` beside ${o.silent.toLocaleString('en')} silent connections (${c.silentOpen.toLocaleString('en')} open at the end, ${c.silentRenewed.toLocaleString('en')} opened again after the server closed them)` : '';
+  const silent = [
+    o.silent ? ` beside ${o.silent.toLocaleString('en')} silent connections (${c.silentOpen.toLocaleString('en')} open at the end, ${c.silentRenewed.toLocaleString('en')} opened again after the server closed them)` : '',
+    o.readers ? ` ${o.silent ? 'and' : 'beside'} ${o.readers} readers of 150 KB pages at 2 KB/s with 4 KB buffers, draining (${(c.readBeside / 1024).toFixed(0)} KB read together)` : '',
+  ].join('');
   if (o.flooders.length === 0)
     return [`another user's small GET (${o.timed}'s ${SMALL}) without a flood${silent}, for ${o.unreadSeconds ?? 0} s:`, `  ${timed}, p99 ${quiet ? beside : `${p99.toFixed(1)} ms`}, worst ${Math.max(...c.ms).toFixed(1)} ms; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms), busy ${c.busySeconds.toFixed(2)} s of ${c.seconds.toFixed(1)} s`].join('\n');
   const how = `${o.unreadSeconds === undefined ? `${o.rounds} rounds, each read whole` : `left unread for ${o.unreadSeconds} s`}${o.limits ? ', each page of a user asked with another limit' : ''}`;
