@@ -2,7 +2,8 @@
 // uploads kept, and in a world of 100 MB built through the routes while lists are read meanwhile;
 // then one big list asked by many at once, and the first reads, in the server and after its restarts
 // with the unit tests beside; and another user's small GET while one or four users flood it with
-// large pages, left unread or read whole, with the server's memory beside the shares; a user's
+// large pages, left unread or read whole (each page another ask too, beside 10,000 silent
+// connections), with the server's memory beside the shares; a user's
 // own small GET while he reads his project home's lists slowly, each at the bounds of its texts;
 // and the kernel's send queues of its port after rounds of stopped readers, signed in and not; and
 // what readers over a slow line receive of the largest file and a page of 1 MB.
@@ -23,6 +24,11 @@ const floods: Flood[] = [
   { flooders: ['demo'], width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance' },
   { flooders: four, width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance' },
   { flooders: four, width, rounds: small ? 2 : 8, timed: 'jiance' },
+  // The fifth user beside 10,000 connections that send nothing, without a flood (and with 30 slow readers
+  // draining), and with four floods of first-seen asks.
+  { flooders: [], width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance', silent: 10_000 },
+  { flooders: [], width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance', silent: 10_000, readers: 30 },
+  { flooders: four, width, rounds: 1, unreadSeconds: small ? 2 : 5, timed: 'jiance', limits: true, silent: 10_000 },
 ];
 // The first without a flood: the others' p99 beside its own.
 let quiet: FloodCost | undefined;

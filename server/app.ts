@@ -470,11 +470,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     // The reply of a read measured as it goes out: the next of the same ask is judged by it.
     let measure: ((bytes: number) => void) | null = null;
     // Whether his share will refuse this read whatever it is made of: the reply last made to the
-    // same ask was large, and it would find neither a place of his screen nor room in his share.
+    // same ask (or its list's rows at the size of its last page) was large, and it would find neither
+    // a place of his screen nor room in his share.
     const refusedAhead = (body: Buffer): boolean => {
       if (!mine || !read || (list !== null && !reserved && !mine.screens.has(list))) return false;
       const bytes = sizes.foreseen(user!, method, path, url.searchParams, body);
-      return bytes !== null && (reserved || mine.bytes - held + bytes > mine.maxBytes);
+      return bytes !== null && bytes > SMALL_BYTES && (reserved || mine.bytes - held + bytes > mine.maxBytes);
     };
     // Where its body's bytes count, and its reply's.
     const bodyBytes = (by: number) => {
@@ -646,7 +647,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
             answer(SERVER_ERROR);
             return;
           }
-          if (user !== null) measure = (bytes) => sizes.made(user, method, path, query, body, bytes, bytes > SMALL_BYTES);
+          if (user !== null) measure = (bytes) => sizes.made(user, method, path, query, body, bytes, bytes > SMALL_BYTES, reply.body);
           answer(reply);
           return;
         }

@@ -6,13 +6,14 @@
 // For the bench (figures beside their budgets, never a test).
 import { Worker } from 'node:worker_threads';
 import { cpus, loadavg } from 'node:os';
-import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance as hooks } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { at, inSeededWorld, over, refused } from './world_cost.ts';
 import { fillHome, homeLists } from './home_screen.ts';
+import { besideServer } from './silent_connections.ts';
 
 /** Image records of `chars` characters that demo adds to one project: the floods' pages are of them. */
 export interface FloodWorld {
@@ -27,6 +28,12 @@ export interface Flood {
   rounds: number;
   /** Instead: each connection asks one page, reads its head and leaves the rest unread for so many seconds. */
   unreadSeconds?: number;
+  /** Each of a user's pages asked with another `limit` (1000, 999, …), each an ask not seen before. */
+  limits?: boolean;
+  /** Connections that send nothing, open beside all the while (from 100 loopback addresses, each opened again once the server closes it). */
+  silent?: number;
+  /** Readers beside with 4 KB receive buffers, each of a page of 10 of the records (about 150 KB) at 2 KB/s, asked by wangfang. */
+  readers?: number;
   /** The user whose small GET is timed all the while. */
   timed: string;
 }
@@ -50,6 +57,13 @@ export interface FloodCost {
   /** The most the flooders' shares counted together, and one user's at most. */
   sharesMost: number;
   shareMost: number;
+  /** How long the server's event loop was busy over the flood (its CPU, the clients' threads apart). */
+  busySeconds: number;
+  /** The silent connections open at the end, and how many were opened again meanwhile. */
+  silentOpen: number;
+  silentRenewed: number;
+  /** What the readers beside read together. */
+  readBeside: number;
 }
 
 const PROJECT = '1730000000000000002';
@@ -106,7 +120,7 @@ const CLIENT = `
 
 // Each connection asks one page and reads its head; a page answered is left unread until told.
 const UNREAD = `${CLIENT}
-  const { parentPort, workerData: { port, token, path, width } } = require('node:worker_threads');
+  const { parentPort, workerData: { port, token, path, width, limits } } = require('node:worker_threads');
   const head = (socket) => new Promise((ok, fail) => {
     let got = Buffer.alloc(0);
     const on = (c) => {
@@ -126,7 +140,7 @@ const UNREAD = `${CLIENT}
       c.on('error', fail);
     })));
     const heads = sockets.map(head);
-    for (const c of sockets) c.write('GET /api/' + path + ' HTTP/1.1\\r\\nhost: localhost\\r\\nauthorization: Bearer ' + token + '\\r\\n\\r\\n');
+    for (const [i, c] of sockets.entries()) c.write('GET /api/' + (limits ? path.replace('limit=1000', 'limit=' + (1000 - i)) : path) + ' HTTP/1.1\\r\\nhost: localhost\\r\\nauthorization: Bearer ' + token + '\\r\\n\\r\\n');
     const statuses = await Promise.all(heads);
     parentPort.postMessage('held');
     parentPort.once('message', () => {
@@ -264,9 +278,14 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
     }
     sharesMost = Math.max(sharesMost, all);
   }, 5);
+  const beside =
+    o.silent || o.readers
+      ? await besideServer(s.port, { silent: o.silent ?? 0, readers: o.readers ?? 0, rate: 2048, path: `/api/${FLOOD_PAGE.replace('limit=1000', 'limit=10')}`, headers: { authorization: `Bearer ${token('wangfang')}` } })
+      : null;
   const load = loadavg()[0]!;
   const loop = monitorEventLoopDelay({ resolution: 1 });
   loop.enable();
+  const busy0 = hooks.eventLoopUtilization();
   const t0 = performance.now();
   const timer = run<Timed>(TIMER, { port: s.port, token: token(o.timed), path: SMALL });
   let heldGrowth: number | null = null;
@@ -282,7 +301,7 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
     let allHeld: () => void = () => {};
     const held = new Promise<void>((ok) => (allHeld = ok));
     if (waiting === 0) allHeld();
-    const floods = o.flooders.map((u) => run<{ pages: number; busy: number; bytes: number }>(UNREAD, { port: s.port, token: token(u), path: FLOOD_PAGE, width: o.width }, () => --waiting === 0 && allHeld()));
+    const floods = o.flooders.map((u) => run<{ pages: number; busy: number; bytes: number }>(UNREAD, { port: s.port, token: token(u), path: FLOOD_PAGE, width: o.width, limits: o.limits ?? false }, () => --waiting === 0 && allHeld()));
     await held;
     await new Promise((ok) => setTimeout(ok, o.unreadSeconds! * 1000));
     timer.worker.postMessage('stop');
@@ -294,9 +313,16 @@ async function flood(s: RunningServer, o: Flood): Promise<FloodCost> {
     done = await Promise.all(floods.map((f) => f.done));
   }
   const seconds = (performance.now() - t0) / 1000;
+  const busySeconds = hooks.eventLoopUtilization(busy0).active / 1000;
   clearInterval(watch);
   loop.disable();
+  const silent = beside ? await beside.counts() : { open: 0, renewed: 0, read: [] };
+  await beside?.close();
   return {
+    busySeconds,
+    silentOpen: silent.open,
+    silentRenewed: silent.renewed,
+    readBeside: silent.read.reduce((n, r) => n + r, 0),
     loopMaxMs: loop.max / 1e6,
     loopP99Ms: loop.percentile(99) / 1e6,
     ms,
@@ -342,15 +368,20 @@ export async function floodCosts(w: FloodWorld, floods: Flood[], each: (c: Flood
 export function floodLine(c: FloodCost, o: Flood, w: FloodWorld, quiet?: FloodCost): string {
   const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
   const timed = `${c.ms.length} GETs${c.timedBusy > 0 ? ` (and ${c.timedBusy} answered 503)` : ''}: p50 ${at(c.ms, 0.5).toFixed(1)} ms`;
-  if (o.flooders.length === 0) return [`another user's small GET (${o.timed}'s ${SMALL}) without a flood, for ${o.unreadSeconds ?? 0} s:`, `  ${timed}, p99 ${at(c.ms, 0.99).toFixed(1)} ms, worst ${Math.max(...c.ms).toFixed(1)} ms`].join('\n');
-  const how = o.unreadSeconds === undefined ? `${o.rounds} rounds, each read whole` : `left unread for ${o.unreadSeconds} s`;
-  const who = o.flooders.length === 1 ? `${o.flooders[0]} keeps` : `${o.flooders.join(', ')} each keep`;
   const p99 = at(c.ms, 0.99);
   const twice = quiet ? 2 * at(quiet.ms, 0.99) : null;
   const beside = twice === null ? over(p99, 100) : `${p99.toFixed(1)} ms (budget ${twice.toFixed(1)} ms, twice the ${(twice / 2).toFixed(1)} ms without a flood${p99 > twice ? ': over !' : ''})`;
+  const silent = [
+    o.silent ? ` beside ${o.silent.toLocaleString('en')} silent connections (${c.silentOpen.toLocaleString('en')} open at the end, ${c.silentRenewed.toLocaleString('en')} opened again after the server closed them)` : '',
+    o.readers ? ` ${o.silent ? 'and' : 'beside'} ${o.readers} readers of 150 KB pages at 2 KB/s with 4 KB buffers, draining (${(c.readBeside / 1024).toFixed(0)} KB read together)` : '',
+  ].join('');
+  if (o.flooders.length === 0)
+    return [`another user's small GET (${o.timed}'s ${SMALL}) without a flood${silent}, for ${o.unreadSeconds ?? 0} s:`, `  ${timed}, p99 ${quiet ? beside : `${p99.toFixed(1)} ms`}, worst ${Math.max(...c.ms).toFixed(1)} ms; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms), busy ${c.busySeconds.toFixed(2)} s of ${c.seconds.toFixed(1)} s`].join('\n');
+  const how = `${o.unreadSeconds === undefined ? `${o.rounds} rounds, each read whole` : `left unread for ${o.unreadSeconds} s`}${o.limits ? ', each page of a user asked with another limit' : ''}`;
+  const who = o.flooders.length === 1 ? `${o.flooders[0]} keeps` : `${o.flooders.join(', ')} each keep`;
   return [
-    `another user's small GET (${o.timed}'s ${SMALL}) while ${who} ${o.width} pages of 1,000 records of ${w.chars} characters in flight, ${how}:`,
-    `  ${timed}, p99 ${beside}, worst ${over(Math.max(...c.ms), 100)}; the flood's ${c.pages} pages answered (${o.unreadSeconds === undefined ? `${mb(c.pageBytes)} each, read whole` : 'left unread'}), ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
+    `another user's small GET (${o.timed}'s ${SMALL}) while ${who} ${o.width} pages of 1,000 records of ${w.chars} characters in flight, ${how}${silent}:`,
+    `  ${timed}, p99 ${beside}, worst ${over(Math.max(...c.ms), 100)}; the flood's ${c.pages} pages answered (${o.unreadSeconds === undefined ? `${mb(c.pageBytes)} each, read whole` : 'left unread'}), ${c.busy} answered 503, in ${c.seconds.toFixed(1)} s; the server's event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms), busy ${c.busySeconds.toFixed(2)} s; load average ${c.load[0].toFixed(2)} → ${c.load[1].toFixed(2)} on ${cpus().length} cores`,
     `  memory: the server's heap at most ${mb(c.heapGrowth)} above its start${c.heldGrowth === null ? '' : `, ${mb(c.heldGrowth)} held after a collection while the pages waited`}; the shares counted at most ${mb(c.sharesMost)} together, one user's at most ${mb(c.shareMost)} (share 8 MB, past which his next is 503, besides one large reply of each list of his screen, which passes whatever its size)`,
   ].join('\n');
 }

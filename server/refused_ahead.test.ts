@@ -44,20 +44,25 @@ describe('a refusal costs nothing', () => {
   const small = (token: string) => fetch(`${s.url}/api/admin/user/info`, { headers: { authorization: `Bearer ${token}` } }).then(async (r) => [r.status, (JSON.parse(await r.text()) as { code: number }).code] as const);
 
   it.each([
-    ['one user', ['demo']],
-    ['four users', ['demo', 'wangfang', 'kancha', 'admin']],
-  ])("%s, 32 unread pages of 15 MB each: one each goes out as his screen's list, the rest are 503 and none of them is made; another user's small GETs answered meanwhile", async (_who, users) => {
+    ['one user', ['demo'], (i: number) => `${PAGE}&n=${i}`],
+    ['four users', ['demo', 'wangfang', 'kancha', 'admin'], (i: number) => `${PAGE}&n=${i}`],
+    ['four users, each page of another limit', ['demo', 'wangfang', 'kancha', 'admin'], (i: number) => PAGE.replace('limit=1000', `limit=${1000 - i}`)],
+  ])("%s, 32 unread pages of 15 MB each, three times: one each goes out as his screen's list, the rest are 503 and none of them is made; another user's small GETs answered meanwhile", async (_who, users, ask) => {
     made = 0;
     const other = issueToken(s.state, 'jiance').token;
-    // Asked over two sign-ins each, with a value no handler reads.
-    const flood = users.flatMap((u) => {
-      const tokens = [0, 1].map(() => issueToken(s.state, u).token);
-      return Array.from({ length: 32 }, (_, i) => unreadGet(s, `${PAGE}&n=${i}`, tokens[i % 2]!));
-    });
+    const flood: ReturnType<typeof unreadGet>[] = [];
     try {
-      const statuses = await Promise.all(flood.map((f) => f.status));
-      for (const [i, status] of statuses.entries()) if (status !== 200) expect(JSON.parse(await flood[i]!.text())).toEqual(BUSY_BODY);
-      for (const k of users.keys()) expect(statuses.slice(32 * k, 32 * (k + 1)).filter((x) => x === 200).length).toBe(1);
+      for (let round = 0; round < 3; round++) {
+        // Asked over two sign-ins each.
+        const asked = users.flatMap((u) => {
+          const tokens = [0, 1].map(() => issueToken(s.state, u).token);
+          return Array.from({ length: 32 }, (_, i) => unreadGet(s, ask(32 * round + i), tokens[i % 2]!));
+        });
+        flood.push(...asked);
+        const statuses = await Promise.all(asked.map((f) => f.status));
+        for (const [i, status] of statuses.entries()) if (status !== 200) expect(JSON.parse(await asked[i]!.text())).toEqual(BUSY_BODY);
+        for (const k of users.keys()) expect(statuses.slice(32 * k, 32 * (k + 1)).filter((x) => x === 200).length).toBe(round === 0 ? 1 : 0);
+      }
       // Every page made is one that went out.
       expect(made).toBe(users.length);
       for (let i = 0; i < 20; i++) expect(await small(other)).toEqual([200, 0]);
@@ -126,6 +131,15 @@ describe('the replies known', () => {
     sizes.made('demo', 'GET', 'a/page', asked('page=1&limit=1000', (q) => [q.get('page'), q.get('limit')]), body, 9e6, true);
     sizes.forget();
     expect(sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams('page=1&limit=1000'), body)).toBe(null);
+  });
+
+  it("a page of a list a page of which was made: its rows at that page's size, within the list's total", () => {
+    const sizes = new ReplySizes();
+    const read = (text: string) => asked(text, (q) => [q.get('engineeringId'), q.get('page'), q.get('limit')]);
+    const reply = { code: 0, data: { records: Array.from({ length: 1000 }, () => ({})), total: 1500 } };
+    sizes.made('demo', 'GET', 'a/page', read('engineeringId=1&page=1&limit=1000'), Buffer.alloc(0), 15e6, true, reply);
+    const foreseen = (text: string) => sizes.foreseen('demo', 'GET', 'a/page', new URLSearchParams(text), Buffer.alloc(0));
+    expect(['limit=999&page=1&engineeringId=1', 'engineeringId=1&page=2&limit=1000', 'engineeringId=1&page=3&limit=1000', 'engineeringId=1&limit=10', 'engineeringId=1&limit=-1', 'engineeringId=2&page=1&limit=999'].map(foreseen)).toEqual([999 * 15e3, 500 * 15e3, null, 10 * 15e3, 1000 * 15e3, null]);
   });
 
   it('a handler that walks the whole query: every value counts', () => {

@@ -69,77 +69,23 @@ function readEntries(): Entry[] | null {
 /**
  * The connections of the tables, each once: a table read while connections come and go can list
  * one twice (the kernel resumes each read at a place that has moved): counted once, at its larger queue.
- * With `ports` (the local ports as the tables write them, four hex digits), only their lines are
- * read: a busy machine lists tens of thousands of others.
  */
-export function entries(texts: string[], ports?: ReadonlySet<string>): Entry[] {
+export function entries(texts: string[]): Entry[] {
   const out = new Map<string, Entry>();
   for (const text of texts) {
     for (let p = text.indexOf('\n') + 1; p > 0 && p < text.length; ) {
       let end = text.indexOf('\n', p);
       if (end < 0) end = text.length;
-      if (!ports || ports.has(localPort(text, p, end))) {
-        const e = entryOf(text.slice(p, end));
-        if (e) {
-          const id = `${e.listening ? 'listen ' : ''}${e.key}`;
-          const seen = out.get(id);
-          if (!seen || seen.queue < e.queue) out.set(id, e);
-        }
+      const e = entryOf(text.slice(p, end));
+      if (e) {
+        const id = `${e.listening ? 'listen ' : ''}${e.key}`;
+        const seen = out.get(id);
+        if (!seen || seen.queue < e.queue) out.set(id, e);
       }
       p = end + 1;
     }
   }
   return [...out.values()];
-}
-
-/** The local port of the line from `p` to `end`, as written (four hex digits), without reading the rest. */
-function localPort(text: string, p: number, end: number): string {
-  const sl = text.indexOf(':', p);
-  if (sl < 0 || sl >= end) return '';
-  const c = text.indexOf(':', sl + 1);
-  return c < 0 || c >= end ? '' : text.slice(c + 1, c + 5);
-}
-
-/**
- * What the kernel holds on the client's side of the server's loopback connections: the bytes each
- * client has been sent and not yet read (its receive queue), keyed as the server's side is. On a
- * loopback line a slow reader's window opens only once much of his buffer is read, so the server's
- * own queue can stand still while he takes; his receive queue going down tells he does.
- */
-export function peerQueues(texts: string[], ports: ReadonlySet<string>): Map<string, number> {
-  const out = new Map<string, number>();
-  for (const text of texts) {
-    for (let p = text.indexOf('\n') + 1; p > 0 && p < text.length; ) {
-      let end = text.indexOf('\n', p);
-      if (end < 0) end = text.length;
-      if (ports.has(remotePort(text, p, end))) {
-        const f = text.slice(p, end).trim().split(/\s+/);
-        if (f.length >= 5) {
-          const [local, remote, queues] = [f[1]!, f[2]!, f[4]!];
-          const lc = local.lastIndexOf(':');
-          const rc = remote.lastIndexOf(':');
-          const addr = local.slice(0, lc);
-          const ip = addr.length === 8 ? ipv4(addr) : ipv6(addr);
-          const key = `${Number.parseInt(remote.slice(rc + 1), 16)} ${ip} ${Number.parseInt(local.slice(lc + 1), 16)}`;
-          const rx = Number.parseInt(queues.split(':')[1] ?? '0', 16) || 0;
-          // A line listed twice counts once.
-          out.set(key, Math.max(out.get(key) ?? 0, rx));
-        }
-      }
-      p = end + 1;
-    }
-  }
-  return out;
-}
-
-/** The remote port of the line from `p` to `end`, as written (four hex digits). */
-function remotePort(text: string, p: number, end: number): string {
-  const sl = text.indexOf(':', p);
-  if (sl < 0 || sl >= end) return '';
-  const c = text.indexOf(':', sl + 1);
-  if (c < 0 || c >= end) return '';
-  const r = text.indexOf(':', c + 5);
-  return r < 0 || r >= end ? '' : text.slice(r + 1, r + 5);
 }
 
 function entryOf(line: string): Entry | null {
@@ -154,6 +100,74 @@ function entryOf(line: string): Entry | null {
   return { port, key: `${port} ${ip} ${Number.parseInt(remote.slice(rc + 1), 16)}`, queue: Number.parseInt(queues.split(':')[0]!, 16), listening: Number.parseInt(st, 16) === LISTEN };
 }
 
+/** The number of the four hex digits at `i`, or -1. */
+function hex4(text: string, i: number): number {
+  let n = 0;
+  for (let k = i; k < i + 4; k++) {
+    const c = text.charCodeAt(k);
+    const d = c >= 48 && c <= 57 ? c - 48 : c >= 65 && c <= 70 ? c - 55 : c >= 97 && c <= 102 ? c - 87 : -1;
+    if (d < 0) return -1;
+    n = n * 16 + d;
+  }
+  return n;
+}
+
+/**
+ * What the kernel holds for each of the connections `keys` names (as `connectionKey` does): its
+ * send queue and, on loopback, what its client has not read yet (his receive queue: on a loopback
+ * line a slow reader's window opens only once much of his buffer is read, so the server's own queue
+ * can stand still while he takes). A connection its server's side is not listed for is left out:
+ * nothing is known of it. Only the lines of those connections are read, found by their two ports
+ * without reading the rest: a machine may list tens of thousands, the server's own among them.
+ */
+export function watchedQueues(texts: string[], keys: Iterable<string>): Map<string, number> {
+  // Both sides of each connection by its local and remote ports.
+  const sides = new Map<number, { key: string; peer: boolean }[]>();
+  const side = (local: number, remote: number, key: string, peer: boolean) => {
+    const at = local * 65536 + remote;
+    const all = sides.get(at);
+    if (all) all.push({ key, peer });
+    else sides.set(at, [{ key, peer }]);
+  };
+  for (const key of keys) {
+    const [port, , remote] = key.split(' ');
+    side(Number(port), Number(remote), key, false);
+    side(Number(remote), Number(port), key, true);
+  }
+  const own = new Map<string, number>();
+  const unread = new Map<string, number>();
+  for (const text of texts) {
+    for (let p = text.indexOf('\n') + 1; p > 0 && p < text.length; ) {
+      const sl = text.indexOf(':', p);
+      const c = sl < 0 ? -1 : text.indexOf(':', sl + 1);
+      const r = c < 0 ? -1 : text.indexOf(':', c + 5);
+      if (r < 0) break;
+      let end = text.indexOf('\n', r);
+      if (end < 0) end = text.length;
+      const found = sides.get(hex4(text, c + 1) * 65536 + hex4(text, r + 1));
+      if (found) {
+        const f = text.slice(p, end).trim().split(/\s+/);
+        for (const { key, peer } of f.length >= 5 ? found : []) {
+          const [local, remote, queues] = [f[1]!, f[2]!, f[4]!];
+          // The address of the client: the remote one of the server's side, the local one of his.
+          const addr = peer ? local.slice(0, local.lastIndexOf(':')) : remote.slice(0, remote.lastIndexOf(':'));
+          if ((addr.length === 8 ? ipv4(addr) : ipv6(addr)) !== key.split(' ')[1]) continue;
+          const [tx, rx] = queues.split(':').map((q) => Number.parseInt(q, 16) || 0) as [number, number?];
+          // A line listed twice counts once, at its larger queue.
+          if (peer) unread.set(key, Math.max(unread.get(key) ?? 0, rx ?? 0));
+          else if (Number.parseInt(f[3]!, 16) !== LISTEN) own.set(key, Math.max(own.get(key) ?? 0, tx));
+        }
+      }
+      p = end + 1;
+    }
+  }
+  for (const [key, rx] of unread) {
+    const q = own.get(key);
+    if (q !== undefined) own.set(key, q + rx);
+  }
+  return own;
+}
+
 const readTables = (): Promise<string[]> => (TABLES.length === 0 ? Promise.reject(new Error('no tables')) : Promise.all(TABLES.map((f) => readFile(f, 'latin1'))));
 let read = readTables;
 
@@ -163,57 +177,60 @@ export function readTablesWith(reader: (() => Promise<string[]>) | null): void {
   generation += 1;
 }
 
-// The ports whose connections are asked about, as the tables write them.
-const ports = new Set<string>();
-// Readings of the tables are at least this far apart: one serves every connection that asks for
-// one of after a time it began at, however many there are.
+// Readings of the tables are at least this far apart, and at least `COST_TIMES` as long as the
+// last one took apart (so that reading tables of many connections takes a small part of the time):
+// one serves every connection asked about before it began.
 const READINGS_APART_MS = 50;
-// A reading of before a port was first asked about, or of another reader, serves nobody.
+const COST_TIMES = 4;
+// A reading of another reader serves nobody.
 let generation = 0;
-let snapshot: { at: number; generation: number; queues: Map<string, number> | null } | null = null;
-let reading: { at: number; generation: number; done: Promise<Map<string, number> | null> } | null = null;
-let planned: { generation: number; done: Promise<Map<string, number> | null> } | null = null;
+let lastCost = 0;
+interface Reading {
+  at: number;
+  generation: number;
+  keys: ReadonlySet<string>;
+  done: Promise<Map<string, number> | null>;
+}
+let snapshot: { at: number; generation: number; keys: ReadonlySet<string>; queues: Map<string, number> | null } | null = null;
+let reading: Reading | null = null;
+let planned: { generation: number; keys: Set<string>; done: Promise<Map<string, number> | null> } | null = null;
 
-function readNow(): Promise<Map<string, number> | null> {
+function readNow(keys: ReadonlySet<string>): Promise<Map<string, number> | null> {
   const at = performance.now();
   const g = generation;
-  // Read off the loop, and only the lines of the server's ports.
   const done = read().then(
-    (texts) => {
-      const m = new Map<string, number>();
-      for (const e of entries(texts, ports)) if (!e.listening) m.set(e.key, e.queue);
-      // A loopback client's unread bytes count with the server's queue, while its side is open.
-      for (const [key, rx] of peerQueues(texts, ports)) {
-        const q = m.get(key);
-        if (q !== undefined) m.set(key, q + rx);
-      }
-      return m;
-    },
+    (texts) => watchedQueues(texts, keys),
     () => null,
   );
-  reading = { at, generation: g, done };
-  void done.then((m) => {
-    if (!snapshot || snapshot.generation < g || (snapshot.generation === g && snapshot.at < at)) snapshot = { at, generation: g, queues: m };
+  reading = { at, generation: g, keys, done };
+  void done.then((queues) => {
+    lastCost = performance.now() - at;
+    if (!snapshot || snapshot.generation < g || (snapshot.generation === g && snapshot.at < at)) snapshot = { at, generation: g, keys, queues };
   });
   return done;
 }
 
-function queues(notBefore: number): Promise<Map<string, number> | null> {
-  if (snapshot && snapshot.generation === generation && snapshot.at >= notBefore) return Promise.resolve(snapshot.queues);
-  if (reading && reading.generation === generation && reading.at >= notBefore) return reading.done;
-  if (planned && planned.generation === generation) return planned.done;
+function queues(key: string, notBefore: number): Promise<Map<string, number> | null> {
+  if (snapshot && snapshot.generation === generation && snapshot.at >= notBefore && snapshot.keys.has(key)) return Promise.resolve(snapshot.queues);
+  if (reading && reading.generation === generation && reading.at >= notBefore && reading.keys.has(key)) return reading.done;
+  if (planned && planned.generation === generation) {
+    planned.keys.add(key);
+    return planned.done;
+  }
   const since = reading ? performance.now() - reading.at : Infinity;
   const after = reading?.done;
+  const keys = new Set([key]);
   const next: NonNullable<typeof planned> = {
     generation,
+    keys,
     done: new Promise((ok) => {
       setTimeout(
         () =>
           void Promise.resolve(after).then(() => {
             if (planned === next) planned = null;
-            ok(readNow());
+            ok(readNow(keys));
           }),
-        Math.max(0, READINGS_APART_MS - since),
+        Math.max(0, Math.max(READINGS_APART_MS, COST_TIMES * lastCost) - since),
       ).unref();
     }),
   };
@@ -228,16 +245,15 @@ export function connectionKey(socket: Duplex | null | undefined): string | null 
   return `${s.localPort} ${plainAddress(s.remoteAddress)} ${s.remotePort}`;
 }
 
-/** Bytes the kernel holds for the connection, unsent or unacknowledged (and, on loopback, unread by its client), read at `notBefore` or later; null when it cannot be told. */
+/**
+ * Bytes the kernel holds for the connection, unsent or unacknowledged (and, on loopback, unread by
+ * its client), read at `notBefore` or later; null when it cannot be told: the tables cannot be read,
+ * or they do not list it (a table of another namespace lists none of the server's connections).
+ */
 export async function queuedFor(key: string | null, notBefore: number): Promise<number | null> {
   if (key === null) return null;
-  const port = Number(key.slice(0, key.indexOf(' '))).toString(16).toUpperCase().padStart(4, '0');
-  if (!ports.has(port)) {
-    ports.add(port);
-    generation += 1;
-  }
-  const m = await queues(notBefore);
-  return m ? (m.get(key) ?? 0) : null;
+  const m = await queues(key, notBefore);
+  return m?.get(key) ?? null;
 }
 
 /** Every connection of a local port the kernel still holds (closed ones it is still sending included), and their send queues together. */
@@ -264,6 +280,9 @@ export function asked(socket: Duplex | null | undefined): void {
 }
 
 type End = 'empty' | 'gone' | 'asked' | 'cut' | 'unknown';
+// A watch looks first this soon, and never less often than every `MOST_APART_MS` while it waits.
+const FIRST_LOOK_MS = 50;
+const MOST_APART_MS = 1000;
 
 /**
  * Watches what the kernel holds for the connection until it holds nothing (`empty`), the connection
@@ -278,8 +297,9 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
     let done = false;
     let again = false;
     let last = Infinity;
+    let lastAt = 0;
     let since = performance.now();
-    let wait = 50;
+    let wait = FIRST_LOOK_MS;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let mine = watches.get(socket);
     if (!mine) watches.set(socket, (mine = new Set()));
@@ -300,27 +320,32 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
     const check = async (askedAt: number) => {
       if (done) return;
       if (socket.destroyed) return finish('gone');
-      const q = key === null ? null : await queuedFor(key, askedAt);
+      const q = await queuedFor(key, askedAt);
       if (done) return;
       if (socket.destroyed) return finish('gone');
       if (q === 0) return finish('empty');
       if (q === null && again) return finish('asked');
       const now = performance.now();
       // Lower than at the last look: taken. Against the last look, not the least seen, as the two
-      // sides of a loopback connection are read at different moments and may count a part twice or not at all.
-      if (q !== null && q < last) [since, wait] = [now, 50];
-      else wait = Math.min(wait * 2, 250);
-      if (q !== null) last = q;
+      // sides of a loopback connection are read at different moments and may count a part twice or
+      // not at all. Looked at again about when it will all be taken at the pace it goes, else less
+      // and less often.
+      if (q !== null && q < last) [since, wait] = [now, last === Infinity ? FIRST_LOOK_MS : Math.min(Math.max((q * (now - lastAt)) / (last - q), FIRST_LOOK_MS), MOST_APART_MS)];
+      else wait = Math.min(wait * 2, MOST_APART_MS);
+      if (q !== null) [last, lastAt] = [q, now];
       if (now - since >= deadline) {
         cut(socket);
         return finish('cut');
       }
-      schedule(Math.min(wait, Math.max(1, since + deadline - now)));
+      const left = since + deadline - now;
+      schedule(wait < left ? wait : Math.max(1, left), wait < left);
     };
-    // A reading taken once it was asked for, not one of before the last write.
-    const schedule = (ms: number) => {
+    // A reading taken once it was asked for, not one of before the last write. Looks are set on a
+    // grid of their interval, so that the watches that look as often share their readings.
+    const schedule = (ms: number, onGrid = false) => {
       const at = performance.now();
-      timer = setTimeout(() => void check(at), ms);
+      const step = 2 ** Math.floor(Math.log2(Math.max(ms, 1)));
+      timer = setTimeout(() => void check(at), onGrid ? Math.ceil((at + ms / 2) / step) * step - at : ms);
       timer.unref();
     };
     if (socket.destroyed) finish('gone');
