@@ -2,6 +2,7 @@
 // from the project record, the applicant and unit by their ids, and who signed each step, with
 // the opinion and the date, from the record's approval flow.
 import type { ServerState } from '../../api.ts';
+import { readJson } from '../../api.ts';
 import { docx, wordPara } from '../../docx_package.ts';
 import { organizationName, userName } from '../common/people.ts';
 import { progressOf } from '../flow/flow.ts';
@@ -89,7 +90,7 @@ export function changeApplyRefusal(state: ServerState, body: Json): string | nul
 export function changePlanLines(changePlan: unknown): [string, string] {
   let list: unknown = null;
   try {
-    list = typeof changePlan === 'string' ? JSON.parse(changePlan) : null;
+    list = typeof changePlan === 'string' ? readJson(changePlan) : null;
   } catch {
     list = null;
   }
