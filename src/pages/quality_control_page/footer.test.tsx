@@ -1,6 +1,5 @@
-import { act, render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { pageTestSetup } from '@/pages/C_rock_soil_page/common/testing/test_setup';
+import { footerAfter, pageTestSetup } from '@/pages/C_rock_soil_page/common/testing/test_setup';
 import page from './page';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
@@ -9,7 +8,5 @@ vi.mock('@/http/request', (original) => http.mock(original));
 pageTestSetup(http);
 
 it('a short page of forms ends with "没有更多数据了", no "!"', async () => {
-  const { container } = render(page.buildPage({ engineeringId: '1730000000000000001', contentTemplateIdList: 'T1', title: '委托评审' }));
-  await act(() => http.calls[0]!.answer({ code: 0, msg: null, data: { records: [{ engineeringFormId: 'F1', status: 1 }] } }));
-  expect(container.querySelector('.lct-load-footer')!.textContent).toBe('没有更多数据了');
+  expect(await footerAfter(http, page, { engineeringId: '1730000000000000001', contentTemplateIdList: 'T1', title: '委托评审' })).toBe('没有更多数据了');
 });
