@@ -46,6 +46,9 @@ describe('internal arrangement', () => {
     const [box, frame] = [(await close.boundingBox())!, (await dialog.boundingBox())!];
     expect(box.x + box.width).toBeGreaterThan(frame.x + frame.width - 40);
     expect(box.y + box.height).toBeGreaterThan(frame.y + frame.height - 60);
+    // 90 % of the screen wide and high, whatever its steps take.
+    const screenSize = page.viewportSize()!;
+    expect([frame.width / screenSize.width, frame.height / screenSize.height].map((r) => Math.round(r * 100))).toEqual([90, 90]);
     await close.click();
     await dialog.waitFor({ state: 'detached' });
 

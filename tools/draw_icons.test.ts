@@ -107,7 +107,8 @@ describe('the drawn pictures', () => {
       expect(existsSync(file), `${name} is missing: run npx tsx tools/draw_icons.ts`).toBe(true);
       const png = drawIcon(spec);
       expect(readFileSync(file).equals(png), `${name} is out of date: run npx tsx tools/draw_icons.ts`).toBe(true);
-      expect(png.length).toBeLessThan(1024);
+      // 1 KB, or an eighth of a byte a pixel for the few large ones.
+      expect(png.length).toBeLessThan(Math.max(1024, (spec.size * (spec.height ?? spec.size)) / 8));
     }
   });
 
@@ -133,6 +134,23 @@ describe('the drawn pictures', () => {
     };
     walk(join(ROOT, 'public/assets/images'));
     expect(blank).toEqual([]);
+  });
+
+  it('show on a white page: none is white on a clear ground, but the dial the gauge tints', () => {
+    const tinted = new Set(['radial_scale.png']);
+    const white: string[] = [];
+    for (const name of readdirSync(join(ROOT, 'public/assets/images')).filter((n) => n.endsWith('.png') && !tinted.has(n))) {
+      const d = decode(readFileSync(join(ROOT, 'public/assets/images', name)));
+      let shown = 0;
+      let light = 0;
+      for (let i = 0; i < d.pixels.length; i += 4) {
+        if (d.pixels[i + 3]! < 16) continue;
+        shown++;
+        if (Math.min(d.pixels[i]!, d.pixels[i + 1]!, d.pixels[i + 2]!) > 230) light++;
+      }
+      if (shown > 0 && shown < d.width * d.height && light > 0.97 * shown) white.push(name);
+    }
+    expect(white).toEqual([]);
   });
 
   it('cover every picture the app names', () => {

@@ -54,7 +54,9 @@ export const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) =>
 export const minus = (a: Shape, ...cut: Shape[]): Shape => (x, y) => a(x, y) && !cut.some((s) => s(x, y));
 
 export interface IconSpec {
+  /** The width; also the height unless `height` is given. */
   readonly size: number;
+  readonly height?: number;
   /** The plate behind the glyph; null leaves the glyph on a clear ground. */
   readonly plate: Shape | null;
   readonly plateColor: Rgb;
@@ -70,8 +72,9 @@ const SAMPLES = 4;
  */
 export function render(spec: IconSpec): Uint8Array {
   const { size, plate, plateColor, glyph, glyphColor } = spec;
-  const out = new Uint8Array(size * size * 4);
-  for (let py = 0; py < size; py++) {
+  const height = spec.height ?? size;
+  const out = new Uint8Array(size * height * 4);
+  for (let py = 0; py < height; py++) {
     for (let px = 0; px < size; px++) {
       const cx = px + 0.5;
       const cy = py + 0.5;
@@ -267,6 +270,9 @@ const glyphs = {
 /** A shape drawn on a grid of other units: `k` pixels per unit. */
 const scaled = (k: number, s: Shape): Shape => (x, y) => s(x / k, y / k);
 
+/** A shape moved right by dx and down by dy. */
+const shifted = (dx: number, dy: number, s: Shape): Shape => (x, y) => s(x - dx, y - dy);
+
 /** The part of a shape that lies well inside the splash mark's ring. */
 const insideDisc = (s: Shape): Shape => (x, y) => s(x, y) && circle(50, 50, 38)(x, y);
 
@@ -276,6 +282,9 @@ function wave(x0: number, x1: number, y: number, amplitude: number, width: numbe
   const at = (k: number): [number, number] => [x0 + ((x1 - x0) * k) / steps, y - amplitude * Math.sin((2 * Math.PI * k) / steps)];
   return union(...Array.from({ length: steps }, (_, k) => line(...at(k), ...at(k + 1), width)));
 }
+
+/** The maker's mark on a 100 grid: peaks over a river inside a ring, drawn on a disc of radius 50. */
+const MARK = union(ring(50, 50, 44, 3), insideDisc(union(poly([[20, 74], [44, 26], [58, 50], [65, 41], [86, 74]]), wave(24, 76, 82, 3, 5))));
 
 const GREY: Rgb = [117, 117, 117];
 const CYAN: Rgb = [20, 197, 233];
@@ -383,7 +392,18 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
     size: 64,
     plate: scaled(0.64, circle(50, 50, 50)),
     plateColor: [25, 118, 210],
-    glyph: scaled(0.64, union(ring(50, 50, 44, 3), insideDisc(union(poly([[20, 74], [44, 26], [58, 50], [65, 41], [86, 74]]), wave(24, 76, 82, 3, 5))))),
+    glyph: scaled(0.64, MARK),
+    glyphColor: WHITE,
+  },
+  // The app's logo, on the login's gradient and on the white support and about pages: the peaks
+  // over a river of the splash mark, in white on its dark blue disc, in the login's 70 by 100 box
+  // (drawn at 1.4 px a unit, the disc centred).
+  'logo.png': {
+    size: 140,
+    height: 200,
+    plate: shifted(0, 30, scaled(1.4, circle(50, 50, 50))),
+    plateColor: [25, 118, 210],
+    glyph: shifted(0, 30, scaled(1.4, MARK)),
     glyphColor: WHITE,
   },
   // The add-picture button: a grey camera on a clear ground, shown at 34 px.
@@ -446,7 +466,7 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
 };
 
 export function drawIcon(spec: IconSpec): Buffer {
-  return encodePng(render(spec), spec.size, spec.size);
+  return encodePng(render(spec), spec.size, spec.height ?? spec.size);
 }
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');

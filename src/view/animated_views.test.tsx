@@ -163,7 +163,7 @@ describe('WelcomeScreen', () => {
       </BuildContextReact.Provider>,
     );
     expect(screen.getByText('Powered by')).toBeTruthy();
-    // The dark mark: the login's logo is white and vanishes on this white page.
+    // The maker's mark, not the app's logo.
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/logo2.png');
     await advance(1490);
     expect(replaced).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import type { Dispatch } from '@/framework/context';
 import { useBuildContext } from '@/route/build_context';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PinGlyph, SearchGlyph } from '@/widget/glyphs';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { ProjectListActionCreator as c } from './action';
@@ -33,7 +33,7 @@ function Projects({ s, dispatch }: { s: ProjectListState; dispatch: Dispatch }):
   if (list.placeholder === 'empty') return EmptyWidget.emptyWidget();
   return (
     <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} />}>
-      <PagedListView list={list} rowKey={(r, i) => `${t(r.engineeringId)}#${i}`} renderRow={(r) => <ProjectItem r={r} dispatch={dispatch} />} autoLoad={false} className="lct-pl-list" />
+      <PagedListView list={list} rowKey={(r, i) => `${t(r.engineeringId)}#${i}`} renderRow={(r) => <ProjectItem r={r} dispatch={dispatch} />} autoLoad={false} className="lct-pl-list" footerTexts={NO_MORE_TEXTS} />
     </RefreshConfiguration>
   );
 }

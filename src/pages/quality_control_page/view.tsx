@@ -5,6 +5,7 @@ import { formStatusText, isStatus } from '@/pages/design_page/common/form_list/f
 import { FormListView, StepButton } from '@/pages/design_page/common/form_list/form_list_view';
 import { DateUtil } from '@/utils/Date_util';
 import { ToastUtil } from '@/utils/toast';
+import { NO_MORE_TEXTS } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { QualityControlAction, QualityControlActionCreator } from './action';
 import { DEFAULT_ICON, type QualityControlState } from './state';
@@ -49,6 +50,7 @@ export function buildView(s: QualityControlState, dispatch: Dispatch): ReactNode
       rowId={(r) => r.engineeringFormId}
       card={(r, i) => card(s, r, i, dispatch)}
       button={<StepButton s={s} dispatch={dispatch} add={QualityControlAction.goAdd} twoVerify={QualityControlAction.emTwoVerify} />}
+      footerTexts={NO_MORE_TEXTS}
     />
   );
 }

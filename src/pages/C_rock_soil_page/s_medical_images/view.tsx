@@ -4,7 +4,9 @@ import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { BarIconButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_UP_FOOTER_TEXTS } from '@/widget/kit/paged_list';
+import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { MedicalImageAction, MedicalImageActionCreator } from './action';
 import type { MedicalImageState } from './state';
 import './view.css';
@@ -39,19 +41,21 @@ export function buildView(state: MedicalImageState, dispatch: Dispatch): ReactNo
   return (
     <div className="lct-screen" data-route="route_name_rock_engineering_medicalimage_page">
       <AppBar title=" 影像资料" actions={<BarIconButton icon="upload" label="我的上传" text="我的上传" onPress={() => void dispatch(createAction(MedicalImageAction.goMyUpload))} />} />
-      <PagedListView
-        list={state.pagedList}
-        renderRow={(pair) => (
-          <div className="lct-category-row">
-            {pair.map((c, i) => (
-              <CategoryCard key={i} c={c} dispatch={dispatch} />
-            ))}
-          </div>
-        )}
-        // An empty tree shows no placeholder.
-        empty={<div />}
-        className="lct-categories-body"
-      />
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={PULL_UP_FOOTER_TEXTS} height={60} />}>
+        <PagedListView
+          list={state.pagedList}
+          renderRow={(pair) => (
+            <div className="lct-category-row">
+              {pair.map((c, i) => (
+                <CategoryCard key={i} c={c} dispatch={dispatch} />
+              ))}
+            </div>
+          )}
+          // An empty tree shows no placeholder.
+          empty={<div />}
+          className="lct-categories-body"
+        />
+      </RefreshConfiguration>
     </div>
   );
 }

@@ -19,9 +19,12 @@ type Ctx = Context<EditionManageState>;
 
 export const EDITION_PATH = 'design-cloud/dc/version/control';
 
-/** The list request's parameters: the filters send the type's label and the stage's letter. */
-export function editionParams(s: EditionManageState, page: number, limit: number, engineeringId: string): Record<string, unknown> {
-  const p: Record<string, unknown> = { page, limit, isAsc: false, orderByField: 'addTime', engineeringId };
+/**
+ * The list request's parameters: every edition at once (a limit of -1; a server that bounds its
+ * pages is paged through), and the filters send the type's label and the stage's letter.
+ */
+export function editionParams(s: EditionManageState, page: number, engineeringId: string): Record<string, unknown> {
+  const p: Record<string, unknown> = { page, limit: -1, isAsc: false, orderByField: 'addTime', engineeringId };
   if (s.chosenTypeId) p.designTypeName = s.dics.typeMap.get(s.chosenTypeId) ?? null;
   if (s.chosenStepId) p.stageName = s.dics.stepLetterMap.get(s.chosenStepId) ?? null;
   return p;
@@ -29,11 +32,11 @@ export function editionParams(s: EditionManageState, page: number, limit: number
 
 function editionSource(ctx: Ctx): PageSource<EditionManageDataRecord> {
   return {
-    fetch: async (page, limit) => {
+    fetch: async (page) => {
       const id = currentEngineeringId();
       // No open project: nothing to ask for; the list shows "no data".
       if (id === null) return { code: 0, data: { records: [] } };
-      return request(Method.get, `${EDITION_PATH}/page`, { params: editionParams(ctx.state, page, limit, id) });
+      return request(Method.get, `${EDITION_PATH}/page`, { params: editionParams(ctx.state, page, id) });
     },
     read: designRecordsPage((json) => new EditionManageDataRecord().fromJson(json)),
     query: () => `${ctx.state.chosenTypeId ?? ''}|${ctx.state.chosenStepId ?? ''}`,

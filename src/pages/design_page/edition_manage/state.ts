@@ -5,7 +5,7 @@ import { emptyDics, type DesignDics } from '../common/design_dics';
 
 export class EditionManageState {
   isLoading = false;
-  /** Ends the list below 15 rows; the request itself asks for every edition. */
+  /** Ends the list below 15 rows; each request asks for every edition. */
   list = new PagedList<EditionManageDataRecord>({ pageSize: 15, rowOrder: byAddTime });
   dics: DesignDics = emptyDics();
   chosenTypeId: string | null = null;

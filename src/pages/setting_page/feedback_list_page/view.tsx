@@ -5,7 +5,7 @@ import { createAction } from '@/framework/action';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { AddFab } from '@/widget/add_fab';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { listBeanP } from '@/widget/list_bean';
 import { FeedbackListAction, FeedbackListActionCreator } from './action';
 import { getColor, parseRemark } from './feedback_remark';
@@ -35,6 +35,8 @@ function Body({ state, dispatch }: { state: FeedbackListState; dispatch: Dispatc
       rowKey={(r, i) => r.fileId ?? `#${i}`}
       renderRow={(r, i) => card(r, i, state.pagedList.rows.length, dispatch, context)}
       className="lct-paged-fill"
+      headerTexts={PULL_HEADER_TEXTS}
+      footerTexts={PULL_FOOTER_TEXTS}
     />
   );
 }

@@ -23,6 +23,22 @@ describe('form kit', () => {
     expect(container.querySelector('.d-form-row')!.firstElementChild!.textContent).toBe(mark);
   });
 
+  it('every label keeps its runs of blanks', () => {
+    const { container } = render(
+      <DForm>
+        <DFormField label="数        量" isRequired tec={new TextEditingController()} />
+        <DFormChoose label="验  证  人" valueText="" isRequired onSelect={() => {}} />
+        <DFormFieldArea label="备        注" isRequired={false} tec={new TextEditingController()} />
+        <DFormText label="日        期" valueText="" />
+        <DFormRadioGroup label="风  险" isRequired items={[item('A  级')]} />
+      </DForm>,
+    );
+    const kept = [...container.querySelectorAll('span')].filter((e) => e.childElementCount === 0 && e.textContent!.includes('  '));
+    expect(kept.map((e) => [e.textContent, getComputedStyle(e).whiteSpace])).toEqual(
+      ['数        量', '验  证  人', '备        注', '日        期', '风  险', 'A  级'].map((t) => [t, 'pre-wrap']),
+    );
+  });
+
   it('the chooser shows "请选择" until the owner stores a value, and reports every tap', () => {
     const onSelect = vi.fn();
     const { rerender } = render(<DFormChoose label="负责人" valueText="" isRequired onSelect={onSelect} />);

@@ -6,7 +6,7 @@ import type { BuildContext } from '@/route/build_context';
 import { useBuildContext } from '@/route/build_context';
 import { DateUtil } from '@/utils/Date_util';
 import { openFlowStart } from '@/widget/kit/flow_start';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { showLongPressHint } from '@/widget/kit/record_crud';
 import { listBeanA } from '@/widget/list_bean';
 import { statusBadge } from '../common/status';
@@ -49,7 +49,7 @@ function Body({ state, dispatch }: { state: BuyAssetApplyState; dispatch: Dispat
   const context = useBuildContext();
   return (
     <div className="lct-check-list lct-screen lct-screen-band" data-list="BuyAssetApplyPage">
-      <PagedListView className="lct-check-list-rows" list={state.list} rowKey={(r, i) => `${t(r.id)}#${i}`} renderRow={(r) => buyAssetCard(r, dispatch, context)} />
+      <PagedListView className="lct-check-list-rows" list={state.list} rowKey={(r, i) => `${t(r.id)}#${i}`} renderRow={(r) => buyAssetCard(r, dispatch, context)} footerTexts={NO_MORE_TEXTS} />
       <button type="button" className="lct-add-fab lct-asset-fab" title="新增资产购买" aria-label="新增资产购买" onClick={() => void dispatch(createAction(BuyAssetApplyAction.goAdd))}>
         <span className="lct-asset-fab-plus">+</span>
       </button>

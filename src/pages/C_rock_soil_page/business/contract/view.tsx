@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ContractDataRecord } from '@/bean/contract_entity';
 import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { CardDesign } from '@/view/card_design';
 import { text } from '../common/money';
@@ -41,6 +41,7 @@ function Body({ state, dispatch }: { state: ContractState; dispatch: Dispatch })
         list={state.list}
         rowKey={(r, i) => `${text(r.contractId)}#${i}`}
         renderRow={(r) => contractCard(r, dispatch)}
+        footerTexts={NO_MORE_TEXTS}
       />
     </div>
   );

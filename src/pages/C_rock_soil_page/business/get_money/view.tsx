@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GetMoneyDataRecord } from '@/bean/get_money_entity';
 import type { Dispatch } from '@/framework/context';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { text } from '../common/money';
 import { GetMoneyItemActionCreator } from './action';
@@ -24,7 +24,7 @@ export function getMoneyCard(r: GetMoneyDataRecord, dispatch: Dispatch): ReactNo
 export function buildView(state: GetMoneyState, dispatch: Dispatch): ReactNode {
   return (
     <div className="lct-band-list lct-screen lct-screen-band" data-list="GetMoneyPage">
-      <PagedListView className="lct-check-list-rows" list={state.list} rowKey={(r, i) => `${text(r.chargeEntryId)}#${i}`} renderRow={(r) => getMoneyCard(r, dispatch)} />
+      <PagedListView className="lct-check-list-rows" list={state.list} rowKey={(r, i) => `${text(r.chargeEntryId)}#${i}`} renderRow={(r) => getMoneyCard(r, dispatch)} footerTexts={NO_MORE_TEXTS} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { SubcontractDataRecord } from '@/bean/subcontract_entity';
 import type { Dispatch } from '@/framework/context';
 import { CardDesign } from '@/view/card_design';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { text, twoDecimalsOf } from '../common/money';
 import { SubcontractItemActionCreator } from './action';
@@ -57,6 +57,7 @@ function Body({ state, dispatch }: { state: SubcontractState; dispatch: Dispatch
         list={state.list}
         rowKey={(r, i) => `${text(r.subcontractInfo?.subcontractId)}#${i}`}
         renderRow={(r) => subcontractCard(r, dispatch)}
+        footerTexts={NO_MORE_TEXTS}
       />
     </div>
   );

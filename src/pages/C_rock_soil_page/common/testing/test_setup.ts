@@ -1,7 +1,8 @@
 // Set-up shared by the line's tests: a fresh hand-answered HTTP layer for each test (the file's
 // `relayedRequests` layer, which its mock of `@/http/request` uses); for forms also the photo uploads the bus announces, the open project and a clean
 // toast, all undone after the test.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetConstantForTest } from '@/base/Constant';
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
@@ -87,4 +88,12 @@ export async function pickNow(label: string): Promise<void> {
   const ok = [...document.querySelectorAll('.adm-picker-header-button')].find((b) => b.textContent === '确定') as HTMLElement;
   fireEvent.click(ok);
   await act(async () => {});
+}
+
+/** The footer's words once `page` has drawn from every first request answered with `reply` (a page of one record). */
+export async function footerAfter(layer: ReturnType<typeof recordRequests>, page: { buildPage(params?: Record<string, unknown>): ReactElement }, params: Record<string, unknown>, reply: unknown = { code: 0, msg: null, data: { records: [{}] } }): Promise<string | null> {
+  const { container } = render(page.buildPage(params));
+  await act(async () => {});
+  for (const c of [...layer.calls]) await act(() => c.answer(reply));
+  return container.querySelector('.lct-load-footer')?.textContent ?? null;
 }
