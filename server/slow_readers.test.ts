@@ -95,6 +95,24 @@ describe('a reader who keeps taking over a slow line', () => {
       await relay.close();
     }
   }, 120_000);
+
+  it.concurrent('a connection idle past the keep-alive once its page is read whole is closed, not reset', async () => {
+    const rate = 20 * KB;
+    const relay = await pacedRelay(w.s.port, rate);
+    try {
+      const got = await paceReads(relay.port, rate, [
+        { path: SMALL_PAGE, headers: auth },
+        { path: page(8), headers: auth, pauseMs: 2 * KEEP_ALIVE },
+      ]);
+      expect(got.map((o) => [o.status, o.end, o.whole])).toEqual([
+        [200, 'open', true],
+        [0, 'closed', false],
+      ]);
+      expect(got[0]!.body).toBeGreaterThan(250 * KB);
+    } finally {
+      await relay.close();
+    }
+  }, 120_000);
 });
 
 describe('where the kernel tables cannot be read', () => {
