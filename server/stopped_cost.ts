@@ -129,7 +129,9 @@ export async function stoppedCost(o: StoppedRounds): Promise<StoppedCost> {
       const asks = users.map((u) => () => stoppedReaders(s.port, o.perUser, page, { authorization: `Bearer ${issueToken(s.state, u).token}` }));
       signedIn.push(await round(s, asks, o.deadlineMs, users));
     }
-    for (let r = 0; r < o.rounds; r++) open.push(await round(s, [() => stoppedReaders(s.port, o.open, `/${fileName}`)], o.deadlineMs, []));
+    // From 100 addresses, as one holds only a part of the room.
+    const from = Array.from({ length: 100 }, (_, i) => `127.0.7.${i + 1}`);
+    for (let r = 0; r < o.rounds; r++) open.push(await round(s, [() => stoppedReaders(s.port, o.open, `/${fileName}`, {}, { from })], o.deadlineMs, []));
     return { signedIn, open, fileBytes: statSync(join(dir, fileName)).size, fileName };
   } finally {
     await s.close();
@@ -144,7 +146,7 @@ export function stoppedLines(c: StoppedCost, o: StoppedRounds): string[] {
   return [
     `stopped readers (4 KB receive buffers, nothing read; reply deadline ${o.deadlineMs / 1000} s): ${o.users} users × ${o.perUser} pages of 1,000 records of 5,000 characters each round, signed in:`,
     ...c.signedIn.map(line),
-    `stopped readers, token-less: ${o.open} each round asking ${c.fileName} (${mb(c.fileBytes)}); the token-less replies bounded at 32 MB together, small ones with a reserve of 8 MB besides (past it a file waits for room up to the deadline, then is 503):`,
+    `stopped readers, token-less: ${o.open} each round from 100 addresses asking ${c.fileName} (${mb(c.fileBytes)}); the token-less replies bounded at 32 MB together, small ones with a reserve of 8 MB besides, one address an eighth of them (past it a file waits for room up to the deadline, then is 503):`,
     ...c.open.map(line),
   ];
 }
