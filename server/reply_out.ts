@@ -482,11 +482,6 @@ export class Budget {
   waiting(): { smallWaiting: number; largeWaiting: number } {
     return { smallWaiting: this.small.length, largeWaiting: this.large.length };
   }
-  /** What the connection's place holds of the replies. */
-  heldBy(socket: Duplex | null | undefined): number {
-    const h = this.held.get(placeOf(socket));
-    return h ? h.large + h.small : 0;
-  }
   /** Whether `n` more bytes fit now, past the bound by `over` at most (a small reply by the reserve besides), and in the part of the connection's place. */
   fits(n: number, over = 0, from?: Duplex | null): boolean {
     return this.roomFor(n, over) && this.placeRoom(placeOf(from), n);
