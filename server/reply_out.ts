@@ -385,11 +385,11 @@ function handedOver(socket: Duplex): number {
 
 /**
  * Resets the connection once its reader has taken fewer than `floor` bytes a second over a
- * `window`: one who takes a byte now and then keeps his deadline, but not the room he holds. What
- * he took is what the kernel was handed less what it still holds for him, counted in his favour
- * (a window's start at the least he can have taken, its end at the most, as the server may write
- * while the tables are read). Where they cannot be read that window is not judged. Stopped by the
- * function it returns.
+ * `window` (each after the first): one who takes a byte now and then keeps his deadline, but not
+ * the room he holds. What he took is what the kernel was handed less what it still holds for him,
+ * counted in his favour (a window's start at the least he can have taken, its end at the most, as
+ * the server may write while the tables are read). Where they cannot be read that window is not
+ * judged. Stopped by the function it returns.
  */
 function floorGuard(socket: Duplex, key: string, floor: number, window: number): () => void {
   let stopped = false;
@@ -405,7 +405,9 @@ function floorGuard(socket: Duplex, key: string, floor: number, window: number):
     timer = setTimeout(() => void look(), window);
     timer.unref();
   };
-  void look();
+  // A reply taken within a window costs no reading of the tables.
+  timer = setTimeout(() => void look(), window);
+  timer.unref();
   return () => {
     stopped = true;
     clearTimeout(timer);
