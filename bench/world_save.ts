@@ -6,12 +6,13 @@
 // connections), with the server's memory beside the shares; a user's
 // own small GET while he reads his project home's lists slowly, each at the bounds of its texts;
 // and the kernel's send queues of its port after rounds of stopped readers, signed in and not; and
-// what readers over a slow line receive of the largest file and a page of 1 MB.
+// what readers over a slow line receive of the largest file and a page of 1 MB; and another
+// client's large file beside readers from one address taking a byte a second.
 // None may grow with what the world holds.
 // Run: npx tsx bench/world_save.ts (or npm run bench -- --stand-in); LCT_BENCH_SMALL=1 for a small world.
 import { bigWorldCost, bigWorldLines, saveCost, saveCostLine, type BigWorld } from '../server/world_cost.ts';
 import { floodCosts, floodLine, screenCost, screenLine, type Flood, type FloodCost, type FloodWorld, type Screen } from '../server/flood_cost.ts';
-import { slowLineCost, slowLineLines, stoppedCost, stoppedLines, type StoppedRounds } from '../server/stopped_cost.ts';
+import { onePlaceHold, onePlaceLine, slowLineCost, slowLineLines, stoppedCost, stoppedLines, type StoppedRounds } from '../server/stopped_cost.ts';
 
 const small = process.env.LCT_BENCH_SMALL === '1';
 console.log(saveCostLine(await saveCost({ uploads: 0, uploadBytes: 0, saves: 20 })));
@@ -41,6 +42,8 @@ console.log(screenLine(await screenCost(screen), screen));
 const stopped: StoppedRounds = { users: 4, perUser: small ? 4 : 8, open: small ? 200 : 800, rounds: 3, deadlineMs: small ? 1000 : 5000 };
 for (const line of stoppedLines(await stoppedCost(stopped), stopped)) console.log(line);
 for (const line of slowLineLines(await slowLineCost([10 * 1024, 20 * 1024]))) console.log(line);
+const hold = { readers: 30, deadlineMs: 20_000 };
+console.log(onePlaceLine(await onePlaceHold(hold), hold));
 const big: BigWorld = small
   ? { worldBytes: 10 * 1024 * 1024, registers: 100, registerChars: 5000, records: 2000, uploads: 3, uploadBytes: 10 * 1024 * 1024, saves: 20, burst: 100, bursts: 3, firstReads: 500, firstReadsWidth: 100, firstReadsRuns: 3, restarts: 3, beside: null }
   : { worldBytes: 100 * 1024 * 1024, registers: 1000, registerChars: 5000, records: 20000, uploads: 30, uploadBytes: 10 * 1024 * 1024, saves: 40, burst: 100, bursts: 3, firstReads: 5000, firstReadsWidth: 100, firstReadsRuns: 3, restarts: 3, beside: ['npx', 'vitest', 'run', 'src/pages'] };

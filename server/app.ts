@@ -1,7 +1,8 @@
 // Stand-in for the institute's API gateway: serves the built app, its config.json and the API from fixtures.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import type { Duplex } from 'node:stream';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { API_BASE, bodyRefusal, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, changesWorld, findRoute, NOT_SIGNED_IN, TOO_LARGE, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
@@ -17,7 +18,7 @@ import { openWorldFile, type WorldFile } from './world_db.ts';
 import { settlePendingFiles } from './pending_files.ts';
 import { afterSeeding, idsGiven, IdsNotReserved, seedAll, settleChange } from './world.ts';
 import { isRead } from './reads.ts';
-import { BUSY, Budget, jsonText, sendReply, type Outlet } from './reply_out.ts';
+import { BUSY, Budget, jsonText, placeOf, sendReply, SMALL_SHARED_BYTES, type Outlet } from './reply_out.ts';
 import { asked, cut, endIdle } from './send_queues.ts';
 import { ReadQuery, ReplySizes } from './reply_sizes.ts';
 import { homeLists } from './home_screen.ts';
@@ -75,8 +76,15 @@ export interface ServerOptions {
   replyDeadlineMs?: number;
   /** How long a kept-alive connection may wait idle for its next request, in milliseconds (Node's 5 s); then it is closed once the kernel holds nothing more for it. */
   keepAliveMs?: number;
-  /** How many bytes the replies without a token (static files included) may hold together until their connections have taken them, the kernel's queues included (32 MB); a static file waits for room up to the reply deadline, then is answered 503. */
+  /** How many bytes the replies without a token (static files included) may hold together until their connections have taken them, the kernel's queues included (32 MB), one place (an address, an IPv6 /64) an eighth of them; a static file waits for room up to the reply deadline, then is answered 503. */
   maxOpenReplyBytes?: number;
+  /** How many bytes a second the reader of a reply without a token must take, over each reply deadline, before the connection is reset and the reply leaves the budget (256: the slowest line served takes 2 KB/s). */
+  openReplyFloorBytesPerSecond?: number;
+  /** How long a connection may take to send a whole request head, its first or one after a reply, before it is closed, in milliseconds (5 s). */
+  headDeadlineMs?: number;
+  /** How many connections that have sent no request yet may be open at once (a quarter of the descriptor limit, at most 4,096), and from one place (256); past either the one of them that waited longest is reset. */
+  maxWaitingConnections?: number;
+  maxWaitingConnectionsPerPlace?: number;
   /** How long a whole body may take, however it trickles, before it is cut and its place let go, in milliseconds (120 s: 50 MB at 3.4 Mbit/s). */
   bodyTotalDeadlineMs?: number;
   /** The app-distribution service offers a build newer than the running one (off). */
@@ -320,6 +328,50 @@ function bearer(req: IncomingMessage, state: ServerState): string | null {
   return tokenUser(state, m[1]) === null ? null : m[1];
 }
 
+/** The process's bound of open descriptors, where the system tells it. */
+function descriptorLimit(): number | null {
+  try {
+    const m = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'latin1'));
+    return m ? Number(m[1]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Bounds the connections of `servers` that have sent no request yet, in all and from one place:
+ * past either, the one of them that waited longest is reset (a client's own waits a moment before
+ * it asks; one that waits long is held for nothing). The head deadline closes the rest.
+ */
+function boundWaiting(servers: Server[], most: number, perPlace: number): void {
+  const waiting = new Set<Duplex>();
+  const byPlace = new Map<string, Set<Duplex>>();
+  const leave = (socket: Duplex) => {
+    if (!waiting.delete(socket)) return;
+    const mine = byPlace.get(placeOf(socket))!;
+    mine.delete(socket);
+    if (mine.size === 0) byPlace.delete(placeOf(socket));
+  };
+  const drop = (socket: Duplex | undefined) => {
+    if (!socket) return;
+    leave(socket);
+    cut(socket);
+  };
+  for (const s of servers) {
+    s.on('connection', (socket: Duplex) => {
+      const place = placeOf(socket);
+      let mine = byPlace.get(place);
+      if (!mine) byPlace.set(place, (mine = new Set()));
+      if (mine.size >= perPlace) drop(mine.values().next().value);
+      if (waiting.size >= most) drop(waiting.values().next().value);
+      waiting.add(socket);
+      mine.add(socket);
+      socket.once('close', () => leave(socket));
+    });
+    s.on('request', (req: IncomingMessage) => leave(req.socket));
+  }
+}
+
 export interface RunningServer {
   url: string;
   port: number;
@@ -368,8 +420,20 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   // The replies of no user's are bounded together, until their connections have taken them; an API
   // reply among them (a sign-in's token) may go an eighth past what the static files wait for.
   const openReplies = new Budget(opts.maxOpenReplyBytes ?? 32 * MB);
-  const loose: Outlet = { fits: (n) => openReplies.fits(n, openReplies.max / 8), holding: (by) => openReplies.hold(by), turn: nextRound, deadline: replyDeadline };
-  const send = (res: ServerResponse, reply: ApiReply, out = loose) => sendReply(res, reply, out);
+  const floor = opts.openReplyFloorBytesPerSecond ?? 256;
+  // Each counted for its connection's place, as a small reply or a large one by what it first held.
+  const loose = (res: ServerResponse): Outlet => {
+    const from = res.req?.socket ?? res.socket;
+    let small = true;
+    return {
+      fits: (n) => ((small = n <= SMALL_SHARED_BYTES), openReplies.fits(n, openReplies.max / 8, from)),
+      holding: (by) => openReplies.hold(by, from, small),
+      turn: nextRound,
+      deadline: replyDeadline,
+      floor,
+    };
+  };
+  const send = (res: ServerResponse, reply: ApiReply, out = loose(res)) => sendReply(res, reply, out);
   const userShare = (user: string): UserShare => {
     let share = byUser.get(user);
     if (!share) {
@@ -394,7 +458,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     afterSeeding(state);
   }
   if (world) await settlePendingFiles(state, world, opts.worldFile!);
-  const server = createServer((req, res) => {
+  // A whole head within a short deadline, looked at every second; an idle kept-alive connection has the keep-alive's.
+  const headDeadline = opts.headDeadlineMs ?? 5000;
+  const heads = { headersTimeout: headDeadline, connectionsCheckingInterval: Math.min(1000, headDeadline / 2) };
+  const server = createServer(heads, (req, res) => {
     asked(req.socket);
     handle(req, res).catch((e: unknown) => {
       // The path only: queries carry credentials (the token request's password).
@@ -409,7 +476,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const bases = [[API_BASE, 'api'], [DISTRIBUTION_BASE, 'distribution'], [CAMERA_CLOUD_BASE, 'camera'], [OCR_BASE, 'ocr']] as const;
     const found = bases.find(([base]) => url.pathname.startsWith(base));
     if (!found) {
-      await serveStatic(req, res, distDir, url.pathname, state.config, { budget: openReplies, deadline: replyDeadline });
+      await serveStatic(req, res, distDir, url.pathname, state.config, { budget: openReplies, deadline: replyDeadline, floor });
       return;
     }
     const [base, area] = found;
@@ -500,9 +567,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     // of his screen while one of those is free, whatever its size, else only if his share holds it
     // besides what his other requests hold; else it is 503. One on the reserve takes no large one.
     const counted = () => share !== null && entered && user !== null && !closed;
+    const tokenless = user === null ? loose(res) : null;
     const out: Outlet = {
       fits: (bytes) => {
-        if (user === null) return loose.fits(bytes);
+        if (tokenless) return tokenless.fits(bytes);
         if (!counted()) return true;
         bodyBytes(-held);
         held = 0;
@@ -517,7 +585,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         return share!.bytes + bytes <= share!.maxBytes;
       },
       holding: (by) => {
-        if (user === null) return loose.holding(by);
+        if (tokenless) return tokenless.holding(by);
         if (!counted()) return;
         replyBytes(by);
         replied += by;
@@ -525,6 +593,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       // The slices of different users' replies take turns, as their requests do.
       turn: () => (user !== null ? turn(user) : nextRound()),
       deadline: replyDeadline,
+      floor: tokenless ? floor : 0,
     };
     const answer = (reply: ApiReply) => send(res, reply, out);
     const hold = (size: number) => {
@@ -701,7 +770,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   // The document server is another origin than the app, as in a deployment: its editor page runs
   // scripts in the app's frame. Only its own paths are served there.
-  const docs = createServer((req, res) => {
+  const docs = createServer(heads, (req, res) => {
     if (!(req.url ?? '').startsWith(`${API_BASE}docs/`)) {
       send(res, { status: 404, body: { code: 404, message: 'not found' } });
       return;
@@ -722,6 +791,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (opts.keepAliveMs !== undefined) s.keepAliveTimeout = opts.keepAliveMs;
     s.on('timeout', (socket) => endIdle(socket, replyDeadline));
   }
+  // Well below the descriptors the process may open, so that those waiting never take the last.
+  const maxWaiting = opts.maxWaitingConnections ?? Math.min(4096, Math.floor((descriptorLimit() ?? 16_384) / 4));
+  boundWaiting([server, docs], maxWaiting, Math.min(maxWaiting, opts.maxWaitingConnectionsPerPlace ?? 256));
   const closeServer = (s: typeof server) =>
     new Promise<void>((ok) => {
       if (!s.listening) return ok();

@@ -3,6 +3,7 @@
 // whole, never behind those waiting for large ones, and what all of them hold stays bounded.
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,6 +54,24 @@ describe('the budget of replies without a token', () => {
     await tick();
     expect(order.at(-1)).toBe('large waiting');
     expect(b.bytes).toBe(MB);
+  });
+
+  it("holds one place to its part: its next waits for its own, another place's goes by it", async () => {
+    const b = new Budget(8 * MB, 2 * MB);
+    const here = { remoteAddress: '127.0.0.1' } as unknown as Duplex;
+    const there = { remoteAddress: '::ffff:127.0.0.2' } as unknown as Duplex;
+    const order: string[] = [];
+    const take = (n: number, from: Duplex, name: string) => void b.room(n, 60_000, from).then((ok) => ok && order.push(name));
+    // Alone it passes whatever its size; past its part the next of its place waits.
+    take(1.5 * MB, here, 'here 1');
+    take(600 * KB, here, 'here 2');
+    take(600 * KB, there, 'there');
+    await tick();
+    expect(order).toEqual(['here 1', 'there']);
+    b.hold(-1.5 * MB, here);
+    await tick();
+    expect(order).toEqual(['here 1', 'there', 'here 2']);
+    expect(b.bytes).toBe(1200 * KB);
   });
 
   it('answers no room after the wait, and a reply alone passes whatever its size', async () => {
@@ -115,15 +134,22 @@ describe('the first screen while 800 token-less readers of the largest file read
       }).on('error', fail);
     });
 
-  it('the page, its entry and what it imports, its styles and settings come whole before any of the readers is reset; the port queues within the bound and the reserve', async () => {
+  it('the page, its entry and what it imports, its styles and settings come whole within a second, before any of the readers is reset; the port queues within the bound and the reserve', async () => {
     let most = 0;
     const watch = setInterval(() => (most = Math.max(most, portQueues(s.port)!.bytes)), 50);
     try {
-      const readers = await stoppedReaders(s.port, 800, WORKER);
+      // From many addresses, as one holds only a part of the room.
+      const readers = await stoppedReaders(s.port, 800, WORKER, {}, { from: Array.from({ length: 100 }, (_, i) => `127.0.5.${i + 1}`) });
       // The room is full: the readers who have it hold the kernel's queues, the others wait for it.
       for (let i = 0; i < 200 && portQueues(s.port)!.bytes < FILE; i++) await new Promise((ok) => setTimeout(ok, 10));
       expect(portQueues(s.port)!.bytes).toBeGreaterThanOrEqual(FILE);
+      // Every reader's request taken in: holding its room or waiting for it.
+      const flood = () => s.openReplies().largeWaiting + Math.round(s.openReplies().bytes / FILE);
+      for (let i = 0; i < 500 && flood() < 800; i++) await new Promise((ok) => setTimeout(ok, 10));
+      const asked = performance.now();
       const screen = await Promise.all(SCREEN.map(fetchRaw));
+      // Behind the large ones it would take a deadline.
+      expect(performance.now() - asked).toBeLessThan(1000);
       // Come while the flood still holds the room and others of it still wait for it: in one line by
       // arrival, the screen would have come only once every reader before it had been answered.
       const held = s.openReplies();

@@ -2,6 +2,7 @@
 // each made only once the connection has taken the one before, so that what the server holds of a
 // reply is a slice and the rows still to go, counted, and the loop is free between slices.
 import type { ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { randomUUID } from 'node:crypto';
 import { API_REPLY_HEADERS, type ApiReply } from './api.ts';
 import { isPlainObject } from './world_tracking.ts';
@@ -124,6 +125,8 @@ export interface Outlet {
   turn(): Promise<void>;
   /** Milliseconds its connection may take nothing of the reply before it is ended. */
   deadline: number;
+  /** Bytes a second its reader must take, over each deadline, else it is ended (none: 0). */
+  floor?: number;
 }
 
 /** Writes the reply: a list of more rows than one slice holds in slices, anything else in one piece with its length. */
@@ -162,7 +165,7 @@ export function sendReply(res: ServerResponse, reply: ApiReply, out: Outlet): vo
 async function pourWhole(res: ServerResponse, bytes: Buffer, out: Outlet): Promise<void> {
   out.holding(bytes.length);
   try {
-    await written(res, bytes, out.deadline, true, bytes.length > SETTLED_BYTES);
+    await written(res, bytes, out.deadline, true, bytes.length > SETTLED_BYTES, out.floor);
   } finally {
     out.holding(-bytes.length);
   }
@@ -282,7 +285,7 @@ async function pourList(res: ServerResponse, status: number, headers: Record<str
   try {
     for (let at = 0, last = false; ; ) {
       out.holding(piece.length);
-      const taken = await written(res, piece, out.deadline, last, true);
+      const taken = await written(res, piece, out.deadline, last, true, out.floor);
       out.holding(-piece.length);
       if (!taken || last) return;
       await out.turn();
@@ -316,12 +319,13 @@ async function pourList(res: ServerResponse, status: number, headers: Record<str
  * A last piece that `settle`s, or that closes its connection, is taken once the kernel holds
  * nothing more of it (its connection reset if that does not come), and a close comes only then.
  */
-export function written(res: ServerResponse, piece: Buffer, deadline: number, last: boolean, settle = false): Promise<boolean> {
+export function written(res: ServerResponse, piece: Buffer, deadline: number, last: boolean, settle = false, floor = 0): Promise<boolean> {
   const socket = res.socket;
   const key = connectionKey(socket);
   // A reply that ends its connection ends it once the kernel holds nothing more of it: its refusal read, nothing left queued.
   const closing = last && String(res.getHeader('connection') ?? '').toLowerCase() === 'close';
-  return new Promise((ok) => {
+  const stop = floor > 0 && socket && key !== null ? floorGuard(socket, key, floor, deadline) : null;
+  const going = new Promise<boolean>((ok) => {
     if (res.destroyed) return ok(false);
     let done = false;
     let at = 0;
@@ -370,6 +374,44 @@ export function written(res: ServerResponse, piece: Buffer, deadline: number, la
     };
     next();
   });
+  return stop ? going.finally(stop) : going;
+}
+
+/** Bytes of the connection in the kernel's hands (written, not waiting in the process to be). */
+function handedOver(socket: Duplex): number {
+  const s = socket as Duplex & { _bytesDispatched?: number; _handle?: { writeQueueSize?: number } | null };
+  return (s._bytesDispatched ?? 0) - (s._handle?.writeQueueSize ?? 0);
+}
+
+/**
+ * Resets the connection once its reader has taken fewer than `floor` bytes a second over a
+ * `window` (each after the first): one who takes a byte now and then keeps his deadline, but not
+ * the room he holds. What he took is what the kernel was handed less what it still holds for him,
+ * counted in his favour (a window's start at the least he can have taken, its end at the most, as
+ * the server may write while the tables are read). Where they cannot be read that window is not
+ * judged. Stopped by the function it returns.
+ */
+function floorGuard(socket: Duplex, key: string, floor: number, window: number): () => void {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let from: number | null = null;
+  const look = async () => {
+    const before = handedOver(socket);
+    const q = await queuedFor(key, performance.now());
+    if (stopped || socket.destroyed) return;
+    const after = handedOver(socket);
+    if (q !== null && from !== null && after - q - from < (floor * window) / 1000) return cut(socket);
+    from = q === null ? null : before - q;
+    timer = setTimeout(() => void look(), window);
+    timer.unref();
+  };
+  // A reply taken within a window costs no reading of the tables.
+  timer = setTimeout(() => void look(), window);
+  timer.unref();
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
 }
 
 /**
@@ -381,53 +423,124 @@ export const SMALL_SHARED_BYTES = 128 * 1024;
 
 interface Waiter {
   n: number;
+  place: string;
   ok: (room: boolean) => void;
   timer?: ReturnType<typeof setTimeout>;
+}
+
+// Each connection's place, kept from its first look: a connection gone no longer tells its address.
+const places = new WeakMap<Duplex, string>();
+let unnamed = 0;
+
+/**
+ * Where a connection comes from, for what one place may hold: its address, an IPv6 one by its /64
+ * (one host is given many), or the connection alone where it tells none.
+ */
+export function placeOf(socket: Duplex | null | undefined): string {
+  if (!socket) return '';
+  let place = places.get(socket);
+  if (place === undefined) {
+    const a = (socket as Duplex & { remoteAddress?: string }).remoteAddress;
+    place = a === undefined ? `connection ${(unnamed += 1)}` : prefix64(a);
+    places.set(socket, place);
+  }
+  return place;
+}
+
+function prefix64(address: string): string {
+  const v4 = /^(?:::ffff:)?(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (v4) return v4[1]!;
+  const [head = '', tail] = address.split('%')[0]!.split('::') as [string, string?];
+  const h = head ? head.split(':') : [];
+  const t = tail ? tail.split(':') : [];
+  const groups = tail === undefined ? h : [...h, ...Array<string>(Math.max(0, 8 - h.length - t.length)).fill('0'), ...t];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => Number.parseInt(g, 16).toString(16))
+    .join(':')}::/64`;
 }
 
 /**
  * Bytes in flight that many replies share: each waits its turn for room, and one alone passes
  * whatever its size. Small replies wait in a line of their own, let in first, and may take a reserve
  * past the bound that large ones never take; so what large ones hold never keeps a small one waiting,
- * and all of them together hold at most the bound and the reserve.
+ * and all of them together hold at most the bound and the reserve. One place (`placeOf`) holds at
+ * most `part` of each, its large replies of the bound, its small ones of the bound and the reserve
+ * (one of its own alone passes whatever its size): past it its next waits for its own to be taken,
+ * and those of other places go by it, so that a few connections from one place leave the rest room.
  */
 export class Budget {
   bytes = 0;
   private readonly small: Waiter[] = [];
   private readonly large: Waiter[] = [];
+  // What each place holds, of large replies and of small ones.
+  private readonly held = new Map<string, { large: number; small: number }>();
   constructor(
     readonly max: number,
     readonly reserve = max / 4,
+    readonly part = 1 / 8,
   ) {}
   /** How many wait for room in each line. */
   waiting(): { smallWaiting: number; largeWaiting: number } {
     return { smallWaiting: this.small.length, largeWaiting: this.large.length };
   }
-  /** Whether `n` more bytes fit now, past the bound by `over` at most (a small reply by the reserve besides). */
-  fits(n: number, over = 0): boolean {
+  /** Whether `n` more bytes fit now, past the bound by `over` at most (a small reply by the reserve besides), and in the part of the connection's place. */
+  fits(n: number, over = 0, from?: Duplex | null): boolean {
+    return this.roomFor(n, over) && this.placeRoom(placeOf(from), n);
+  }
+  private roomFor(n: number, over = 0): boolean {
     return this.bytes === 0 || this.bytes + n <= this.max + over + (n <= SMALL_SHARED_BYTES ? this.reserve : 0);
   }
-  /** Counts `by` bytes more (or fewer), and lets in those waiting that fit now, the small ones first. */
-  hold(by: number): void {
+  private placeRoom(place: string, n: number): boolean {
+    const h = this.held.get(place);
+    if (!h || place === '') return true;
+    const small = n <= SMALL_SHARED_BYTES;
+    const mine = small ? h.small : h.large;
+    return mine === 0 || mine + n <= (small ? this.max + this.reserve : this.max) * this.part;
+  }
+  private count(place: string, by: number, small: boolean): void {
+    if (place === '') return;
+    const h = this.held.get(place) ?? { large: 0, small: 0 };
+    if (small) h.small += by;
+    else h.large += by;
+    if (h.small === 0 && h.large === 0) this.held.delete(place);
+    else this.held.set(place, h);
+  }
+  /**
+   * Counts `by` bytes more (or fewer) for the connection's place, of a small reply or a large one
+   * (by its size where not said), and lets in those waiting that fit now, the small ones first.
+   */
+  hold(by: number, from?: Duplex | null, small = Math.abs(by) <= SMALL_SHARED_BYTES): void {
     this.bytes += by;
+    this.count(placeOf(from), by, small);
+    this.admit();
+  }
+  /** In each line by arrival those whose place has room, until one of them finds no room in the bound. */
+  private admit(): void {
     for (const line of [this.small, this.large])
-      while (line.length > 0 && this.fits(line[0]!.n)) {
-        const w = line.shift()!;
+      for (let i = 0; i < line.length; ) {
+        const w = line[i]!;
+        if (!this.placeRoom(w.place, w.n)) {
+          i += 1;
+          continue;
+        }
+        if (!this.roomFor(w.n)) break;
+        line.splice(i, 1);
         clearTimeout(w.timer);
         this.bytes += w.n;
+        this.count(w.place, w.n, w.n <= SMALL_SHARED_BYTES);
         w.ok(true);
       }
   }
-  /** Takes room for `n` bytes, once those before it in its line have theirs; false after `ms` milliseconds without. */
-  room(n: number, ms: number): Promise<boolean> {
+  /** Takes room for `n` bytes for the connection's place, once those before it in its line have theirs; false after `ms` milliseconds without. */
+  room(n: number, ms: number, from?: Duplex | null): Promise<boolean> {
     const line = n <= SMALL_SHARED_BYTES ? this.small : this.large;
-    if (line.length === 0 && this.fits(n)) {
-      this.bytes += n;
-      return Promise.resolve(true);
-    }
     return new Promise((ok) => {
-      const w: Waiter = { n, ok };
+      let taken = false;
+      const w: Waiter = { n, place: placeOf(from), ok: (room) => ((taken = true), ok(room)) };
       line.push(w);
+      this.admit();
+      if (taken) return;
       w.timer = setTimeout(() => {
         const i = line.indexOf(w);
         if (i < 0) return;

@@ -103,7 +103,8 @@ describe('token-less readers of the largest static file', () => {
 
   it('800 that stop: each ended after the deadline, reset or answered 503, the send queues of the port within the bound all the while', async () => {
     const [outcomes, most] = await queuedMost(s, async () => {
-      const readers = await stoppedReaders(s.port, 800, '/assets/pdf.worker-AbCd1234.mjs');
+      // From many addresses, as one holds only a part of the room.
+      const readers = await stoppedReaders(s.port, 800, '/assets/pdf.worker-AbCd1234.mjs', {}, { from: Array.from({ length: 100 }, (_, i) => `127.0.6.${i + 1}`) });
       // Each has asked: it has room within the deadline and is ended one later, or is refused.
       let quiet = 0;
       await until(() => (portQueues(s.port)!.bytes === 0 ? quiet++ >= (4 * DEADLINE) / 100 : (quiet = 0) > 0), 30_000, 100);

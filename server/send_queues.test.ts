@@ -132,7 +132,7 @@ describe('where the tables list only their heads', () => {
     let most = 0;
     const watch = setInterval(() => (most = Math.max(most, portQueues(s.port)!.bytes)), 50);
     try {
-      const readers = await stoppedReaders(s.port, 800, '/assets/pdf.worker-AbCd1234.mjs');
+      const readers = await stoppedReaders(s.port, 800, '/assets/pdf.worker-AbCd1234.mjs', {}, { from: Array.from({ length: 100 }, (_, i) => `127.0.8.${i + 1}`) });
       let quiet = 0;
       await until(() => (portQueues(s.port)!.bytes === 0 ? quiet++ >= (4 * DEADLINE) / 100 : (quiet = 0) > 0), 60_000, 100);
       const outcomes = await readers.look();

@@ -284,6 +284,21 @@ type End = 'empty' | 'gone' | 'asked' | 'cut' | 'unknown';
 const FIRST_LOOK_MS = 50;
 const MOST_APART_MS = 1000;
 
+// One close listener a connection, however many replies of it are watched at once.
+const closing = new WeakMap<Duplex, Set<() => void>>();
+function onClose(socket: Duplex, f: () => void): () => void {
+  let all = closing.get(socket);
+  if (!all) {
+    const fs = (all = new Set());
+    closing.set(socket, fs);
+    socket.once('close', () => {
+      for (const g of [...fs]) g();
+    });
+  }
+  all.add(f);
+  return () => all.delete(f);
+}
+
 /**
  * Watches what the kernel holds for the connection until it holds nothing (`empty`), the connection
  * is gone, or its queue has not gone down for `deadline` milliseconds (`cut`: it is reset). Looked
@@ -308,13 +323,12 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
       done = true;
       clearTimeout(timer);
       mine.delete(onAsked);
-      socket.off('close', onClose);
+      unwatch();
       ok(e);
     };
     const onAsked = () => (idle ? finish('asked') : (again = true));
-    const onClose = () => finish('gone');
     mine.add(onAsked);
-    socket.on('close', onClose);
+    const unwatch = onClose(socket, () => finish('gone'));
     // A stream that is no TCP connection has no queue to wait for.
     if (key === null) return finish('unknown');
     const check = async (askedAt: number) => {

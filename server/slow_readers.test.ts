@@ -78,19 +78,22 @@ describe('a reader who keeps taking over a slow line', () => {
     }
   }, 120_000);
 
-  it.concurrent('a page asked again on a connection kept alive comes whole', async () => {
+  // A small page read within the keep-alive, then a large one asked: it comes whole. A large page
+  // whose tail the kernel held past the keep-alive, then a pause longer than it: the page came
+  // whole, and the connection idle past its time is closed, not reset.
+  it.concurrent.each([
+    ['asked again within the keep-alive', page(8), KEEP_ALIVE / 2, [200, 'open', true]],
+    ['idle past the keep-alive', SMALL_PAGE, 2 * KEEP_ALIVE, [0, 'closed', false]],
+  ] as const)('a connection kept alive, %s, has its pages whole', async (_what, first, pauseMs, second) => {
     const rate = 20 * KB;
     const relay = await pacedRelay(w.s.port, rate);
     try {
       const got = await paceReads(relay.port, rate, [
-        { path: page(8), headers: auth },
-        { path: SMALL_PAGE, headers: auth, pauseMs: KEEP_ALIVE / 2 },
+        { path: first, headers: auth },
+        { path: SMALL_PAGE, headers: auth, pauseMs },
       ]);
-      expect(got.map((o) => [o.status, o.end, o.whole])).toEqual([
-        [200, 'open', true],
-        [200, 'open', true],
-      ]);
-      expect(got[1]!.body).toBeGreaterThan(250 * KB);
+      expect(got.map((o) => [o.status, o.end, o.whole])).toEqual([[200, 'open', true], second]);
+      expect(got[second[0] === 200 ? 1 : 0]!.body).toBeGreaterThan(250 * KB);
     } finally {
       await relay.close();
     }

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
@@ -68,6 +68,7 @@ beforeAll(async () => {
   // No copy at all, and not hashed (copied from public/ as it is).
   put('assets/images/logo.png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
   put('config.json', JSON.stringify({ baseUrl: '/api/', loginCode: '1234' }));
+  put('assets/large-Lg000000.bin', randomBytes(256 * 1024));
   put('.vite/manifest.json', '{}');
   put('stats.html.br', 'x');
   // A relative document server: no second origin for the editor, so config.json is known here.
@@ -190,6 +191,37 @@ describe('static files', () => {
       await other.close();
     }
   });
+});
+
+describe('one kept-alive connection', () => {
+  it('takes 200 large files in turn and gathers no listener', async () => {
+    const warnings: string[] = [];
+    const warned = (w: Error) => warnings.push(w.name);
+    process.on('warning', warned);
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const sockets = new Set<unknown>();
+    try {
+      for (let i = 0; i < 200; i++) {
+        const bytes = await new Promise<number>((ok, fail) => {
+          const req = request(`${s.url}/assets/large-Lg000000.bin`, { agent }, (res) => {
+            sockets.add(res.socket);
+            let n = 0;
+            res.on('data', (c: Buffer) => (n += c.length));
+            res.on('end', () => ok(n));
+          });
+          req.on('error', fail);
+          req.end();
+        });
+        expect(bytes).toBe(256 * 1024);
+      }
+      await new Promise((ok) => setTimeout(ok, 100));
+    } finally {
+      agent.destroy();
+      process.off('warning', warned);
+    }
+    expect(sockets.size).toBe(1);
+    expect(warnings).toEqual([]);
+  }, 60_000);
 });
 
 describe('pictures', () => {

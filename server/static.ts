@@ -141,23 +141,26 @@ async function isFile(path: string): Promise<boolean> {
   );
 }
 
-/** What the replies without a token share (the bytes their connections have not taken yet), and their deadline. */
+/** What the replies without a token share (the bytes their connections have not taken yet), their deadline, and the bytes a second their readers must take. */
 export interface StaticOut {
   budget: Budget;
   deadline: number;
+  floor: number;
 }
 
 const EMPTY = Buffer.alloc(0);
 
 /**
- * Writes a reply as every reply goes, a part at a time with its deadline, once the replies without
- * a token have room for it; a file is read only then. Past the deadline without room it is 503.
+ * Writes a reply as every reply goes, a part at a time with its deadline and its floor, once the
+ * replies without a token have room for it in the part of its connection's place; a file is read
+ * only then. Past the deadline without room it is 503.
  */
 async function reply(req: IncomingMessage, res: ServerResponse, status: number, headers: Record<string, string>, body: Buffer | string | { size: number; read: () => Promise<Buffer> }, out: StaticOut, waits = true): Promise<void> {
   const size = typeof body === 'string' ? Buffer.byteLength(body) : Buffer.isBuffer(body) ? body.length : body.size;
   const n = req.method === 'HEAD' ? 0 : size;
-  if (!waits) out.budget.hold(n);
-  else if (!(await out.budget.room(n, out.deadline))) {
+  const from = req.socket;
+  if (!waits) out.budget.hold(n, from);
+  else if (!(await out.budget.room(n, out.deadline, from))) {
     const base = Object.fromEntries(Object.entries(headers).filter(([k]) => k !== 'content-type' && k !== 'content-encoding' && k !== 'cache-control'));
     return plain(req, res, 503, 'Server busy, try again shortly', { ...base, 'retry-after': '5' }, out, false);
   }
@@ -167,9 +170,9 @@ async function reply(req: IncomingMessage, res: ServerResponse, status: number, 
     // HEAD says the length GET would send, and reads nothing.
     const data = typeof body === 'string' ? Buffer.from(body) : Buffer.isBuffer(body) ? body : n > 0 ? await body.read() : EMPTY;
     res.writeHead(status, { ...headers, 'content-length': String(req.method === 'HEAD' ? size : data.length) });
-    await written(res, req.method === 'HEAD' ? EMPTY : data, out.deadline, true, data.length > SETTLED_BYTES);
+    await written(res, req.method === 'HEAD' ? EMPTY : data, out.deadline, true, data.length > SETTLED_BYTES, out.floor);
   } finally {
-    out.budget.hold(-n);
+    out.budget.hold(-n, from);
   }
 }
 

@@ -14,7 +14,9 @@ import { startServer, type RunningServer } from './app.ts';
 import { imageRecordMap } from './routes/common/uploads.ts';
 import { portQueues } from './send_queues.ts';
 import { pacedRelay } from './paced_relay.ts';
-import { paceReads, stoppedReaders, type Outcome } from './stopped_readers.ts';
+import { paceReads, stoppedReaders, tricklingReaders, type Outcome } from './stopped_readers.ts';
+import { request } from 'node:http';
+import { createRequire } from 'node:module';
 
 const MB = 1024 * 1024;
 const PROJECT = '1730000000000000001';
@@ -127,7 +129,9 @@ export async function stoppedCost(o: StoppedRounds): Promise<StoppedCost> {
       const asks = users.map((u) => () => stoppedReaders(s.port, o.perUser, page, { authorization: `Bearer ${issueToken(s.state, u).token}` }));
       signedIn.push(await round(s, asks, o.deadlineMs, users));
     }
-    for (let r = 0; r < o.rounds; r++) open.push(await round(s, [() => stoppedReaders(s.port, o.open, `/${fileName}`)], o.deadlineMs, []));
+    // From 100 addresses, as one holds only a part of the room.
+    const from = Array.from({ length: 100 }, (_, i) => `127.0.7.${i + 1}`);
+    for (let r = 0; r < o.rounds; r++) open.push(await round(s, [() => stoppedReaders(s.port, o.open, `/${fileName}`, {}, { from })], o.deadlineMs, []));
     return { signedIn, open, fileBytes: statSync(join(dir, fileName)).size, fileName };
   } finally {
     await s.close();
@@ -142,7 +146,7 @@ export function stoppedLines(c: StoppedCost, o: StoppedRounds): string[] {
   return [
     `stopped readers (4 KB receive buffers, nothing read; reply deadline ${o.deadlineMs / 1000} s): ${o.users} users × ${o.perUser} pages of 1,000 records of 5,000 characters each round, signed in:`,
     ...c.signedIn.map(line),
-    `stopped readers, token-less: ${o.open} each round asking ${c.fileName} (${mb(c.fileBytes)}); the token-less replies bounded at 32 MB together, small ones with a reserve of 8 MB besides (past it a file waits for room up to the deadline, then is 503):`,
+    `stopped readers, token-less: ${o.open} each round from 100 addresses asking ${c.fileName} (${mb(c.fileBytes)}); the token-less replies bounded at 32 MB together, small ones with a reserve of 8 MB besides, one address an eighth of them (past it a file waits for room up to the deadline, then is 503):`,
     ...c.open.map(line),
   ];
 }
@@ -215,4 +219,80 @@ export function slowLineLines(c: { reads: SlowLineRead[] }): string[] {
           .join('; ')}`,
     ),
   ];
+}
+
+/** The local database's WebAssembly as the build ships it, or as its package has it where there is no build. */
+export function buildWasm(dist: string, into: string): string {
+  let name: string | undefined;
+  try {
+    name = readdirSync(join(dist, 'assets')).find((f) => /^sql-wasm.*\.wasm$/.test(f));
+  } catch {
+    // No build.
+  }
+  const rel = `assets/${name ?? 'sql-wasm-browser-AbCd1234.wasm'}`;
+  mkdirSync(join(into, 'assets'), { recursive: true });
+  copyFileSync(name ? join(dist, rel) : createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm-browser.wasm'), join(into, rel));
+  return rel;
+}
+
+export interface PlaceHold {
+  files: { name: string; bytes: number }[];
+  /** Another client's GET of each file (as it is, from 127.0.0.2) while the readers hold their place's part: its status, the bytes it had, its time. */
+  probes: { name: string; status: number; received: number; ms: number }[];
+  /** What the token-less replies held when the probes were sent; how long after the readers asked it was empty again. */
+  held: number;
+  emptyAfter: number;
+  readers: Outcome[];
+}
+
+/** A GET of `path` from another address than the readers', as it is (no coding), timed. */
+function probe(port: number, path: string): Promise<{ status: number; received: number; ms: number }> {
+  const t0 = performance.now();
+  return new Promise((ok, fail) => {
+    const req = request({ host: '127.0.0.1', port, path, localAddress: '127.0.0.2', agent: false }, (res) => {
+      let received = 0;
+      res.on('data', (c: Buffer) => (received += c.length));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, received, ms: performance.now() - t0 }));
+      res.on('error', fail);
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+/**
+ * `readers` connections from one address, each with a 4 KB receive buffer taking a byte a second,
+ * asking the two largest files of the build (four of five the PDF worker, the rest the local
+ * database's WebAssembly); meanwhile another client's GET of each; then until the token-less
+ * replies hold nothing again, and how each reader stood.
+ */
+export async function onePlaceHold(o: { readers: number; deadlineMs: number }): Promise<PlaceHold> {
+  const dir = mkdtempSync(join(tmpdir(), 'one-place-'));
+  const dist = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
+  const names = [largestStatic(dist, dir), buildWasm(dist, dir)];
+  const s = await startServer({ port: 0, distDir: dir, replyDeadlineMs: o.deadlineMs });
+  try {
+    const t0 = performance.now();
+    const worker = Math.round((o.readers * 4) / 5);
+    const readers = await Promise.all([tricklingReaders(s.port, worker, 1, `/${names[0]}`), tricklingReaders(s.port, o.readers - worker, 1, `/${names[1]}`)]);
+    // Their place's part taken, the rest of them waiting for it.
+    for (let t = 0; t < 5000 && s.openReplies().largeWaiting === 0; t += 20) await new Promise((ok) => setTimeout(ok, 20));
+    const held = s.openReplies().bytes;
+    const probes = await Promise.all(names.map(async (name) => ({ name, ...(await probe(s.port, `/${name}`)) })));
+    while (s.openReplies().bytes > 0 && performance.now() - t0 < 8 * o.deadlineMs) await new Promise((ok) => setTimeout(ok, 100));
+    const emptyAfter = (performance.now() - t0) / 1000;
+    const outcomes = (await Promise.all(readers.map((r) => r.look()))).flat();
+    return { files: names.map((name) => ({ name, bytes: statSync(join(dir, name)).size })), probes, held, emptyAfter, readers: outcomes };
+  } finally {
+    await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export function onePlaceLine(c: PlaceHold, o: { readers: number; deadlineMs: number }): string {
+  const mb = (n: number) => `${(n / MB).toFixed(2)} MB`;
+  const got = c.readers.filter((r) => r.status === 200);
+  return `one place's hold (${o.readers} readers from one address, 4 KB receive buffers, a byte a second each, of ${c.files.map((f) => `${f.name} (${mb(f.bytes)})`).join(' and ')}; reply deadline ${o.deadlineMs / 1000} s): they held ${mb(c.held)} of the 32 MB; another client's GET ${c.probes
+    .map((p) => `of ${p.name} ${p.status} in ${p.ms.toFixed(0)} ms (${p.received === c.files.find((f) => f.name === p.name)!.bytes ? 'whole' : `${p.received} bytes`})`)
+    .join(', ')} (bound 2 s, 200 whole); of the readers ${got.length} had room, ${got.filter((r) => r.end === 'reset').length} of them reset below 256 B/s, ${c.readers.filter((r) => r.status === 503).length} answered 503; the budget empty again after ${c.emptyAfter.toFixed(1)} s`;
 }

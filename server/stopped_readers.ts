@@ -1,18 +1,22 @@
 // Readers over loopback as a phone's line shows them to the server: each connection with a receive
 // buffer of 4 KB (set before it connects, as Node cannot), so that what the kernel takes of the
 // server at once is what the line holds, not megabytes. Many that ask and then read nothing, or one
-// that reads at a pace; for the tests and the bench of what the server ends.
+// that reads at a pace, or many that each take a byte now and then, from the addresses asked; for
+// the tests and the bench of what the server ends.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
 const CLIENT = String.raw`
-import json, socket, sys, time
-port, count, rate = int(sys.argv[1]), int(sys.argv[2]), float(sys.argv[3])
+import json, socket, sys, threading, time
+port, count, rate, each = int(sys.argv[1]), int(sys.argv[2]), float(sys.argv[3]), sys.argv[4] == '1'
+sources = [a for a in sys.argv[5].split(',') if a]
 request = sys.stdin.readline().strip().encode('latin1').decode('unicode_escape').encode('latin1')
 socks = []
-for _ in range(count):
+for i in range(count):
     s = socket.socket(socket.AF_INET, socket.SOCK_STREAM)
     s.setsockopt(socket.SOL_SOCKET, socket.SO_RCVBUF, 4096)
+    if sources:
+        s.bind((sources[i % len(sources)], 0))
     s.connect(('127.0.0.1', port))
     s.sendall(request)
     socks.append(s)
@@ -29,6 +33,37 @@ def outcome(s, got, end):
         if k.strip().lower() == b'transfer-encoding' and b'chunked' in v.lower(): chunked = True
     whole = len(head) == 2 and (got.endswith(b'\r\n0\r\n\r\n') if chunked else 0 <= length <= body)
     return {'end': end, 'status': status, 'body': body, 'whole': whole}
+
+if each:
+    # Every connection takes its status (12 bytes), then about rate bytes a second until looked at.
+    looked = threading.Event()
+    threading.Thread(target=lambda: (sys.stdin.readline(), looked.set()), daemon=True).start()
+    got, ends = [b''] * count, ['open'] * count
+    for s in socks:
+        s.setblocking(False)
+    while True:
+        last = looked.wait(1)
+        for i, s in enumerate(socks):
+            if ends[i] != 'open':
+                continue
+            try:
+                c = s.recv(max(1, int(rate)) if len(got[i]) >= 12 else 12 - len(got[i]))
+                if not c:
+                    ends[i] = 'closed'
+                got[i] += c
+            except BlockingIOError:
+                pass
+            except ConnectionResetError:
+                ends[i] = 'reset'
+        if last:
+            break
+    # What a reset leaves unread is read first: the connection's state tells it (7 closed by a reset, 8 by its peer).
+    for i, s in enumerate(socks):
+        state = s.getsockopt(socket.IPPROTO_TCP, socket.TCP_INFO, 1)[0]
+        if ends[i] == 'open' and state in (7, 8):
+            ends[i] = 'reset' if state == 7 else 'closed'
+    print(json.dumps([outcome(s, got[i], ends[i]) for i, s in enumerate(socks)]), flush=True)
+    sys.exit(0)
 
 if rate > 0:
     # One reader at about rate bytes a second, to the end of its reply.
@@ -80,9 +115,14 @@ export interface Outcome {
   whole: boolean;
 }
 
-function client(port: number, count: number, rate: number, path: string, headers: Record<string, string>) {
+/** Where the readers connect from (127.0.0.1), each connection from the next of them in turn. */
+export interface From {
+  from?: string[];
+}
+
+function client(port: number, count: number, rate: number, path: string, headers: Record<string, string>, o: From & { each?: boolean } = {}) {
   const head = [`GET ${path} HTTP/1.1`, 'host: localhost', ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`), '', ''].join('\r\n');
-  const child = spawn('python3', ['-c', CLIENT, String(port), String(count), String(rate)], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const child = spawn('python3', ['-c', CLIENT, String(port), String(count), String(rate), o.each ? '1' : '0', (o.from ?? []).join(',')], { stdio: ['pipe', 'pipe', 'inherit'] });
   child.stdin.write(`${JSON.stringify(head).slice(1, -1)}\n`);
   const lines = createInterface({ input: child.stdout });
   const waiting: ((line: string) => void)[] = [];
@@ -98,8 +138,16 @@ function client(port: number, count: number, rate: number, path: string, headers
  * `count` connections that each ask `path` and read nothing; resolves once all have asked.
  * `look()` then reads what each has received, closes them, and tells how each stood.
  */
-export async function stoppedReaders(port: number, count: number, path: string, headers: Record<string, string> = {}): Promise<{ look: () => Promise<Outcome[]> }> {
-  const c = client(port, count, 0, path, headers);
+export async function stoppedReaders(port: number, count: number, path: string, headers: Record<string, string> = {}, o: From = {}): Promise<{ look: () => Promise<Outcome[]> }> {
+  return looked(client(port, count, 0, path, headers, o));
+}
+
+/** `count` connections that each ask `path` and then take about `rate` bytes a second; `look()` tells how each stood. */
+export async function tricklingReaders(port: number, count: number, rate: number, path: string, o: From = {}): Promise<{ look: () => Promise<Outcome[]> }> {
+  return looked(client(port, count, rate, path, {}, { ...o, each: true }));
+}
+
+async function looked(c: ReturnType<typeof client>): Promise<{ look: () => Promise<Outcome[]> }> {
   await c.line();
   return {
     look: async () => {
