@@ -195,6 +195,32 @@ export const todos: IntegrityTable = {
       },
     },
     {
+      name: 'a completed safety check with no flow',
+      caught: STATE_CHECK,
+      shows: 'safety check 1900000000000000703',
+      fault: (state) => {
+        flowStore(state).progress.delete('1900000000000000703');
+      },
+    },
+    {
+      name: 'a quality check that reads 驳回 while its flow has ended',
+      caught: STATE_CHECK,
+      shows: 'quality check 1900000000000000804',
+      fault: (state) => {
+        flowStore(state).progress.get('1900000000000000804')![0]!.isEnded = true;
+      },
+    },
+    {
+      name: 'a month item under way whose flow was stopped',
+      caught: STATE_CHECK,
+      shows: 'month check item 1920000000000000002',
+      fault: (state) => {
+        const acts = flowStore(state).progress.get('1920000000000000002')![0]!.activitiList as Row[];
+        Object.assign(acts.at(-1)!, { endTime: acts.at(-1)!.startTime, variate: { disagree: STOP_WORD } });
+        flowStore(state).progress.get('1920000000000000002')![0]!.isEnded = true;
+      },
+    },
+    {
       name: 'a to-do pointing at nothing',
       caught: CHECK,
       fault: (state) => {
