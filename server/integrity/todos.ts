@@ -211,13 +211,12 @@ export const todos: IntegrityTable = {
       },
     },
     {
-      name: 'a month item under way whose flow was stopped',
+      name: 'a month item that reads 完成 while its flow was stopped',
       caught: STATE_CHECK,
-      shows: 'month check item 1920000000000000002',
+      shows: 'month check item 1920000000000000004',
       fault: (state) => {
-        const acts = flowStore(state).progress.get('1920000000000000002')![0]!.activitiList as Row[];
-        Object.assign(acts.at(-1)!, { endTime: acts.at(-1)!.startTime, variate: { disagree: STOP_WORD } });
-        flowStore(state).progress.get('1920000000000000002')![0]!.isEnded = true;
+        const acts = flowStore(state).progress.get('1920000000000000004')![0]!.activitiList as Row[];
+        acts.filter((a) => a.assignee !== null).at(-1)!.variate = { disagree: STOP_WORD };
       },
     },
     {
