@@ -58,7 +58,11 @@ async function takeStep(page: Page, attitude: Attitude, opinion: string): Promis
     await expect.poll(() => button.innerText()).toBe('处\t理');
     await button.click();
     const sheet = page.locator('[data-dispose-common]');
-    await sheet.getByText(attitude, { exact: true }).click();
+    await sheet.waitFor();
+    // Back at its applicant after a return, the sheet sends it again (发起) and offers no attitude.
+    const again = (await sheet.locator('.lct-dispose-title').innerText()) === '发起';
+    if (again && attitude === '驳回') return false;
+    if (!again) await sheet.getByText(attitude, { exact: true }).click();
     await sheet.getByPlaceholder('请输入处理意见').fill(opinion);
     await sheet.locator('[data-dispose-submit]').click();
     return true;
@@ -206,7 +210,7 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
  ] as const)("%s's every open to-do, its step sent with %s: the server takes it", { timeout: 600000 }, async (account, attitude) => {
     const userId = demoUser(account)!.userId;
     const ids = await inOwnWorld(account, async (_page, server) => todosOf(server.state, userId).filter((t) => t.status === 0 && t.delFlag !== 1).map((t) => String(t.id)));
-    expect(ids.length).toBe(account === 'demo' ? 28 : 3);
+    expect(ids.length).toBe(account === 'demo' ? 34 : 4);
     const found: Record<string, string[]> = {};
     for (const id of ids) {
       const faults = await inOwnWorld(account, async (page) => {

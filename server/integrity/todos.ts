@@ -1,10 +1,13 @@
 // The to-dos of every user: each is of a kind the to-do list opens, on a record that opens as its
 // page reads it, under a project the project list offers, with the fields its form shows.
 import { flowStore } from '../routes/flow/flow.ts';
-import { businessDataOf, FLOW_STATUS, syncTodos } from '../routes/flow/flow_tasks.ts';
+import { businessDataOf, FLOW_STATUS, syncTodos, type FlowStatus } from '../routes/flow/flow_tasks.ts';
+import { recordProcessOf } from '../routes/flow/flow_courses.ts';
+import { RETURNED_TO_AUTHOR, STOP_WORD } from '../routes/flow/flow_handling.ts';
+import { ASSET_CIRCULATION, CIRCULATING } from '../routes/flow/asset_road.ts';
 import { imageRecordMap } from '../routes/common/uploads.ts';
 import { todoData } from '../routes/do_message_page/messages.ts';
-import { FLOW_RECORD_PATHS as P } from '../fixtures/flow/records.ts';
+import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS as P } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
 import { PROJECT_LIST, rowsOf, type Get, type IntegrityTable, type Row } from './checks.ts';
@@ -98,26 +101,75 @@ async function todosOpen(state: ServerState, get: Get): Promise<string[]> {
 }
 
 const CHECK = 'every to-do of every user opens a reachable record of a known kind with its fields';
-const RUNNING_CHECK = 'every record shown 进行中 has its flow running';
+const STATE_CHECK = 'every record reads the state its flow gives it';
+
+const listOf = (path: string) => async (_state: ServerState, get: Get) => rowsOf(await get(`${path}/page?page=1&limit=-1&engineeringId=${ROCK}`));
+const checksOf = (path: string) => async (state: ServerState, get: Get) => (await listOf(path)(state, get)).map((r) => ({ ...r, id: r.checkId }));
+/** The items of a project's monthly checks, as the items page reads each check's tree. */
+async function monthItems(_state: ServerState, get: Get): Promise<Row[]> {
+  const out = new Map<string, Row>();
+  for (const m of rowsOf(await get(`projectRock/rockMonthInspect/page?page=1&limit=-1&engineeringId=${ROCK}`))) {
+    const groups = rowsOf(await get(`projectRock/rockMonthInspectDetail/tree?inspectId=${String(m.inspectId)}`));
+    for (const g of groups) for (const i of (g.children as Row[] | undefined) ?? []) out.set(String(i.id), i);
+  }
+  return [...out.values()];
+}
+
+/** The process of each kind of the flow start page's records (a main material's "status" is no flow's). */
+const FLOW_PROCESS: Readonly<Record<Exclude<keyof typeof FLOW_RECORD_IDS, 'mainMaterial'>, string>> = {
+  assetApply: 'process_cxzuufnnew',
+  assetPurchase: 'process_j31tcfjp',
+  monthInspect: 'process_tly4nkrpnew',
+  imageData: 'process_3rxe4oi2',
+  declaration: 'process_zum9lp7n',
+  safety: 'process_nmrt4wcg',
+  quality: 'process_5ttx4vk8',
+};
 
 /** Records whose lists show their flow's state, with the process that moves them. */
 const FLOWING: readonly { label: string; process: string; rows: (state: ServerState, get: Get) => Promise<Row[]> }[] = [
   { label: 'image record', process: 'process_3rxe4oi2', rows: async (state) => [...imageRecordMap(state).values()] },
-  { label: 'declaration', process: 'process_zum9lp7n', rows: async (_state, get) => rowsOf(await get(`projectRock/rockWorkDeclare/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
-  { label: 'asset request', process: 'process_cxzuufnnew', rows: async (_state, get) => rowsOf(await get(`mana/manageAssetApply/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
-  { label: 'asset purchase', process: 'process_j31tcfjp', rows: async (_state, get) => rowsOf(await get(`mana/manageAssetPurchase/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
-  { label: 'quality check', process: 'process_5ttx4vk8', rows: async (_state, get) => rowsOf(await get(`mana/tech/check/page?page=1&limit=-1&engineeringId=${ROCK}`)).map((r) => ({ ...r, id: r.checkId })) },
-  { label: 'safety check', process: 'process_nmrt4wcg', rows: async (_state, get) => rowsOf(await get(`mana/safe/check/page?page=1&limit=-1&engineeringId=${ROCK}`)).map((r) => ({ ...r, id: r.checkId })) },
+  { label: 'declaration', process: 'process_zum9lp7n', rows: listOf('projectRock/rockWorkDeclare') },
+  { label: 'asset request', process: 'process_cxzuufnnew', rows: listOf('mana/manageAssetApply') },
+  { label: 'asset purchase', process: 'process_j31tcfjp', rows: listOf('mana/manageAssetPurchase') },
+  { label: 'quality check', process: 'process_5ttx4vk8', rows: checksOf('mana/tech/check') },
+  { label: 'safety check', process: 'process_nmrt4wcg', rows: checksOf('mana/safe/check') },
+  { label: 'month check item', process: 'process_tly4nkrpnew', rows: monthItems },
+  // The flow start page's own records, each as its page reads it.
+  ...(Object.keys(FLOW_PROCESS) as (keyof typeof FLOW_PROCESS)[]).map((kind) => ({
+    label: `${kind} of the flow page`,
+    process: FLOW_PROCESS[kind],
+    rows: async (_state: ServerState, get: Get) => Promise.all(Object.values(FLOW_RECORD_IDS[kind]).map(async (id) => ({ ...((await get(`${P[kind]}/${id}`)) as Row), id }))),
+  })),
 ];
 
-/** A record whose list says 进行中 has an instance of its process that has not ended. */
-async function runningFlows(state: ServerState, get: Get): Promise<string[]> {
+/** The state a record's flows give it: the last flow sent on, where it waits or how it ended; 未发起 with none. */
+export function stateOfFlows(instances: readonly Row[]): FlowStatus {
+  const acts = (i: Row) => (i.activitiList as Row[] | undefined) ?? [];
+  const sent = instances.filter((i) => acts(i).some((a) => a.endTime !== null && a.endTime !== undefined && text(a.assignee) !== null));
+  const last = sent.at(-1);
+  if (!last) return FLOW_STATUS.notStarted;
+  const steps = acts(last);
+  if (last.isEnded === true) {
+    const signed = steps.filter((a) => text(a.assignee) !== null).at(-1);
+    return (signed?.variate as Row | null | undefined)?.disagree === STOP_WORD ? FLOW_STATUS.stopped : FLOW_STATUS.done;
+  }
+  const waiting = steps.at(-1)?.activityId;
+  // A received application circulates until its receipt.
+  if (last.processDefinitionKey === ASSET_CIRCULATION) return FLOW_STATUS.circulating;
+  return waiting === RETURNED_TO_AUTHOR ? FLOW_STATUS.rejected : waiting === CIRCULATING.activityId ? FLOW_STATUS.circulating : FLOW_STATUS.running;
+}
+
+/** A record whose state comes from a flow has that flow: ended, stopped, waiting, returned to its author; 未发起 has none sent on. */
+async function flowStates(state: ServerState, get: Get): Promise<string[]> {
   const faults: string[] = [];
   for (const kind of FLOWING) {
     for (const r of await kind.rows(state, get)) {
-      if (r.status !== FLOW_STATUS.running) continue;
-      const running = (flowStore(state).progress.get(String(r.id)) ?? []).some((i) => i.processDefinitionKey === kind.process && i.isEnded !== true);
-      if (!running) faults.push(`${kind.label} ${String(r.id)} (${String(r.title ?? r.assetName ?? r.checkTime)}) says 进行中 with no flow`);
+      const instances = (flowStore(state).progress.get(String(r.id)) ?? []).filter((i) => recordProcessOf(String(i.processDefinitionKey)) === kind.process);
+      const given = stateOfFlows(instances);
+      // A state no flow gives (the cards' edge without a badge) is no flow's to judge.
+      if (typeof r.status !== 'number' || r.status < FLOW_STATUS.notStarted || r.status > FLOW_STATUS.rejected) continue;
+      if (r.status !== given) faults.push(`${kind.label} ${String(r.id)} (${String(r.title ?? r.assetName ?? r.checkTime ?? r.scoreProject)}) reads ${String(r.status)}, its flows give ${given}`);
     }
   }
   return faults;
@@ -132,14 +184,39 @@ export const todos: IntegrityTable = {
   choosers: [],
   world: [
     { name: CHECK, faults: todosOpen },
-    { name: RUNNING_CHECK, faults: runningFlows },
+    { name: STATE_CHECK, faults: flowStates },
   ],
   broken: [
     {
       name: 'an image record that says 进行中 with no flow',
-      caught: RUNNING_CHECK,
+      caught: STATE_CHECK,
       fault: (state) => {
         imageRecordMap(state).get('1852000000000000002')!.status = FLOW_STATUS.running;
+      },
+    },
+    {
+      name: 'a completed safety check with no flow',
+      caught: STATE_CHECK,
+      shows: 'safety check 1900000000000000703',
+      fault: (state) => {
+        flowStore(state).progress.delete('1900000000000000703');
+      },
+    },
+    {
+      name: 'a quality check that reads 驳回 while its flow has ended',
+      caught: STATE_CHECK,
+      shows: 'quality check 1900000000000000804',
+      fault: (state) => {
+        flowStore(state).progress.get('1900000000000000804')![0]!.isEnded = true;
+      },
+    },
+    {
+      name: 'a month item that reads 完成 while its flow was stopped',
+      caught: STATE_CHECK,
+      shows: 'month check item 1920000000000000004',
+      fault: (state) => {
+        const acts = flowStore(state).progress.get('1920000000000000004')![0]!.activitiList as Row[];
+        acts.filter((a) => a.assignee !== null).at(-1)!.variate = { disagree: STOP_WORD };
       },
     },
     {

@@ -80,12 +80,12 @@ describe('an edit keeps its check in its project', () => {
 });
 
 describe('monthly items', () => {
-  it('the tree has two groups of ten items with states 1 to 6; a saved score stays a whole number, a fraction is refused', async () => {
+  it('the tree has two groups of ten items, in the states their flows give them; a saved score stays a whole number, a fraction is refused', async () => {
     const tree = (await t.api('GET', 'projectRock/rockMonthInspectDetail/tree?inspectId=1900000000000000901&isQueryFile=true')).json.data as { children: Record<string, unknown>[] }[];
     expect(tree).toHaveLength(2);
     const items = tree.flatMap((g) => g.children);
     expect(items).toHaveLength(10);
-    expect(new Set(items.map((i) => i.status))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+    expect(new Set(items.map((i) => i.status))).toEqual(new Set([1, 3, 4, 6]));
     const id = items[1]!.id as string;
     expect((await t.api('PUT', 'projectRock/rockMonthInspectDetail', { id, score: '7.5' })).json).toMatchObject({ code: 1 });
     expect((await t.api('PUT', 'projectRock/rockMonthInspectDetail', { id, score: '9', inspectTime: '' })).json).toMatchObject({ code: 0 });

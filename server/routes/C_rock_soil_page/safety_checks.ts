@@ -575,9 +575,9 @@ async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): P
     const user = signedIn(req, state);
     const inspectId = nextIdText(state);
     s.months.set(inspectId, { inspectId, addUserId: user.userId, updateUserId: null, delFlag: 0, addTime: now(), authorityOrganizationId: user.organizationId, addUserName: user.realName, updateUserName: null, organizationName: user.organizationName, linkmanQuery: null, ...fields });
-    // A new check starts with the items of the standard tree, made by its maker.
+    // A new check starts with the items of the standard tree, made by its maker, inspected by its inspector on its date.
     const template = s.items.filter((r) => r.item.inspectId === null);
-    const made = { addUserId: user.userId, addUserName: user.realName, addTime: now(), updateUserId: null, updateUserName: null, updateTime: now() };
+    const made = { addUserId: user.userId, addUserName: user.realName, addTime: now(), updateUserId: null, updateUserName: null, updateTime: now(), inspectUserId: linkman[0], inspectUserName: null, inspectTime: monthStr };
     for (const t of template) s.items.push({ gid: t.gid, gname: t.gname, item: { ...t.item, ...made, id: nextIdText(state), inspectId, files: [], status: 1, score: null } });
     return ok(inspectId, '保存成功');
   }
@@ -743,7 +743,7 @@ export function checkCounts(state: ServerState, engineeringId: string): { safeCo
 
 // ---- records by id (the flow pages' own fixtures answer first) ----
 
-/** The stored row of a safety or quality check or a declaration, for a flow that sets its state. */
+/** The stored row of a safety or quality check, a declaration or a month check's item, for a flow that sets its state. */
 export function checkRowById(state: ServerState, path: string, id: string): Json | null {
   const s = store(state);
   switch (path) {
@@ -753,6 +753,8 @@ export function checkRowById(state: ServerState, path: string, id: string): Json
       return s.quality.get(id) ?? null;
     case DECLARATION_PATH:
       return declaration(s, id) ?? null;
+    case MONTH_ITEM_PATH:
+      return item(s, id) ?? null;
     default:
       return null;
   }

@@ -25,7 +25,7 @@ const HOLDERS: Readonly<Record<string, string>> = { ...USERS, '15384729103647582
 const DEMO = '1487293847561234567';
 const WANG_FANG = '1520394857610293848';
 const START_NODE = 'Activity_0bqc3oz';
-const STATUS = { running: 2, done: 4, rejected: 6 };
+const STATUS = { running: 2, stopped: 3, done: 4, rejected: 6 };
 
 interface Client {
   as(user: string): Client;
@@ -143,8 +143,7 @@ const ROADS: readonly Road[] = [
     },
     people: { projectManager: DEMO, rectifiers: WANG_FANG, inspectUserId: WANG_FANG },
     next: byNode({ Activity_0ja04dg: (p) => p.rectifiers, Activity_1tuxu5h: (p) => p.projectManager, Activity_1yx63bm: (p) => p.inspectUserId, Activity_0rmsx6t: (p) => p.inspectUserId }),
-    // Its item keeps its own state.
-    status: false,
+    status: true,
     seeded: IDS.monthInspect.running,
   },
   {
@@ -351,11 +350,12 @@ const STARTS_NAME: Readonly<Record<string, readonly string[]>> = {
 };
 
 describe('the seeded flows of these processes', () => {
-  it("leave each record in the state its flow gives: none 未发起, under way 进行中 (驳回 back at its applicant), ended 完成", async () => {
+  it("leave each record in the state its flow gives: none 未发起, under way 进行中 (驳回 back at its applicant), ended 完成 (已终止 stopped)", async () => {
     const s = await freshWorld();
     const c = client(s);
     const flows = (s.state.store.get('flow') as { progress: Map<string, (Instance & { processDefinitionKey: string })[]> }).progress;
-    const stateOf = (i: Instance | undefined) => (!i ? 1 : i.isEnded ? STATUS.done : i.activitiList.at(-1)!.activityId === START_NODE ? STATUS.rejected : STATUS.running);
+    const stopped = (i: Instance) => i.activitiList.filter((a) => a.assignee !== null).at(-1)?.variate?.disagree === '终止';
+    const stateOf = (i: Instance | undefined) => (!i ? 1 : i.isEnded ? (stopped(i) ? STATUS.stopped : STATUS.done) : i.activitiList.at(-1)!.activityId === START_NODE ? STATUS.rejected : STATUS.running);
     const keys = (road: Road) => [...flows].filter(([, is]) => is.some((i) => i.processDefinitionKey === road.proc)).map(([k]) => k);
     const faults: unknown[] = [];
     for (const road of ROADS.filter((r) => r.status)) {
@@ -368,6 +368,17 @@ describe('the seeded flows of these processes', () => {
       }
     }
     expect(faults).toEqual([]);
+  });
+
+  it('hold their records as a flow sent from the app does: a returned check is removed by nobody and not started again', async () => {
+    const s = await freshWorld();
+    const returned = [['mana/safe', 'mana/safe/check', 'process_nmrt4wcg', '1900000000000000712'], ['mana/tech', 'mana/tech/check', 'process_5ttx4vk8', '1900000000000000804']] as const;
+    for (const [flowPath, path, proc, key] of returned) {
+      for (const user of ['demo', 'wangfang']) expect([key, user, (await client(s, user).api('DELETE', `${path}/${key}`)).code]).toEqual([key, user, 1]);
+      const again = await client(s).api('POST', `${flowPath}/activiti`, { actionType: 'start', procDefKey: proc, businessKey: key, variableData: {} });
+      expect([key, again.msg]).toEqual([key, '流程已启动']);
+      expect(await statusOf(client(s), path, key)).toBe(STATUS.rejected);
+    }
   });
 
   it('lie on their courses: from the first task node by node, its start naming whom its page asks for', async () => {
@@ -392,6 +403,55 @@ describe('the seeded flows of these processes', () => {
         }
       }
     }
+  });
+});
+
+describe("a month check's item", () => {
+  const month = ROADS.find((r) => r.proc === 'process_tly4nkrpnew')!;
+  const tree = async (c: Client, inspectId: string) => ((await c.api('GET', `projectRock/rockMonthInspectDetail/tree?inspectId=${inspectId}&isQueryFile=true`)).data as { children: Json[] }[]).flatMap((g) => g.children);
+  /** Sends an item's flow on from where it waits, as its flow page does: the people its record names, the next handler by the node. */
+  async function sendOn(c: Client, item: Json, people: Json): Promise<Instance> {
+    const key = String(item.id);
+    const progress = async () => ((await c.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey: key, procDefKey: month.proc })).data as Instance[]).at(-1);
+    const h = (await progress())?.activitiList ?? null;
+    const at = h === null ? FIRST_TASKS.process_tly4nkrpnew : h.at(-1)!.activityId;
+    if (h === null) expect((await c.api('POST', month.apiFlow, { actionType: 'start', procDefKey: month.proc, businessKey: key, variableData: {} })).code).toBe(0);
+    const word = h === null ? '申请' : '同意';
+    const body = { actionType: 'execute', procDefKey: month.proc, businessKey: key, taskDefKey: at, userId: month.next(at, word, people, key) ?? null, variableData: { engineeringId: ENG, disagree: h === null ? START_WORD : word, remark: '', targetName: month.flowKey, todoDescribe: '', fileList: [], constantData: people } };
+    expect(await c.api('POST', month.apiFlow, JSON.stringify(body))).toMatchObject({ code: 0, msg: '提交成功' });
+    return (await progress())!;
+  }
+  const holderOf = (i: Instance) => HOLDERS[(i.activitiList.at(-1)!.assignee ?? '').split(',')[0]!]!;
+
+  it('reads 已发起 once sent, under its tab, and its end state once its project manager agrees', async () => {
+    const s = await freshWorld();
+    const demo = client(s);
+    const check = rows(await demo.api('GET', `projectRock/rockMonthInspect/page?page=1&limit=1000&engineeringId=${ENG}`))[0]!;
+    const inspectId = String(check.inspectId);
+    const item = (await tree(demo, inspectId)).find((i) => i.status === 1 && (i.rectifiers ?? null) === null && (i.inspectUserId ?? null) === null)!;
+    const people = { projectManager: WANG_FANG, rectifiers: null, inspectUserId: null };
+    const sent = await sendOn(demo, item, people);
+    expect(holderOf(sent)).toBe('wangfang');
+    const started = (await tree(demo, inspectId)).filter((i) => i.status === STATUS.running).map((i) => i.id);
+    expect(started).toContain(item.id);
+    const ended = await sendOn(demo.as('wangfang'), item, people);
+    expect(ended.isEnded).toBe(true);
+    expect((await tree(demo, inspectId)).find((i) => i.id === item.id)!.status).toBe(STATUS.done);
+  });
+
+  it("of a check made in the app carry its inspector and date, so that their flow reaches the inspector's steps", async () => {
+    const s = await freshWorld();
+    const demo = client(s);
+    const made = await demo.api('POST', 'projectRock/rockMonthInspect', { monthStr: '2024-07-01', linkmanVO: [WANG_FANG], engineeringId: ENG, remark: '' });
+    const items = await tree(demo, String(made.data));
+    expect(items.filter((i) => i.inspectUserId !== WANG_FANG || i.inspectUserName !== '王芳' || i.inspectTime !== '2024-07-01').map((i) => i.id)).toEqual([]);
+    const item = items[0]!;
+    const people = { projectManager: WANG_FANG, rectifiers: item.rectifiers ?? null, inspectUserId: item.inspectUserId };
+    let flow = await sendOn(demo, item, people);
+    for (let n = 0; n < 10 && !flow.isEnded; n++) flow = await sendOn(demo.as(holderOf(flow)), item, people);
+    const reached = flow.activitiList.filter((a) => a.assignee !== null).map((a) => [a.activityId, a.assignee]);
+    expect(reached).toEqual(expect.arrayContaining([[NAMED_COURSES.process_tly4nkrpnew[2]!.activityId, WANG_FANG], [NAMED_COURSES.process_tly4nkrpnew[3]!.activityId, WANG_FANG]]));
+    expect(flow.isEnded).toBe(true);
   });
 });
 

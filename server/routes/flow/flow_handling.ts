@@ -127,6 +127,10 @@ function laterSteps(state: ServerState, procDefKey: string, businessKey: string,
 
 /** The start node: a flow returned to its applicant waits here to be sent again. */
 const START_NODE = 'Activity_0bqc3oz';
+export const RETURNED_TO_AUTHOR = START_NODE;
+
+/** The word the handling sheet sends with a stop (终止). */
+export const STOP_WORD = '终止';
 
 export const ACTIVITI_PATHS = [
   'projectRock/rockConstructionMaterial/activiti',

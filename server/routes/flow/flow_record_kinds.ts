@@ -92,11 +92,16 @@ flowRecordKind(
   'process_j31tcfjp',
   rowKind((state, id) => assetRecordById(state, 'assetPurchase', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetPurchase', id), orFixture('assetPurchase', (state, id) => assetRecordById(state, 'assetPurchase', id))),
 );
-// A monthly check's flow runs on one item of the check; the item keeps its own state.
+// A monthly check's flow runs on one item of the check; the item's state follows it.
 flowRecordKind(
   'process_tly4nkrpnew',
   // Their to-dos keep the text their step sends, and name the item's project.
-  rowKind((state, id) => checkRecordById(state, MONTH_ITEM_PATH, id), () => null, null, orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id))),
+  rowKind(
+    (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id),
+    () => null,
+    (state, id) => checkRowById(state, MONTH_ITEM_PATH, id),
+    orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id)),
+  ),
 );
 // A circulation runs on the application its hand-over brought into the receiving project.
 const application: Find = (state, id) => assetRecordById(state, 'assetApply', id);

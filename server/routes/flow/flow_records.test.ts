@@ -17,6 +17,12 @@ describe('flow records', () => {
     expect(r.text).toMatch(/[\u4e00-\u9fa5]/);
   });
 
+  it('each declaration of a work of its own holds its own 作业内容', async () => {
+    const shown = await Promise.all(Object.values(FLOW_RECORD_IDS.declaration).map(async (id) => (await t.api('GET', `${FLOW_RECORD_PATHS.declaration}/${id}`)).json.data as { title: string; workContent: string }));
+    const byTitle = new Map(shown.map((d) => [d.title, d.workContent]));
+    expect(new Set(byTitle.values()).size).toBe(byTitle.size);
+  });
+
   it('an unknown id is refused in Chinese', async () => {
     const r = await t.api('GET', 'projectRock/rockWorkDeclare/1890000000000099999');
     expect(r.json).toMatchObject({ code: 1, msg: '记录不存在', data: null });
