@@ -54,12 +54,12 @@ const dics = () => {
 };
 
 describe('list requests', () => {
-  it('editions: every edition at once; filters send the label and letter, never ids', () => {
+  it("editions: a page of the asked size; filters send the label and letter, never ids", () => {
     const s = dics();
-    expect(editionParams(s, 2, ENG)).toEqual({ page: 2, limit: -1, isAsc: false, orderByField: 'addTime', engineeringId: ENG });
+    expect(editionParams(s, 2, 1000, ENG)).toEqual({ page: 2, limit: 1000, isAsc: false, orderByField: 'addTime', engineeringId: ENG });
     s.chosenTypeId = 't1';
     s.chosenStepId = 's4';
-    expect(editionParams(s, 1, ENG)).toMatchObject({ designTypeName: '岩土设计', stageName: 'BG' });
+    expect(editionParams(s, 1, 1000, ENG)).toMatchObject({ designTypeName: '岩土设计', stageName: 'BG' });
   });
 
   it('events: "versionControlId" only with an edition id', () => {

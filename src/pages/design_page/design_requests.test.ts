@@ -10,6 +10,8 @@ import { loadDesignDics } from './common/design_dics';
 import { effect as msgEffect } from './eng_msg/effect';
 import { DesignEngMsgState } from './eng_msg/state';
 import { loadEditions } from './eng_big/effect';
+import { editionSource } from './edition_manage/effect';
+import { EditionManageState } from './edition_manage/state';
 
 const h = vi.hoisted(() => ({ sent: [] as { path: string; params: unknown }[], reply: (_p: string): unknown => null }));
 vi.mock('@/http/request', async (orig) => ({
@@ -77,5 +79,29 @@ describe('requests', () => {
     expect([...dics.typeMap]).toEqual([['1', '岩土设计']]);
     expect(dics.stepMap.size).toBe(0);
     expect(toast()).toBe('字典加载失败');
+  });
+});
+
+describe('the edition list', () => {
+  it('asks every edition with its first page, page by page of the server\'s bound; a later page asks nothing', async () => {
+    Constant.engineeringId = '1730000000000000001';
+    RunData.engineeringId = '1730000000000000001';
+    const rows = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
+    let page = 0;
+    h.reply = () => {
+      page += 1;
+      return { code: 0, data: { records: page === 1 ? rows(1000, 0) : rows(2, 1000), total: 1002 } };
+    };
+    const s = new EditionManageState();
+    const source = editionSource({ state: s } as unknown as Context<EditionManageState>);
+    const first = (await source.fetch(1, 15)) as { data: { records: unknown[] } };
+    expect(first.data.records).toHaveLength(1002);
+    expect(h.sent.map((x) => [x.path, (x.params as { page: number; limit: number }).page, (x.params as { limit: number }).limit])).toEqual([
+      ['design-cloud/dc/version/control/page', 1, 1000],
+      ['design-cloud/dc/version/control/page', 2, 1000],
+    ]);
+    h.sent = [];
+    expect(await source.fetch(2, 15)).toEqual({ code: 0, data: { records: [] } });
+    expect(h.sent).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
+import { everyPage } from '@/http/every_page';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
@@ -19,24 +20,23 @@ type Ctx = Context<EditionManageState>;
 
 export const EDITION_PATH = 'design-cloud/dc/version/control';
 
-/**
- * The list request's parameters: every edition at once (a limit of -1; a server that bounds its
- * pages is paged through), and the filters send the type's label and the stage's letter.
- */
-export function editionParams(s: EditionManageState, page: number, engineeringId: string): Record<string, unknown> {
-  const p: Record<string, unknown> = { page, limit: -1, isAsc: false, orderByField: 'addTime', engineeringId };
+/** The list request's parameters: the filters send the type's label and the stage's letter. */
+export function editionParams(s: EditionManageState, page: number, limit: number, engineeringId: string): Record<string, unknown> {
+  const p: Record<string, unknown> = { page, limit, isAsc: false, orderByField: 'addTime', engineeringId };
   if (s.chosenTypeId) p.designTypeName = s.dics.typeMap.get(s.chosenTypeId) ?? null;
   if (s.chosenStepId) p.stageName = s.dics.stepLetterMap.get(s.chosenStepId) ?? null;
   return p;
 }
 
-function editionSource(ctx: Ctx): PageSource<EditionManageDataRecord> {
+export function editionSource(ctx: Ctx): PageSource<EditionManageDataRecord> {
   return {
+    // Every edition at once: the first page brings them all (read page by page of the server's
+    // bound), so a later one has nothing more.
     fetch: async (page) => {
       const id = currentEngineeringId();
       // No open project: nothing to ask for; the list shows "no data".
-      if (id === null) return { code: 0, data: { records: [] } };
-      return request(Method.get, `${EDITION_PATH}/page`, { params: editionParams(ctx.state, page, id) });
+      if (id === null || page > 1) return { code: 0, data: { records: [] } };
+      return everyPage((p, limit) => request(Method.get, `${EDITION_PATH}/page`, { params: editionParams(ctx.state, p, limit, id) }));
     },
     read: designRecordsPage((json) => new EditionManageDataRecord().fromJson(json)),
     query: () => `${ctx.state.chosenTypeId ?? ''}|${ctx.state.chosenStepId ?? ''}`,
