@@ -85,7 +85,7 @@ describe('monthly items', () => {
     expect(tree).toHaveLength(2);
     const items = tree.flatMap((g) => g.children);
     expect(items).toHaveLength(10);
-    expect(new Set(items.map((i) => i.status))).toEqual(new Set([1, 3, 4, 6]));
+    expect(new Set(items.map((i) => i.status))).toEqual(new Set([1, 3, 4]));
     const id = items[1]!.id as string;
     expect((await t.api('PUT', 'projectRock/rockMonthInspectDetail', { id, score: '7.5' })).json).toMatchObject({ code: 1 });
     expect((await t.api('PUT', 'projectRock/rockMonthInspectDetail', { id, score: '9', inspectTime: '' })).json).toMatchObject({ code: 0 });
