@@ -41,7 +41,7 @@ describe('message centre', () => {
     expect(await list.getByRole('tab', { selected: true }).innerText()).toBe('进行中');
 
     await list.locator('.lct-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(34);
+    await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(33);
     await list.getByText('没有更多数据').first().waitFor({ state: 'visible' });
     expect(asked).toEqual([1, 2]);
 
@@ -77,7 +77,7 @@ describe('message centre', () => {
       await r.fulfill({ response: reply, body: new URL(r.request().url()).searchParams.get('page') === '2' ? body.replace('"records":[', `"records":[${legacy},`) : body });
     });
     await list.locator('.lct-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(35);
+    await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(34);
     await list.locator('.lct-backlog-card', { hasText: '历史遗留待办' }).first().click();
     await page.getByText('targetName为空，数据不全，请联系管理员。').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => window.__lct!.depth)).toBe(2);

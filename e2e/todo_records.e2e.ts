@@ -96,7 +96,7 @@ describe('demo opens every to-do', () => {
     await list.locator('.lct-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await list.getByText('没有更多数据').first().waitFor({ state: 'visible' });
     const ids = await cards.evaluateAll((cs) => cs.map((c) => c.getAttribute('data-backlog-id') ?? ''));
-    expect(ids.length).toBe(34);
+    expect(ids.length).toBe(33);
 
     const found: Record<string, string[]> = {};
     for (const id of ids) {

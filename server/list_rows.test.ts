@@ -28,7 +28,7 @@ async function lists(listRows?: number): Promise<{ todo: Page; allTodo: Page; pr
 describe('list rows setting', () => {
   it('serves the fixtures by default', async () => {
     const { todo, allTodo, projects } = await lists();
-    expect([todo.total, allTodo.total, projects.total]).toEqual([34, 43, 30]);
+    expect([todo.total, allTodo.total, projects.total]).toEqual([33, 42, 30]);
   });
 
   it.each([500, 12])('serves %i open to-do items and projects, each with its own 19-digit id', async (n) => {

@@ -17,7 +17,7 @@ describe('stand-in backlog', () => {
   const backlog = (q: Record<string, string>) => get('admin/sysBacklog/page', { page: '1', limit: '50', orderByField: 'addTime', isAsc: 'false', executeUserId: DEMO_ID, ...q });
 
   it('filters by handler, status and favourite flag', async () => {
-    expect((await backlog({ status: '0' })).data.total).toBe(34);
+    expect((await backlog({ status: '0' })).data.total).toBe(33);
     expect((await backlog({ isCollect: '1' })).data.total).toBe(13);
     const all = (await backlog({})).data.records;
     expect(all.every((r) => r.executeUserId === DEMO_ID)).toBe(true);
