@@ -167,6 +167,42 @@ describe("a declaration's files", () => {
   });
 });
 
+describe("the replies that carry a record's file addresses without a token", () => {
+  // The flow start page's records, their file lists and the file service's attachments of them,
+  // beside a seeded check and declaration: each reply and where it keeps its files.
+  const REPLIES: [string, string, (data: unknown) => unknown[]][] = [
+    ["the flow page's declaration", 'projectRock/rockWorkDeclare/1890000000000000601', (d) => (d as { attachmentFileVO: unknown[] }).attachmentFileVO],
+    ["the flow page's safety check's file list", 'mana/file/getFileList//1890000000000000701', (d) => d as unknown[]],
+    ["the flow page's quality check's file list", 'mana/file/getFileList//1890000000000000801', (d) => d as unknown[]],
+    ["the flow page's safety check's attachments", `admin/sysFiles/page?page=1&limit=100&businessKey=1890000000000000701&sourceId=${RECORD_FILE_SOURCE}`, (d) => (d as { records: unknown[] }).records],
+    ["a department contract's attachments", `admin/sysFiles/page?page=1&limit=100&businessKey=${CONTRACT_WITH_FILES}&sourceId=${RECORD_FILE_SOURCE}`, (d) => (d as { records: unknown[] }).records],
+    ['a seeded safety check', 'mana/safe/check/1900000000000000701', (d) => (d as { files: unknown[] }).files],
+    ['a seeded declaration', `projectRock/rockWorkDeclare/${DECLARATION}`, (d) => (d as { attachmentFileVO: unknown[] }).attachmentFileVO],
+  ];
+  const status = async (path: string, init: RequestInit = {}) => (await fetch(`${t.server.url}${path}`, init)).status;
+
+  const addressesOf = (f: { tempPath?: string; filePath?: string; dfsFilePath?: string }) =>
+    [...new Set([f.tempPath, f.filePath, f.dfsFilePath].filter((x): x is string => typeof x === 'string' && x !== ''))].map((a) => `/${a.replace(/^\//, '').replace(/^(?!api\/)/, 'api/')}`);
+
+  it.each(REPLIES)("%s gives another unit's user no address he could open that the by-id road refuses him; its rightful user opens each", async (_what, path, filesOf) => {
+    // A file of the record's own beside the seeded ones, where its rightful user adds one.
+    t.signIn('wangfang');
+    if (path.includes(CONTRACT_WITH_FILES)) expect((await t.api('POST', 'admin/sysFiles/upload', form({ businessKey: CONTRACT_WITH_FILES, sourceId: RECORD_FILE_SOURCE, serviceName: 'management/' }, { file: photo() }))).json).toMatchObject({ code: 0 });
+    t.signIn('jiance');
+    const files = filesOf((await t.api('GET', path)).json.data) as { fileId: string; tempPath?: string; filePath?: string; dfsFilePath?: string }[];
+    expect(files.length).toBeGreaterThan(0);
+    for (const f of files) {
+      for (const address of addressesOf(f)) {
+        const opens = (await status(address)) === 200 || (await status(address, { headers: t.auth })) === 200;
+        const byId = await status(`/api/admin/sysFiles/download/${f.fileId}`, { method: 'POST', headers: t.auth });
+        if (opens) expect([address, byId]).toEqual([address, 200]);
+      }
+    }
+    t.signIn('wangfang');
+    for (const f of filesOf((await t.api('GET', path)).json.data) as { tempPath?: string }[]) for (const a of addressesOf(f)) expect([a, await status(a)]).toEqual([a, 200]);
+  });
+});
+
 // Routes of the file gate that name no record: the signed-in user's own files, and a register
 // record that comes with its file.
 const NO_RECORD_NAMED: readonly RegExp[] = [/^POST admin\/user\/upload$/, /^POST admin\/sysUserAnnex\/uploadUserAnnex$/, /^POST design-cloud\/dc\/outside\/file\/control$/];

@@ -468,7 +468,7 @@ route('GET', new RegExp(`^${UPLOAD_PREFIX}\\d+/[^/]+$`), (req, state) => {
  * by-id road serves (who may act on the record that holds them); to anyone else the by-id road's
  * address, which names no file to him.
  */
-function filesAs(state: ServerState, reader: string | null, record: Json, files: unknown): unknown {
+export function filesAs(state: ServerState, reader: string | null, record: Json, files: unknown): unknown {
   const key = text(record.id) ?? text(record.checkId) ?? '';
   const holder = holderOf(store(state), key) ?? record;
   if (!Array.isArray(files) || (reader !== null && mayActOn(state, reader, holder))) return files;

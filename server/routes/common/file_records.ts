@@ -11,6 +11,8 @@ export interface FileRecordSource {
   list(state: ServerState, businessKey: string | null, sourceId: string | null): FileRecord[] | null;
   /** Pages keep the module's own order instead of the creation time's. */
   unsorted?: boolean;
+  /** Its records as `reader` reads them, where their addresses depend on who reads them. */
+  view?(state: ServerState, reader: string | null, records: FileRecord[]): FileRecord[];
   /** The column the page reply names as its order. */
   orderColumn?: string;
   /** Uploads whose form names this source, stored once the file gate let them through, as `by`'s. */

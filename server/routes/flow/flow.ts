@@ -7,12 +7,13 @@ import { area, nextIdText, type StoredBytes } from '../../world.ts';
 import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 import { instance, progressSeed, type MakeInstance } from '../../fixtures/flow/progress.ts';
 import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
-import { addFileHolder, heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { addFileHolder, fileHolder, heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
 import { idsOf, processDef, type WaitingStep } from '../../flow_gate.ts';
 import { STORED_FILES, storedFileAddress } from '../common/files.ts';
 import { recordProcessOf } from './flow_courses.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { CONTRACT_WITH_FILES } from '../departmentManage/department_business.ts';
+import { filesAs } from '../C_rock_soil_page/safety_checks.ts';
 
 type Json = Record<string, unknown>;
 
@@ -257,6 +258,12 @@ async function addRecordFile(form: FormData, state: ServerState, user: Uploader)
 
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === RECORD_FILE_SOURCE ? flowStore(state).recordFiles.filter((r) => businessKey === null || r.businessKey === businessKey) : null),
+  // Their addresses without a token by the rule of every record's files.
+  view: (state, reader, records) =>
+    records.map((r) => {
+      const holder = fileHolder(state, String(r.businessKey ?? ''))?.record;
+      return holder ? ((filesAs(state, reader, holder, [r]) as Json[])[0] ?? r) : r;
+    }),
   upload: { takes: (form) => form.get('sourceId') === RECORD_FILE_SOURCE, store: (_req, form, state, by) => addRecordFile(form, state, by) },
   file: (state, fileId) => heldInList(flowStore(state).recordFiles, fileId, (f) => f),
 });

@@ -8,7 +8,7 @@ import { defineRecord } from '../../record_gate.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from '../common/file_records.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
-import { declaredArea, type StoredBytes, nextIdText } from '../../world.ts';
+import { declaredArea, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { FILE_FIELDS } from '../../file_gate.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
@@ -106,7 +106,7 @@ function filePage(req: ApiRequest, state: ServerState): ApiReply {
     if (source !== null) where.push(['sourceId', source]);
     return ok(pagedList(state.store, store(state).reports, { where, order: { field: 'createTime', desc: !asc } }, q, null, (r) => r));
   }
-  let rows: Record<string, unknown>[] = kept.records;
+  let rows: Record<string, unknown>[] = kept.source.view?.(state, signedIn(req, state)?.userId ?? null, kept.records) ?? kept.records;
   if (!kept.source.unsorted) rows = [...rows].sort((a, b) => (asc ? 1 : -1) * String(a.createTime).localeCompare(String(b.createTime)));
   return ok(paged(rows, q, kept.source.orderColumn ?? null));
 }
