@@ -6,7 +6,7 @@ import type { Duplex } from 'node:stream';
 import { randomUUID } from 'node:crypto';
 import { API_REPLY_HEADERS, type ApiReply } from './api.ts';
 import { isPlainObject } from './world_tracking.ts';
-import { connectionKey, cut, drained, queuedAt, queuedFor } from './send_queues.ts';
+import { connectionKey, cut, drained, queuedAt, queuedFor, UNLISTED_READINGS } from './send_queues.ts';
 
 const MB = 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -348,17 +348,19 @@ export function written(res: ServerResponse, piece: Buffer, deadline: number, la
     const gone = () => finish(false);
     // Looked at twice a deadline, judged by when the readings were taken, not when they came: a
     // reader is ended once two readings a deadline apart found his queue no lower; one reading alone
-    // tells nothing, nor one begun before his last part went, and one that misses the line of a
-    // connection listed before (a table read while connections come and go may) counts for half.
-    // Where none lists it, he is ended a deadline after his last part.
+    // tells nothing, nor one begun before his last part went, nor one that misses the line of a
+    // connection listed before (a table read while connections come and go may), unless
+    // `UNLISTED_READINGS` in a row do. Where none lists it, he is ended a deadline after his last part.
+    let missed = 0;
     const look = () => {
       timer = setTimeout(async () => {
         const r = await queuedAt(key, Math.max(since, performance.now() - 20));
         if (done) return;
         if (r.from < since) return look();
-        // Until when he is known to have taken nothing since \`since\`.
+        // Until when he is known to have taken nothing since `since`.
         let stood: number;
-        if (r.bytes === null) stood = seen === null ? performance.now() : r.from - deadline;
+        missed = r.bytes === null && seen !== null ? missed + 1 : 0;
+        if (r.bytes === null) stood = seen === null ? performance.now() : missed >= UNLISTED_READINGS ? r.from : -Infinity;
         else if (seen === null || r.bytes < seen) stood = since = r.to;
         else stood = r.from;
         if (r.bytes !== null) seen = r.bytes;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { imageRecordMap } from './routes/common/uploads.ts';
-import { portQueuesRead } from './send_queues.ts';
+import { portQueuesMost, portQueuesRead, readTablesWith } from './send_queues.ts';
 import { paceReader, stoppedReaders } from './stopped_readers.ts';
 
 const MB = 1024 * 1024;
@@ -35,19 +36,11 @@ async function queued(s: RunningServer): Promise<{ sockets: number; bytes: numbe
 
 /** What `queued` finds at most while `during` runs, each look `every` ms after the one before. */
 async function queuedMost<T>(s: RunningServer, during: () => Promise<T>, every = 10): Promise<[T, number]> {
-  let most = 0;
-  let on = true;
-  const watch = (async () => {
-    while (on) {
-      most = Math.max(most, (await queued(s)).bytes);
-      await new Promise((ok) => setTimeout(ok, every));
-    }
-  })();
+  const watch = portQueuesMost(s.port, HOST, every);
   try {
-    return [await during(), most];
+    return [await during(), await watch.stop()];
   } finally {
-    on = false;
-    await watch;
+    await watch.stop();
   }
 }
 
@@ -87,6 +80,47 @@ describe('what the server ends leaves nothing queued', () => {
     }
     for (const u of users) expect(s.userShare(u)).toEqual({ requests: 0, bytes: 0 });
   }, 180_000);
+
+  it.each([
+    ['a page of 15 MB', 1000],
+    ['a page the kernel takes at once', 60],
+  ])("a reader of %s the tables show taking keeps his reply though they are read seldom and miss his line now and then; ended once they show him stopped", async (_page, limit) => {
+    const token = issueToken(s.state, 'jiance').token;
+    // Tables of a busy machine: a reading takes 250 ms (readings a second apart), every third misses
+    // the server's side of the line, and the others show its queue a byte lower each time.
+    let n = 0;
+    const side = /^(\s*\d+: [0-9A-F]+:)([0-9A-F]{4})( [0-9A-F]+:[0-9A-F]{4} (?!0A)[0-9A-F]{2} )[0-9A-F]{8}:([0-9A-F]{8})/;
+    readTablesWith(async () => {
+      const texts = await Promise.all(['/proc/net/tcp', '/proc/net/tcp6'].map((f) => readFile(f, 'latin1')));
+      await new Promise((ok) => setTimeout(ok, 250));
+      n += 1;
+      return texts.map((t) =>
+        t
+          .split('\n')
+          .flatMap((l) => {
+            const m = side.exec(l);
+            if (!m || Number.parseInt(m[2]!, 16) !== s.port) return [l];
+            return n % 3 === 0 ? [] : [l.replace(side, `$1$2$3${(10_000_000 - n).toString(16).toUpperCase().padStart(8, '0')}:$4`)];
+          })
+          .join('\n'),
+      );
+    });
+    try {
+      const reader = await stoppedReaders(s.port, 1, page(limit), { authorization: `Bearer ${token}` });
+      await until(async () => (await queued(s)).bytes > 0);
+      await new Promise((ok) => setTimeout(ok, 4000));
+      // Held: the server's side open, its queue standing.
+      const held = await queued(s);
+      expect([held.sockets, held.bytes > 0]).toEqual([1, true]);
+      expect(n).toBeGreaterThan(3);
+      readTablesWith(null);
+      await until(async () => s.userShare('jiance').requests === 0 && (await queued(s)).sockets === 0);
+      const [o] = await reader.look();
+      expect([o!.status, o!.whole, o!.end]).toEqual([200, false, 'reset']);
+    } finally {
+      readTablesWith(null);
+    }
+  }, 60_000);
 
   it('a reader that keeps taking, however slowly, reads his page whole while the kernel holds megabytes of it', async () => {
     const token = issueToken(s.state, 'jiance').token;

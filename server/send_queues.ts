@@ -289,6 +289,25 @@ export async function portQueuesRead(port: number, address?: string): Promise<{ 
   }
 }
 
+/** The most `portQueuesRead` finds until stopped, each look `every` ms after the one before. */
+export function portQueuesMost(port: number, address: string, every: number): { stop: () => Promise<number> } {
+  let most = 0;
+  let on = true;
+  const looking = (async () => {
+    while (on) {
+      most = Math.max(most, (await portQueuesRead(port, address))?.bytes ?? 0);
+      await new Promise((ok) => setTimeout(ok, every));
+    }
+  })();
+  return {
+    stop: async () => {
+      on = false;
+      await looking;
+      return most;
+    },
+  };
+}
+
 function ofPort(all: Entry[], port: number, address?: string): { sockets: number; bytes: number } {
   const at = address === undefined ? null : plainAddress(address);
   let sockets = 0;
@@ -309,6 +328,9 @@ export function asked(socket: Duplex | null | undefined): void {
   const w = socket && watches.get(socket);
   if (w) for (const f of [...w]) f();
 }
+
+/** Readings in a row that miss the line of a connection listed before, past which nothing is known of it. */
+export const UNLISTED_READINGS = 3;
 
 type End = 'empty' | 'gone' | 'asked' | 'cut' | 'unknown';
 // A watch looks first this soon, and never less often than every `MOST_APART_MS` while it waits.
@@ -346,6 +368,7 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
     let lastAt = 0;
     let since = performance.now();
     let wait = FIRST_LOOK_MS;
+    let missed = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let mine = watches.get(socket);
     if (!mine) watches.set(socket, (mine = new Set()));
@@ -376,13 +399,15 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
       // sides of a loopback connection are read at different moments and may count a part twice or
       // not at all. Looked at again about when it will all be taken at the pace it goes, else less
       // and less often. Judged by when the readings were taken: a queue no lower a deadline after
-      // the end of the reading that found it lower; a line missed, of a connection listed before (a
-      // table read while connections come and go may miss one), counts for half.
+      // the end of the reading that found it lower; a reading that misses the line of a connection
+      // listed before (a table read while connections come and go may) tells nothing, unless
+      // `UNLISTED_READINGS` in a row do.
       let stood = r.from;
+      missed = q === null && last !== Infinity ? missed + 1 : 0;
       if (q !== null && q < last) [since, stood, wait] = [r.to, r.to, last === Infinity ? FIRST_LOOK_MS : Math.min(Math.max((q * (now - lastAt)) / (last - q), FIRST_LOOK_MS), MOST_APART_MS)];
       else {
         wait = Math.min(wait * 2, MOST_APART_MS);
-        if (q === null && last !== Infinity) stood -= deadline;
+        if (missed > 0 && missed < UNLISTED_READINGS) stood = -Infinity;
       }
       if (q !== null) [last, lastAt] = [q, now];
       if (stood - since >= deadline) {
