@@ -108,11 +108,11 @@ describe('what the server ends leaves nothing queued', () => {
     try {
       const reader = await stoppedReaders(s.port, 1, page(limit), { authorization: `Bearer ${token}` });
       await until(async () => (await queued(s)).bytes > 0);
-      await new Promise((ok) => setTimeout(ok, 4000));
+      // Seven readings, two of them missing his line, each far more than a deadline after the one before.
+      await until(async () => n >= 7 || (await queued(s)).sockets === 0, 90_000, 50);
       // Held: the server's side open, its queue standing.
       const held = await queued(s);
       expect([held.sockets, held.bytes > 0]).toEqual([1, true]);
-      expect(n).toBeGreaterThan(3);
       readTablesWith(null);
       await until(async () => s.userShare('jiance').requests === 0 && (await queued(s)).sockets === 0);
       const [o] = await reader.look();
@@ -120,7 +120,7 @@ describe('what the server ends leaves nothing queued', () => {
     } finally {
       readTablesWith(null);
     }
-  }, 60_000);
+  }, 150_000);
 
   it('a reader that keeps taking, however slowly, reads his page whole while the kernel holds megabytes of it', async () => {
     const token = issueToken(s.state, 'jiance').token;
