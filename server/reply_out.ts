@@ -349,18 +349,18 @@ export function written(res: ServerResponse, piece: Buffer, deadline: number, la
     // Looked at twice a deadline, judged by when the readings were taken, not when they came: a
     // reader is ended once two readings a deadline apart found his queue no lower; one reading alone
     // tells nothing, nor one begun before his last part went, nor one that misses the line of a
-    // connection listed before (a table read while connections come and go may), unless
+    // connection a reading listed before (a table read while connections come and go may), unless
     // `UNLISTED_READINGS` in a row do. Where none lists it, he is ended a deadline after his last part.
     let missed = 0;
     const look = () => {
       timer = setTimeout(async () => {
-        const r = await queuedAt(key, Math.max(since, performance.now() - 20));
+        const r = await queuedAt(socket, key, Math.max(since, performance.now() - 20));
         if (done) return;
         if (r.from < since) return look();
         // Until when he is known to have taken nothing since `since`.
         let stood: number;
-        missed = r.bytes === null && seen !== null ? missed + 1 : 0;
-        if (r.bytes === null) stood = seen === null ? performance.now() : missed >= UNLISTED_READINGS ? r.from : -Infinity;
+        missed = r.bytes === null && r.known ? missed + 1 : 0;
+        if (r.bytes === null) stood = !r.known ? performance.now() : missed >= UNLISTED_READINGS ? r.from : -Infinity;
         else if (seen === null || r.bytes < seen) stood = since = r.to;
         else stood = r.from;
         if (r.bytes !== null) seen = r.bytes;

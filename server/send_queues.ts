@@ -260,14 +260,25 @@ export function connectionKey(socket: Duplex | null | undefined): string | null 
  * or they do not list it (a table of another namespace lists none of the server's connections).
  */
 export async function queuedFor(key: string | null, notBefore: number): Promise<number | null> {
-  return (await queuedAt(key, notBefore)).bytes;
+  if (key === null) return null;
+  return (await queues(key, notBefore)).queues?.get(key) ?? null;
 }
 
-/** As `queuedFor`, with when the reading began and ended (the kernel listed the connection in between). */
-export async function queuedAt(key: string | null, notBefore: number): Promise<{ bytes: number | null; from: number; to: number }> {
-  if (key === null) return { bytes: null, from: notBefore, to: notBefore };
+// The connections a reading has listed.
+const listed = new WeakSet<Duplex>();
+
+/**
+ * As `queuedFor`, for the connection `socket` whose key is `key`, with when the reading began and
+ * ended (the kernel listed the connection in between), and whether a reading listed it before (then
+ * one that does not has missed its line).
+ */
+export async function queuedAt(socket: Duplex | null | undefined, key: string | null, notBefore: number): Promise<{ bytes: number | null; from: number; to: number; known: boolean }> {
+  if (key === null || !socket) return { bytes: null, from: notBefore, to: notBefore, known: false };
   const r = await queues(key, notBefore);
-  return { bytes: r.queues?.get(key) ?? null, from: r.from, to: r.to };
+  const bytes = r.queues?.get(key) ?? null;
+  const known = listed.has(socket);
+  if (bytes !== null) listed.add(socket);
+  return { bytes, from: r.from, to: r.to, known };
 }
 
 /**
@@ -388,7 +399,7 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
     const check = async (askedAt: number) => {
       if (done) return;
       if (socket.destroyed) return finish('gone');
-      const r = await queuedAt(key, askedAt);
+      const r = await queuedAt(socket, key, askedAt);
       const q = r.bytes;
       if (done) return;
       if (socket.destroyed) return finish('gone');
@@ -400,10 +411,10 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
       // not at all. Looked at again about when it will all be taken at the pace it goes, else less
       // and less often. Judged by when the readings were taken: a queue no lower a deadline after
       // the end of the reading that found it lower; a reading that misses the line of a connection
-      // listed before (a table read while connections come and go may) tells nothing, unless
+      // a reading listed before (a table read while connections come and go may) tells nothing, unless
       // `UNLISTED_READINGS` in a row do.
       let stood = r.from;
-      missed = q === null && last !== Infinity ? missed + 1 : 0;
+      missed = q === null && r.known ? missed + 1 : 0;
       if (q !== null && q < last) [since, stood, wait] = [r.to, r.to, last === Infinity ? FIRST_LOOK_MS : Math.min(Math.max((q * (now - lastAt)) / (last - q), FIRST_LOOK_MS), MOST_APART_MS)];
       else {
         wait = Math.min(wait * 2, MOST_APART_MS);
