@@ -11,7 +11,7 @@ import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
 import { Budget, SMALL_SHARED_BYTES } from './reply_out.ts';
-import { portQueues } from './send_queues.ts';
+import { portQueues, portQueuesMost } from './send_queues.ts';
 import { stoppedReaders } from './stopped_readers.ts';
 
 const KB = 1024;
@@ -134,22 +134,23 @@ describe('the first screen while 800 token-less readers of the largest file read
       }).on('error', fail);
     });
 
-  it('the page, its entry and what it imports, its styles and settings come whole within a second, before any of the readers is reset; the port queues within the bound and the reserve', async () => {
+  it('the page, its entry and what it imports, its styles and settings come whole well within the deadline, before any of the readers is reset; the port queues within the bound and the reserve', async () => {
     let most = 0;
-    const watch = setInterval(() => (most = Math.max(most, portQueues(s.port)!.bytes)), 50);
+    // Read off the loop, as a reading of many connections takes the kernel a while.
+    const watch = portQueuesMost(s.port, '127.0.0.1', 50);
     try {
       // From many addresses, as one holds only a part of the room.
       const readers = await stoppedReaders(s.port, 800, WORKER, {}, { from: Array.from({ length: 100 }, (_, i) => `127.0.5.${i + 1}`) });
       // The room is full: the readers who have it hold the kernel's queues, the others wait for it.
-      for (let i = 0; i < 200 && portQueues(s.port)!.bytes < FILE; i++) await new Promise((ok) => setTimeout(ok, 10));
-      expect(portQueues(s.port)!.bytes).toBeGreaterThanOrEqual(FILE);
+      for (let i = 0; i < 200 && portQueues(s.port, '127.0.0.1')!.bytes < FILE; i++) await new Promise((ok) => setTimeout(ok, 10));
+      expect(portQueues(s.port, '127.0.0.1')!.bytes).toBeGreaterThanOrEqual(FILE);
       // Every reader's request taken in: holding its room or waiting for it.
       const flood = () => s.openReplies().largeWaiting + Math.round(s.openReplies().bytes / FILE);
       for (let i = 0; i < 500 && flood() < 800; i++) await new Promise((ok) => setTimeout(ok, 10));
       const asked = performance.now();
       const screen = await Promise.all(SCREEN.map(fetchRaw));
       // Behind the large ones it would take a deadline.
-      expect(performance.now() - asked).toBeLessThan(1000);
+      expect(performance.now() - asked).toBeLessThan(DEADLINE / 4);
       // Come while the flood still holds the room and others of it still wait for it: in one line by
       // arrival, the screen would have come only once every reader before it had been answered.
       const held = s.openReplies();
@@ -165,7 +166,7 @@ describe('the first screen while 800 token-less readers of the largest file read
         expect(r.encoding).toBe('gzip');
       }
     } finally {
-      clearInterval(watch);
+      most = await watch.stop();
     }
     // The room of the large ones and the reserve of the small ones, and a few hundred bytes of each refusal.
     expect(most).toBeLessThanOrEqual(BUDGET + BUDGET / 4 + 800 * KB);

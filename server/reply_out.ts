@@ -6,7 +6,7 @@ import type { Duplex } from 'node:stream';
 import { randomUUID } from 'node:crypto';
 import { API_REPLY_HEADERS, type ApiReply } from './api.ts';
 import { isPlainObject } from './world_tracking.ts';
-import { connectionKey, cut, drained, queuedFor } from './send_queues.ts';
+import { connectionKey, cut, drained, queuedAt, queuedFor, UNLISTED_READINGS } from './send_queues.ts';
 
 const MB = 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -329,8 +329,10 @@ export function written(res: ServerResponse, piece: Buffer, deadline: number, la
     if (res.destroyed) return ok(false);
     let done = false;
     let at = 0;
+    // The last part taken, or the end of the reading that found the queue lower than the one before.
     let since = performance.now();
-    let queue: number | null = null;
+    // The last reading since then that listed the connection.
+    let seen: number | null = null;
     const finish = (taken: boolean) => {
       if (done) return;
       done = true;
@@ -344,19 +346,29 @@ export function written(res: ServerResponse, piece: Buffer, deadline: number, la
       else ok(taken);
     };
     const gone = () => finish(false);
-    // Looked at twice a deadline: a queue lower than at the last look is a part taken too.
+    // Looked at twice a deadline, judged by when the readings were taken, not when they came: a
+    // reader is ended once two readings a deadline apart found his queue no lower; one reading alone
+    // tells nothing, nor one begun before his last part went, nor one that misses the line of a
+    // connection a reading listed before (a table read while connections come and go may), unless
+    // `UNLISTED_READINGS` in a row do. Where none lists it, he is ended a deadline after his last part.
+    let missed = 0;
     const look = () => {
-      const asked = performance.now();
       timer = setTimeout(async () => {
-        const q = await queuedFor(key, performance.now() - 20);
+        const r = await queuedAt(socket, key, Math.max(since, performance.now() - 20));
         if (done) return;
-        if (q !== null && queue !== null && q < queue) since = performance.now();
-        queue = q;
-        if (performance.now() - since < deadline) return look();
+        if (r.from < since) return look();
+        // Until when he is known to have taken nothing since `since`.
+        let stood: number;
+        missed = r.bytes === null && r.known ? missed + 1 : 0;
+        if (r.bytes === null) stood = !r.known ? performance.now() : missed >= UNLISTED_READINGS ? r.from : -Infinity;
+        else if (seen === null || r.bytes < seen) stood = since = r.to;
+        else stood = r.from;
+        if (r.bytes !== null) seen = r.bytes;
+        if (stood - since < deadline) return look();
         cut(socket ?? res.socket);
         res.destroy();
         finish(false);
-      }, Math.max(1, Math.min(deadline / 2, since + deadline - asked)));
+      }, Math.max(1, Math.min(deadline / 2, since + deadline - performance.now())));
     };
     let timer: ReturnType<typeof setTimeout>;
     look();
@@ -365,7 +377,7 @@ export function written(res: ServerResponse, piece: Buffer, deadline: number, la
       if (e) return finish(false);
       if (done) return;
       since = performance.now();
-      queue = null;
+      seen = null;
       if (at >= piece.length && (at > 0 || !last)) return finish(true);
       const part = at === 0 && piece.length <= PART_BYTES ? piece : piece.subarray(at, at + PART_BYTES);
       at += Math.max(part.length, 1);

@@ -130,11 +130,11 @@ describe('where the tables list only their heads', () => {
 
   it('800 token-less readers that stop: the kernel holds within the bound all the while, each reset at the deadline or answered 503', async () => {
     let most = 0;
-    const watch = setInterval(() => (most = Math.max(most, portQueues(s.port)!.bytes)), 50);
+    const watch = setInterval(() => (most = Math.max(most, portQueues(s.port, '127.0.0.1')!.bytes)), 50);
     try {
       const readers = await stoppedReaders(s.port, 800, '/assets/pdf.worker-AbCd1234.mjs', {}, { from: Array.from({ length: 100 }, (_, i) => `127.0.8.${i + 1}`) });
       let quiet = 0;
-      await until(() => (portQueues(s.port)!.bytes === 0 ? quiet++ >= (4 * DEADLINE) / 100 : (quiet = 0) > 0), 60_000, 100);
+      await until(() => (portQueues(s.port, '127.0.0.1')!.bytes === 0 ? quiet++ >= (4 * DEADLINE) / 100 : (quiet = 0) > 0), 60_000, 100);
       const outcomes = await readers.look();
       expect(outcomes.length).toBe(800);
       // Each file had room within a deadline and was reset one later, or was refused.

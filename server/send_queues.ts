@@ -30,6 +30,8 @@ function ipv4(hex: string): string {
   return [6, 4, 2, 0].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join('.');
 }
 
+const plainIp = (hex: string): string => (hex.length === 8 ? ipv4(hex) : ipv6(hex));
+
 function ipv6(hex: string): string {
   const bytes: number[] = [];
   for (let w = 0; w < 4; w++) for (const i of [6, 4, 2, 0]) bytes.push(Number.parseInt(hex.slice(w * 8 + i, w * 8 + i + 2), 16));
@@ -53,6 +55,8 @@ function plainAddress(a: string): string {
 
 interface Entry {
   port: number;
+  /** The local address. */
+  address: string;
   key: string;
   queue: number;
   listening: boolean;
@@ -95,9 +99,8 @@ function entryOf(line: string): Entry | null {
   const lc = local.lastIndexOf(':');
   const rc = remote.lastIndexOf(':');
   const port = Number.parseInt(local.slice(lc + 1), 16);
-  const addr = remote.slice(0, rc);
-  const ip = addr.length === 8 ? ipv4(addr) : ipv6(addr);
-  return { port, key: `${port} ${ip} ${Number.parseInt(remote.slice(rc + 1), 16)}`, queue: Number.parseInt(queues.split(':')[0]!, 16), listening: Number.parseInt(st, 16) === LISTEN };
+  const ip = plainIp(remote.slice(0, rc));
+  return { port, address: plainIp(local.slice(0, lc)), key: `${port} ${ip} ${Number.parseInt(remote.slice(rc + 1), 16)}`, queue: Number.parseInt(queues.split(':')[0]!, 16), listening: Number.parseInt(st, 16) === LISTEN };
 }
 
 /** The number of the four hex digits at `i`, or -1. */
@@ -151,7 +154,7 @@ export function watchedQueues(texts: string[], keys: Iterable<string>): Map<stri
           const [local, remote, queues] = [f[1]!, f[2]!, f[4]!];
           // The address of the client: the remote one of the server's side, the local one of his.
           const addr = peer ? local.slice(0, local.lastIndexOf(':')) : remote.slice(0, remote.lastIndexOf(':'));
-          if ((addr.length === 8 ? ipv4(addr) : ipv6(addr)) !== key.split(' ')[1]) continue;
+          if (plainIp(addr) !== key.split(' ')[1]) continue;
           const [tx, rx] = queues.split(':').map((q) => Number.parseInt(q, 16) || 0) as [number, number?];
           // A line listed twice counts once, at its larger queue.
           if (peer) unread.set(key, Math.max(unread.get(key) ?? 0, rx ?? 0));
@@ -185,33 +188,39 @@ const COST_TIMES = 4;
 // A reading of another reader serves nobody.
 let generation = 0;
 let lastCost = 0;
+/** The queues of a reading's connections, and when it began and ended: each line was read between the two. */
+interface Read {
+  queues: Map<string, number> | null;
+  from: number;
+  to: number;
+}
 interface Reading {
   at: number;
   generation: number;
   keys: ReadonlySet<string>;
-  done: Promise<Map<string, number> | null>;
+  done: Promise<Read>;
 }
-let snapshot: { at: number; generation: number; keys: ReadonlySet<string>; queues: Map<string, number> | null } | null = null;
+let snapshot: { at: number; generation: number; keys: ReadonlySet<string>; read: Read } | null = null;
 let reading: Reading | null = null;
-let planned: { generation: number; keys: Set<string>; done: Promise<Map<string, number> | null> } | null = null;
+let planned: { generation: number; keys: Set<string>; done: Promise<Read> } | null = null;
 
-function readNow(keys: ReadonlySet<string>): Promise<Map<string, number> | null> {
+function readNow(keys: ReadonlySet<string>): Promise<Read> {
   const at = performance.now();
   const g = generation;
   const done = read().then(
     (texts) => watchedQueues(texts, keys),
     () => null,
-  );
+  ).then((queues) => ({ queues, from: at, to: performance.now() }));
   reading = { at, generation: g, keys, done };
-  void done.then((queues) => {
-    lastCost = performance.now() - at;
-    if (!snapshot || snapshot.generation < g || (snapshot.generation === g && snapshot.at < at)) snapshot = { at, generation: g, keys, queues };
+  void done.then((r) => {
+    lastCost = r.to - at;
+    if (!snapshot || snapshot.generation < g || (snapshot.generation === g && snapshot.at < at)) snapshot = { at, generation: g, keys, read: r };
   });
   return done;
 }
 
-function queues(key: string, notBefore: number): Promise<Map<string, number> | null> {
-  if (snapshot && snapshot.generation === generation && snapshot.at >= notBefore && snapshot.keys.has(key)) return Promise.resolve(snapshot.queues);
+function queues(key: string, notBefore: number): Promise<Read> {
+  if (snapshot && snapshot.generation === generation && snapshot.at >= notBefore && snapshot.keys.has(key)) return Promise.resolve(snapshot.read);
   if (reading && reading.generation === generation && reading.at >= notBefore && reading.keys.has(key)) return reading.done;
   if (planned && planned.generation === generation) {
     planned.keys.add(key);
@@ -252,18 +261,70 @@ export function connectionKey(socket: Duplex | null | undefined): string | null 
  */
 export async function queuedFor(key: string | null, notBefore: number): Promise<number | null> {
   if (key === null) return null;
-  const m = await queues(key, notBefore);
-  return m?.get(key) ?? null;
+  return (await queues(key, notBefore)).queues?.get(key) ?? null;
 }
 
-/** Every connection of a local port the kernel still holds (closed ones it is still sending included), and their send queues together. */
-export function portQueues(port: number): { sockets: number; bytes: number } | null {
-  const entries = readEntries();
-  if (!entries) return null;
+// The connections a reading has listed.
+const listed = new WeakSet<Duplex>();
+
+/**
+ * As `queuedFor`, for the connection `socket` whose key is `key`, with when the reading began and
+ * ended (the kernel listed the connection in between), and whether a reading listed it before (then
+ * one that does not has missed its line).
+ */
+export async function queuedAt(socket: Duplex | null | undefined, key: string | null, notBefore: number): Promise<{ bytes: number | null; from: number; to: number; known: boolean }> {
+  if (key === null || !socket) return { bytes: null, from: notBefore, to: notBefore, known: false };
+  const r = await queues(key, notBefore);
+  const bytes = r.queues?.get(key) ?? null;
+  const known = listed.has(socket);
+  if (bytes !== null) listed.add(socket);
+  return { bytes, from: r.from, to: r.to, known };
+}
+
+/**
+ * Every connection of a local port the kernel still holds (closed ones it is still sending included),
+ * and their send queues together; of a local address and port where `address` is given (a client
+ * bound to another address may be given the same port).
+ */
+export function portQueues(port: number, address?: string): { sockets: number; bytes: number } | null {
+  const all = readEntries();
+  return all && ofPort(all, port, address);
+}
+
+/** As `portQueues`, the tables read off the loop (a reading of many connections takes the kernel a while). */
+export async function portQueuesRead(port: number, address?: string): Promise<{ sockets: number; bytes: number } | null> {
+  try {
+    return TABLES.length === 0 ? null : ofPort(entries(await Promise.all(TABLES.map((f) => readFile(f, 'latin1')))), port, address);
+  } catch {
+    return null;
+  }
+}
+
+/** The most `portQueuesRead` finds until stopped, each look `every` ms after the one before. */
+export function portQueuesMost(port: number, address: string, every: number): { stop: () => Promise<number> } {
+  let most = 0;
+  let on = true;
+  const looking = (async () => {
+    while (on) {
+      most = Math.max(most, (await portQueuesRead(port, address))?.bytes ?? 0);
+      await new Promise((ok) => setTimeout(ok, every));
+    }
+  })();
+  return {
+    stop: async () => {
+      on = false;
+      await looking;
+      return most;
+    },
+  };
+}
+
+function ofPort(all: Entry[], port: number, address?: string): { sockets: number; bytes: number } {
+  const at = address === undefined ? null : plainAddress(address);
   let sockets = 0;
   let bytes = 0;
-  for (const e of entries) {
-    if (e.port !== port || e.listening) continue;
+  for (const e of all) {
+    if (e.port !== port || e.listening || (at !== null && e.address !== at)) continue;
     sockets += 1;
     bytes += e.queue;
   }
@@ -278,6 +339,9 @@ export function asked(socket: Duplex | null | undefined): void {
   const w = socket && watches.get(socket);
   if (w) for (const f of [...w]) f();
 }
+
+/** Readings in a row that miss the line of a connection listed before, past which nothing is known of it. */
+export const UNLISTED_READINGS = 3;
 
 type End = 'empty' | 'gone' | 'asked' | 'cut' | 'unknown';
 // A watch looks first this soon, and never less often than every `MOST_APART_MS` while it waits.
@@ -315,6 +379,7 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
     let lastAt = 0;
     let since = performance.now();
     let wait = FIRST_LOOK_MS;
+    let missed = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let mine = watches.get(socket);
     if (!mine) watches.set(socket, (mine = new Set()));
@@ -334,7 +399,8 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
     const check = async (askedAt: number) => {
       if (done) return;
       if (socket.destroyed) return finish('gone');
-      const q = await queuedFor(key, askedAt);
+      const r = await queuedAt(socket, key, askedAt);
+      const q = r.bytes;
       if (done) return;
       if (socket.destroyed) return finish('gone');
       if (q === 0) return finish('empty');
@@ -343,11 +409,19 @@ function watch(socket: Duplex, deadline: number, idle: boolean): Promise<End> {
       // Lower than at the last look: taken. Against the last look, not the least seen, as the two
       // sides of a loopback connection are read at different moments and may count a part twice or
       // not at all. Looked at again about when it will all be taken at the pace it goes, else less
-      // and less often.
-      if (q !== null && q < last) [since, wait] = [now, last === Infinity ? FIRST_LOOK_MS : Math.min(Math.max((q * (now - lastAt)) / (last - q), FIRST_LOOK_MS), MOST_APART_MS)];
-      else wait = Math.min(wait * 2, MOST_APART_MS);
+      // and less often. Judged by when the readings were taken: a queue no lower a deadline after
+      // the end of the reading that found it lower; a reading that misses the line of a connection
+      // a reading listed before (a table read while connections come and go may) tells nothing, unless
+      // `UNLISTED_READINGS` in a row do.
+      let stood = r.from;
+      missed = q === null && r.known ? missed + 1 : 0;
+      if (q !== null && q < last) [since, stood, wait] = [r.to, r.to, last === Infinity ? FIRST_LOOK_MS : Math.min(Math.max((q * (now - lastAt)) / (last - q), FIRST_LOOK_MS), MOST_APART_MS)];
+      else {
+        wait = Math.min(wait * 2, MOST_APART_MS);
+        if (missed > 0 && missed < UNLISTED_READINGS) stood = -Infinity;
+      }
       if (q !== null) [last, lastAt] = [q, now];
-      if (now - since >= deadline) {
+      if (stood - since >= deadline) {
         cut(socket);
         return finish('cut');
       }

@@ -117,12 +117,12 @@ describe('where the kernel tables cannot be read', () => {
     const token = issueToken(w.s.state, 'jiance').token;
     const t0 = performance.now();
     let most = 0;
-    const watch = setInterval(() => (most = Math.max(most, portQueues(w.s.port)!.bytes)), 20);
+    const watch = setInterval(() => (most = Math.max(most, portQueues(w.s.port, '127.0.0.1')!.bytes)), 20);
     try {
       const readers = await Promise.all([stoppedReaders(w.s.port, 2, page(100), { authorization: `Bearer ${token}` }), stoppedReaders(w.s.port, 12, w.file)]);
-      await until(() => portQueues(w.s.port)!.bytes > 0);
+      await until(() => portQueues(w.s.port, '127.0.0.1')!.bytes > 0);
       // Refused ones too, idle past the keep-alive with nothing known of what they took.
-      await until(() => portQueues(w.s.port)!.sockets === 0 && w.s.userShare('jiance').requests === 0, 8 * DEADLINE);
+      await until(() => portQueues(w.s.port, '127.0.0.1')!.sockets === 0 && w.s.userShare('jiance').requests === 0, 8 * DEADLINE);
       const seconds = performance.now() - t0;
       const [signedIn, open] = await Promise.all(readers.map((r) => r.look()));
       for (const o of signedIn!) expect([o.status, o.whole, o.end]).toEqual([200, false, 'reset']);
@@ -131,7 +131,7 @@ describe('where the kernel tables cannot be read', () => {
       expect(open!.filter((o) => o.status === 200).length).toBeGreaterThan(0);
       expect(seconds).toBeGreaterThanOrEqual(DEADLINE);
       expect(most).toBeLessThanOrEqual(BUDGET + 2.2 * MB + 12 * KB);
-      expect(portQueues(w.s.port)).toEqual({ sockets: 0, bytes: 0 });
+      expect(portQueues(w.s.port, '127.0.0.1')).toEqual({ sockets: 0, bytes: 0 });
     } finally {
       clearInterval(watch);
     }

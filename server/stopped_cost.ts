@@ -91,7 +91,7 @@ async function round(s: RunningServer, open: (() => Promise<{ look: () => Promis
   let most = 0;
   let shares = 0;
   const watch = setInterval(() => {
-    most = Math.max(most, portQueues(s.port)?.bytes ?? 0);
+    most = Math.max(most, portQueues(s.port, '127.0.0.1')?.bytes ?? 0);
     shares = Math.max(shares, users.reduce((n, u) => n + s.userShare(u).bytes, 0));
   }, 50);
   const readers = await Promise.all(open.map((o) => o()));
@@ -99,10 +99,10 @@ async function round(s: RunningServer, open: (() => Promise<{ look: () => Promis
   await new Promise((ok) => setTimeout(ok, 2 * deadlineMs));
   for (let quiet = 0, t = 0; quiet < 5 && t < 60_000; t += 100) {
     await new Promise((ok) => setTimeout(ok, 100));
-    quiet = (portQueues(s.port)?.bytes ?? 0) === 0 ? quiet + 1 : 0;
+    quiet = (portQueues(s.port, '127.0.0.1')?.bytes ?? 0) === 0 ? quiet + 1 : 0;
   }
   clearInterval(watch);
-  const left = portQueues(s.port) ?? { sockets: 0, bytes: 0 };
+  const left = portQueues(s.port, '127.0.0.1') ?? { sockets: 0, bytes: 0 };
   const seconds = (performance.now() - t0) / 1000;
   const outcomes = (await Promise.all(readers.map((r) => r.look()))).flat();
   const reset = outcomes.filter((o) => o.end === 'reset').length;
