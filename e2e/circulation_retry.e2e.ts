@@ -14,7 +14,8 @@ import { watchToasts } from './flow_pages';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 import { startOwnServer } from './own_world';
 
-const top = '.lc-route-layer[data-covered="false"]';
+// The page on top: a layer still sliding out is inert.
+const top = '.lc-route-layer[data-covered="false"]:not([inert])';
 const layer = (page: Page, route: string): Locator => page.locator(`${top} [data-route="${route}"]`);
 const FLOW = 'mana/manageAssetApply/engineering/activiti';
 const [APPLY, CIRCULATION] = ['process_cxzuufnnew', 'process_5hyrvpdnew'];

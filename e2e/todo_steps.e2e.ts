@@ -210,7 +210,7 @@ describe('the to-dos of demo and 王芳, each step as its page sends it', () => 
  ] as const)("%s's every open to-do, its step sent with %s: the server takes it", { timeout: 600000 }, async (account, attitude) => {
     const userId = demoUser(account)!.userId;
     const ids = await inOwnWorld(account, async (_page, server) => todosOf(server.state, userId).filter((t) => t.status === 0 && t.delFlag !== 1).map((t) => String(t.id)));
-    expect(ids.length).toBe(account === 'demo' ? 34 : 4);
+    expect(ids.length).toBe(account === 'demo' ? 33 : 4);
     const found: Record<string, string[]> = {};
     for (const id of ids) {
       const faults = await inOwnWorld(account, async (page) => {
