@@ -33,7 +33,7 @@ describe('department details and bids', () => {
     expect(await detail.innerText()).not.toContain('null');
   });
 
-  it('the bid list searches by project name, a card opens its detail', async () => {
+  it('the bid list searches by project name, its close icon asks nothing, a card opens its detail', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
     const asked: string[] = [];
