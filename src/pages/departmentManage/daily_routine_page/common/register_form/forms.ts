@@ -224,6 +224,7 @@ export const TECHNOLOGY_CHECK_FORM: FormTable = {
   idKey: 'checkId',
   sourceId: Constant.TYPE_ZLJC_ID,
   grid: false,
+  ground: 'white',
   // A changed check names its record's project; a new one none.
   event: (s, isEdit) => ({ isEdicted: true, engineeringId: isEdit && s.detailBean ? (s.detailBean as DetailTechnologyCheckData).engineeringId : '' }),
   savedToast: { backgroundColor: 0xff2196f3, textColor: 0xffffffff },

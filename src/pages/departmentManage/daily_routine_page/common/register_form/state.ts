@@ -32,6 +32,8 @@ export interface FormTable {
   readonly grid?: false;
   /** The upload event's keys after "serviceName"; by default {"engineeringId": ""}. */
   readonly event?: (s: FormState, isEdit: boolean) => Record<string, unknown>;
+  /** 'white': rows on a white body, 10 above and 20 below them; the light grey one by default. */
+  readonly ground?: 'white';
   /** The look of the saved reply's "msg" toast, where it is not the default one. */
   readonly savedToast?: ToastOptions;
   readonly rows: readonly FormRow[];

@@ -114,7 +114,7 @@ function formRow(state: FormState, row: FormRow, dispatch: Dispatch, vs: ViewSer
 export function buildView(state: FormState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const t = state.table;
   return (
-    <div data-route={t.route} className="lct-screen lct-screen-grey lct-check-form">
+    <div data-route={t.route} className={t.ground === 'white' ? 'lct-screen lct-check-form lct-register-form-white' : 'lct-screen lct-screen-grey lct-check-form'}>
       <AppBar title={t.title} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(FormActionCreator.onSubmit())} />} />
       <div className="lct-screen-body lct-check-form-body">
         {t.rows.map((row, i) => formRow(state, row, dispatch, vs, i))}
