@@ -61,12 +61,12 @@ export function cardListEffect<R>(kind: CardListKind<R>, a: CardListActions): Ef
     [a.onRefresh, (_a, ctx) => ctx.state.list.refresh()],
     [a.searchDate, (act: Action, ctx) => search(act.payload as string, ctx)],
     [a.closeSearch, (_a, ctx) => search(null, ctx)],
-    // The box's close icon empties it as deleting its text does.
+    // The box's close icon only empties it, asking nothing: the next pull asks with the empty text.
     [
       a.clearBox,
       (_a, ctx) => {
         ctx.state.searchController.clear();
-        return search('', ctx);
+        ctx.state.searchText = '';
       },
     ],
     [

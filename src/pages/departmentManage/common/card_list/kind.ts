@@ -44,7 +44,7 @@ export interface CardListKind<R> {
   /** A plain title bar, for a list without the title-bar search. */
   readonly title?: string;
   /** A search box above the list: every change of its text asks page 1 with the key (an empty text too);
-   *  'grey' is the flat grey box with a plain cross. */
+   *  its close icon empties it and asks nothing; 'grey' is the flat grey box with a plain cross. */
   readonly searchBox?: { readonly hint: string; readonly key: string; readonly look?: 'grey' };
   /** 'pull' (the default): more only on a pull-up, the pull texts; 'end': more on reaching the end, the footer
    *  ending with "没有更多数据了". */
