@@ -178,6 +178,40 @@ describe('paging', () => {
     }
   });
 
+  it.each(CLEARING.filter(([, , by]) => by === 'box'))('%s: the opening asks without the key, each pull with the box\'s text, an empty one too', async (_n, kind) => {
+    const { state, run } = setup(kind);
+    await run(createAction(Lifecycle.initState));
+    const key = kind.searchBox!.key;
+    const fixed = cardListParams(kind, 1, kind.limit, null);
+    h.replies.push(pageOf(Array.from({ length: 10 }, (_, i) => ({ n: i }))), pageOf([]), pageOf([]));
+    await state.list.refresh();
+    await state.list.loadMore();
+    await state.list.refresh();
+    expect(h.calls.map((x) => x.params)).toEqual([fixed, { ...fixed, page: 2, [key]: '' }, { ...fixed, [key]: '' }]);
+  });
+
+  it('notices: the opening and the closing of the search ask without the key, every pull after them with the field\'s text, an empty one too', async () => {
+    const { state, run, c } = setup(NOTICE_LIST);
+    await run(createAction(Lifecycle.initState));
+    const fixed = cardListParams(NOTICE_LIST, 1, 10, null);
+    const ten = () => pageOf(Array.from({ length: 10 }, (_, i) => ({ title: `通知${i}` })));
+    h.replies.push(ten(), ten(), ten(), ten(), ten(), ten());
+    await state.list.refresh();
+    await state.list.refresh();
+    await run(c.onSearchDate('安全'));
+    await state.list.loadMore();
+    await run(c.onCloseSearch());
+    await state.list.loadMore();
+    expect(h.calls.map((x) => x.params)).toEqual([
+      fixed,
+      { ...fixed, title_like: '' },
+      { ...fixed, title_like: '安全' },
+      { ...fixed, page: 2, title_like: '安全' },
+      fixed,
+      { ...fixed, page: 2, title_like: '' },
+    ]);
+  });
+
   const officeLists = [QUALIFICATION_LIST, ATTENDANCE_LIST, CAR_LIST, SALARY_LIST].map((k) => [k.title, k] as const);
   const bare = { code: 0, msg: '成功' };
 

@@ -15,8 +15,15 @@ type Ctx<R> = Context<CardListState<R>>;
 const LAST_PAGE_BELOW = 10;
 
 export function cardListSource<R>(kind: CardListKind<R>, ctx: Ctx<R>): PageSource<R> {
+  // The opening request and the one that closes the search carry no text; on a list whose pulls
+  // carry the field's text, an empty one too, every request after them carries it.
+  const pullsCarryText = kind.searchBox !== undefined || kind.search?.emptyToo === true;
   return {
-    fetch: (page, limit) => request(Method.get, kind.path, { params: cardListParams(kind, page, limit, ctx.state.searchText) }),
+    fetch: (page, limit) => {
+      const params = cardListParams(kind, page, limit, ctx.state.searchText);
+      if (pullsCarryText && ctx.state.searchText === null) ctx.state.searchText = '';
+      return request(Method.get, kind.path, { params });
+    },
     read: (reply, page) => {
       const records = kind.records(reply, page);
       if (records === null) return { rows: [], keepRows: true };

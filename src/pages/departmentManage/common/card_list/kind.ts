@@ -37,7 +37,7 @@ export interface CardListKind<R> {
     readonly title: string;
     readonly hint: string;
     readonly key: string;
-    /** Sends the key for an empty text too (never at the start, nor after the search closed). */
+    /** Sends the key for an empty text too, on every request but the opening one and the one that closes the search. */
     readonly emptyToo?: boolean;
     readonly keyAction?: 'go' | 'search';
   };
