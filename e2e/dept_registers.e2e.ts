@@ -36,6 +36,37 @@ async function pickPerson(page: Page, name: string): Promise<void> {
   await picker.waitFor({ state: 'detached' });
 }
 
+const BLUE = 'rgb(33, 150, 243)';
+const GREY = 'rgba(51, 51, 51, 0.75)';
+
+/** Notes every toast shown from now on: its text, place and background. */
+async function watchToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[][] };
+    w.__toasts = [];
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) if (n instanceof HTMLElement && n.matches('[data-testid="app-toast"]')) w.__toasts.push([n.textContent ?? '', n.dataset.gravity ?? '', n.style.backgroundColor]);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const toastsSince = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[][] }).__toasts);
+const forgetToasts = (page: Page) => page.evaluate(() => void (window as unknown as { __toasts: string[][] }).__toasts.splice(0));
+const SAVED_ON_BLUE = [
+  ['新增成功', 'bottom', BLUE],
+  ['上传成功', 'bottom', GREY],
+];
+const UPLOAD_TOLD = [['上传成功', 'bottom', GREY]];
+
+/** Saves a form that its photo grid closes after the upload; `toasts`: what is told, in turn. */
+async function saveClosed(page: Page, form: Locator, toasts: string[][]): Promise<void> {
+  await forgetToasts(page);
+  await form.getByRole('button', { name: '保存' }).click();
+  await form.waitFor({ state: 'detached' });
+  await expect.poll(() => toastsSince(page)).toEqual(toasts);
+}
+
 async function confirmDelete(page: Page, c: Locator): Promise<void> {
   await c.click({ button: 'right' });
   await page.getByText('确定删除吗？').waitFor();
@@ -54,6 +85,7 @@ describe('department registers', () => {
   it('"security_page": a new training with attendees and a photo, pulled into the list, its detail, an edit that reloads; deletes; "流程"', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await signIn(page);
+    await watchToasts(page);
     const home = await open(page, 'security_page');
     const trainings = tab(home, '安全培训');
     await card(trainings, '新员工三级安全教育');
@@ -85,8 +117,8 @@ describe('department registers', () => {
     await form.getByRole('button', { name: '照片/拍摄' }).click();
     await (await chooser).setFiles(photo);
     await shot(page, 'safety_training_form');
-    await form.getByRole('button', { name: '保存' }).click();
-    await form.waitFor({ state: 'detached' });
+    // The save's own "msg" is not told: the photo upload's is.
+    await saveClosed(page, form, UPLOAD_TOLD);
 
     // The list does not reload on return; a pull-down brings the new one.
     expect(await trainings.locator('.lct-list-card', { hasText: '钢筋笼吊装安全交底' }).count()).toBe(0);
@@ -103,8 +135,7 @@ describe('department registers', () => {
     await detail.getByRole('button', { name: '编辑' }).click();
     const edit = page.locator(`${top} [data-route="add_safety_training_page"]`);
     await edit.getByLabel('主  讲  人').fill('陈静');
-    await edit.getByRole('button', { name: '保存' }).click();
-    await edit.waitFor({ state: 'detached' });
+    await saveClosed(page, edit, UPLOAD_TOLD);
     await expect.poll(() => detail.innerText()).toContain('陈静');
     await page.getByRole('button', { name: '返回' }).last().click();
 
@@ -132,9 +163,10 @@ describe('department registers', () => {
     await page.close();
   });
 
-  it('"technology_quality_page": sync, a quality check\'s detail edits on the quality page, page 2 of the trainings', async () => {
+  it('"technology_quality_page": sync, page 2 of the trainings, a new training saved with its "msg" on blue, a quality check\'s detail edits on the quality page', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await signIn(page);
+    await watchToasts(page);
     const home = await open(page, 'technology_quality_page', { iconPath: 'assets/images/xcbs1.png' });
     const trainings = tab(home, '技术培训');
     const first = await card(trainings, '钻孔编录规范');
@@ -156,6 +188,25 @@ describe('department registers', () => {
     await trainings.locator('.lct-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await card(trainings, '工程测量精度控制');
 
+    // A new training: the subject is asked first, the place is not asked; saved, its "msg" on blue.
+    await home.getByRole('button', { name: '新增' }).click();
+    const form = page.locator(`${top} [data-route="add_technology_training_page"]`);
+    await form.getByRole('heading', { name: '技术培训' }).waitFor();
+    await form.getByRole('button', { name: '保存' }).click();
+    await page.getByText('请输入培训主题').waitFor();
+    await form.getByLabel('培训主题').fill('岩土试验取样规程');
+    await form.getByText('培训时间', { exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await form.getByLabel('培训学时').fill('2');
+    await form.getByLabel('主  讲  人').fill('赵磊');
+    await form.getByLabel('组  织  人').fill('孙敏');
+    await form.getByLabel('培训内容').fill('原状土取样与封装');
+    await shot(page, 'tech_training_form');
+    await saveClosed(page, form, SAVED_ON_BLUE);
+    await trainings.locator('.lct-refresher').evaluate((el) => el.scrollTo({ top: 0 }));
+    await pullDown(page, trainings);
+    await card(trainings, '岩土试验取样规程');
+
     await home.getByRole('tab', { name: '质量检查' }).click();
     const checks = tab(home, '质量检查');
     const check = checks.locator('.lct-list-card').first();
@@ -172,6 +223,7 @@ describe('department registers', () => {
   it('a reward notice and a research project go through their forms and details', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await signIn(page);
+    await watchToasts(page);
     const safety = await open(page, 'security_page');
     await safety.getByRole('tab', { name: '安全奖惩' }).click();
     const rewards = tab(safety, '安全奖惩');
@@ -189,8 +241,8 @@ describe('department registers', () => {
     await page.locator(`${top} [data-page="EdictPage"]`).getByPlaceholder('请输入内容').fill('授予年度安全标兵称号');
     await page.locator(`${top} [data-page="EdictPage"]`).getByRole('button', { name: '保存' }).click();
     await shot(page, 'rewards_form');
-    await form.getByRole('button', { name: '保存' }).click();
-    await form.waitFor({ state: 'detached' });
+    // The save's "msg" on blue, then the photo upload's.
+    await saveClosed(page, form, SAVED_ON_BLUE);
     await pullDown(page, rewards);
     await (await card(rewards, '年度安全标兵')).getByRole('button', { name: '详情' }).click();
     const detail = page.locator(`${top} [data-route="detail_safety_randp_page"]`);
@@ -214,8 +266,7 @@ describe('department registers', () => {
     await rform.getByText('负  责  人', { exact: true }).click();
     await pickPerson(page, '王芳');
     await shot(page, 'research_form');
-    await rform.getByRole('button', { name: '保存' }).click();
-    await rform.waitFor({ state: 'detached' });
+    await saveClosed(page, rform, SAVED_ON_BLUE);
     await pullDown(page, research);
     await (await card(research, '勘察无人机航测应用')).getByRole('button', { name: '详情' }).click();
     const rdetail = page.locator(`${top} [data-route="detail_research_page"]`);

@@ -132,8 +132,8 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     },
     waiting: '请稍等...',
     onReply: async (reply, saved) => {
-      if (saved) toastMsg(reply, t.savedToast);
-      else await showOkAlert(ctx.context, { title: '编辑失败', message: replyMsg(reply) ?? SAVE_FAILED, ok: '确认' });
+      if (!saved) await showOkAlert(ctx.context, { title: '编辑失败', message: replyMsg(reply) ?? SAVE_FAILED, ok: '确认' });
+      else if (t.savedToast) toastMsg(reply, t.savedToast);
     },
   });
   if (outcome.kind !== 'replied' || !outcome.saved || ctx.isDisposed) return;

@@ -7,7 +7,11 @@ import { DetailSafetyTrainingData, type AttendList } from '@/bean/department/Det
 import { DetailTechnologyTrainingData } from '@/bean/department/DetailTechnologyTrainingBean';
 import { realToText } from '@/utils/json_codec';
 import { textForm } from '@/utils/entity_kit/text_form';
+import type { ToastOptions } from '@/utils/toast';
 import type { FormState, FormTable } from './state';
+
+/** The saved reply's "msg": white on blue, at the bottom. */
+const ON_BLUE: ToastOptions = { backgroundColor: 0xff2196f3, textColor: 0xffffffff };
 
 const txt = (v: string | null | undefined): string => v ?? '';
 
@@ -86,6 +90,8 @@ export const SAFETY_TRAINING_FORM: FormTable = {
   path: 'mana/safe/training/',
   idKey: 'trainingId',
   sourceId: Constant.TYPE_AQPX_ID,
+  // The photo upload's "msg" is the one told.
+  savedToast: null,
   rows: [
     { kind: 'editor', field: 'subject', label: '培训主题', hint: '请输入培训主题', required: true },
     { kind: 'time', field: 'trainingTime', label: '培训时间', hint: '请选择培训时间', required: true },
@@ -102,6 +108,7 @@ export const SAFETY_TRAINING_FORM: FormTable = {
     { kind: 'radio', field: 'feeType', label: '费用来源', options: 'fee' },
     { kind: 'number', field: 'amount', label: '金        额', hint: '请输入金额', unit: '元' },
     { kind: 'editor', field: 'remark', label: '备        注', hint: '请输入备注' },
+    { kind: 'photos' },
   ],
   checks: TRAINING_CHECKS_SAFETY,
   record: (bean) => (bean instanceof DetailSafetyTrainingData ? bean : null),
@@ -117,6 +124,7 @@ export const TECHNOLOGY_TRAINING_FORM: FormTable = {
   path: 'mana/tech/training/',
   idKey: 'trainingId',
   sourceId: Constant.TYPE_JSPX_ID,
+  savedToast: ON_BLUE,
   rows: [
     { kind: 'typed', field: 'subject', label: '培训主题', hint: '请输入' },
     { kind: 'time', field: 'trainingTime', label: '培训时间', hint: '请选择培训时间', required: true },
@@ -131,6 +139,8 @@ export const TECHNOLOGY_TRAINING_FORM: FormTable = {
     { kind: 'typed', field: 'appraise', label: '综合评价', hint: '由技术负责人填写' },
     { kind: 'editor', field: 'remark', label: '备        注', hint: '请输入' },
     { kind: 'number', field: 'amount', label: '金        额', hint: '请输入' },
+    { kind: 'photos' },
+    { kind: 'gap', size: 5 },
   ],
   checks: TRAINING_CHECKS_TECH,
   record: (bean) => (bean instanceof DetailTechnologyTrainingData ? bean : null),
@@ -147,6 +157,7 @@ export const SAFETY_RANDP_FORM: FormTable = {
   path: 'mana/safe/rewards/',
   idKey: 'articleId',
   sourceId: Constant.TYPE_AQJAC_ID,
+  savedToast: ON_BLUE,
   rows: [
     { kind: 'typed', field: 'title', label: '标        题', hint: '请输入' },
     { kind: 'time', field: 'issuerTime', label: '发布日期', hint: '请选择时间', required: true },
@@ -154,6 +165,7 @@ export const SAFETY_RANDP_FORM: FormTable = {
     { kind: 'radio', field: 'rewardsType', label: '奖惩类型', options: 'rewards' },
     { kind: 'editor', field: 'content', label: '正        文', hint: '请输入正文' },
     { kind: 'editor', field: 'remark', label: '备        注', hint: '请输入备注' },
+    { kind: 'photos' },
   ],
   checks: [
     ['title', '请输入标题'],
@@ -187,12 +199,16 @@ export const RESEARCH_FORM: FormTable = {
   path: 'mana/tech/scientific/',
   idKey: 'scientificId',
   sourceId: Constant.TYPE_KYGL_ID,
+  // The grid reads no "isEdicted"; it travels all the same.
+  event: () => ({ isEdicted: true, engineeringId: '' }),
+  savedToast: ON_BLUE,
   rows: [
     { kind: 'typed', field: 'topicNum', label: '课题编号', hint: '请输入课题编号' },
     { kind: 'typed', field: 'topicName', label: '课题名称', hint: '请输入课题名称' },
     { kind: 'people', field: 'manager', label: '负  责  人', hint: '请选择项目负责人', multi: false },
     { kind: 'typed', field: 'summary', label: '会议纪要', hint: '请输入' },
     { kind: 'typed', field: 'remark', label: '备        注', hint: '请输入' },
+    { kind: 'photos' },
   ],
   checks: [
     ['topicNum', '请输入课题编号'],
@@ -223,11 +239,10 @@ export const TECHNOLOGY_CHECK_FORM: FormTable = {
   path: 'mana/tech/check/',
   idKey: 'checkId',
   sourceId: Constant.TYPE_ZLJC_ID,
-  grid: false,
   ground: 'white',
   // A changed check names its record's project; a new one none.
   event: (s, isEdit) => ({ isEdicted: true, engineeringId: isEdit && s.detailBean ? (s.detailBean as DetailTechnologyCheckData).engineeringId : '' }),
-  savedToast: { backgroundColor: 0xff2196f3, textColor: 0xffffffff },
+  savedToast: ON_BLUE,
   rows: [
     { kind: 'typed', field: 'engineeringNo', label: '工程编号', hint: '请输入' },
     { kind: 'gap', size: 5 },

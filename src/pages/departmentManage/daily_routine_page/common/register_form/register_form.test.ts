@@ -1,3 +1,5 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
 import { DetailSafetyRAndPData } from '@/bean/department/DetailSafetyRAndPBean';
@@ -9,11 +11,16 @@ import { decodeJson } from '@/utils/json_codec';
 import { uploadListFields } from '@/widget/images_gridview_widget';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { colorToCss } from '@/utils/HexColor_util';
+import { TOAST_DEFAULT_BACKGROUND } from '@/utils/toast';
+import type { ViewService } from '@/framework/logic';
+import { BuildContextReact, type BuildContext } from '@/route/build_context';
+import { AppNavigator, AppRoute } from '@/route/navigator';
 import { stepDecimalText } from '@/widget/NumChangeWidget';
 import { FormActionCreator } from './action';
 import { effect, submitBody } from './effect';
 import { RESEARCH_FORM, SAFETY_RANDP_FORM, SAFETY_TRAINING_FORM, TECHNOLOGY_CHECK_FORM, TECHNOLOGY_TRAINING_FORM } from './forms';
 import { formInitState, type FormState, type FormTable } from './state';
+import { buildView } from './view';
 import { effectContext } from '@/framework/fake_page_context';
 
 interface Call {
@@ -231,6 +238,54 @@ describe('register forms', () => {
     ['0', -1, '0'],
     ['abc', 1, 'abc'],
   ] as const)('the stepper steps %s by %s to %s', (text, step, want) => expect(stepDecimalText(text, step)).toBe(want));
+});
+
+describe('a saved new record, form by form', () => {
+  const BLUE = { gravity: 'bottom', backgroundColor: colorToCss(0xff2196f3), textColor: colorToCss(0xffffffff) };
+  const GREY = { gravity: 'bottom', backgroundColor: colorToCss(TOAST_DEFAULT_BACKGROUND), textColor: colorToCss(0xffffffff) };
+  const SAVED = { code: 0, msg: '新增成功', data: '1935000000000000077' };
+  const UPLOADED = { code: 0, msg: '上传成功' };
+  afterEach(cleanup);
+
+  // What each form gives after its save: where it went, the toasts in turn, the upload event's keys after the
+  // first three, and the value the form closes with (its photo grid closes it after the upload; null: it stays).
+  it.each<[string, FormTable, string, string, [string, object][], [string, unknown][], unknown]>([
+    ['safety training', SAFETY_TRAINING_FORM, 'mana/safe/training/', '-7268309064997191324', [['上传成功', GREY]], [['engineeringId', '']], { isEdicted: true }],
+    ['technical training', TECHNOLOGY_TRAINING_FORM, 'mana/tech/training/', '-3650325759624264979', [['新增成功', BLUE], ['上传成功', GREY]], [['engineeringId', '']], { isEdicted: true }],
+    ['safety rewards', SAFETY_RANDP_FORM, 'mana/safe/rewards/', '-5657115779321674111', [['新增成功', BLUE], ['上传成功', GREY]], [['engineeringId', '']], { isEdicted: true }],
+    ['research', RESEARCH_FORM, 'mana/tech/scientific/', '7645981452824430970', [['新增成功', BLUE], ['上传成功', GREY]], [['isEdicted', true], ['engineeringId', '']], { isEdicted: true }],
+    ['quality check', TECHNOLOGY_CHECK_FORM, 'mana/tech/check/', '5826459739602241753', [['新增成功', BLUE]], [['isEdicted', true], ['engineeringId', '']], null],
+  ])('the %s form', async (_n, table, path, sourceId, toasts, keys, closed) => {
+    // The form on top of its opener.
+    const navigator = new AppNavigator();
+    const page = () => new AppRoute({ builder: () => null, transitionBuilder: (p) => p, transitionDuration: 0, reverseTransitionDuration: 0 });
+    const route = page();
+    void navigator.push(page());
+    void navigator.push(route);
+    const context: BuildContext = { navigator, route };
+    const state = formInitState(table, { detailBean: null });
+    const ctx: Context<FormState> = effectContext(() => state, (a) => effect(a, ctx), { context });
+    render(createElement(BuildContextReact.Provider, { value: context }, buildView(state, async () => {}, { context } as ViewService)));
+    for (const [field] of table.checks) state.controller(field).text = '1';
+    const shown: [string, object][] = [];
+    const seen = new Set([overlayStore.getSnapshot().toast?.id]);
+    const stop = overlayStore.subscribe(() => {
+      const t = overlayStore.getSnapshot().toast;
+      if (!t || seen.has(t.id)) return;
+      seen.add(t.id);
+      shown.push([t.msg, { gravity: t.gravity, backgroundColor: t.backgroundColor, textColor: t.textColor }]);
+    });
+    http.replies.push(SAVED, UPLOADED);
+    await act(async () => {
+      await effect(FormActionCreator.onSubmit(), ctx);
+      for (let i = 0; i < 5; i++) await delivered();
+    });
+    stop();
+    expect(http.calls.map((c) => [c.method, c.path])).toEqual([['post', path], ...(closed ? [['post', 'admin/sysFiles/override/uploadList']] : [])]);
+    expect(events.map((e) => Object.entries(e as object))).toEqual([[['businessKey', SAVED.data], ['sourceId', sourceId], ['serviceName', 'management/'], ...keys]]);
+    expect(shown).toEqual(toasts);
+    expect(ui.pop.mock.calls.map((c) => c[1])).toEqual(closed ? [closed] : []);
+  });
 });
 
 describe('the photo upload of a record with documents', () => {

@@ -17,7 +17,9 @@ export type FormRow =
   | { kind: 'radio'; field: string; label: string; options: 'fee' | 'rewards' }
   /** One of many in `choices`, searchable. */
   | { kind: 'choice'; field: string; label: string; hint: string; searchHint: string; options: 'fee' | 'users' }
-  | { kind: 'gap'; size: number };
+  | { kind: 'gap'; size: number }
+  /** The photo grid, which closes the form after its upload; a form without one stays open after a save. */
+  | { kind: 'photos' };
 
 export interface FormTable {
   readonly route: string;
@@ -28,14 +30,12 @@ export interface FormTable {
   readonly idKey: string;
   /** Where the form's photos are filed: the upload event's "sourceId". */
   readonly sourceId: string;
-  /** False: the form holds no photo grid; after a save it stays open, the user leaves by the back button. */
-  readonly grid?: false;
   /** The upload event's keys after "serviceName"; by default {"engineeringId": ""}. */
   readonly event?: (s: FormState, isEdit: boolean) => Record<string, unknown>;
   /** 'white': rows on a white body, 10 above and 20 below them; the light grey one by default. */
   readonly ground?: 'white';
-  /** The look of the saved reply's "msg" toast, where it is not the default one. */
-  readonly savedToast?: ToastOptions;
+  /** The look of the saved reply's "msg" toast; null: none, the photo upload's own follows. */
+  readonly savedToast: ToastOptions | null;
   readonly rows: readonly FormRow[];
   /** Checked in order on the trimmed texts; the first empty one's toast stops the save. */
   readonly checks: readonly (readonly [field: string, toast: string])[];

@@ -71,6 +71,8 @@ function formRow(state: FormState, row: FormRow, dispatch: Dispatch, vs: ViewSer
   switch (row.kind) {
     case 'gap':
       return <div key={i} style={{ height: row.size }} />;
+    case 'photos':
+      return <ImagesGridViewWidget key={i} storedImages={state.imageMap} keptFileIds={state.docFileIds} />;
     case 'stepper':
       return (
         <div key={i} className="lct-register-form-stepper">
@@ -118,7 +120,6 @@ export function buildView(state: FormState, dispatch: Dispatch, vs: ViewService)
       <AppBar title={t.title} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(FormActionCreator.onSubmit())} />} />
       <div className="lct-screen-body lct-check-form-body">
         {t.rows.map((row, i) => formRow(state, row, dispatch, vs, i))}
-        {t.grid !== false ? <ImagesGridViewWidget storedImages={state.imageMap} keptFileIds={state.docFileIds} /> : null}
       </div>
     </div>
   );
