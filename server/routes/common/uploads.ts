@@ -156,8 +156,8 @@ function attachmentShelf(name: string, records: (s: UploadStore) => Map<string, 
 export const SUMMARY_FILES = attachmentShelf('summary attachments', (s) => s.conclusions);
 export const IMAGE_RECORD_FILES = attachmentShelf('image record attachments', (s) => s.imageRecords);
 
-/** The photos of records whose modules keep no list of their own: the photo list's. */
-const PHOTO_LISTS = tableShelf('photo lists');
+/** The photos of records whose modules keep no list of their own: the photo list's, a project's pictures among them, which anyone signed in adds. */
+const PHOTO_LISTS = tableShelf('photo lists', { open: true });
 
 // The shelves of the records whose photos the photo list replaces, each asked in turn.
 const photoShelves: Shelf<Json>[] = [SUMMARY_FILES, IMAGE_RECORD_FILES];
