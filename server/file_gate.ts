@@ -4,7 +4,7 @@
 // only the waiting step's holder changes them, as he changes the record. A file goes only under
 // the id of a record some holder knows; where a form sends photos before its record has an id,
 // they are pending, and those no record claims are gone at the next start.
-import { ok, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { definedProcesses, underWay } from './flow_gate.ts';
 import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
 import { defineFields, listOf, NO_RECORD, recordDeclaration, UNDER_WAY } from './record_gate.ts';
@@ -52,7 +52,7 @@ export function uploader(req: ApiRequest, state: ServerState): Uploader | null {
  * who may act on the record add its files. A file sent before its record (`record` null) passes
  * here and is checked when the record's save attaches it; `openToAdd` lets anyone signed in add one.
  */
-export function addRefusal(req: ApiRequest, state: ServerState, record: Row | null, openToAdd = false): ApiReply | null {
+function addRefusal(req: ApiRequest, state: ServerState, record: Row | null, openToAdd = false): ApiReply | null {
   if (!uploader(req, state)) return refuse(NOT_YOURS);
   return record && !openToAdd ? actRefusal(req, state, record) : null;
 }
@@ -61,40 +61,12 @@ export function addRefusal(req: ApiRequest, state: ServerState, record: Row | nu
  * The refusal of replacing or removing a file of `record`, or null to let it through: those who may
  * act on the record; for a file of no record, or of one that is `openToAdd`, also its uploader.
  */
-export function removeRefusal(req: ApiRequest, state: ServerState, record: Row | null, uploaderId: unknown, openToAdd = false): ApiReply | null {
+function removeRefusal(req: ApiRequest, state: ServerState, record: Row | null, uploaderId: unknown, openToAdd = false): ApiReply | null {
   const me = uploader(req, state);
   if (!me) return refuse(NOT_YOURS);
   if ((!record || openToAdd) && uploaderId !== undefined && uploaderId !== null && String(uploaderId) === me.userId) return null;
   if (!record) return uploaderId === undefined || uploaderId === null ? null : refuse(NOT_YOURS);
   return actRefusal(req, state, record);
-}
-
-/** A file that a module keeps, found by its id: whose record's file it is, who sent it, and how it goes. */
-export interface HeldFile {
-  /** The id of the record whose file it is (the file's business key). */
-  businessKey: unknown;
-  uploaderId: unknown;
-  remove(): ApiReply;
-}
-
-/** The file of `list` whose row (`rowOf` an item) has this `fileId`, removed from the list when it goes. */
-export function heldInList<T>(list: T[], fileId: string, rowOf: (item: T) => { fileId?: unknown; businessKey?: unknown; userId?: unknown }): HeldFile | null {
-  const item = list.find((x) => rowOf(x).fileId === fileId);
-  if (item === undefined) return null;
-  const row = rowOf(item);
-  return {
-    businessKey: row.businessKey,
-    uploaderId: row.userId,
-    remove: () => {
-      list.splice(list.indexOf(item), 1);
-      return ok(true, '删除成功');
-    },
-  };
-}
-
-/** Removes a held file through the gate. */
-export function removeHeld(req: ApiRequest, state: ServerState, held: HeldFile): ApiReply {
-  return keyRemoveRefusal(req, state, String(held.businessKey ?? ''), held.uploaderId) ?? held.remove();
 }
 
 /**

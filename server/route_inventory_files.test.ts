@@ -1,11 +1,12 @@
 // @vitest-environment node
 // Every registered route that changes the world and takes a file in a multipart body, or whose
-// path is about files, passes the file gate (`gate: 'file'`) or is in the table below with its reason:
-// a new file route cannot escape the gate by being forgotten.
+// path is about files, or that asks the listings' one writer, passes the file gate (`gate: 'file'`)
+// or is in the table below with its reason: a new file route cannot escape the gate by being forgotten.
 import { describe, expect, it } from 'vitest';
 import { startServer } from './app.ts';
 import { issueToken, registeredRoutes } from './api.ts';
 import { looksAtFile, samplePath } from './route_samples.ts';
+import { listingAsks } from './file_listings.ts';
 
 /** Routes about files that add, replace or remove no file of a record, by method and path, with why. */
 const EXEMPT: readonly [RegExp, string][] = [
@@ -52,6 +53,24 @@ describe('the file routes', () => {
       expect(escaped).toEqual([]);
       // An exemption no route needs any more goes.
       expect(EXEMPT.filter((e) => !used.has(e)).map(([, why]) => why)).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('each route that asks the listings\' one writer to write or remove a listing says it passes the file gate', async () => {
+    const s = await startServer({ port: 0, distDir: '/nonexistent' });
+    try {
+      const { token } = issueToken(s.state, 'demo');
+      const untagged: string[] = [];
+      for (const r of registeredRoutes()) {
+        if (r.area !== 'api' || r.method === 'GET' || r.method === 'HEAD' || r.gate === 'file') continue;
+        const path = samplePath(r.pattern);
+        const before = listingAsks();
+        if (path !== null) await looksAtFile(r, s.state, path, token, { businessKey: '1730000000000000001', engineeringId: '1730000000000000001', id: '1730000000000000001' });
+        if (listingAsks() > before) untagged.push(`${r.method} ${path}`);
+      }
+      expect(untagged).toEqual([]);
     } finally {
       await s.close();
     }
