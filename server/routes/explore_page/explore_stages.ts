@@ -16,7 +16,7 @@ import { addListing, fileListings, isRefused, newListing, removeListing, seedLis
 import { defineRecord, ref } from '../../record_gate.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
-import { documentFilesKey, fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
+import { DOCUMENT_SHELF, documentFilesKey, fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
 import { handedOnFiles } from './clear_up_files.ts';
 import { storedFileAddress } from '../../stored_files.ts';
 import { changeApplyRefusal, changeApprovalDocx, changeApprovalRead } from './change_approval_paper.ts';
@@ -539,7 +539,7 @@ route('GET', 'pros/fieProjectinfo/getEndHoleTimeByProjectNo', endHoles);
 // category (`documentFilesKey`), filed by "pros/file/upload".
 
 /** The exploration projects' documents, each under its project's category. */
-export const DOCUMENTS = tableShelf('exploration documents');
+export const DOCUMENTS = tableShelf(DOCUMENT_SHELF);
 
 const extensionOf = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
 
