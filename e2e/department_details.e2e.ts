@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { launchBrowser, openPhonePage, pullDown, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
 
@@ -33,7 +33,7 @@ describe('department details and bids', () => {
     expect(await detail.innerText()).not.toContain('null');
   });
 
-  it('the bid list searches by project name, a card opens its detail', async () => {
+  it('the bid list searches by project name, its close icon asks nothing, a card opens its detail', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
     const asked: string[] = [];
@@ -49,6 +49,15 @@ describe('department details and bids', () => {
     await list.locator('.lct-bid-card', { hasText: 'TB-2024-002' }).waitFor({ state: 'visible' });
     await expect.poll(() => list.locator('.lct-bid-card').count()).toBe(4);
     expect(asked.at(-1)).toBe(`?page=1&limit=10&fieProjectName=${encodeURIComponent('锦江')}`);
+
+    // The close icon only empties the box: nothing is asked and the cards stay; a pull-down then asks with the empty text.
+    const searches = asked.length;
+    await list.getByRole('button', { name: '清除' }).click();
+    await expect.poll(() => list.getByPlaceholder('标书编号...').inputValue()).toBe('');
+    expect(await list.locator('.lct-bid-card').count()).toBe(4);
+    await pullDown(page, list);
+    await expect.poll(() => list.locator('.lct-bid-card').count()).toBeGreaterThan(4);
+    expect(asked.slice(searches)).toEqual(['?page=1&limit=10&fieProjectName=']);
 
     await list.locator('.lct-bid-card', { hasText: 'TB-2024-002' }).click();
     const detail = page.locator(`${top} [data-page="bid_detail_page"]`);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { launchBrowser, openPhonePage, pullDown, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const photo = { name: '培训现场.png', mimeType: 'image/png', buffer: readFileSync(new URL('../server/fixtures/files/site_photo.png', import.meta.url)) };
@@ -26,17 +26,6 @@ async function card(list: Locator, text: string): Promise<Locator> {
   const c = list.locator('.lct-list-card', { hasText: text }).first();
   await c.waitFor({ state: 'visible' });
   return c;
-}
-
-/** A finger pulls the list down from its top and lets go. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.locator('.lct-refresher').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0, id: 1 }] });
-  for (let d = 20; d <= 260; d += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + d, id: 1 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function pickPerson(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { launchBrowser, openPhonePage, pullDown, signIn } from './harness';
 import { pdfPages } from '../server/pdf_pages.ts';
 
 const ENG = '1730000000000000001';
@@ -14,17 +14,6 @@ async function openList(page: Page): Promise<Locator> {
   const list = page.locator(`${top} [data-route="flow_list_page"]`);
   await list.locator('.lct-list-card').first().waitFor();
   return list;
-}
-
-/** A finger pulls the list down from its top and lets go. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.locator('.lct-refresher').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0, id: 1 }] });
-  for (let dy = 20; dy <= 260; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy, id: 1 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('engineering forms', () => {

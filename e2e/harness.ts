@@ -235,3 +235,17 @@ export async function tapMaskOf(page: Page, content: Locator): Promise<void> {
   await page.locator('.adm-popup', { has: content }).locator('.adm-mask').click({ position: { x: 10, y: 10 } });
   await content.waitFor({ state: 'hidden' });
 }
+
+/** A finger goes down from (x, y) by `distance`, `step` at a time, and lets go. */
+export async function fingerDown(page: Page, x: number, y: number, distance: number, step = 20): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let d = step; d <= distance; d += step) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A finger pulls the list's refresher down from its top and lets go. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.locator('.lct-refresher').first().boundingBox())!;
+  await fingerDown(page, box.x + box.width / 2, box.y + 40, 260);
+}

@@ -96,8 +96,11 @@ export interface RecordDeclaration {
    * by default); and the fields a change keeps as stored while a flow runs on it (those that name its flow).
    */
   underWay?: { change?: string; remove?: string | ((record: Row) => string); keeps?: readonly string[] };
-  /** Pages that label its fields their own way, where several send it: each known by a key only its body holds. */
-  pages?: readonly { sends: string; labels: Readonly<Record<string, string>> }[];
+  /**
+   * Pages that label its fields their own way, where several send it: each known by a key only its
+   * body holds; `required` names the fields that page requires besides the declaration's own.
+   */
+  pages?: readonly { sends: string; labels: Readonly<Record<string, string>>; required?: readonly string[] }[];
 }
 
 const spec = (f: FieldKind | FieldSpec): FieldSpec => (typeof f === 'object' && 'kind' in f ? f : { kind: f });
@@ -373,14 +376,14 @@ function judged(state: ServerState, d: RecordDeclaration, act: Act, userId: stri
 
 /**
  * A change never moves its record to another project: the fields that name its project give way
- * to what it is stored with (none stays none), whatever project the sending page had open.
+ * to what it is stored with (none stays none), whatever project the sending page had open. A
+ * record in no project names none by its number and name: they are its own texts.
  */
 function keepProject(state: ServerState, d: RecordDeclaration, map: Row, query: Row): void {
   const project = d.fields.engineeringId;
-  const keys = [...(project !== undefined && isRef(spec(project).kind) ? ['engineeringId'] : []), ...(d.projectFields ?? [])];
-  if (keys.length === 0) return;
   const record = findOf(state, d, { ...map, ...query }[d.id]);
   if (!record) return;
+  const keys = [...(project !== undefined && isRef(spec(project).kind) ? ['engineeringId'] : []), ...(blank(record.engineeringId) ? [] : (d.projectFields ?? []))];
   for (const k of keys) {
     if (!Object.hasOwn(record, k)) continue;
     const stored = record[k];
@@ -443,9 +446,10 @@ function mapRefusal(state: ServerState, d: RecordDeclaration, act: Act, userId: 
     refs.push(...refsOf(f.kind, v, f.word));
   }
   // A field its page requires is given on an add, and never emptied.
+  const pageRequires = pageOf(d, map)?.required ?? [];
   for (const [k, field] of Object.entries(d.fields)) {
     const f = spec(field);
-    if (f.required && (act === 'add' ? blank(map[k]) : map[k] !== undefined && blank(map[k]))) return refuse(`${label(k, f)}不能为空`);
+    if ((f.required || pageRequires.includes(k)) && (act === 'add' ? blank(map[k]) : map[k] !== undefined && blank(map[k]))) return refuse(`${label(k, f)}不能为空`);
   }
   const word = unknownReference(state, refs);
   if (word !== null) return refuse(word);
@@ -528,11 +532,14 @@ export async function runRoute(r: ApiRoute, req: ApiRequest, state: ServerState)
   return r.handler(req, state);
 }
 
-/** The labels of the page that sent the body, where the declaration knows it by a key it holds. */
-function pageLabels(d: RecordDeclaration, body: unknown): Readonly<Record<string, string>> | null {
+/** The page that sent the body, where the declaration knows it by a key it holds. */
+function pageOf(d: RecordDeclaration, body: unknown): NonNullable<RecordDeclaration['pages']>[number] | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  return d.pages?.find((p) => Object.hasOwn(body, p.sends))?.labels ?? null;
+  return d.pages?.find((p) => Object.hasOwn(body, p.sends)) ?? null;
 }
+
+/** The labels of the page that sent the body. */
+const pageLabels = (d: RecordDeclaration, body: unknown): Readonly<Record<string, string>> | null => pageOf(d, body)?.labels ?? null;
 
 // A text past its bound is named by the label its sending page gives the field, else its record's declaration.
 addLabelSource(({ routeKey, body }) => {

@@ -52,6 +52,9 @@ const ROWS: readonly Row[] = [
   ['an other asset kept by a person', 'POST', 'mana/asset/other', '保管人不存在', PERSON, (id) => ({ assetStr: '测距仪 X9', organizationId: '1520000000000000011', purchaseTime: '2024-05-01', scrapTime: '2030-05-01', price: '100', keeperId: id })],
   ['a safety check under a project', 'POST', 'mana/safe/check/', '工程不存在', ENG, (id) => JSON.stringify({ checkTime: '2024-07-01 09:00:00', inspectorVO: ['1520394857610293848'], engineeringId: id })],
   ['a quality check under a project', 'POST', 'mana/tech/check', '工程不存在', ENG, (id) => ({ checkTime: '2024-07-01 09:00:00', inspectorVO: ['1520394857610293848'], engineeringId: id })],
+  ...(['engineerId', 'managerId'] as const).map(
+    (key): Row => [`the department's quality check naming its ${key}`, 'POST', 'mana/tech/check/', key === 'engineerId' ? '工程师不存在' : '项目经理不存在', PERSON, (id) => JSON.stringify({ checkTime: '2024-07-01 09:00:00', inspector: '张伟', engineeringNo: 'BM-01', engineeringStr: '部门自查', checker: '', approve: '', engineerId: '', managerId: '', remark: '', [key]: id })],
+  ),
   ['a monthly check under a project', 'POST', 'projectRock/rockMonthInspect', '工程不存在', ENG, (id) => ({ monthStr: '2024-07-01', linkmanVO: ['1520394857610293848'], engineeringId: id })],
   ['a declaration under a project', 'POST', 'projectRock/rockWorkDeclare', '工程不存在', ENG, (id) => form({ workTime: '2024-07-01 08:00:00', title: '吊装', engineeringId: id })],
   ['a wage entry under a project', 'POST', 'projectRock/rockWageStatistics/', '工程不存在', ENG, (id) => ({ engineeringId: id, amount: '100', registrationTime: '2024-07-01 00:00:00', remark: '', addUserId: '1538472910364758291' })],
@@ -137,7 +140,7 @@ const STORES_NO_REFERENCE: readonly [RegExp, string][] = [
   [/^(POST|PUT) design-cloud\/dc\/\w+\/file\/control$/, "a register record of a design project with its file: the file gate's, its project by the design projects' own lookup"],
   [/^POST projectRock\/rockConstructor\/(add|update)$/, "a worker of the roster it names, refused 花名册不存在 by the roster's own lookup; its photos the file gate's"],
   [
-    /^PUT (projectRock\/(rockPurchasingMaterials|rockAmmeter|rockWatermeter|rockOtherMaterials|rockConstructionMaterial|rockImageData|rockWorkDeclare|rockMonthInspect|rockMechanics|rockEngineeringRegister|rockWageStatistics|rockEngineeringExpense|rock\/engineering\/subcontractor\/merge)|mana\/(safe\/check\/|tech\/check|manageAssetPurchase|asset\/other)|form\/manageEngineeringForm|monitor\/mon\/(gateway|sensor\/|video\/conf\/))$/,
+    /^PUT (projectRock\/(rockPurchasingMaterials|rockAmmeter|rockWatermeter|rockOtherMaterials|rockConstructionMaterial|rockImageData|rockWorkDeclare|rockMonthInspect|rockMechanics|rockEngineeringRegister|rockWageStatistics|rockEngineeringExpense|rock\/engineering\/subcontractor\/merge)|mana\/(safe\/check\/|tech\/check\/?|manageAssetPurchase|asset\/other)|form\/manageEngineeringForm|monitor\/mon\/(gateway|sensor\/|video\/conf\/))$/,
     "an edit by its add's handler (or one that keeps the record's project), whose rows above check the ids",
   ],
   [/^(PUT|POST) projectRock\/(rockWorkload|rockWorkload\/replenish|rockWorkloadChild|rockWorkloadChildActual)$/, 'a plan item or its quantities, found by their own ids (工作量计划不存在, 计划工作量不存在)'],

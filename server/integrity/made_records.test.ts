@@ -103,6 +103,8 @@ const ROWS: readonly Made[] = [
   { path: 'projectRock/rockWorkDeclare', body: form({ title: '吊装作业', workTime: '2024-07-01 09:00:00', workContent: '钢筋笼吊装', engineeringId: ENG }), list: pageOf('projectRock/rockWorkDeclare'), detail: byId('projectRock/rockWorkDeclare'), id: 'id' },
   // The project's form: its engineer is the project's, sent empty.
   { path: 'mana/tech/check', body: json({ inspectorVO: [WANG_FANG], checkTime: '2024-07-01 09:00:00', inspectionOpinion: '钢筋间距不足', rectifiersVO: [DEMO], managerIdStr: '王芳', managerId: WANG_FANG, checker: '张伟', approve: '王芳', remark: '补充', engineeringId: ENG, engineeringNo: 'YT2024-001', engineeringStr: '长沙地铁基坑支护', engineerId: '', checkId: null }), list: pageOf('mana/tech/check'), detail: byId('mana/tech/check'), id: 'checkId', empty: ['engineerId', 'engineerIdStr'] },
+  // The department's own form: its project by number and name, its inspector as text; it asks no opinion, rectifier or photo.
+  { path: 'mana/tech/check/', body: json({ checkTime: '2024-07-01 09:00:00', inspector: '张伟', engineeringNo: 'BM-2024-01', engineeringStr: '部门自查：岩土试验室', checker: '赵磊', approve: '孙敏', engineerId: WANG_FANG, managerId: DEMO, remark: '补充' }), list: get(`mana/tech/check/page?${ALL}&isQueryFile=true&sourceId=5826459739602241753`), detail: byId('mana/tech/check'), id: 'checkId', empty: ['engineeringId', 'inspectorVO', 'inspectorName', 'inspectionOpinion', 'rectifiersVO', 'rectifiersName', 'rectifiersModel'] },
   { path: 'projectRock/rockMonthInspect', body: json({ monthStr: '2024-07-01', linkmanVO: [WANG_FANG], engineeringId: ENG, remark: '补充' }), list: pageOf('projectRock/rockMonthInspect'), id: 'inspectId' },
   {
     path: 'projectRock/rockMechanics',

@@ -139,6 +139,22 @@ describe('editText', () => {
     expect(controller.text).toBe('2024-03-04 06:05:07');
   });
 
+  it('a picker with bounds offers only the times between them, counted from its opening', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 4, 6, 5, 7));
+    const bounds = vi.fn((now: Date) => ({ min: new Date(now.getTime() - 30 * 24 * 3600 * 1000), max: now }));
+    const { controller, rowEl } = row({ isTimeSelect: true, timeBounds: bounds });
+    fireEvent.click(rowEl);
+    const columns = [...document.querySelectorAll('.adm-picker-view-column')].map((c) => [...c.querySelectorAll('.adm-picker-view-column-item')].map((i) => i.textContent));
+    // Years, months, then the days of the month shown (March, up to the 4th).
+    expect(columns.slice(0, 3)).toEqual([['2024'], ['2', '3'], ['1', '2', '3', '4']]);
+    expect(bounds).toHaveBeenCalledWith(new Date(2024, 2, 4, 6, 5, 7));
+    await act(async () => {
+      fireEvent.click(screen.getByText('确定'));
+    });
+    expect(controller.text).toBe('2024-03-04 06:05:07');
+  });
+
   it.each([
     [new Date(2021, 4, 1, 8, 30, 0, 999), '2021-05-01 08:30:00'],
     [new Date(2024, 2, 4, 6, 5, 7), '2024-03-04 06:05:07'],

@@ -52,6 +52,8 @@ export interface EditTextOptions {
   readonly isRequired?: boolean;
   readonly isSingleUserSelect?: boolean;
   readonly isTimeSelect?: boolean;
+  /** The earliest and latest times the picker offers, from the moment it opens (none: the picker's own). */
+  readonly timeBounds?: (openedAt: Date) => { readonly min?: Date; readonly max?: Date };
   readonly onTap?: () => void;
   readonly textEditingController?: TextEditingController;
   /** What a row without a controller shows: a chooser row's choice. */
@@ -91,6 +93,7 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
     isRequired = false,
     isSingleUserSelect = false,
     isTimeSelect = false,
+    timeBounds,
     onTap,
     textEditingController,
     textInputType,
@@ -174,6 +177,7 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
           <DatePicker
           visible={pickerOpenAt !== null}
           value={pickerOpenAt ?? undefined}
+          {...(pickerOpenAt !== null && timeBounds ? timeBounds(pickerOpenAt) : {})}
           precision="second"
           title={title}
           onClose={() => setPickerOpenAt(null)}

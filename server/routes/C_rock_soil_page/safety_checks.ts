@@ -509,18 +509,21 @@ async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean):
     engineerId: text(body.engineerId),
     updateTime: now(),
   };
-  if (isNew) {
-    const user = signedIn(req, state);
-    const checkId = nextIdText(state);
-    s.quality.set(checkId, { fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: user.organizationName, checkId, organizationIdStr: user.organizationName, engineerIdStr: null, addUserIdStr: user.realName, updateUserIdStr: null, status: 1, files: [], ...fields });
-    return ok(checkId, '保存成功');
-  }
+  if (isNew) return addQuality(req, state, fields);
   const row = s.quality.get(text(body.checkId) ?? '');
   if (!row) return NOT_FOUND;
   const refused = actRefusal(req, state, row);
   if (refused) return refused;
   Object.assign(row, fields);
   return ok(null, '修改成功');
+}
+
+/** A new quality check of the signed-in user, not yet started: its id. */
+function addQuality(req: ApiRequest, state: ServerState, fields: Json): ApiReply {
+  const user = signedIn(req, state);
+  const checkId = nextIdText(state);
+  store(state).quality.set(checkId, { fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: user.organizationName, checkId, organizationIdStr: user.organizationName, engineerIdStr: null, addUserIdStr: user.realName, updateUserIdStr: null, status: 1, files: [], ...fields });
+  return ok(checkId, '保存成功');
 }
 
 route('GET', `${QUALITY_CHECK_PATH}/page`, (req, state) => ok(projectPage(state, store(state).quality, req, 'updateTime', null, { search: true, files: ['files', SOURCE.quality] })));
@@ -532,16 +535,53 @@ defineRecord({
     managerIdStr: { kind: 'text', label: '负责人' },
     checker: { kind: 'text', label: '审核人' },
     approve: { kind: 'text', label: '审定人' },
+    // The department's own form names its inspector as text.
+    inspector: { kind: 'text', label: '检查人' },
   },
   id: 'checkId',
   find: (state, id) => store(state).quality.get(id),
   // The department's check names its project by number and name only.
   projectless: true,
   projectFields: CHECK_PROJECT_FIELDS,
+  pages: [
+    {
+      sends: 'inspector',
+      labels: { inspector: '检查人', engineeringNo: '工程编号', engineeringStr: '工程名称', engineerId: '项目工程师', managerId: '项目负责人', checker: '工程审核人', approve: '工程审定人' },
+      required: ['inspector', 'engineeringNo', 'engineeringStr'],
+    },
+  ],
 });
 
 route('POST', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, true), { record: 'qualityCheck' });
 route('PUT', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, false), { record: 'qualityCheck' });
+
+// The department's own quality check form: its project by number and name, its inspector as text.
+// A check naming its inspectors by person (a project's) shows their names, whatever text it is sent.
+async function saveDepartmentQuality(req: ApiRequest, state: ServerState, isNew: boolean): Promise<ApiReply> {
+  const body = jsonMap(req);
+  if (!body) return BAD_PARAMETER;
+  const fields: Json = {
+    checkTime: text(body.checkTime),
+    inspectorModel: text(body.inspector),
+    engineeringNo: text(body.engineeringNo),
+    engineeringStr: text(body.engineeringStr),
+    checker: text(body.checker),
+    approve: text(body.approve),
+    engineerId: text(body.engineerId),
+    managerId: text(body.managerId),
+    remark: text(body.remark),
+    updateTime: now(),
+  };
+  if (isNew) return addQuality(req, state, { engineeringId: null, inspectionOpinion: null, ...fields });
+  // Who may change it the gate judged.
+  const row = store(state).quality.get(text(body.checkId) ?? '');
+  if (!row) return NOT_FOUND;
+  Object.assign(row, fields);
+  return ok(null, '修改成功');
+}
+
+route('POST', `${QUALITY_CHECK_PATH}/`, (req, state) => saveDepartmentQuality(req, state, true), { record: 'qualityCheck' });
+route('PUT', `${QUALITY_CHECK_PATH}/`, (req, state) => saveDepartmentQuality(req, state, false), { record: 'qualityCheck' });
 route('DELETE', new RegExp(`^${QUALITY_CHECK_PATH}/[^/]+$`), (req, state) => {
   const s = store(state);
   const id = idOf(req, QUALITY_CHECK_PATH);

@@ -208,7 +208,17 @@ const KINDS: Readonly<Record<string, Locked>> = {
     ...serviceFlow('process_6kjsxy11', 'projectRock/rockConstructionMaterial/activiti', { circulationEngineeringId: PLAN_PROJECT, receiver: LI, reviewer: LI }),
   },
   safetyCheck: { process: 'process_nmrt4wcg', ...ENG_PEOPLE, ...check('mana/safe/check/', 'mana/safe/check'), ...serviceFlow('process_nmrt4wcg', 'mana/safe/activiti', { apply: DEMO }, (key) => ({ checkId: key })) },
-  qualityCheck: { process: 'process_5ttx4vk8', ...ENG_PEOPLE, ...check('mana/tech/check', 'mana/tech/check'), ...serviceFlow('process_5ttx4vk8', 'mana/tech/activiti', { apply: DEMO }, (key) => ({ checkId: key })) },
+  qualityCheck: {
+    process: 'process_5ttx4vk8',
+    ...ENG_PEOPLE,
+    ...check('mana/tech/check', 'mana/tech/check'),
+    // The department's own form changes it too.
+    bodies: (key) => ({
+      ...check('mana/tech/check', 'mana/tech/check').bodies(key, null),
+      'PUT mana/tech/check/': { checkId: key, checkTime: '2024-07-01 09:00:00', inspector: '李娜', engineeringNo: 'YS2023-001', engineeringStr: '滨江花园二期基坑支护工程', checker: '', approve: '', managerId: null, engineerId: null, remark: '改' },
+    }),
+    ...serviceFlow('process_5ttx4vk8', 'mana/tech/activiti', { apply: DEMO }, (key) => ({ checkId: key })),
+  },
   assetPurchase: {
     process: 'process_j31tcfjp',
     ...ENG_PEOPLE,

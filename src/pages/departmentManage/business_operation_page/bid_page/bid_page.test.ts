@@ -70,13 +70,15 @@ it('a keystroke refreshes with the text; an older search answering late is dropp
   expect(x.state.list.rows.map((r) => r.fieBidNo)).toEqual(['新']);
 });
 
-it('the close icon empties the text and asks again without a filter', async () => {
+it('the close icon empties the text without a request; the next refresh sends it empty', async () => {
   const x = ctx();
   await effect(createAction(Lifecycle.initState), x);
   x.state.searchController.text = '地';
-  h.replies.push(() => page(['甲']));
   await effect(c.onClearBox(), x);
+  expect(h.calls).toEqual([]);
   expect(x.state.searchController.text).toBe('');
+  h.replies.push(() => page(['甲']));
+  await effect(c.onRefresh(), x);
   expect(h.calls).toEqual([{ page: 1, limit: 10, fieProjectName: '' }]);
   expect(x.state.list.rows.map((r) => r.fieBidNo)).toEqual(['甲']);
 });

@@ -4,8 +4,9 @@ import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { overlayStore } from '@/widget/overlay/overlay_store';
+import { BID_LIST } from '../../business_operation_page/bid_page/page';
 import { CHARGE_LIST, CONTRACT_LIST, CUSTOMER_LIST } from '../../business_operation_page/common/business_lists';
-import { LINKMAN_LIST, SUBCONTRACT_PAY_LIST, SUBCONTRACTOR_LIST } from '../../business_operation_page/common/subcontract_lists';
+import { LINKMAN_LIST, SUBCONTRACT_LIST, SUBCONTRACT_PAY_LIST, SUBCONTRACTOR_LIST } from '../../business_operation_page/common/subcontract_lists';
 import { ATTENDANCE_LIST, CAR_LIST, QUALIFICATION_LIST, SALARY_LIST } from '../../daily_routine_page/common/office_lists';
 import { NOTICE_LIST } from '../../daily_routine_page/message_page/page';
 import { PEOPLE_LIST } from '../../people_manage_page/page';
@@ -140,18 +141,75 @@ describe('paging', () => {
     expect(h.calls[0]!.params).toEqual({ page: 1, limit: 10, orderByField: 'addTime', isAsc: false });
   });
 
-  it('the box\'s close icon empties it and asks again with the empty text, as deleting it does', async () => {
-    const { state, run, c } = setup(QUALIFICATION_LIST);
+  // What each page's own description gives its search field's clearing.
+  const CLEARING: [string, CardListKind<never>, 'box' | 'title' | 'none'][] = [
+    ['bids', BID_LIST as never, 'box'],
+    ...[QUALIFICATION_LIST, ATTENDANCE_LIST, CAR_LIST, SALARY_LIST].map((k) => [k.title!, k as never, 'box'] as [string, CardListKind<never>, 'box']),
+    ...[CUSTOMER_LIST, CONTRACT_LIST, CHARGE_LIST, PEOPLE_LIST, NOTICE_LIST].map((k) => [k.search!.title, k as never, 'title'] as [string, CardListKind<never>, 'title']),
+    ...[SUBCONTRACTOR_LIST, SUBCONTRACT_LIST, SUBCONTRACT_PAY_LIST, LINKMAN_LIST].map((k) => [k.route, k as never, 'none'] as [string, CardListKind<never>, 'none']),
+  ];
+
+  it.each(CLEARING)('%s: the search field clears by its %s', async (_n, kind, by) => {
+    const { state, run, c } = setup(kind);
     await run(createAction(Lifecycle.initState));
-    h.replies.push(pageOf([{ fieName: '甲级证' }]), pageOf([{ fieName: '乙级证' }]));
-    await run(c.onSearchDate('甲级'));
-    await run(c.onClearBox());
-    expect(state.searchController.text).toBe('');
+    if (by === 'none') {
+      expect([kind.search, kind.searchBox]).toEqual([undefined, undefined]);
+      return;
+    }
+    const key = (kind.searchBox ?? kind.search)!.key;
+    const fixed = cardListParams(kind, 1, kind.limit, null);
+    h.replies.push(pageOf([{ n: '甲' }]), pageOf([{ n: '乙' }]));
+    state.searchController.text = '甲';
+    await run(c.onSearchDate('甲'));
+    if (by === 'box') {
+      // The close icon empties the box and asks nothing; the next pull asks with the empty text.
+      await run(c.onClearBox());
+      expect([state.searchController.text, h.calls.length, state.list.rows.length]).toEqual(['', 1, 1]);
+      await state.list.refresh();
+      expect(h.calls.map((x) => x.params)).toEqual([
+        { ...fixed, [key]: '甲' },
+        { ...fixed, [key]: '' },
+      ]);
+    } else {
+      // Closing the title's search asks page 1 without it.
+      state.searchController.clear();
+      await run(c.onCloseSearch());
+      expect(h.calls.map((x) => x.params)).toEqual([{ ...fixed, [key]: '甲' }, fixed]);
+    }
+  });
+
+  it.each(CLEARING.filter(([, , by]) => by === 'box'))('%s: the opening asks without the key, each pull with the box\'s text, an empty one too', async (_n, kind) => {
+    const { state, run } = setup(kind);
+    await run(createAction(Lifecycle.initState));
+    const key = kind.searchBox!.key;
+    const fixed = cardListParams(kind, 1, kind.limit, null);
+    h.replies.push(pageOf(Array.from({ length: 10 }, (_, i) => ({ n: i }))), pageOf([]), pageOf([]));
+    await state.list.refresh();
+    await state.list.loadMore();
+    await state.list.refresh();
+    expect(h.calls.map((x) => x.params)).toEqual([fixed, { ...fixed, page: 2, [key]: '' }, { ...fixed, [key]: '' }]);
+  });
+
+  it('notices: the opening and the closing of the search ask without the key, every pull after them with the field\'s text, an empty one too', async () => {
+    const { state, run, c } = setup(NOTICE_LIST);
+    await run(createAction(Lifecycle.initState));
+    const fixed = cardListParams(NOTICE_LIST, 1, 10, null);
+    const ten = () => pageOf(Array.from({ length: 10 }, (_, i) => ({ title: `通知${i}` })));
+    h.replies.push(ten(), ten(), ten(), ten(), ten(), ten());
+    await state.list.refresh();
+    await state.list.refresh();
+    await run(c.onSearchDate('安全'));
+    await state.list.loadMore();
+    await run(c.onCloseSearch());
+    await state.list.loadMore();
     expect(h.calls.map((x) => x.params)).toEqual([
-      { page: 1, limit: 10, fieName: '甲级' },
-      { page: 1, limit: 10, fieName: '' },
+      fixed,
+      { ...fixed, title_like: '' },
+      { ...fixed, title_like: '安全' },
+      { ...fixed, page: 2, title_like: '安全' },
+      fixed,
+      { ...fixed, page: 2, title_like: '' },
     ]);
-    expect(state.list.rows.map((r) => (r as { fieName?: string }).fieName)).toEqual(['乙级证']);
   });
 
   const officeLists = [QUALIFICATION_LIST, ATTENDANCE_LIST, CAR_LIST, SALARY_LIST].map((k) => [k.title, k] as const);

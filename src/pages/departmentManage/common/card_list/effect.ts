@@ -15,8 +15,15 @@ type Ctx<R> = Context<CardListState<R>>;
 const LAST_PAGE_BELOW = 10;
 
 export function cardListSource<R>(kind: CardListKind<R>, ctx: Ctx<R>): PageSource<R> {
+  // The opening request and the one that closes the search carry no text; on a list whose pulls
+  // carry the field's text, an empty one too, every request after them carries it.
+  const pullsCarryText = kind.searchBox !== undefined || kind.search?.emptyToo === true;
   return {
-    fetch: (page, limit) => request(Method.get, kind.path, { params: cardListParams(kind, page, limit, ctx.state.searchText) }),
+    fetch: (page, limit) => {
+      const params = cardListParams(kind, page, limit, ctx.state.searchText);
+      if (pullsCarryText && ctx.state.searchText === null) ctx.state.searchText = '';
+      return request(Method.get, kind.path, { params });
+    },
     read: (reply, page) => {
       const records = kind.records(reply, page);
       if (records === null) return { rows: [], keepRows: true };
@@ -61,12 +68,12 @@ export function cardListEffect<R>(kind: CardListKind<R>, a: CardListActions): Ef
     [a.onRefresh, (_a, ctx) => ctx.state.list.refresh()],
     [a.searchDate, (act: Action, ctx) => search(act.payload as string, ctx)],
     [a.closeSearch, (_a, ctx) => search(null, ctx)],
-    // The box's close icon empties it as deleting its text does.
+    // The box's close icon only empties it, asking nothing: the next pull asks with the empty text.
     [
       a.clearBox,
       (_a, ctx) => {
         ctx.state.searchController.clear();
-        return search('', ctx);
+        ctx.state.searchText = '';
       },
     ],
     [

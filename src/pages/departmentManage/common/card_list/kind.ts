@@ -37,14 +37,14 @@ export interface CardListKind<R> {
     readonly title: string;
     readonly hint: string;
     readonly key: string;
-    /** Sends the key for an empty text too (never at the start, nor after the search closed). */
+    /** Sends the key for an empty text too, on every request but the opening one and the one that closes the search. */
     readonly emptyToo?: boolean;
     readonly keyAction?: 'go' | 'search';
   };
   /** A plain title bar, for a list without the title-bar search. */
   readonly title?: string;
   /** A search box above the list: every change of its text asks page 1 with the key (an empty text too);
-   *  'grey' is the flat grey box with a plain cross. */
+   *  its close icon empties it and asks nothing; 'grey' is the flat grey box with a plain cross. */
   readonly searchBox?: { readonly hint: string; readonly key: string; readonly look?: 'grey' };
   /** 'pull' (the default): more only on a pull-up, the pull texts; 'end': more on reaching the end, the footer
    *  ending with "没有更多数据了". */

@@ -132,17 +132,15 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     },
     waiting: '请稍等...',
     onReply: async (reply, saved) => {
-      if (saved) toastMsg(reply);
+      if (saved) toastMsg(reply, t.savedToast);
       else await showOkAlert(ctx.context, { title: '编辑失败', message: replyMsg(reply) ?? SAVE_FAILED, ok: '确认' });
     },
-    // Without a photo grid the form closes itself.
-    close: t.sourceId === null ? { value: { isEdicted: true } } : undefined,
   });
-  if (outcome.kind !== 'replied' || !outcome.saved || t.sourceId === null || ctx.isDisposed) return;
-  const businessKey = isEdit ? s.recordId : outcome.reply.data;
-  // Kept before the photos go up: a save after a failed upload puts to this record.
+  if (outcome.kind !== 'replied' || !outcome.saved || ctx.isDisposed) return;
+  const businessKey = isEdit ? s.recordId : (outcome.reply.data ?? null);
+  // Kept before the photos go up (or, on a form without them, for the next save): a second save puts to this record.
   if (!isEdit && typeof businessKey === 'string') s.savedId = businessKey;
-  eventBus.emit(new UploadImageEvent({ businessKey, sourceId: t.sourceId, serviceName: 'management/', engineeringId: '' }));
+  eventBus.emit(new UploadImageEvent({ businessKey, sourceId: t.sourceId, serviceName: 'management/', ...(t.event?.(s, isEdit) ?? { engineeringId: '' }) }));
 }
 
 export const effect = combineEffects<FormState>([

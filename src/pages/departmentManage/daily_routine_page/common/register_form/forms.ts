@@ -222,12 +222,18 @@ export const TECHNOLOGY_CHECK_FORM: FormTable = {
   title: '质量检查',
   path: 'mana/tech/check/',
   idKey: 'checkId',
-  sourceId: null,
+  sourceId: Constant.TYPE_ZLJC_ID,
+  grid: false,
+  ground: 'white',
+  // A changed check names its record's project; a new one none.
+  event: (s, isEdit) => ({ isEdicted: true, engineeringId: isEdit && s.detailBean ? (s.detailBean as DetailTechnologyCheckData).engineeringId : '' }),
+  savedToast: { backgroundColor: 0xff2196f3, textColor: 0xffffffff },
   rows: [
     { kind: 'typed', field: 'engineeringNo', label: '工程编号', hint: '请输入' },
     { kind: 'gap', size: 5 },
     { kind: 'choice', field: 'engineerId', label: '项目工程师', hint: '请选择一个项目工程师', searchHint: '请选择一个项目工程师', options: 'users' },
-    { kind: 'time', field: 'checkTime', label: '检查时间', hint: '请选择' },
+    // The last 30 days up to now.
+    { kind: 'time', field: 'checkTime', label: '检查时间', hint: '请选择', pastSeconds: 30 * 24 * 3600 },
     { kind: 'typed', field: 'engineeringStr', label: '工程名称', hint: '请输入' },
     { kind: 'typed', field: 'inspector', label: '检查人', hint: '请输入' },
     { kind: 'gap', size: 5 },

@@ -7,6 +7,8 @@ import { DetailTechnologyCheckData } from '@/bean/DetailTechnologyCheckBean';
 import type { Context } from '@/framework/context';
 import { decodeJson } from '@/utils/json_codec';
 import { uploadListFields } from '@/widget/images_gridview_widget';
+import { overlayStore } from '@/widget/overlay/overlay_store';
+import { colorToCss } from '@/utils/HexColor_util';
 import { stepDecimalText } from '@/widget/NumChangeWidget';
 import { FormActionCreator } from './action';
 import { effect, submitBody } from './effect';
@@ -154,19 +156,51 @@ describe('register forms', () => {
     expect(ui.pop).not.toHaveBeenCalled();
   });
 
-  it('the quality check form closes itself on code 0 and fires no upload', async () => {
-    const record = DetailTechnologyCheckData.fromJson({ checkId: 'c1', engineerId: 'e1', engineerIdStr: '王芳', managerId: 'm1', managerIdStr: '刘洋', checkTime: '2024-06-01 09:00:00', inspectorModel: '张伟', engineeringNo: 'N', engineeringStr: 'S' });
-    const { ctx, state } = form(TECHNOLOGY_CHECK_FORM, { detailBean: record });
-    expect(state.users).toEqual([
-      ['e1', '王芳'],
-      ['m1', '刘洋'],
-    ]);
-    expect(Object.keys(submitBody(state))).toEqual(['checkId', 'checkTime', 'inspector', 'engineeringNo', 'engineeringStr', 'checker', 'approve', 'managerId', 'engineerId', 'remark']);
-    http.replies.push({ code: 0, msg: '修改成功' });
-    await effect(FormActionCreator.onSubmit(), ctx);
-    expect(ui.pop).toHaveBeenCalledWith(expect.anything(), { isEdicted: true });
-    await delivered();
-    expect(events).toEqual([]);
+  describe('the quality check form', () => {
+    const TYPED = { checkTime: '2024-06-01 09:00:00', inspector: ' 张伟 ', engineeringNo: 'YS-01', engineeringStr: '滨江 ', checker: '赵磊', approve: '', remark: ' 补 ' };
+    const RECORD = { checkId: 'c1', engineeringId: 'e9', engineerId: 'e1', engineerIdStr: '王芳', managerId: 'm1', managerIdStr: '刘洋', checkTime: '2024-06-01 09:00:00', inspectorModel: '张伟', engineeringNo: 'N', engineeringStr: 'S', checker: '赵磊', approve: '孙敏', remark: '备' };
+    const sent = () => http.calls.map((c) => [c.method, c.path, Object.entries(c.body as object)]);
+
+    it('a new check posts its texts as typed, toasts the reply on blue, fires the upload and stays open', async () => {
+      const { ctx, state } = form(TECHNOLOGY_CHECK_FORM);
+      fill(state, TYPED);
+      http.replies.push({ code: 0, msg: '保存成功', data: '1900000000000009001' });
+      await effect(FormActionCreator.onSubmit(), ctx);
+      await delivered();
+      expect(sent()).toEqual([['post', 'mana/tech/check/', [...Object.entries(TYPED).slice(0, 6), ['engineerId', null], ['managerId', null], ['remark', ' 补 ']]]]);
+      expect(overlayStore.getSnapshot().toast).toMatchObject({ msg: '保存成功', gravity: 'bottom', backgroundColor: colorToCss(0xff2196f3), textColor: colorToCss(0xffffffff) });
+      expect(events).toEqual([{ businessKey: '1900000000000009001', sourceId: '5826459739602241753', serviceName: 'management/', isEdicted: true, engineeringId: '' }]);
+      expect(ui.pop).not.toHaveBeenCalled();
+    });
+
+    it('a changed check shows its record and puts it unchanged, its id first and the manager before the engineer', async () => {
+      const { ctx, state } = form(TECHNOLOGY_CHECK_FORM, { detailBean: DetailTechnologyCheckData.fromJson(RECORD) });
+      expect(['checkTime', 'inspector', 'engineeringNo', 'engineeringStr', 'checker', 'approve', 'remark'].map((f) => state.text(f))).toEqual(['2024-06-01 09:00:00', '张伟', 'N', 'S', '赵磊', '孙敏', '备']);
+      expect(state.users).toEqual([
+        ['e1', '王芳'],
+        ['m1', '刘洋'],
+      ]);
+      http.replies.push({ code: 0, msg: '修改成功' });
+      await effect(FormActionCreator.onSubmit(), ctx);
+      await delivered();
+      expect(sent()).toEqual([['put', 'mana/tech/check/', [['checkId', 'c1'], ['checkTime', '2024-06-01 09:00:00'], ['inspector', '张伟'], ['engineeringNo', 'N'], ['engineeringStr', 'S'], ['checker', '赵磊'], ['approve', '孙敏'], ['managerId', 'm1'], ['engineerId', 'e1'], ['remark', '备']]]]);
+      expect(events).toEqual([{ businessKey: 'c1', sourceId: '5826459739602241753', serviceName: 'management/', isEdicted: true, engineeringId: 'e9' }]);
+    });
+
+    it.each([
+      ['a refusal: the alert "编辑失败", no event', { code: 1, msg: '检查人过长（最多 5000 字）' }, 1, []],
+      ['no reply: no event', null, 0, []],
+      ['a new check answered without its id: the event names none', { code: 0, msg: '保存成功' }, 0, [null]],
+    ])('%s; the form stays open with its input', async (_n, reply, alerts, keys) => {
+      const { ctx, state } = form(TECHNOLOGY_CHECK_FORM);
+      fill(state, TYPED);
+      http.replies.push(reply);
+      await effect(FormActionCreator.onSubmit(), ctx);
+      await delivered();
+      expect(ui.alert.mock.calls.map((c) => c[1])).toEqual(alerts ? [{ title: '编辑失败', message: '检查人过长（最多 5000 字）', ok: '确认' }] : []);
+      expect(events.map((e) => (e as { businessKey: unknown }).businessKey)).toEqual(keys);
+      expect([state.text('inspector'), ui.pop.mock.calls.length]).toEqual([' 张伟 ', 0]);
+    });
   });
 
   it.each([

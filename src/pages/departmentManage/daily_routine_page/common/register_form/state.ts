@@ -1,13 +1,16 @@
 import type { DictionaryData } from '@/bean/dictionary/DictionaryListBean';
 import type { Params } from '@/framework/state';
 import { paramText, stringMapParam } from '@/pages/C_rock_soil_page/common/check_records';
+import type { ToastOptions } from '@/utils/toast';
 import { TextEditingController } from '@/widget/text_editing_controller';
 
 import type { OrganizationAllRecords } from '@/bean/dictionary/OrganizationAllBean';
 
 /** One row of a form, top to bottom. */
 export type FormRow =
-  | { kind: 'typed' | 'editor' | 'time' | 'number'; field: string; label: string; hint?: string; required?: boolean; unit?: string }
+  | { kind: 'typed' | 'editor' | 'number'; field: string; label: string; hint?: string; required?: boolean; unit?: string }
+  /** `pastSeconds`: the picker offers only that far back from now, and nothing later than now. */
+  | { kind: 'time'; field: string; label: string; hint?: string; required?: boolean; pastSeconds?: number }
   | { kind: 'stepper'; field: string; label: string }
   | { kind: 'people'; field: string; label: string; hint: string; required?: boolean; multi: boolean }
   /** One of a few values in `choices`, as radio buttons. */
@@ -23,8 +26,16 @@ export interface FormTable {
   readonly path: string;
   /** The record's id key: first in the body of a change. */
   readonly idKey: string;
-  /** Where the form's photos are filed; null: the form has no photo grid. */
-  readonly sourceId: string | null;
+  /** Where the form's photos are filed: the upload event's "sourceId". */
+  readonly sourceId: string;
+  /** False: the form holds no photo grid; after a save it stays open, the user leaves by the back button. */
+  readonly grid?: false;
+  /** The upload event's keys after "serviceName"; by default {"engineeringId": ""}. */
+  readonly event?: (s: FormState, isEdit: boolean) => Record<string, unknown>;
+  /** 'white': rows on a white body, 10 above and 20 below them; the light grey one by default. */
+  readonly ground?: 'white';
+  /** The look of the saved reply's "msg" toast, where it is not the default one. */
+  readonly savedToast?: ToastOptions;
   readonly rows: readonly FormRow[];
   /** Checked in order on the trimmed texts; the first empty one's toast stops the save. */
   readonly checks: readonly (readonly [field: string, toast: string])[];

@@ -64,6 +64,9 @@ function ChoiceRow({ state, row, dispatch }: { state: FormState; row: Extract<Fo
   );
 }
 
+/** From `seconds` before the moment the picker opens up to that moment. */
+const pastBounds = (seconds: number) => (now: Date) => ({ min: new Date(now.getTime() - seconds * 1000), max: now });
+
 function formRow(state: FormState, row: FormRow, dispatch: Dispatch, vs: ViewService, i: number): ReactNode {
   switch (row.kind) {
     case 'gap':
@@ -92,12 +95,15 @@ function formRow(state: FormState, row: FormRow, dispatch: Dispatch, vs: ViewSer
           })}
         </div>
       );
+    case 'time': {
+      const o = { textEditingController: state.controller(row.field), hintText: row.hint, isRequired: row.required, isTimeSelect: true };
+      return <div key={i}>{editText(row.label, vs, row.pastSeconds === undefined ? o : { ...o, timeBounds: pastBounds(row.pastSeconds) })}</div>;
+    }
     default: {
       const o = { textEditingController: state.controller(row.field), hintText: row.hint, isRequired: row.required, unitText: row.unit };
       const byKind = {
         typed: { textInputType: 'text' as const },
         editor: { isEdict: false },
-        time: { isTimeSelect: true },
         number: { textInputType: 'decimal' as const },
       }[row.kind];
       return <div key={i}>{editText(row.label, vs, { ...o, ...byKind })}</div>;
@@ -108,11 +114,11 @@ function formRow(state: FormState, row: FormRow, dispatch: Dispatch, vs: ViewSer
 export function buildView(state: FormState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const t = state.table;
   return (
-    <div data-route={t.route} className="lct-screen lct-screen-grey lct-check-form">
+    <div data-route={t.route} className={t.ground === 'white' ? 'lct-screen lct-check-form lct-register-form-white' : 'lct-screen lct-screen-grey lct-check-form'}>
       <AppBar title={t.title} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(FormActionCreator.onSubmit())} />} />
       <div className="lct-screen-body lct-check-form-body">
         {t.rows.map((row, i) => formRow(state, row, dispatch, vs, i))}
-        {t.sourceId !== null ? <ImagesGridViewWidget storedImages={state.imageMap} keptFileIds={state.docFileIds} /> : null}
+        {t.grid !== false ? <ImagesGridViewWidget storedImages={state.imageMap} keptFileIds={state.docFileIds} /> : null}
       </div>
     </div>
   );
