@@ -137,6 +137,22 @@ describe('the file gate', () => {
     expect(snapshotText(t.server.state)).not.toBe(before);
   });
 
+  it("puts a construction project's report under that construction project alone: sent an exploration document's keys, refused to everyone, its list as it was", async () => {
+    const report = { engineeringId: '1730000000000000008', fieldTypeId: '-2240106997251094798' };
+    const listed = async () => JSON.stringify((await t.api('POST', 'pros/file/list', report)).json.data);
+    const before = await listed();
+    for (const as of ['jiance', 'wangfang', 'kancha']) {
+      t.signIn(as);
+      const r = await t.api('POST', 'projectRock/rock/engineering/file/upload', form({ ...report, sourceId: '5603951167516987020', remark: '' }, { file: photo() }));
+      expect([as, r.json.code, r.json.msg]).toEqual([as, 1, '工程不存在']);
+    }
+    expect(await listed()).toBe(before);
+    // Under a construction project, its report keeps what its page sends and none of the rest.
+    const r = await t.api('POST', 'projectRock/rock/engineering/file/upload', form({ engineeringId: '1730000000000000001', sourceId: '5603951167516987020', remark: '周报', fieldTypeId: '-2240106997251094798', extra: 'x' }, { file: photo() }));
+    expect(r.json).toMatchObject({ code: 0, data: { engineeringId: '1730000000000000001', sourceId: '5603951167516987020', remark: '周报' } });
+    for (const kept of ['fieldTypeId', 'extra']) expect(Object.keys(r.json.data as object)).not.toContain(kept);
+  });
+
   it('lets anyone signed in add a picture to a project, as the uploader', async () => {
     t.signIn('jiance');
     const r = await t.api('POST', 'admin/sysFiles/upload', form({ businessKey: '1730000000000000001', sourceId: ENGINEERING_PICTURES, serviceName: 'rock/' }, { file: photo() }));

@@ -4,7 +4,7 @@
 // only the waiting step's holder changes them, as he changes the record. A file goes only under
 // the id of a record some holder knows; where a form sends photos before its record has an id,
 // they are pending, and those no record claims are gone at the next start.
-import { ok, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { definedProcesses, underWay } from './flow_gate.ts';
 import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
 import { defineFields, listOf, NO_RECORD, recordDeclaration, UNDER_WAY } from './record_gate.ts';
@@ -52,7 +52,7 @@ export function uploader(req: ApiRequest, state: ServerState): Uploader | null {
  * who may act on the record add its files. A file sent before its record (`record` null) passes
  * here and is checked when the record's save attaches it; `openToAdd` lets anyone signed in add one.
  */
-export function addRefusal(req: ApiRequest, state: ServerState, record: Row | null, openToAdd = false): ApiReply | null {
+function addRefusal(req: ApiRequest, state: ServerState, record: Row | null, openToAdd = false): ApiReply | null {
   if (!uploader(req, state)) return refuse(NOT_YOURS);
   return record && !openToAdd ? actRefusal(req, state, record) : null;
 }
@@ -61,40 +61,12 @@ export function addRefusal(req: ApiRequest, state: ServerState, record: Row | nu
  * The refusal of replacing or removing a file of `record`, or null to let it through: those who may
  * act on the record; for a file of no record, or of one that is `openToAdd`, also its uploader.
  */
-export function removeRefusal(req: ApiRequest, state: ServerState, record: Row | null, uploaderId: unknown, openToAdd = false): ApiReply | null {
+function removeRefusal(req: ApiRequest, state: ServerState, record: Row | null, uploaderId: unknown, openToAdd = false): ApiReply | null {
   const me = uploader(req, state);
   if (!me) return refuse(NOT_YOURS);
   if ((!record || openToAdd) && uploaderId !== undefined && uploaderId !== null && String(uploaderId) === me.userId) return null;
   if (!record) return uploaderId === undefined || uploaderId === null ? null : refuse(NOT_YOURS);
   return actRefusal(req, state, record);
-}
-
-/** A file that a module keeps, found by its id: whose record's file it is, who sent it, and how it goes. */
-export interface HeldFile {
-  /** The id of the record whose file it is (the file's business key). */
-  businessKey: unknown;
-  uploaderId: unknown;
-  remove(): ApiReply;
-}
-
-/** The file of `list` whose row (`rowOf` an item) has this `fileId`, removed from the list when it goes. */
-export function heldInList<T>(list: T[], fileId: string, rowOf: (item: T) => { fileId?: unknown; businessKey?: unknown; userId?: unknown }): HeldFile | null {
-  const item = list.find((x) => rowOf(x).fileId === fileId);
-  if (item === undefined) return null;
-  const row = rowOf(item);
-  return {
-    businessKey: row.businessKey,
-    uploaderId: row.userId,
-    remove: () => {
-      list.splice(list.indexOf(item), 1);
-      return ok(true, '删除成功');
-    },
-  };
-}
-
-/** Removes a held file through the gate. */
-export function removeHeld(req: ApiRequest, state: ServerState, held: HeldFile): ApiReply {
-  return keyRemoveRefusal(req, state, String(held.businessKey ?? ''), held.uploaderId) ?? held.remove();
 }
 
 /**
@@ -133,7 +105,7 @@ function flowFileRule(state: ServerState, businessKey: string, userId: string, f
 /** A record that holds files, found by the files' business key. */
 export interface FileHolder {
   record: Row;
-  /** Anyone signed in adds its files (a project's pictures and documents, as anyone edits a project). */
+  /** Anyone signed in adds its files (a construction project's pictures and reports, on the shelves open to it). */
   openToAdd: boolean;
   /** The id of the record whose files they are, where the key is another's (a flow step's attachments are its flow's record's). */
   recordKey?: string;
@@ -149,28 +121,37 @@ type RecordKey = (state: ServerState, id: string) => string | null | undefined;
 /** The business keys of the flows a key's files are under. */
 type FlowKeys = (state: ServerState, id: string) => readonly string[];
 
-const holders: { find: Find; openToAdd: boolean | OpenTo; recordKey?: RecordKey; flowKeys?: FlowKeys }[] = [];
+const holders: { find: Find; openToAdd: boolean | OpenTo; recordKey?: RecordKey; flowKeys?: FlowKeys; shelves?: readonly string[] }[] = [];
 
 /**
  * A module whose records hold files registers how it finds one by its id (the files' business key);
- * `openToAdd`: anyone signed in, or those it names, add files besides those who may act on the record;
- * `recordKey`: the id of the record they are of, where its keys are not the record's own id;
- * `flowKeys`: the flows they are under, where the record is none of the flow table's.
+ * `openToAdd`: anyone signed in adds files on the shelves open to it, or those it names on any,
+ * besides those who may act on the record; `recordKey`: the id of the record they are of, where
+ * its keys are not the record's own id; `flowKeys`: the flows they are under, where the record is
+ * none of the flow table's; `shelves`: the only lists whose listings it holds.
  */
-export function addFileHolder(find: Find, opts: { openToAdd?: boolean | OpenTo; recordKey?: RecordKey; flowKeys?: FlowKeys } = {}): void {
-  holders.push({ find, openToAdd: opts.openToAdd ?? false, ...(opts.recordKey ? { recordKey: opts.recordKey } : {}), ...(opts.flowKeys ? { flowKeys: opts.flowKeys } : {}) });
+export function addFileHolder(find: Find, opts: { openToAdd?: boolean | OpenTo; recordKey?: RecordKey; flowKeys?: FlowKeys; shelves?: readonly string[] } = {}): void {
+  holders.push({ find, openToAdd: opts.openToAdd ?? false, ...(opts.recordKey ? { recordKey: opts.recordKey } : {}), ...(opts.flowKeys ? { flowKeys: opts.flowKeys } : {}), ...(opts.shelves ? { shelves: opts.shelves } : {}) });
+}
+
+/** Where a listing goes: its shelf, and whether that shelf takes anyone's files on a holder open to them. */
+export interface ListingPlace {
+  shelf?: string;
+  open?: boolean;
 }
 
 /**
- * The record whose files a business key names: one a module that keeps files knows, or the record
- * of a flow of the flow table (its step's attachments); null when none has that id.
+ * The record whose files a business key names: one a module that keeps files knows (for a
+ * listing of `at.shelf`, one that holds that shelf's), or the record of a flow of the flow table
+ * (its step's attachments); null when none has that id.
  */
-export function fileHolder(state: ServerState, businessKey: string, userId = ''): FileHolder | null {
+export function fileHolder(state: ServerState, businessKey: string, userId = '', at: ListingPlace = {}): FileHolder | null {
   if (businessKey === '') return null;
   for (const h of holders) {
+    if (h.shelves && !(at.shelf !== undefined && h.shelves.includes(at.shelf))) continue;
     const record = h.find(state, businessKey);
     if (!record) continue;
-    const openToAdd = typeof h.openToAdd === 'function' ? userId !== '' && h.openToAdd(state, businessKey, userId) : h.openToAdd;
+    const openToAdd = typeof h.openToAdd === 'function' ? userId !== '' && h.openToAdd(state, businessKey, userId) : h.openToAdd && at.open === true;
     const recordKey = h.recordKey?.(state, businessKey);
     const flowKeys = h.flowKeys?.(state, businessKey);
     return { record, openToAdd, ...(recordKey ? { recordKey } : {}), ...(flowKeys ? { flowKeys } : {}) };
@@ -188,9 +169,9 @@ export function fileHolder(state: ServerState, businessKey: string, userId = '')
  * holder adds one, whose step it is. `ahead`: the form sends its photos before its record has an
  * id, and with no key at all the file is pending (`pending_files.ts`).
  */
-export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: string, opts: { ahead?: boolean } = {}): ApiReply | null {
+export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: string, opts: { ahead?: boolean } & ListingPlace = {}): ApiReply | null {
   const userId = uploader(req, state)?.userId;
-  const h = fileHolder(state, businessKey, userId);
+  const h = fileHolder(state, businessKey, userId, opts);
   if (!h) return opts.ahead && businessKey === '' ? addRefusal(req, state, null) : refuse(NO_RECORD);
   if (userId === undefined) return refuse(NOT_YOURS);
   const flow = flowFileRule(state, h.recordKey ?? businessKey, userId, h.flowKeys);
@@ -201,9 +182,9 @@ export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: str
  * The refusal of replacing or removing a file under a business key, by its record's rights or its
  * uploader; while the record is under way, only its waiting step's holder, whose step it is.
  */
-export function keyRemoveRefusal(req: ApiRequest, state: ServerState, businessKey: string, uploaderId: unknown): ApiReply | null {
+export function keyRemoveRefusal(req: ApiRequest, state: ServerState, businessKey: string, uploaderId: unknown, at: ListingPlace = {}): ApiReply | null {
   const userId = uploader(req, state)?.userId;
-  const h = fileHolder(state, businessKey, userId);
+  const h = fileHolder(state, businessKey, userId, at);
   if (!h || userId === undefined) return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd);
   const flow = flowFileRule(state, h.recordKey ?? businessKey, userId, h.flowKeys);
   return flow.holds ? null : (removeRefusal(req, state, h.record, uploaderId, h.openToAdd) ?? flow.refusal);

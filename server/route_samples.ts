@@ -1,4 +1,6 @@
-// Paths for the tests that walk every registered route: one path each route's pattern matches.
+// Paths for the tests that walk every registered route: one path each route's pattern matches;
+// and a form that tells whether a route's handler looks at the file it carries.
+import type { ApiRequest, ApiRoute, ServerState } from './api.ts';
 
 /** A path the pattern matches, made from the few pattern forms the routes use. */
 export function samplePath(pattern: RegExp): string | null {
@@ -81,4 +83,59 @@ export function worldKinds(holders: ReadonlyMap<string, readonly { path: string;
     }
   }
   return [...kinds.values()];
+}
+
+/** A file part that tells when a handler looks at it (its name, type, size or bytes). */
+class WatchedFile extends File {
+  looked = false;
+  override get name(): string {
+    this.looked = true;
+    return super.name;
+  }
+  override get size(): number {
+    this.looked = true;
+    return super.size;
+  }
+  override get type(): string {
+    this.looked = true;
+    return super.type;
+  }
+  override arrayBuffer(): Promise<ArrayBuffer> {
+    this.looked = true;
+    return super.arrayBuffer();
+  }
+}
+
+/** The fields a page sends a file in. */
+export const FILE_FIELDS = ['file', 'multipartFiles', 'idCardFront', 'idCardBack'] as const;
+
+/**
+ * Whether the route's handler, sent as `token`'s a multipart form with a file in each field a page
+ * sends one (and the texts `fields`), looks at the file; the names it asks the form for go to
+ * `asked`. The handler is called as it is, without the gates a request passes before it.
+ */
+export async function looksAtFile(r: ApiRoute, state: ServerState, path: string, token: string, fields: Readonly<Record<string, string>> = {}, asked?: Set<string>): Promise<boolean> {
+  const file = new WatchedFile([Buffer.from('89504e470d0a1a0a', 'hex')], 'x.png', { type: 'image/png' });
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  for (const name of FILE_FIELDS) form.append(name, file);
+  // The fields it asks the form for, where `asked` is to hold them.
+  if (asked)
+    for (const m of ['get', 'getAll', 'has'] as const) {
+      const own = form[m].bind(form) as (name: string) => unknown;
+      Object.defineProperty(form, m, { value: (name: string) => (asked.add(name), own(name)) });
+    }
+  // The form reader parses the body into this form, with the file that watches.
+  const formData = Object.getOwnPropertyDescriptor(Request.prototype, 'formData')!;
+  Object.defineProperty(Request.prototype, 'formData', { ...formData, value: () => Promise.resolve(form) });
+  const [p, q] = path.split('?');
+  const req: ApiRequest = { method: r.method, path: p!, query: new URLSearchParams(q), headers: { 'content-type': 'multipart/form-data; boundary=x' }, body: Buffer.from('--x--'), token };
+  try {
+    await r.handler(req, state);
+  } catch {
+    // A handler that fails on this body has still shown whether it looked at the file.
+  } finally {
+    Object.defineProperty(Request.prototype, 'formData', formData);
+  }
+  return file.looked;
 }

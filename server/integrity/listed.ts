@@ -4,7 +4,7 @@
 import type { ServerState } from '../api.ts';
 import { extensionRecord } from '../routes/explore_page/explore_information.ts';
 import { projectById } from '../routes/home_page/projects.ts';
-import { uploadedDocuments } from '../routes/common/uploads.ts';
+import { imageRecordMap } from '../routes/common/uploads.ts';
 import { formBody, PROJECT_LIST, rowsOf, type Get, type IntegrityTable, type Row, type Send, type WorldCheck } from './checks.ts';
 
 /** The users of the README's demo table, each with a list of their own. */
@@ -221,7 +221,7 @@ export function listedTable(rows: readonly Row[]): IntegrityTable {
         name: 'a summary whose detail lies under another project',
         caught: SUMMARIES,
         fault: (state) => {
-          uploadedDocuments(state);
+          imageRecordMap(state);
           (state.store.get('uploads') as { conclusions: Map<string, Row> }).conclusions.get('1826431507721654273')!.engineeringId = '1763456789012345678';
         },
       },

@@ -6,7 +6,7 @@
 import { flowStore } from '../routes/flow/flow.ts';
 import { syncTodos, TODO_DONE } from '../routes/flow/flow_tasks.ts';
 import { demoUser } from '../routes/login_page/auth.ts';
-import { uploadedDocuments } from '../routes/common/uploads.ts';
+import { fileListings } from '../file_listings.ts';
 import { FLOW_RECORD_IDS as IDS } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
@@ -242,10 +242,9 @@ export const walked: IntegrityTable = {
       name: "a report filed twice under one step of CK2023-008's clear-up",
       caught: ONCE,
       fault: (state) => {
-        uploadedDocuments(state);
-        const uploads = state.store.get('uploads') as { files: Map<string, Row> };
-        const fields = { engineeringId: P1, fieldTypeId: REPORT_CATEGORIES[0], version: '1' };
-        uploads.files.set('1740000000000000009', { fileId: '1740000000000000009', address: 'twice', fileName: '岩土工程勘察报告（送审稿）.pdf', bytes: Buffer.from('%PDF'), fields });
+        const table = fileListings(state);
+        const report = [...table.values()].find((l) => l.fields.engineeringId === P1 && l.fields.fieldTypeId === REPORT_CATEGORIES[0])!;
+        table.set('twice', { ...report });
       },
     },
   ],

@@ -11,7 +11,9 @@ import { organizationOf } from '../login_page/auth.ts';
 import { people, staffRow, userById, userName } from '../common/people.ts';
 import { everyRowOf, paged, pagedList, pageSlice } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { declaredArea, authorFields, keyedBy, signedIn, idRange, nextIdText, text } from '../../world.ts';
+import { addFileHolder } from '../../file_gate.ts';
+import { addListing, isRefused, recordShelf } from '../../file_listings.ts';
+import { declaredArea, authorFields, keyedBy, idRange, nextIdText, text } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -180,16 +182,24 @@ function tree(req: ApiRequest, state: ServerState): ApiReply {
   return refuse('归档版本不存在');
 }
 
-function pack(req: ApiRequest, state: ServerState): ApiReply {
+/** A project's archive packages, each under its archive record. */
+const PACKAGES = recordShelf<Json>('archive packages', {
+  list: (state, id) => (liveRelation(store(state), id) ? store(state).packages.filter((p) => p.businessKey === id) : null),
+  find: () => null,
+  put: (state, _id, p) => void store(state).packages.push(p),
+});
+// An archive record holds its packages.
+addFileHolder((state, id) => liveRelation(store(state), id) ?? null, { shelves: [PACKAGES.name] });
+
+async function pack(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   // The page sends the relation and the remark in the query; the gate judged them with the body.
   const sent = judgedRecord(req);
   const id = text(sent?.archiveVersionEngineeringRelationId) ?? '';
   const s = store(state);
   const relation = liveRelation(s, id);
   if (!relation) return refuse('归档记录不存在');
-  const user = signedIn(req, state);
-  s.packages.push(packageRecord(packageId(state), relation, { remark: text(sent?.remark) ?? '', createTime: now(), realName: user?.realName ?? null, userId: user?.userId ?? null, fileSize: String(PACKAGE_ZIP.length) }));
-  return ok(null, '操作成功');
+  const added = await addListing(req, state, PACKAGES, id, (by) => packageRecord(packageId(state), relation, { remark: text(sent?.remark) ?? '', createTime: now(), realName: by.realName, userId: by.userId, fileSize: String(PACKAGE_ZIP.length) }));
+  return isRefused(added) ? added.refused : ok(null, '操作成功');
 }
 
 function versionPage(req: ApiRequest): ApiReply {

@@ -7,7 +7,9 @@ import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { newestBy, paged, pagedList, type ListAsk } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { addFileHolder, keyRefusal, keyRemoveRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { addFileHolder, FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, inList, isRefused, recordShelf, removeListing } from '../../file_listings.ts';
+import { addPhotoShelf } from '../common/uploads.ts';
 import { projectById } from '../home_page/projects.ts';
 import { actRefusal } from '../common/people.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
@@ -322,27 +324,13 @@ function meterRoutes(k: Kind): void {
     const id = typeof form.get(k.childId) === 'string' ? (form.get(k.childId) as string) : '';
     const s = store(state);
     if (!withFiles(s, id)) return refuse('读表记录不存在');
-    const refused = keyRefusal(req, state, id);
-    if (refused) return refused;
-    const list = s.files.get(id) ?? [];
-    list.push(photoRecord(s, nextIdText(state), id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer()), uploader(req, state)!.userId));
-    s.files.set(id, list);
-    return ok(withFiles(s, id), '上传成功');
+    const added = await addListing(req, state, READING_PHOTOS, id, async (by) => photoRecord(s, nextIdText(state), id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer()), by.userId));
+    return isRefused(added) ? added.refused : ok(withFiles(s, id), '上传成功');
   }, { gate: 'file', record: FILE_FIELDS });
   route('DELETE', new RegExp(`^${child}/delete/[^/]+$`), (req, state) => {
-    const s = store(state);
-    const fileId = (pathId(req) ?? '');
-    for (const [key, list] of s.files) {
-      const at = list.findIndex((f) => f.fileId === fileId);
-      if (at >= 0) {
-        const refused = keyRemoveRefusal(req, state, key, list[at]!.userId);
-        if (refused) return refused;
-        list.splice(at, 1);
-        s.files.set(key, list);
-        return ok(null, '删除成功');
-      }
-    }
-    return refuse('文件不存在');
+    const gone = removeListing(req, state, [READING_PHOTOS], pathId(req) ?? '');
+    if (!gone) return refuse('文件不存在');
+    return isRefused(gone) ? gone.refused : ok(null, '删除成功');
   }, { gate: 'file' });
 }
 
@@ -379,29 +367,33 @@ function photoHolder(state: ServerState, key: string): Json | null {
 
 addFileHolder(photoHolder);
 
-/** Photos the record edits send through the upload list, for the upload list's own requests. */
-export function materialPhotos(state: ServerState, businessKey: string): Json[] | null {
-  return store(state).files.get(businessKey) ?? null;
-}
+/** A meter reading's photos, in the order they were added. */
+const READING_PHOTOS = recordShelf<Json>('reading photos', {
+  list: (state, id) => {
+    const s = store(state);
+    return s.eleReadings.has(id) || s.waterReadings.has(id) ? (s.files.get(id) ?? []) : null;
+  },
+  setList: (state, id, list) => void store(state).files.set(id, list),
+  find: (state, fileId) => {
+    for (const [id, list] of store(state).files) {
+      const f = inList(list, fileId);
+      if (f) return { holder: id, entry: f };
+    }
+    return null;
+  },
+});
+// The photo grid of a reading replaces them.
+addPhotoShelf(READING_PHOTOS);
 
 // A reading's photos on the file service's list, in the order they were added.
 addFileRecordSource({
   list: (state, businessKey, sourceId) => {
-    const photos = businessKey === null ? null : materialPhotos(state, businessKey);
+    const photos = businessKey === null ? null : (store(state).files.get(businessKey) ?? null);
     return photos && photos.filter((p) => sourceId === null || p.sourceId === sourceId);
   },
   unsorted: true,
   orderColumn: 'createTime',
 });
-
-/** The upload list of the photo grid, for a reading: the kept photos and the new ones. */
-export function setMaterialPhotos(state: ServerState, businessKey: string, list: Json[]): boolean {
-  const s = store(state);
-  const known = s.eleReadings.has(businessKey) || s.waterReadings.has(businessKey);
-  if (!known) return false;
-  s.files.set(businessKey, list);
-  return true;
-}
 
 route('GET', /^projectRock\/materials\/picture\/[0-9a-f-]{36}\.png$/, (req, state) => {
   const bytes = store(state).pictures.get((pathId(req) ?? ''));

@@ -11,12 +11,13 @@ import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { storedFileAddress } from '../../stored_files.ts';
 import { paged, pagedList, type ListAsk } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { heldInList, keyRefusal, removeRefusal, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { type Uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, isRefused, newListing, recordShelf, refused, removeListing, tableShelf, type Refused } from '../../file_listings.ts';
 import { projectKnown } from '../common/project_lookup.ts';
 import { imageRecordsPage } from './rock_images.ts';
-import { uploadedDocuments } from '../common/uploads.ts';
+import { documentForm, documentReply, listingAttachment } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
-import { declaredArea, signedIn, tableArea, type StoredBytes, idRange, nextIdText } from '../../world.ts';
+import { declaredArea, tableArea, type StoredBytes, idRange, nextIdText } from '../../world.ts';
 import { projectRecordFields } from '../home_page/projects.ts';
 import { checkCounts } from './safety_checks.ts';
 import { departmentContractPage } from '../departmentManage/department_business.ts';
@@ -134,7 +135,7 @@ export interface PictureStore {
   pictures: Picture[];
 }
 
-function addPicture(s: PictureStore, fileId: string, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId = '1487293847561234567'): Picture {
+function pictureOf(fileId: string, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId = '1487293847561234567'): Picture {
   // An unguessable address, as the file service's: pictures load in an <img>, which sends no token.
   const name = `${randomUUID()}.png`;
   const dot = fileName.lastIndexOf('.');
@@ -158,7 +159,6 @@ function addPicture(s: PictureStore, fileId: string, businessKey: string, fileNa
       updateTime: null,
     },
   };
-  s.pictures.push(picture);
   return picture;
 }
 
@@ -169,32 +169,49 @@ export function pictures(state: ServerState): PictureStore {
     // The seed's pictures are numbered from the range's start; new ones go on above them.
     let n = 1869000000000000001n;
     const seedId = () => String(n++);
-    for (const [id, e] of engineerings) for (const p of e.pictures) addPicture(s, seedId(), id, p.fileName, PHOTO, p.createTime, 'rock/');
-    for (const [id, o] of otherProjects) for (const p of o.pictures) addPicture(s, seedId(), id, p.fileName, PHOTO, p.createTime, 'design/');
+    for (const [id, e] of engineerings) for (const p of e.pictures) s.pictures.push(pictureOf(seedId(), id, p.fileName, PHOTO, p.createTime, 'rock/'));
+    for (const [id, o] of otherProjects) for (const p of o.pictures) s.pictures.push(pictureOf(seedId(), id, p.fileName, PHOTO, p.createTime, 'design/'));
     state.store.set('engineeringPictures', s);
   }
   return s;
 }
 declaredArea('engineeringPictures', pictures);
 
-async function pictureUpload(form: FormData, state: ServerState, by: Uploader): Promise<ApiReply> {
+/** A project's pictures on its 工程信息, which anyone signed in adds. */
+const PICTURES = recordShelf<Picture>('engineering pictures', {
+  open: true,
+  list: (state, holder) => pictures(state).pictures.filter((p) => p.record.businessKey === holder),
+  find: (state, fileId) => {
+    const p = pictures(state).pictures.find((x) => x.record.fileId === fileId);
+    return p ? { holder: p.record.businessKey, entry: p } : null;
+  },
+  put: (state, _holder, p) => void pictures(state).pictures.push(p),
+  take: (state, _holder, p) => void pictures(state).pictures.splice(pictures(state).pictures.indexOf(p), 1),
+  idOf: (p) => p.record.fileId,
+  uploaderOf: (p) => p.record.userId,
+});
+
+async function newPicture(form: FormData, state: ServerState, by: Uploader): Promise<Picture | Refused> {
   const file = form.get('file');
-  if (!(file instanceof File)) return refuse('请选择文件');
+  if (!(file instanceof File)) return refused(refuse('请选择文件'));
   const businessKey = form.get('businessKey');
-  if (typeof businessKey !== 'string' || !(rockEngineerings(state).has(businessKey) || otherProjects.has(businessKey) || projectKnown(state, businessKey))) return refuse('工程不存在');
-  if (file.size === 0) return refuse('上传文件内容为空');
-  if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refuse(`不支持的文件类型：${file.name}`);
+  if (typeof businessKey !== 'string' || !(rockEngineerings(state).has(businessKey) || otherProjects.has(businessKey) || projectKnown(state, businessKey))) return refused(refuse('工程不存在'));
+  if (file.size === 0) return refused(refuse('上传文件内容为空'));
+  if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refused(refuse(`不支持的文件类型：${file.name}`));
   const serviceName = form.get('serviceName');
-  const p = addPicture(pictures(state), pictureId(state), businessKey, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '', by.userId);
-  return ok(p.record, '上传成功');
+  return pictureOf(pictureId(state), businessKey, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '', by.userId);
 }
 
 // The engineering pictures are the file service's records of their source id.
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === ENGINEERING_PICTURES ? pictures(state).pictures.filter((p) => p.record.businessKey === businessKey).map((p) => p.record) : null),
   orderColumn: 'createTime',
-  upload: { takes: (form) => form.get('sourceId') === ENGINEERING_PICTURES, store: (_req, form, state, by) => pictureUpload(form, state, by) },
-  file: (state, fileId) => heldInList(pictures(state).pictures, fileId, (p) => p.record),
+  shelf: PICTURES,
+  upload: {
+    takes: (form) => form.get('sourceId') === ENGINEERING_PICTURES,
+    make: (_req, form, state, by) => newPicture(form, state, by),
+    reply: (_state, _holder, p) => ok(p.record, '上传成功'),
+  },
 });
 
 function pictureBytes(p: Picture): ApiReply {
@@ -278,19 +295,49 @@ const sub = (row: Json, key: string): Json => (row[key] && typeof row[key] === '
 
 route('POST', 'projectRock/rock/engineering/bottom/list', byType((state, id) => documents(state).disclose.get(id) ?? [], (r) => sub(r, 'bottom').typeDicId));
 
+/** The reports a construction project's page uploads (its weekly and monthly reports), which anyone signed in adds. */
+const REPORTS = tableShelf('engineering reports', { open: true });
+
 /** The reports and, newest first before them, the reports uploaded since the server started. */
 function reports(state: ServerState, id: string): Json[] {
-  const uploaded = uploadedDocuments(state)
-    .filter((u) => u.fields.engineeringId === id && typeof u.fields.sourceId === 'string')
-    .reverse()
-    .map((u) => ({
-      file: { id: u.file.fileId, engineeringId: id, typeDicId: u.fields.sourceId, fieldTypeId: null, remark: u.fields.remark ?? '', addUserId: u.file.userId ?? null, addUserName: userName(state, u.file.userId), addTime: u.file.createTime },
-      filesVO: u.file,
-    }));
+  const uploaded = [...(REPORTS.entries(state, id) ?? [])].reverse().map((l) => ({
+    file: { id: l.fileId, engineeringId: id, typeDicId: l.fields.sourceId ?? l.fields.typeDicId ?? null, fieldTypeId: null, remark: l.fields.remark ?? '', addUserId: l.userId, addUserName: userName(state, l.userId), addTime: l.createTime },
+    filesVO: listingAttachment(l),
+  }));
   return [...uploaded, ...(documents(state).reports.get(id) ?? [])];
 }
 
 route('POST', 'projectRock/rock/engineering/file/list', byType(reports, (r) => sub(r, 'file').typeDicId));
+
+// A report goes under its construction project: the kind its page files it as, and its remark.
+route('POST', 'projectRock/rock/engineering/file/upload', async (req, state) => {
+  const sent = await documentForm(req, state, ['engineeringId'], ['engineeringId', 'sourceId', 'typeDicId', 'remark']);
+  if (!('file' in sent)) return sent;
+  const project = String(sent.fields.engineeringId);
+  if (!rockEngineerings(state).has(project)) return refuse('工程不存在');
+  const added = await addListing(req, state, REPORTS, project, (by) => newListing(state, sent.file, by, sent.fields));
+  return isRefused(added) ? added.refused : documentReply(added);
+}, { gate: 'file', record: FILE_FIELDS });
+
+/** A construction project's disclosure files, newest first, which anyone signed in adds. */
+const DISCLOSURES = recordShelf<Json>('disclosure files', {
+  open: true,
+  list: (state, holder) => documents(state).disclose.get(holder) ?? null,
+  find: (state, fileId) => {
+    for (const [holder, rows] of documents(state).disclose) {
+      const row = rows.find((r) => sub(r, 'files').fileId === fileId);
+      if (row) return { holder, entry: row };
+    }
+    return null;
+  },
+  put: (state, holder, row) => void documents(state).disclose.get(holder)!.unshift(row),
+  take: (state, holder, row) => {
+    const rows = documents(state).disclose.get(holder)!;
+    rows.splice(rows.indexOf(row), 1);
+  },
+  idOf: (row) => String(sub(row, 'files').fileId ?? ''),
+  uploaderOf: (row) => sub(row, 'bottom').addUserId,
+});
 
 route('POST', 'projectRock/rock/engineering/bottom/upload', async (req, state) => {
   const form = await formOf(req);
@@ -299,38 +346,27 @@ route('POST', 'projectRock/rock/engineering/bottom/upload', async (req, state) =
     const v = form.get(k);
     return typeof v === 'string' ? v : '';
   };
-  const rows = documents(state).disclose.get(text('engineeringId'));
-  if (!rows) return refuse('工程不存在');
-  const refused = keyRefusal(req, state, text('engineeringId'));
-  if (refused) return refused;
-  if (text('typeDicId') === '') return refuse('请选择文件类型');
-  const file = form.get('file');
-  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
-  if (file.size === 0) return refuse('上传文件内容为空');
-  const name = plainFileName(file.name);
-  const dot = name.lastIndexOf('.');
-  const fileId = nextIdText(state);
-  const time = now();
-  const user = signedIn(req, state);
-  rows.unshift({
-    bottom: { id: nextIdText(state), engineeringId: text('engineeringId'), typeDicId: text('typeDicId'), remark: text('remark'), addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: time, delFlag: 0 },
-    files: { fileId, tempPath: storedFileAddress('1798234561234567801'), fileName: name, fileSize: String(file.size), extension: dot > 0 ? name.slice(dot + 1) : '', createTime: time, delFlag: '0' },
+  if (!documents(state).disclose.has(text('engineeringId'))) return refuse('工程不存在');
+  const added = await addListing(req, state, DISCLOSURES, text('engineeringId'), (by) => {
+    if (text('typeDicId') === '') return refused(refuse('请选择文件类型'));
+    const file = form.get('file');
+    if (!(file instanceof File) || file.name === '') return refused(refuse('请选择要上传的文件'));
+    if (file.size === 0) return refused(refuse('上传文件内容为空'));
+    const name = plainFileName(file.name);
+    const dot = name.lastIndexOf('.');
+    const time = now();
+    return {
+      bottom: { id: nextIdText(state), engineeringId: text('engineeringId'), typeDicId: text('typeDicId'), remark: text('remark'), addUserId: by.userId, addUserName: by.realName, addTime: time, delFlag: 0 },
+      files: { fileId: nextIdText(state), tempPath: storedFileAddress('1798234561234567801'), fileName: name, fileSize: String(file.size), extension: dot > 0 ? name.slice(dot + 1) : '', createTime: time, delFlag: '0' },
+    };
   });
-  return ok(true, '上传成功');
+  return isRefused(added) ? added.refused : ok(true, '上传成功');
 }, { gate: 'file', record: FILE_FIELDS });
 
 route('DELETE', /^projectRock\/rock\/engineering\/bottom\/delete\/[^/]+$/, (req, state) => {
-  const fileId = pathId(req, 'projectRock/rock/engineering/bottom/delete/');
-  for (const rows of documents(state).disclose.values()) {
-    const at = rows.findIndex((r) => sub(r, 'files').fileId === fileId);
-    if (at >= 0) {
-      const refused = removeRefusal(req, state, sub(rows[at]!, 'bottom'), sub(rows[at]!, 'bottom').addUserId);
-      if (refused) return refused;
-      rows.splice(at, 1);
-      return ok(true, '删除成功');
-    }
-  }
-  return refuse('文件不存在');
+  const gone = removeListing(req, state, [DISCLOSURES], pathId(req, 'projectRock/rock/engineering/bottom/delete/') ?? '');
+  if (!gone) return refuse('文件不存在');
+  return isRefused(gone) ? gone.refused : ok(true, '删除成功');
 }, { gate: 'file' });
 
 // Newest first, as the server orders by "add_time".

@@ -5,8 +5,9 @@ import { recordKind, referenceRefusal } from '../../references.ts';
 import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { pagedList, pagedRows } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
-import { imageRecordMap, imageRecordView, keepAttachment } from '../common/uploads.ts';
-import { keyRefusal, keyRemoveRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { IMAGE_RECORD_FILES, imageRecordMap, imageRecordView, keepAttachment } from '../common/uploads.ts';
+import { FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, isRefused, refused, removeListing } from '../../file_listings.ts';
 import { dicLabel } from './rock_choosers.ts';
 import { nextIdText } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
@@ -123,28 +124,20 @@ route('POST', 'projectRock/rockImageData/attachment', async (req, state) => {
   const id = form.get('id');
   const record = typeof id === 'string' ? imageRecordMap(state).get(id) : undefined;
   if (!record) return refuse('记录不存在');
-  const refused = keyRefusal(req, state, String(record.id));
-  if (refused) return refused;
-  const file = form.get('file');
-  if (!(file instanceof File) || file.size === 0) return refuse('请选择要上传的文件');
-  const entry = await keepAttachment(state, file, { businessKey: record.id, sourceId: '415312718758625853', serviceName: 'rock/' }, uploader(req, state)!);
-  record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | null) ?? []), entry];
+  const added = await addListing(req, state, IMAGE_RECORD_FILES, String(record.id), (by) => {
+    const file = form.get('file');
+    if (!(file instanceof File) || file.size === 0) return refused(refuse('请选择要上传的文件'));
+    return keepAttachment(state, file, { businessKey: record.id, sourceId: '415312718758625853', serviceName: 'rock/' }, by);
+  });
+  if (isRefused(added)) return added.refused;
   record.hasFile = '1';
-  return ok(entry, '上传成功');
+  return ok(added, '上传成功');
 }, { gate: 'file', record: FILE_FIELDS });
 
 route('DELETE', /^projectRock\/rockImageData\/deleteFile\/[^/]+$/, (req, state) => {
-  const fileId = pathId(req);
-  for (const r of imageRecordMap(state).values()) {
-    const files = (r.attachmentFileVO as Json[] | null) ?? [];
-    if (files.some((f) => text(f.fileId) === fileId)) {
-      const refused = keyRemoveRefusal(req, state, String(r.id), files.find((f) => text(f.fileId) === fileId)!.userId);
-      if (refused) return refused;
-      r.attachmentFileVO = files.filter((f) => text(f.fileId) !== fileId);
-      return ok(true, '删除成功');
-    }
-  }
-  return refuse('附件不存在');
+  const gone = removeListing(req, state, [IMAGE_RECORD_FILES], pathId(req) ?? '');
+  if (!gone) return refuse('附件不存在');
+  return isRefused(gone) ? gone.refused : ok(true, '删除成功');
 }, { gate: 'file' });
 
 // Only numeric ids: "page" and the other siblings have their own handlers.

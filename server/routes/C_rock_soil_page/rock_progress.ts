@@ -7,7 +7,7 @@ import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiRe
 import { everyRowOf, paged, pagedList, type ListAsk } from '../../paging.ts';
 import { FIRST_PLAN, firstPlanChildId, firstPlanItemId, planChildId, planItemId, processPlan, processPlanItem, PROCESS_PLANS, workloadPlanPage, type PlanItemSeed } from './engineering_plan.ts';
 import { declaredArea, keyedBy, signedIn, nextIdText } from '../../world.ts';
-import { keyRemoveRefusal } from '../../file_gate.ts';
+import { isRefused, recordShelf, removeListing } from '../../file_listings.ts';
 import { defineRecord, ref } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
@@ -392,16 +392,24 @@ route('GET', 'projectRock/rock/engineering/cad/file/page', (req, state) => {
   return projectPage(req, state, store(state).cadFiles, 'addTime', type === null ? [] : [['fileType', type]], (r) => r);
 });
 
+/** A project's drawings, each under its project, open to anyone's as its files are: its uploader or one who may act on the project removes one. */
+const DRAWINGS = recordShelf<Json>('drawings', {
+  open: true,
+  list: (state, project) => [...store(state).cadFiles.values()].filter((f) => f.engineeringId === project),
+  find: (state, id) => {
+    const f = store(state).cadFiles.get(id);
+    return f ? { holder: String(f.engineeringId ?? ''), entry: f } : null;
+  },
+  put: (state, _project, f) => void store(state).cadFiles.set(String(f.id), f),
+  take: (state, _project, f) => void store(state).cadFiles.delete(String(f.id)),
+  idOf: (f) => String(f.id),
+  uploaderOf: (f) => f.addUserId,
+});
+
 route('DELETE', /^projectRock\/rock\/engineering\/cad\/file\/\d+$/, (req, state) => {
-  const s = store(state);
-  const id = pathId(req);
-  const f = id === null ? undefined : s.cadFiles.get(id);
-  if (!f) return refuse('文件不存在');
-  // A project's drawing: its uploader or one who may act on the project removes it.
-  const refused = keyRemoveRefusal(req, state, String(f.engineeringId ?? ''), f.addUserId);
-  if (refused) return refused;
-  s.cadFiles.delete(String(f.id));
-  return ok(true, '删除成功');
+  const gone = removeListing(req, state, [DRAWINGS], pathId(req) ?? '');
+  if (!gone) return refuse('文件不存在');
+  return isRefused(gone) ? gone.refused : ok(true, '删除成功');
 }, { gate: 'file' });
 
 const DRAWING = readFileSync(resolve(import.meta.dirname, '..', '..', 'fixtures', 'files', 'drill_log.pdf'));

@@ -9,9 +9,10 @@ import { actRefusal, mayActOn, organizationName, userById, userName } from '../c
 import { projectById } from '../home_page/projects.ts';
 import { declaredArea, fileBytes, fileSize, keyedBy, signedIn as signedInUser, type StoredBytes, nextIdText } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { addPhotoOwner } from '../common/uploads.ts';
+import { addPhotoShelf } from '../common/uploads.ts';
 import { addPendingFiles, aheadRefusal } from '../../pending_files.ts';
-import { addFileHolder, keyRefusal, keyRemoveRefusal, NO_RECORD, FILE_FIELDS } from '../../file_gate.ts';
+import { addFileHolder, NO_RECORD, FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, isRefused, recordShelf, refused, removeListing } from '../../file_listings.ts';
 import { referenceRefusal, unknownReference } from '../../references.ts';
 import { defineRecord, listOf, ref, UNDER_WAY, type FieldKind, type FieldSpec } from '../../record_gate.ts';
 import { underWay } from '../../flow_gate.ts';
@@ -411,15 +412,15 @@ route('POST', `${DECLARATION_PATH}/attachment`, async (req, state) => {
   const s = store(state);
   const row = declaration(s, String(form.get('id') ?? ''));
   if (!row) return refuse('申报不存在');
-  const refused = keyRefusal(req, state, String(row.id));
-  if (refused) return refused;
-  const file = form.get('file');
-  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
-  if (file.size === 0) return refuse('上传文件内容为空');
-  const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.declaration, businessKey: String(row.id) }, signedIn(req, state).userId);
-  row.attachmentFileVO = [...((row.attachmentFileVO as Json[] | null) ?? []), record];
+  const added = await addListing(req, state, CHECK_FILES, String(row.id), async (by) => {
+    const file = form.get('file');
+    if (!(file instanceof File) || file.name === '') return refused(refuse('请选择要上传的文件'));
+    if (file.size === 0) return refused(refuse('上传文件内容为空'));
+    return attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.declaration, businessKey: String(row.id) }, by.userId);
+  });
+  if (isRefused(added)) return added.refused;
   row.hasFile = '1';
-  return ok(record, '上传成功');
+  return ok(added, '上传成功');
 }, { gate: 'file', record: FILE_FIELDS });
 
 function uploadReply(u: Upload | undefined, segment: string): ApiReply {
@@ -746,32 +747,22 @@ route('POST', `${MONTH_ITEM_PATH}/attachment`, async (req, state) => {
   const s = store(state);
   const row = item(s, String(form.get('id') ?? ''));
   if (!row) return refuse('检查项不存在');
-  const refused = keyRefusal(req, state, String(row.id));
-  if (refused) return refused;
-  const sourceId = String(form.get('sourceId') ?? '');
-  if (!ITEM_KINDS.has(sourceId)) return refuse('附件类型不正确');
-  const file = form.get('file');
-  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
-  if (file.size === 0) return refuse('上传文件内容为空');
-  const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId, businessKey: String(row.id) }, signedIn(req, state).userId);
-  row.files = [...((row.files as Json[] | null) ?? []), record];
-  return ok(record, '上传成功');
+  const added = await addListing(req, state, CHECK_FILES, String(row.id), async (by) => {
+    const sourceId = String(form.get('sourceId') ?? '');
+    if (!ITEM_KINDS.has(sourceId)) return refused(refuse('附件类型不正确'));
+    const file = form.get('file');
+    if (!(file instanceof File) || file.name === '') return refused(refuse('请选择要上传的文件'));
+    if (file.size === 0) return refused(refuse('上传文件内容为空'));
+    return attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId, businessKey: String(row.id) }, by.userId);
+  });
+  return isRefused(added) ? added.refused : ok(added, '上传成功');
 }, { gate: 'file', record: FILE_FIELDS });
 
 route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state) => {
-  const s = store(state);
-  const fileId = pathId(req, `${MONTH_ITEM_PATH}/deleteFile/`) ?? '';
-  for (const r of s.items) {
-    const files = (r.item.files as Json[] | null) ?? [];
-    const f = files.find((x) => x.fileId === fileId);
-    if (!f) continue;
-    if (f.fileName === KEPT_FILE_NAME) return refuse('该附件已归档，不能删除');
-    const refused = keyRemoveRefusal(req, state, String(r.item.id), f.userId);
-    if (refused) return refused;
-    r.item.files = files.filter((x) => x !== f);
-    return ok(null, '删除成功');
-  }
-  return refuse('文件不存在');
+  const items = store(state).items.map((r) => String(r.item.id));
+  const gone = removeListing(req, state, [CHECK_FILES], pathId(req, `${MONTH_ITEM_PATH}/deleteFile/`) ?? '', (f, holder) => (!items.includes(holder) ? refuse('文件不存在') : f.fileName === KEPT_FILE_NAME ? refuse('该附件已归档，不能删除') : null));
+  if (!gone) return refuse('文件不存在');
+  return isRefused(gone) ? gone.refused : ok(null, '删除成功');
 }, { gate: 'file' });
 
 /** How many safety, quality and monthly checks an engineering has: the totals of their lists. */
@@ -859,18 +850,46 @@ function owner(state: ServerState, businessKey: string): { row: Json; key: strin
   return null;
 }
 
-addPhotoOwner({
-  photos: (state, businessKey) => {
-    const o = owner(state, businessKey);
+/**
+ * The photos and attachments of the checks, declarations and month items, each under its record;
+ * a new check's photos, sent before it has an id, pending under no key until its save claims them.
+ */
+const CHECK_FILES = recordShelf<Json>('check files', {
+  list: (state, businessKey) => {
+    const o = businessKey === '' ? null : owner(state, businessKey);
     return o ? ((o.row[o.key] as Json[] | null) ?? []) : null;
   },
-  setPhotos: (state, businessKey, photos) => {
-    const o = owner(state, businessKey);
-    if (!o) return false;
-    o.row[o.key] = photos;
-    return true;
+  find: (state, fileId) => {
+    const s = store(state);
+    const pending = s.uploads.get(fileId);
+    if (pending?.pending && pending.record) return { holder: '', entry: { ...pending.record, userId: pending.by } };
+    for (const [rows, idKey, key] of PHOTO_KEYS) {
+      for (const row of rows(s)) {
+        const f = ((row[key] as Json[] | null) ?? []).find((x) => x.fileId === fileId);
+        if (f) return { holder: String(row[idKey]), entry: f };
+      }
+    }
+    return null;
+  },
+  put: (state, businessKey, f) => {
+    if (businessKey === '') {
+      store(state).uploads.get(String(f.fileId))!.pending = true;
+      return;
+    }
+    const o = owner(state, businessKey)!;
+    o.row[o.key] = [...((o.row[o.key] as Json[] | null) ?? []), f];
+  },
+  take: (state, businessKey, f) => {
+    if (businessKey === '') {
+      store(state).uploads.delete(String(f.fileId));
+      return;
+    }
+    const o = owner(state, businessKey)!;
+    o.row[o.key] = ((o.row[o.key] as Json[] | null) ?? []).filter((x) => x.fileId !== f.fileId);
   },
 });
+// The photo grid replaces a record's photos.
+addPhotoShelf(CHECK_FILES);
 
 // Pending photos no check, declaration or item holds are let go at the next start.
 addPendingFiles((state) => {
@@ -888,62 +907,33 @@ addPendingFiles((state) => {
 
 addFileRecordSource({
   list: () => null,
+  shelf: CHECK_FILES,
   // The project safety-check form's photos: the reply is the check's photos after the upload. A
   // new check's form sends them before the check has an id: they are pending, the reply those of
   // the user's new check in that project, which its save claims.
   upload: {
     takes: (form) => form.get('sourceId') === SOURCE.safety,
     ahead: true,
-    store: async (req, form, state, by) => {
+    make: async (req, form, state, by) => {
       const file = form.get('file');
-      if (!(file instanceof File) || file.size === 0) return refuse('请选择文件');
+      if (!(file instanceof File) || file.size === 0) return refused(refuse('请选择文件'));
       const s = store(state);
       const key = String(form.get('businessKey') ?? '');
       const row = s.safety.get(key);
-      if (!row && key !== '') return refuse(NO_RECORD);
+      if (!row && key !== '') return refused(refuse(NO_RECORD));
       const project = String(form.get('engineeringId') ?? '');
       // A photo of a check not yet saved: to a project he may add to, within his bound.
       const mine = row ? [] : [...s.uploads.values()].filter((u) => u.pending === true && u.by === by.userId).map((u) => fileSize(u.bytes));
-      const refused = row ? null : aheadRefusal(req, state, project, mine, file.size);
-      if (refused) return refused;
+      const notHis = row ? null : aheadRefusal(req, state, project, mine, file.size);
+      if (notHis) return refused(notHis);
       const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, by.userId);
-      if (!row) {
-        Object.assign(s.uploads.get(String(record.fileId))!, { pending: true, record, by: by.userId, project });
-        return ok(pendingPhotos(s, by.userId, project).map(([, u]) => u.record), '上传成功');
-      }
-      row.files = [...((row.files as Json[] | null) ?? []), record];
-      return ok(row.files, '上传成功');
+      if (!row) Object.assign(s.uploads.get(String(record.fileId))!, { record, by: by.userId, project });
+      return record;
     },
-  },
-  file: (state, fileId) => {
-    const s = store(state);
-    const pending = s.uploads.get(fileId);
-    // A photo of a check not yet saved: its uploader takes it off the form.
-    if (pending?.pending && pending.record) {
-      return {
-        businessKey: '',
-        uploaderId: pending.by,
-        remove: () => {
-          s.uploads.delete(fileId);
-          return ok(null, '删除成功');
-        },
-      };
-    }
-    for (const [rows, idKey, key] of PHOTO_KEYS) {
-      for (const row of rows(s)) {
-        const files = (row[key] as Json[] | null) ?? [];
-        const f = files.find((x) => x.fileId === fileId);
-        if (!f) continue;
-        return {
-          businessKey: row[idKey],
-          uploaderId: f.userId,
-          remove: () => {
-            row[key] = files.filter((x) => x !== f);
-            return ok(null, '删除成功');
-          },
-        };
-      }
-    }
-    return null;
+    reply: (state, key, record, by) => {
+      const s = store(state);
+      if (key === '') return ok(pendingPhotos(s, by.userId, String(s.uploads.get(String(record.fileId))?.project ?? '')).map(([, u]) => u.record), '上传成功');
+      return ok(s.safety.get(key)?.files ?? [], '上传成功');
+    },
   },
 });

@@ -12,7 +12,7 @@ import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { setOnPost, structurePost, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 import { authorFields, declaredArea, keyedBy, recordFields, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
-import { keyRefusal } from '../../file_gate.ts';
+import { addListing, isRefused, recordShelf, refused, type Refused } from '../../file_listings.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
 
@@ -359,6 +359,14 @@ defineRecord({
   },
 });
 
+/** The workers' identity-card photos, each by the name its address carries, under his roster's project. */
+const WORKER_PHOTOS = recordShelf<{ fileId: string; bytes: StoredBytes }>('identity photos', {
+  // A worker keeps his photos by their addresses; nothing lists them by project or removes one.
+  list: () => null,
+  find: () => null,
+  put: (state, _project, p) => void store(state).photos.set(p.fileId, p.bytes),
+});
+
 async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
   const form = await formOf(req);
   const paramText = form?.get('param');
@@ -375,28 +383,26 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
   if (blank(param.constructorName) || blank(param.constructorIdCard)) return refuse('姓名和身份证号不能为空');
   const roster = typeof param.registerId === 'string' ? s.rosters.get(param.registerId) : undefined;
   if (!roster) return refuse('花名册不存在');
-  // The identity-card photos are the roster's project's files.
-  const refused = [form.get('idCardFront'), form.get('idCardBack')].some((p) => p instanceof File) ? keyRefusal(req, state, String(roster.engineeringId ?? '')) : null;
-  if (refused) return refused;
   const card = text(param.constructorIdCard).trim();
   if ([...s.workers.values()].some((w) => text(w.constructorIdCard) === card && (!edit || w.constructorId !== param.constructorId))) return refuse('该身份证号已存在');
   const row = edit && typeof param.constructorId === 'string' ? s.workers.get(param.constructorId) : undefined;
   if (edit && !row) return refuse('施工人员不存在');
 
-  const photo = async (key: 'idCardFront' | 'idCardBack'): Promise<string | null> => {
+  // The identity-card photos are the roster's project's files.
+  const photo = async (key: 'idCardFront' | 'idCardBack'): Promise<string | Refused> => {
     const part = form.get(key);
-    if (part instanceof File && part.size > 0) {
+    if (!(part instanceof File && part.size > 0)) return keptPhoto(param[key], req);
+    const added = await addListing(req, state, WORKER_PHOTOS, String(roster.engineeringId ?? ''), async () => {
       const bytes = Buffer.from(await part.arrayBuffer());
-      if (!pictureType(bytes)) return null;
-      const name = `${randomUUID()}.${pictureType(bytes) === 'image/png' ? 'png' : 'jpg'}`;
-      s.photos.set(name, bytes);
-      return `/api/${PHOTO_PATH}${name}`;
-    }
-    return keptPhoto(param[key], req);
+      const type = pictureType(bytes);
+      return type ? { fileId: `${randomUUID()}.${type === 'image/png' ? 'png' : 'jpg'}`, bytes } : refused(refuse('身份证照片格式错误'));
+    });
+    return isRefused(added) ? added : `/api/${PHOTO_PATH}${added.fileId}`;
   };
   const front = await photo('idCardFront');
+  if (isRefused(front)) return front.refused;
   const back = await photo('idCardBack');
-  if (front === null || back === null) return refuse('身份证照片格式错误');
+  if (isRefused(back)) return back.refused;
 
   const contents = Array.isArray(param.contents) ? (param.contents as Json[]).map((c) => text(c?.contentDictionaryId)).filter((c) => c !== '') : [];
   // The work items are those of the roster's project's plan.

@@ -1,16 +1,16 @@
-// Uploads: the document uploads of the two project lines, the photo list upload of the edit
-// pages, and the two record details whose attachments the photo upload replaces.
+// Uploads: the form of the two project lines' document uploads, the photo list upload of the edit
+// pages, the two record details whose attachments the photo upload replaces, and the bytes of
+// the attachments those records hold.
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { materialPhotos, setMaterialPhotos } from '../C_rock_soil_page/materials.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { declaredArea, fileSize, nextIdText, type StoredBytes } from '../../world.ts';
-import { addFileHolder, addRefusal, fileHolder, keyRefusal, keyRemoveRefusal, removeRefusal, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { declaredArea, fileSize, nextIdText, type Row, type StoredBytes } from '../../world.ts';
+import { addFileHolder, fileHolder, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, fileListings, inList, isRefused, listingByAddress, newListing, recordShelf, removeListing, replaceListings, tableShelf, type Listing, type Shelf } from '../../file_listings.ts';
 import { addPendingFiles } from '../../pending_files.ts';
 import { projectById } from '../home_page/projects.ts';
-import { documentFilesKey } from '../explore_page/explore_documents.ts';
 import { addDownloadSource, storedFileIdOf } from '../../download_sources.ts';
 import { quietly } from '../../world_tracking.ts';
 
@@ -18,6 +18,7 @@ const fixtures = fileURLToPath(new URL('../../fixtures/uploads/', import.meta.ur
 
 type Json = Record<string, unknown>;
 
+/** The bytes of an attachment a record holds, by its file id. */
 interface StoredFile {
   fileId: string;
   /** Unguessable, as the file service's temporary addresses: pictures load without a token. */
@@ -34,8 +35,6 @@ interface UploadStore {
   files: Map<string, StoredFile>;
   conclusions: Map<string, Json>;
   imageRecords: Map<string, Json>;
-  /** Attachments of records that are neither, by business key. */
-  attachments: Map<string, Json[]>;
 }
 
 function loadRecords(name: string): Map<string, Json> {
@@ -49,7 +48,6 @@ function store(state: ServerState): UploadStore {
       files: new Map(),
       conclusions: loadRecords('conclusion.json'),
       imageRecords: loadRecords('rock_image_data.json'),
-      attachments: new Map(),
     };
     state.store.set('uploads', s);
   }
@@ -94,54 +92,79 @@ function attachment(f: StoredFile, keys: Json): Json {
   };
 }
 
-/** One document with its fields: the file must come with a name and some content; `keyOf` names the record whose files it joins. */
-function documentUpload(required: readonly string[], keyOf: (form: FormData) => string) {
-  return async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
-    const form = await formOf(req);
-    if (!form) return refuse('请求格式错误');
-    const file = form.get('file');
-    if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
-    if (file.size === 0) return refuse('上传文件内容为空');
-    for (const name of required) if (field(form, name) === '') return refuse(`缺少参数：${name}`);
-    const by = uploader(req, state);
-    if (!by) return refuse('上传用户不一致');
-    const refused = keyRefusal(req, state, keyOf(form));
-    if (refused) return refused;
-    const fields: Json = {};
-    for (const [k, v] of form.entries()) if (typeof v === 'string') fields[k] = v;
-    const stored = await keep(state, store(state), file, fields, by.userId);
-    return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(fileSize(stored.bytes)), extension: extensionOf(stored.fileName), ...fields }, '上传成功');
+/** A listing of the table as the file service describes an attachment, its keys from its fields. */
+export function listingAttachment(l: Listing): Json {
+  return {
+    fileId: l.fileId,
+    tempPath: `/api/${UPLOADED_PREFIX}${l.address}/${encodeURIComponent(l.fileName)}`,
+    fileName: l.fileName,
+    fileSize: l.fileSize,
+    extension: extensionOf(l.fileName),
+    createTime: l.createTime,
+    delFlag: 0,
+    remark: null,
+    sourceId: l.fields.sourceId ?? null,
+    businessKey: l.fields.businessKey ?? null,
+    userId: l.userId,
+    serviceName: l.fields.serviceName ?? null,
+    version: '1',
+    updateTime: null,
   };
 }
 
-// A rock project's document is its project's; an exploration project's goes under its category.
-route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId'], (form) => field(form, 'engineeringId')), { gate: 'file', record: FILE_FIELDS });
-
-/** The documents uploaded so far, each as the file service describes it, with the form's texts. */
-export function uploadedDocuments(state: ServerState): { file: Json; fields: Json }[] {
-  return [...store(state).files.values()].map((f) => ({ file: { ...attachment(f, f.fields), createTime: f.createTime ?? null }, fields: f.fields }));
-}
-route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId'], (form) => documentFilesKey(field(form, 'engineeringId'), field(form, 'fieldTypeId'))), { gate: 'file', record: FILE_FIELDS });
-
-/** A module that keeps the photos of its own records. */
-export interface PhotoOwner {
-  /** The record's photos, or null when the module keeps no record of that key. */
-  photos(state: ServerState, businessKey: string): Json[] | null;
-  setPhotos(state: ServerState, businessKey: string, photos: Json[]): boolean;
-}
-
-const photoOwners: PhotoOwner[] = [];
-
-export function addPhotoOwner(owner: PhotoOwner): void {
-  photoOwners.push(owner);
+/**
+ * One document of a project line's upload form, with the texts its page sends (`keys`): the file
+ * must come with a name and some content, the `required` keys filled; else the refusal.
+ */
+export async function documentForm(req: ApiRequest, state: ServerState, required: readonly string[], keys: readonly string[]): Promise<{ file: File; fields: Row } | ApiReply> {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const file = form.get('file');
+  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
+  if (file.size === 0) return refuse('上传文件内容为空');
+  for (const name of required) if (field(form, name) === '') return refuse(`缺少参数：${name}`);
+  if (!uploader(req, state)) return refuse('上传用户不一致');
+  const fields: Row = {};
+  for (const k of keys) if (typeof form.get(k) === 'string') fields[k] = field(form, k);
+  return { file, fields };
 }
 
-function ownedPhotos(state: ServerState, businessKey: string): { owner: PhotoOwner; photos: Json[] } | null {
-  for (const owner of photoOwners) {
-    const photos = owner.photos(state, businessKey);
-    if (photos) return { owner, photos };
-  }
-  return null;
+/** An uploaded document's reply: the file as stored, with the texts it was filed with. */
+export const documentReply = (l: Listing): ApiReply => ok({ fileId: l.fileId, fileName: l.fileName, fileSize: l.fileSize, extension: extensionOf(l.fileName), ...l.fields }, '上传成功');
+
+/** Records whose attachments are a list of their own: the one by its id that holds it, for each shelf. */
+function attachmentShelf(name: string, records: (s: UploadStore) => Map<string, Json>): Shelf<Json> {
+  return recordShelf<Json>(name, {
+    list: (state, id) => {
+      const r = records(store(state)).get(id);
+      return r ? ((r.attachmentFileVO as Json[] | null | undefined) ?? []) : null;
+    },
+    setList: (state, id, list) => {
+      const r = records(store(state)).get(id)!;
+      r.attachmentFileVO = list;
+    },
+    find: (state, fileId) => {
+      for (const [id, r] of records(store(state))) {
+        const f = inList(r.attachmentFileVO as Json[] | null | undefined, fileId);
+        if (f) return { holder: id, entry: f };
+      }
+      return null;
+    },
+  });
+}
+/** A summary's attachments, and an image record's. */
+export const SUMMARY_FILES = attachmentShelf('summary attachments', (s) => s.conclusions);
+export const IMAGE_RECORD_FILES = attachmentShelf('image record attachments', (s) => s.imageRecords);
+
+/** The photos of records whose modules keep no list of their own: the photo list's, a project's pictures among them, which anyone signed in adds. */
+const PHOTO_LISTS = tableShelf('photo lists', { open: true });
+
+// The shelves of the records whose photos the photo list replaces, each asked in turn.
+const photoShelves: Shelf<Json>[] = [SUMMARY_FILES, IMAGE_RECORD_FILES];
+
+/** A module that keeps the photos of its own records gives their shelf to the photo list. */
+export function addPhotoShelf(shelf: Shelf<Json>): void {
+  photoShelves.push(shelf);
 }
 
 /** The record's photos become the kept ones ("fileIds") followed by the new ones. */
@@ -150,34 +173,30 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   if (!form) return refuse('请求格式错误');
   const businessKey = field(form, 'businessKey');
   if (businessKey === '') return refuse('业务主键不能为空');
-  const by = uploader(req, state);
-  if (!by) return refuse('上传用户不一致');
-  // Photos of a record are the record's: changed by those who may act on it; a key of no record is refused.
-  const refused = keyRefusal(req, state, businessKey);
-  if (refused) return refused;
+  if (!uploader(req, state)) return refuse('上传用户不一致');
   const s = store(state);
   const keys: Json = { businessKey, sourceId: field(form, 'sourceId'), serviceName: field(form, 'serviceName') };
   const kept = new Set(form.getAll('fileIds').filter((v): v is string => typeof v === 'string' && v !== ''));
-  const record = s.conclusions.get(businessKey) ?? s.imageRecords.get(businessKey);
-  const owned = record ? null : ownedPhotos(state, businessKey);
-  const before = (record ? (record.attachmentFileVO as Json[] | undefined) : (owned?.photos ?? materialPhotos(state, businessKey) ?? s.attachments.get(businessKey))) ?? [];
-  // Photos it drops go as a removal does: a key of no record keeps each uploader's own.
-  for (const a of before) {
-    if (kept.has(String(a.fileId))) continue;
-    const refusedDrop = keyRemoveRefusal(req, state, businessKey, a.userId);
-    if (refusedDrop) return refusedDrop;
-  }
   const parts = form.getAll('multipartFiles').filter((p): p is File => p instanceof File && p.size > 0);
   // The declared type only sorts out what is plainly no photo; the reply goes by the content.
   const notPhoto = parts.find((p) => !/^image\//i.test(p.type));
-  if (notPhoto) return refuse(`不支持的文件类型：${plainFileName(notPhoto.name)}`);
-  const fresh: Json[] = [];
-  for (const part of parts) fresh.push(attachment(await keep(state, s, part, keys, by.userId), keys));
-  const after = [...before.filter((a) => kept.has(String(a.fileId))), ...fresh];
-  if (record) record.attachmentFileVO = after;
-  else if (owned) owned.owner.setPhotos(state, businessKey, after);
-  else if (!setMaterialPhotos(state, businessKey, after)) s.attachments.set(businessKey, after);
-  return ok(after, '上传成功');
+  const shelf = photoShelves.find((x) => x.entries(state, businessKey) !== null);
+  // Photos of a record are the record's: changed by those who may act on it; a key of no record is refused.
+  const after = shelf
+    ? await replaceListings(req, state, shelf, businessKey, kept, async (by) => {
+        if (notPhoto) return { refused: refuse(`不支持的文件类型：${plainFileName(notPhoto.name)}`) };
+        const fresh: Json[] = [];
+        for (const part of parts) fresh.push(attachment(await keep(state, s, part, keys, by.userId), keys));
+        return fresh;
+      })
+    : await replaceListings(req, state, PHOTO_LISTS, businessKey, kept, async (by) => {
+        if (notPhoto) return { refused: refuse(`不支持的文件类型：${plainFileName(notPhoto.name)}`) };
+        const fresh: Listing[] = [];
+        for (const part of parts) fresh.push(await newListing(state, part, by, keys));
+        return fresh;
+      });
+  if (isRefused(after)) return after.refused;
+  return ok(shelf ? after : (after as Listing[]).map(listingAttachment), '上传成功');
 }, { gate: 'file', record: FILE_FIELDS });
 
 const UPLOADED_PREFIX = 'admin/sysFiles/uploaded/';
@@ -186,9 +205,9 @@ route(
   'GET',
   /^admin\/sysFiles\/uploaded\/[0-9a-f-]{36}\/[^/]+$/,
   (req, state) => {
-    const address = req.path.slice(UPLOADED_PREFIX.length).split('/')[0];
-    const f = [...store(state).files.values()].find((x) => x.address === address);
-    if (!f) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+    const address = req.path.slice(UPLOADED_PREFIX.length).split('/')[0] ?? '';
+    const f = [...store(state).files.values()].find((x) => x.address === address) ?? listingByAddress(state, address);
+    if (!f?.bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
     return uploadedFileReply(f.bytes, f.fileName);
   },
   { open: true },
@@ -234,30 +253,25 @@ export function imageRecordMap(state: ServerState): Map<string, Json> {
   return store(state).imageRecords;
 }
 
-/** Keeps one uploaded file sent by `by`; its attachment entry, as records list it. */
+/** Keeps the bytes of one file sent by `by` for a record's list; its attachment entry, as records list it. */
 export async function keepAttachment(state: ServerState, file: File, keys: Json, by: Uploader): Promise<Json> {
   return attachment(await keep(state, store(state), file, keys, by.userId), keys);
 }
 
 // Photos kept under a key of no record (taken before such keys were refused) go at the next start.
 addPendingFiles((state) => {
-  const s = store(state);
   const dropped: StoredBytes[] = [];
-  for (const [key, photos] of s.attachments) {
-    if (fileHolder(state, key)) continue;
-    for (const a of photos) {
-      const f = s.files.get(String(a.fileId));
-      if (!f) continue;
-      dropped.push(f.bytes);
-      s.files.delete(f.fileId);
-    }
-    s.attachments.delete(key);
+  const table = fileListings(state);
+  for (const l of [...table.values()]) {
+    if (l.shelf !== PHOTO_LISTS.name || fileHolder(state, l.businessKey)) continue;
+    if (l.bytes) dropped.push(l.bytes);
+    table.delete(l.fileId);
   }
   return dropped;
 });
 
 // Summaries and image records hold their attachments; a project its documents and pictures, which
-// anyone signed in adds, as anyone edits a project.
+// anyone signed in adds on the shelves open to it (a construction project's pictures and reports).
 addFileHolder((state, id) => store(state).conclusions.get(id) ?? store(state).imageRecords.get(id));
 addFileHolder((state, id) => projectById(state, id), { openToAdd: true });
 
@@ -267,30 +281,19 @@ route('POST', 'projectRock/conclusion/attachment', async (req, state) => {
   if (!form) return refuse('请求格式错误');
   const record = store(state).conclusions.get(field(form, 'id'));
   if (!record) return refuse('记录不存在');
-  const refused = addRefusal(req, state, record);
-  if (refused) return refused;
-  const by = uploader(req, state)!;
-  const file = form.get('file');
-  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
-  if (file.size === 0) return refuse('上传文件内容为空');
-  const keys: Json = { businessKey: record.conclusionId, sourceId: '6620175318246871041', serviceName: 'projectRock' };
-  const added = attachment(await keep(state, store(state), file, keys, by.userId), keys);
-  record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | undefined) ?? []), added];
-  return ok(added, '上传成功');
+  const added = await addListing(req, state, SUMMARY_FILES, String(record.conclusionId), async (by) => {
+    const file = form.get('file');
+    if (!(file instanceof File) || file.name === '') return { refused: refuse('请选择要上传的文件') };
+    if (file.size === 0) return { refused: refuse('上传文件内容为空') };
+    const keys: Json = { businessKey: record.conclusionId, sourceId: '6620175318246871041', serviceName: 'projectRock' };
+    return attachment(await keep(state, store(state), file, keys, by.userId), keys);
+  });
+  return isRefused(added) ? added.refused : ok(added, '上传成功');
 }, { gate: 'file', record: FILE_FIELDS });
 
 /** Removes the attachment with the "fileId" of the query from the summary that holds it. */
 route('DELETE', 'projectRock/conclusion/deleteFile', (req, state) => {
-  const fileId = req.query.get('fileId');
-  for (const record of store(state).conclusions.values()) {
-    const files = record.attachmentFileVO as Json[] | undefined;
-    const at = files?.findIndex((f) => f.fileId === fileId) ?? -1;
-    if (files && at >= 0) {
-      const refused = removeRefusal(req, state, record, files[at]!.userId);
-      if (refused) return refused;
-      files.splice(at, 1);
-      return ok(true, '删除成功');
-    }
-  }
-  return refuse('附件不存在');
+  const gone = removeListing(req, state, [SUMMARY_FILES], req.query.get('fileId') ?? '');
+  if (!gone) return refuse('附件不存在');
+  return isRefused(gone) ? gone.refused : ok(true, '删除成功');
 }, { gate: 'file' });

@@ -7,7 +7,8 @@ import { ok, refuse, BAD_PARAMETER, jsonMap, now, pathId, route, type ApiReply, 
 import { pagedList } from '../../paging.ts';
 import { area, fixtureJson, nextIdText, signedIn, text } from '../../world.ts';
 import { addDictionaryList } from './dept_assets.ts';
-import { addPhotoOwner } from '../common/uploads.ts';
+import { addPhotoShelf } from '../common/uploads.ts';
+import { recordShelf } from '../../file_listings.ts';
 import { addFileHolder } from '../../file_gate.ts';
 import { organizationById, organizationName, userById, userName } from '../common/people.ts';
 import { defineRecord, listOf, ref, type FieldKind, type FieldSpec } from '../../record_gate.ts';
@@ -281,32 +282,27 @@ route('GET', 'mana/tech/training/sync', sync(REGISTERS[2]!, [REGISTERS[3]!]));
 
 addDictionaryList(FEE_DICTIONARY, FEES);
 
-// A register's record holds its files: those who may act on it change them.
-addFileHolder((state, key) => {
+/** A register's record by its id, whichever register holds it. */
+const registerRow = (state: ServerState, key: string): Json | null => {
   for (const r of REGISTERS) {
     const row = findRow(state, r, key);
     if (row) return row;
   }
   return null;
-});
+};
+
+// A register's record holds its files: those who may act on it change them.
+addFileHolder(registerRow);
 
 // Uploads replace a record's files by the kept ids and the new photos.
-addPhotoOwner({
-  photos: (state, key) => {
-    for (const r of REGISTERS) {
-      const row = findRow(state, r, key);
-      if (row) return (row.files as Json[] | undefined) ?? [];
-    }
-    return null;
-  },
-  setPhotos: (state, key, photos) => {
-    for (const r of REGISTERS) {
-      const row = findRow(state, r, key);
-      if (row) {
-        row.files = photos;
-        return true;
-      }
-    }
-    return false;
-  },
-});
+addPhotoShelf(
+  recordShelf<Json>('register files', {
+    list: (state, key) => {
+      const row = registerRow(state, key);
+      return row ? ((row.files as Json[] | undefined) ?? []) : null;
+    },
+    setList: (state, key, list) => void (registerRow(state, key)!.files = list),
+    // Only the photo grid reaches them.
+    find: () => null,
+  }),
+);

@@ -7,7 +7,8 @@ import { recordKind } from '../../references.ts';
 import { declaredArea, authorFields, keyedBy, signedIn, tableArea, type Row, nextIdText } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
-import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryFileId, summaryRecord } from './design_summaries.ts';
+import { DESIGN_CLOUD, SUMMARY_FILES, SUMMARY_MAX, summaries, summaryFileId, summaryRecord } from './design_summaries.ts';
+import { refused } from '../../file_listings.ts';
 import { takeFlowFiles } from '../flow/flow.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { engineering, group } from '../explore_page/explore_information.ts';
@@ -292,19 +293,18 @@ addOtherProject(DESIGN_PROJECT, {
 });
 
 // Summary files come in as flow files of the design source.
-takeFlowFiles((req, form, state) => {
-  if (form.get('sourceId') !== DESIGN_CLOUD) return null;
-  return (async () => {
+takeFlowFiles({
+  takes: (form) => form.get('sourceId') === DESIGN_CLOUD,
+  shelf: SUMMARY_FILES,
+  make: async (form, state, by) => {
     const file = form.get('file');
-    if (!(file instanceof File)) return refuse('请选择文件');
-    if (file.size > SUMMARY_MAX) return refuse('文件过大');
+    if (!(file instanceof File)) return refused(refuse('请选择文件'));
+    if (file.size > SUMMARY_MAX) return refused(refuse('文件过大'));
     const project = designProject(state, form.get('businessKey'));
-    if (!project) return refuse('工程不存在');
-    const s = summaries(state);
-    const record = summaryRecord(s, summaryFileId(state), plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { businessKey: project, createTime: now(), remark: null, userId: signedIn(req, state)?.userId ?? null, realName: signedIn(req, state)?.realName ?? null, dictionaryName: '工程总结' });
-    s.files.push(record);
-    return ok({ ...record, filePath: record.tempPath, parentId: project, fieldType: DESIGN_CLOUD, projectId: null, organizationId: null, dfsFilePath: null, fieldUsing: null }, '上传成功');
-  })();
+    if (!project) return refused(refuse('工程不存在'));
+    return summaryRecord(summaries(state), summaryFileId(state), plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { businessKey: project, createTime: now(), remark: null, userId: by.userId, realName: by.realName, dictionaryName: '工程总结' });
+  },
+  reply: (record) => ok({ ...record, filePath: record.tempPath, parentId: record.businessKey, fieldType: DESIGN_CLOUD, projectId: null, organizationId: null, dfsFilePath: null, fieldUsing: null }, '上传成功'),
 });
 
 // Quality targets, risks and requirement reviews: the project's records, newest first.

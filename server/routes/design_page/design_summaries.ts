@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { pathId, route, type ServerState } from '../../api.ts';
-import { heldInList } from '../../file_gate.ts';
+import { inList, recordShelf } from '../../file_listings.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { declaredArea, type StoredBytes, idRange } from '../../world.ts';
@@ -64,10 +64,24 @@ export function summaryRecord(s: SummaryStore, fileId: string, fileName: string,
   };
 }
 
+/** A design project's summary files, each under its project. */
+export const SUMMARY_FILES = recordShelf<Json>('design summaries', {
+  list: (state, project) => summaries(state).files.filter((f) => f.businessKey === project),
+  find: (state, fileId) => {
+    const f = inList(summaries(state).files, fileId);
+    return f ? { holder: f.businessKey, entry: f } : null;
+  },
+  put: (state, _project, f) => void summaries(state).files.push(f as Json & { fileId: string; businessKey: string }),
+  take: (state, _project, f) => {
+    const files = summaries(state).files;
+    files.splice(files.indexOf(f as Json & { fileId: string; businessKey: string }), 1);
+  },
+});
+
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === DESIGN_CLOUD ? summaries(state).files.filter((f) => f.businessKey === businessKey) : null),
   orderColumn: 'createTime',
-  file: (state, fileId) => heldInList(summaries(state).files, fileId, (f) => f),
+  shelf: SUMMARY_FILES,
 });
 
 // The stored files' download by id, for the summaries' own id range.

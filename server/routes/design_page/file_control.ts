@@ -8,8 +8,9 @@ import { demoUser } from '../login_page/auth.ts';
 import { newestBy, paged, pagedList, pagedRows } from '../../paging.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
-import { declaredArea, type StoredBytes, idRange, nextIdText } from '../../world.ts';
-import { addRefusal } from '../../file_gate.ts';
+import { declaredArea, fileSize, type StoredBytes, idRange, nextIdText } from '../../world.ts';
+import { addFileHolder } from '../../file_gate.ts';
+import { addListing, isRefused, recordShelf } from '../../file_listings.ts';
 import { defineRecord, ref, type FieldKind, type FieldSpec } from '../../record_gate.ts';
 import { projectById } from '../home_page/projects.ts';
 
@@ -116,9 +117,6 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   const found = editing && id !== null ? list.get(id) : undefined;
   const old = found?.delFlag === 0 ? found : undefined;
   if (editing && !old) return refuse('记录不存在');
-  // A record's file is replaced by those who may act on the record.
-  const refused = old && form.get('file') instanceof File ? addRefusal(req, state, old) : null;
-  if (refused) return refused;
   // The one refusal: a product name the register already holds for the project.
   if ([...list.values()].some((r) => r.delFlag === 0 && r !== old && r.engineeringId === text('engineeringId') && r.productName === text('productName'))) return refuse('该产品名称已存在');
   const user = (req.token && demoUser(tokenUser(state, req.token) ?? '')) || undefined;
@@ -131,20 +129,45 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   }
   record.amount = Number(amount);
   record.fileTypeName = typeName(kind, String(record.fileType ?? ''));
-  const file = form.get('file');
-  if (file instanceof File) {
-    const fileId = savedFileId(state);
-    const name = plainFileName(file.name);
-    const bytes = Buffer.from(await file.arrayBuffer());
-    s.files.set(fileId, { name, bytes });
-    const dot = name.lastIndexOf('.');
-    Object.assign(record, { fileId, fileName: name, fileSize: String(bytes.length), extension: dot > 0 ? name.slice(dot + 1) : '' });
-  }
   Object.assign(record, { updateUserId: user?.userId ?? null, updateUserName: user?.realName ?? null, updateTime: t });
   if (!old) list.set(String(record.id), record);
+  // Its file is its one listing, replaced by those who may act on the record (a new one's its maker).
+  const file = form.get('file');
+  if (file instanceof File) {
+    const added = await addListing(req, state, REGISTER_FILES, String(record.id), async () => {
+      const bytes = Buffer.from(await file.arrayBuffer());
+      return { fileId: savedFileId(state), name: plainFileName(file.name), bytes };
+    });
+    if (isRefused(added)) return added.refused;
+  }
   s.history[kind].push({ ...record, historyId: nextIdText(state), historyTime: t, latestHistoryId: null });
   return ok(null, editing ? '修改成功' : '新增成功');
 }
+
+/** A register's record by its id, whichever register keeps it; null for none or one deleted. */
+function registerRecord(state: ServerState, id: string): Json | null {
+  for (const k of KINDS) {
+    const r = store(state)[k].get(id);
+    if (r?.delFlag === 0) return r;
+  }
+  return null;
+}
+
+// A register's record holds one file, kept with it.
+addFileHolder(registerRecord, { shelves: ['register record files'] });
+const REGISTER_FILES = recordShelf<{ fileId: string; name: string; bytes: StoredBytes }>('register record files', {
+  list: (state, id) => {
+    const r = registerRecord(state, id);
+    const f = r?.fileId ? store(state).files.get(String(r.fileId)) : undefined;
+    return r ? (f ? [{ fileId: String(r.fileId), ...f }] : []) : null;
+  },
+  find: () => null,
+  put: (state, id, f) => {
+    store(state).files.set(f.fileId, { name: f.name, bytes: f.bytes });
+    const dot = f.name.lastIndexOf('.');
+    Object.assign(registerRecord(state, id)!, { fileId: f.fileId, fileName: f.name, fileSize: String(fileSize(f.bytes)), extension: dot > 0 ? f.name.slice(dot + 1) : '' });
+  },
+});
 
 function remove(req: ApiRequest, state: ServerState): ApiReply {
   const kind = kindOf(req);

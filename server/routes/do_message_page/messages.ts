@@ -1,8 +1,8 @@
 // The message centre: the signed-in user's to-dos (the open and handled tasks of the processes)
 // with their favourite flag, notices with subjects, details, read marks and attachments, the
 // pictures of notice bodies, and the picture upload of department records.
-import { changed, ok, refuse, bodyMap, formOf, judgedRecord, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { afterChanges, area, fixtureJson, keyedBy, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
+import { changed, ok, refuse, bodyMap, formOf, judgedRecord, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { afterChanges, area, fixtureJson, keyedBy, fixtureBytes, signedIn, text } from '../../world.ts';
 import { flowStore, seedTodos } from '../flow/flow.ts';
 import { businessDataOf, linkTodoRows, TODO_DONE, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { loanWaiting } from '../departmentManage/dept_asset_flows.ts';
@@ -13,8 +13,8 @@ import { projectById } from '../home_page/projects.ts';
 import { userName } from '../common/people.ts';
 import { defineFields, defineRecord } from '../../record_gate.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
-import { plainFileName } from '../../uploaded_files.ts';
-import { heldInList, keyRefusal, FILE_FIELDS } from '../../file_gate.ts';
+import { FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, isRefused, newListing, tableShelf, type Listing } from '../../file_listings.ts';
 
 const readJson = <T>(name: string): T => fixtureJson<T>(`messages/${name}`);
 
@@ -31,7 +31,6 @@ interface MessageStore {
   articles: Map<string, Json>;
   /** Article ids read, per user id. */
   read: Map<string, Set<string>>;
-  uploads: Map<string, FileRecord[]>;
 }
 
 const NOTICES = readJson<{ subjects: Json[]; articles: Json[]; content: string }>('notices.json');
@@ -61,7 +60,6 @@ function backlogRows(rows: Json[], open: number | null): Json[] {
 const store = area<MessageStore>('messages', () => ({
   articles: keyedBy(NOTICES.articles.map((a) => ({ ...a })), 'articleId'),
   read: new Map(),
-  uploads: new Map(),
 }));
 
 function userOf(req: ApiRequest, state: ServerState): { userId: string; realName: string } | null {
@@ -238,18 +236,32 @@ function markRead(req: ApiRequest, state: ServerState): ApiReply {
   return changed(ok(true));
 }
 
+/** Files added under a record's key by "mana/file/add/" and the key. */
+const KEYED_FILES = tableShelf('record files by key');
+
+/** A file added under a key, as the file service's list shows it. */
+const keyedFile = (l: Listing): FileRecord => ({
+  fileId: l.fileId,
+  fileName: l.fileName,
+  fileSize: l.fileSize,
+  extension: l.fileName.lastIndexOf('.') > 0 ? l.fileName.slice(l.fileName.lastIndexOf('.') + 1) : '',
+  createTime: l.createTime,
+  remark: null,
+  realName: l.fields.realName ?? null,
+  userId: l.userId,
+  businessKey: l.businessKey,
+});
+
 addFileRecordSource({
   list: (state, businessKey, sourceId) => {
     if (businessKey === null) return null;
     if (sourceId !== null && EXPOSURE_SOURCE_IDS.includes(sourceId)) return ATTACHMENTS.exposure?.[businessKey] ?? [];
     if (sourceId === NOTICE_SOURCE_ID) return ATTACHMENTS[NOTICE_SOURCE_ID]?.[businessKey] ?? [];
-    return store(state).uploads.get(businessKey) ?? null;
+    const kept = KEYED_FILES.entries(state, businessKey) ?? [];
+    return kept.length > 0 ? kept.map(keyedFile) : null;
   },
   // A file added under a key goes as the file service's delete removes it.
-  file: (state, fileId) => {
-    const list = [...store(state).uploads.values()].find((l) => l.some((f) => f.fileId === fileId));
-    return list ? heldInList(list, fileId, (f) => f) : null;
-  },
+  shelf: KEYED_FILES,
 });
 
 async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
@@ -258,27 +270,8 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   if (id === REFUSED_UPLOAD_ID) return refuse('上传失败，附件服务不可用');
   const file = (await formOf(req))?.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
-  const refused = keyRefusal(req, state, id);
-  if (refused) return refused;
-  const user = userOf(req, state);
-  const s = store(state);
-  const fileName = plainFileName(file.name);
-  const dot = fileName.lastIndexOf('.');
-  const record: FileRecord = {
-    fileId: nextIdText(state),
-    fileName,
-    fileSize: String(file.size),
-    extension: dot > 0 ? fileName.slice(dot + 1) : '',
-    createTime: now(),
-    remark: null,
-    realName: user?.realName ?? null,
-    userId: signedIn(req, state)?.userId ?? null,
-    businessKey: id,
-  };
-  const list = s.uploads.get(id) ?? [];
-  list.push(record);
-  s.uploads.set(id, list);
-  return ok(record, '上传成功');
+  const added = await addListing(req, state, KEYED_FILES, id, (by) => newListing(state, file, by, { realName: by.realName }));
+  return isRefused(added) ? added.refused : ok(keyedFile(added), '上传成功');
 }
 
 const PICTURE = fixtureBytes('files/site_photo.png');

@@ -4,7 +4,7 @@
 import type { ServerState } from '../../api.ts';
 import { progressOf } from '../flow/flow.ts';
 import { STORED_FILES } from '../common/files.ts';
-import { uploadedDocuments } from '../common/uploads.ts';
+import { listingById } from '../../file_listings.ts';
 
 type Json = Record<string, unknown>;
 
@@ -24,11 +24,12 @@ const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 export function handedFile(state: ServerState, project: string, file: unknown): Json | null | undefined {
   if (file === undefined || file === null) return null;
   if (!isMap(file)) return undefined;
-  const id = str(file.fileId);
-  const stored = STORED_FILES.has(id) || uploadedDocuments(state).some((d) => d.file.fileId === id);
   const sameProject = file.engineeringId === undefined || file.engineeringId === null || str(file.engineeringId) === project;
-  return stored && sameProject ? file : undefined;
+  return sameProject && filedOrStored(state, project, str(file.fileId)) ? file : undefined;
 }
+
+/** Whether a report's id is a document the project lists, or a sample document the seed hands on; a listing removed is neither. */
+const filedOrStored = (state: ServerState, project: string, id: string): boolean => listingById(state, id)?.fields.engineeringId === project || STORED_FILES.has(id);
 
 const sameFile = (a: Json, b: Json): boolean => String(a.fileId) === String(b.fileId) && a.fileName === b.fileName && String(a.version) === String(b.version);
 
@@ -47,8 +48,8 @@ export function handedOnFiles(state: ServerState, engineeringId: string, fieldTy
   for (let step = at - 1; step >= 0; step -= 1) {
     const signed = acts.filter((a) => a.activityId === STEPS[step]).at(-1);
     if (!signed) continue;
-    const file = { ...((signed.variate as Json).file as Json), fieldTypeId };
-    return listed.some((f) => sameFile(f, file)) ? [] : [file];
+    const file: Json = { ...((signed.variate as Json).file as Json), fieldTypeId };
+    return listed.some((f) => sameFile(f, file)) || !filedOrStored(state, engineeringId, str(file.fileId)) ? [] : [file];
   }
   return [];
 }

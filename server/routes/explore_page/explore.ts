@@ -19,7 +19,7 @@ import { projectById } from '../home_page/projects.ts';
 import { projectStructures } from '../common/organization.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
-import { documentOfFilesKey, documentProject, documents } from './explore_documents.ts';
+import { DOCUMENT_SHELF, documentOfFilesKey, documentProject, documents } from './explore_documents.ts';
 import { addFileHolder } from '../../file_gate.ts';
 import { defineProcess, gateHandle, gateStart, idsOf, NOT_ROLE_HOLDER, UNSUPPORTED, type ActionKind, FLOW_FIELDS } from '../../flow_gate.ts';
 
@@ -606,6 +606,8 @@ addFileHolder(
       const doc = documentOfFilesKey(key);
       return doc && REPORT_CATEGORIES.includes(doc.category) ? [`${doc.project}1`, `${doc.project}:${REPORT_CATEGORIES[0]!}`] : [];
     },
+    // A category holds the project's documents, and nothing else.
+    shelves: [DOCUMENT_SHELF],
   },
 );
 

@@ -51,6 +51,9 @@ export function fieldGuidOf(state: ServerState, project: string | null): string 
   return typeof rec?.guid === 'string' ? rec.guid : null;
 }
 
+/** The list an exploration project's documents lie on, each under its project's category. */
+export const DOCUMENT_SHELF = 'exploration documents';
+
 /** The key the files of a project's category of documents go under in the file gate. */
 export const documentFilesKey = (project: string, category: string): string => `${project}/${category}`;
 

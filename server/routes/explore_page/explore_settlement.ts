@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { keepAttachment } from '../common/uploads.ts';
 import { declaredArea, authorFields, nextIdText } from '../../world.ts';
-import { addRefusal, uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { addFileHolder, FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, isRefused, recordShelf, refused } from '../../file_listings.ts';
 import { defineRecord, listOf, ref } from '../../record_gate.ts';
 import { copyFor, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
@@ -111,6 +112,26 @@ function updateContract(req: ApiRequest, state: ServerState): ApiReply {
   return ok(null, '修改成功');
 }
 
+/** The contract whose extension record has this id; null for none. */
+function contractByExtension(state: ServerState, id: string): Json | null {
+  return Object.values(store(state).contracts).find((c) => String(c.extensionId) === id) ?? null;
+}
+
+// A contract holds its files: those who may act on it, as on its edit, add them.
+addFileHolder(contractByExtension, { shelves: ['contract files'] });
+/** A contract's files, the newest first, the one its card shows. */
+const CONTRACT_FILES = recordShelf<Json>('contract files', {
+  list: (state, id) => {
+    const c = contractByExtension(state, id);
+    return c ? ((c.fileFiles as Json[] | undefined) ?? []) : null;
+  },
+  find: () => null,
+  put: (state, id, entry) => {
+    const c = contractByExtension(state, id)!;
+    c.fileFiles = [entry, ...((c.fileFiles as Json[] | undefined) ?? [])];
+  },
+});
+
 async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const form = await formOf(req);
   if (!form) return refuse('请求格式错误');
@@ -118,16 +139,13 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const project = typeof id === 'string' ? id : null;
   const rec = own(projectStore(state, project).contracts, project);
   if (!rec) return refuse('合同不存在');
-  // The contract holds its files: those who may act on it, as on its edit, add them.
-  const refused = addRefusal(req, state, rec);
-  if (refused) return refused;
-  const file = form.get('file');
-  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
-  const kept = await keepAttachment(state, file, { businessKey: rec.extensionId, sourceId: String(form.get('fieldTypeId') ?? ''), serviceName: 'prospecting' }, uploader(req, state)!);
-  const entry: Json = { fileId: kept.fileId ?? null, filePath: kept.filePath ?? null, fileName: file.name, fileSize: String(file.size), extension: file.name.split('.').pop() ?? '', createTime: now(), delFlag: '0', dfsFilePath: kept.dfsFilePath ?? kept.filePath ?? null };
-  // The newest attachment is the one the card shows.
-  rec.fileFiles = [entry, ...((rec.fileFiles as Json[] | undefined) ?? [])];
-  return ok(entry, '上传成功');
+  const added = await addListing(req, state, CONTRACT_FILES, String(rec.extensionId), async (by) => {
+    const file = form.get('file');
+    if (!(file instanceof File) || file.name === '') return refused(refuse('请选择要上传的文件'));
+    const kept = await keepAttachment(state, file, { businessKey: rec.extensionId, sourceId: String(form.get('fieldTypeId') ?? ''), serviceName: 'prospecting' }, by);
+    return { fileId: kept.fileId ?? null, filePath: kept.filePath ?? null, fileName: file.name, fileSize: String(file.size), extension: file.name.split('.').pop() ?? '', createTime: now(), delFlag: '0', dfsFilePath: kept.dfsFilePath ?? kept.filePath ?? null };
+  });
+  return isRefused(added) ? added.refused : ok(added, '上传成功');
 }
 
 function settlement(req: ApiRequest, state: ServerState): ApiReply {

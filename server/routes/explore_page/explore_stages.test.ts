@@ -4,6 +4,13 @@ import { useTestServer } from '../../testing.ts';
 import { zipEntryText } from '../../zip_entries.ts';
 
 const P1 = '1730000000000000008';
+const P2 = '1730000000000000009';
+/** The other exploration projects. */
+const OTHERS = [P2, '1730000000000000010', '1730000000000000011', '1730000000000000030'];
+const SETTING_OUT = '7364171674079611504';
+const RESULTS = '-204840159977649588';
+const TROUGH = '-5048907587151836299';
+const REPORT_DRAFT = '-2240106997251094798';
 const t = useTestServer(['explore_stages', 'explore_subcontracts', 'explore_files', 'flow', 'uploads']);
 
 describe('exploration stages stand-in', () => {
@@ -115,15 +122,38 @@ describe('exploration stages stand-in', () => {
     expect(shown).toEqual([...new Set(shown)]);
   });
 
-  it('lists the setting-out results, deletes one and refuses the archived one', async () => {
-    const list = () => t.api('POST', 'pros/file/list', JSON.stringify({ fieldTypeId: '7364171674079611504', engineeringId: P1 }));
-    expect((await list()).json.data as unknown[]).toHaveLength(3);
+  it('lists the setting-out results; a delete takes that listing of its own project alone, and the archived one is refused', async () => {
+    const list = async (project = P1, fieldTypeId = SETTING_OUT) => (await t.api('POST', 'pros/file/list', JSON.stringify({ fieldTypeId, engineeringId: project }))).json.data as { fileId: string; fileName: string }[];
+    const everyOther = () => Promise.all(OTHERS.flatMap((p) => [SETTING_OUT, RESULTS].map((c) => list(p, c))));
+    expect(await list()).toHaveLength(3);
     expect((await t.api('DELETE', 'pros/file/delete/1740000000000000005')).json).toMatchObject({ code: 1, msg: '该文件已归档，不可删除' });
-    // The seeded file is filed in every exploration project: one who may act on each removes it.
+    // Every exploration project files the seeded documents, each under ids of its own.
+    const others = await everyOther();
+    expect(others.map((l) => l.map((f) => f.fileName))).toEqual(OTHERS.flatMap(() => [['ZK3钻孔柱状图.pdf', '钻孔记录汇总表.xlsx', '标准贯入试验成果.pdf'], ['ZK3钻孔柱状图.pdf']]));
+    const ids = [...(await list()), ...(await list(P1, RESULTS)), ...others.flat()].map((f) => f.fileId);
+    expect(new Set(ids).size).toBe(ids.length);
     t.signIn('kancha');
     expect((await t.api('DELETE', 'pros/file/delete/1740000000000000002')).json.code).toBe(0);
-    expect((await list()).json.data as unknown[]).toHaveLength(2);
-    const all = await t.api('POST', 'pros/file/multiple/list', JSON.stringify([{ fieldTypeId: '7364171674079611504', engineeringId: P1 }, { fieldTypeId: '1', engineeringId: P1 }]));
-    expect(all.json.data as unknown[]).toHaveLength(2);
+    expect((await list()).map((f) => f.fileId)).toEqual(['1740000000000000003', '1740000000000000005']);
+    expect((await list(P1, RESULTS)).map((f) => f.fileName)).toEqual(['ZK3钻孔柱状图.pdf']);
+    expect(await everyOther()).toEqual(others);
+    // demo, the project's engineer, deletes a document of his own project at rest.
+    t.signIn('demo');
+    expect((await t.api('DELETE', 'pros/file/delete/1740000000000000003')).json).toMatchObject({ code: 0, msg: '删除成功' });
+    const all = await t.api('POST', 'pros/file/multiple/list', JSON.stringify([{ fieldTypeId: SETTING_OUT, engineeringId: P1 }, { fieldTypeId: '1', engineeringId: P1 }]));
+    expect(all.json.data as unknown[]).toHaveLength(1);
+    expect(await everyOther()).toEqual(others);
+  });
+
+  it("王芳's document at rest under 验槽 of CK2023-009 is hers to delete; the report under way in CK2023-008 stays as it was", async () => {
+    const list = async (project: string, fieldTypeId: string) => (await t.api('POST', 'pros/file/list', JSON.stringify({ fieldTypeId, engineeringId: project }))).json.data as { fileId: string; fileName: string }[];
+    const [drawing] = await list(P2, TROUGH);
+    expect(drawing).toMatchObject({ fileName: '基坑支护施工图.pdf' });
+    const report = await list(P1, REPORT_DRAFT);
+    t.signIn('wangfang');
+    expect((await t.api('DELETE', `pros/file/delete/${drawing!.fileId}`)).json).toMatchObject({ code: 0, msg: '删除成功' });
+    expect(await list(P2, TROUGH)).toEqual([]);
+    expect(await list(P1, REPORT_DRAFT)).toEqual(report);
+    expect((await list(P1, TROUGH)).map((f) => f.fileName)).toEqual(['基坑支护施工图.pdf']);
   });
 });

@@ -9,13 +9,14 @@ import { xlsx, xlsxReply } from '../../xlsx_package.ts';
 import { countList, paged, pagedList } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
-import { uploadedDocuments } from '../common/uploads.ts';
-import { declaredArea, keyedBy, nextIdText } from '../../world.ts';
-import { keyRemoveRefusal } from '../../file_gate.ts';
+import { documentForm, documentReply, listingAttachment } from '../common/uploads.ts';
+import { area, declaredArea, keyedBy, nextIdText } from '../../world.ts';
+import { FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, fileListings, isRefused, newListing, removeListing, seedListings, tableShelf, type Listing } from '../../file_listings.ts';
 import { defineRecord, ref } from '../../record_gate.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
-import { documentFilesKey, fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
+import { DOCUMENT_SHELF, documentFilesKey, fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
 import { handedOnFiles } from './clear_up_files.ts';
 import { storedFileAddress } from '../../stored_files.ts';
 import { changeApplyRefusal, changeApprovalDocx, changeApprovalRead } from './change_approval_paper.ts';
@@ -534,26 +535,33 @@ route('GET', 'pros/fieHoleinfo/info', holeInfo);
 route('GET', 'pros/api/web/report/hole/excel', holeSheet);
 route('GET', 'pros/fieProjectinfo/getEndHoleTimeByProjectNo', endHoles);
 
-// The report files of a project's categories: the documents uploaded to "pros/file/upload".
+// The documents of a project's categories: each a listing of its own, under its project and
+// category (`documentFilesKey`), filed by "pros/file/upload".
 
-function prosFile(state: ServerState, f: { file: Json; fields: Json }): Json {
-  const version = /^\d+$/.test(str(f.fields.version)) ? Number(f.fields.version) : 1;
+/** The exploration projects' documents, each under its project's category. */
+export const DOCUMENTS = tableShelf(DOCUMENT_SHELF);
+
+const extensionOf = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
+
+function prosFile(state: ServerState, l: Listing): Json {
+  const f = l.fields;
+  const version = /^\d+$/.test(str(f.version)) ? Number(f.version) : 1;
   return {
-    extensionFileId: f.file.fileId,
-    engineeringId: str(f.fields.engineeringId),
-    fieldTypeId: str(f.fields.fieldTypeId),
+    extensionFileId: str(f.extensionFileId) || l.fileId,
+    engineeringId: str(f.engineeringId),
+    fieldTypeId: str(f.fieldTypeId),
     version,
-    realTime: str(f.fields.time) || null,
-    remark: str(f.fields.remark) || null,
-    addTime: f.file.createTime,
-    addUserId: f.file.userId ?? null,
+    realTime: str(f.realTime) || null,
+    remark: str(f.remark) || null,
+    addTime: l.createTime,
+    addUserId: l.userId,
     delFlag: 0,
-    fileId: f.file.fileId,
-    fileName: f.file.fileName,
-    fileSize: f.file.fileSize,
-    extension: f.file.extension,
-    dfsFilePath: f.file.tempPath,
-    realName: userName(state, f.file.userId),
+    fileId: l.fileId,
+    fileName: l.fileName,
+    fileSize: l.fileSize,
+    extension: l.stored ? extensionOf(l.fileName) : extensionOf(l.fileName).toLowerCase(),
+    dfsFilePath: l.stored ? storedFileAddress(l.stored) : listingAttachment(l).tempPath,
+    realName: userName(state, l.userId),
   };
 }
 
@@ -561,106 +569,79 @@ const SURVEY_RESULTS = '7364171674079611504';
 /** The office work's report as its engineer files it, and as it reaches the project leader. */
 const REPORT_DRAFT = '-2240106997251094798';
 const REPORT_FOR_LEADER = '-3438302590745489917';
+const LIU_YANG = '1538472910364758291';
 
-/** Files filed before the server started: the setting-out results of the first project. */
-const seededFiles = (): Json[] => [
-  seeded('1740000000000000002', 'ZK3钻孔柱状图.pdf', '245760', 1, '放线复核后的孔位图', '2024-05-03 10:15:00'),
-  seeded('1740000000000000003', '钻孔记录汇总表.xlsx', '52310', 2, '坐标成果表', '2024-05-04 16:40:00'),
-  seeded('1740000000000000005', '标准贯入试验成果.pdf', '98304', 1, '已归档', '2024-05-06 09:05:00'),
-  { ...seeded('1740000000000000004', '钻探班报表.docx', '20480', 1, '竣工验收记录', '2024-07-12 15:30:00'), fieldTypeId: '-8598532567880416330' },
-  { ...seeded('1740000000000000009', '基坑支护施工图.pdf', '512000', 1, '验槽记录', '2024-07-02 10:00:00'), fieldTypeId: '-5048907587151836299' },
-  { ...seeded('1740000000000000008', '初步设计说明书.docx', '40960', 2, '审图意见及回复', '2024-06-20 14:20:00'), fieldTypeId: '-3372510415833972178' },
-  { ...seeded('1740000000000000006', '土工试验报告.pdf', '184320', 1, '土试成果报告', '2024-06-10 11:00:00'), fieldTypeId: '1691190242587526605' },
-  { ...seeded('1740000000000000003', '钻孔记录汇总表.xlsx', '52310', 1, '数据库文件', '2024-06-11 09:30:00'), fieldTypeId: '8997028965120951452' },
-  { ...seeded('1740000000000000007', '颗粒分析曲线.png', '65536', 1, '原始资料', '2024-06-11 15:10:00'), fieldTypeId: '-3719718435973152579' },
-  { ...seeded('1740000000000000005', '标准贯入试验成果.pdf', '98304', 1, '测试成果报告', '2024-06-12 10:45:00'), fieldTypeId: '-7678872543070370052' },
-  { ...seeded('1740000000000000001', 'ZK3岩芯照片.png', '131072', 1, '测试原始资料', '2024-06-12 16:00:00'), fieldTypeId: '2028680499559744161' },
-  { ...seeded('1740000000000000002', 'ZK3钻孔柱状图.pdf', '245760', 1, '成果报告', '2024-07-20 09:00:00'), fieldTypeId: '-204840159977649588' },
-  { ...seeded('1740000000000000010', '工程量清单.xlsx', '30720', 1, '签收记录', '2024-07-22 14:00:00'), fieldTypeId: '3549398083802451326' },
-  // The office work's survey report, in its first category.
-  { ...seeded('1740000000000000009', '岩土工程勘察报告（送审稿）.pdf', '512000', 1, '内业整理成果', '2024-07-15 10:00:00'), fieldTypeId: REPORT_DRAFT },
-  { ...seeded('1740000000000000009', '岩土工程勘察报告（审核稿）.pdf', '512000', 2, '按审核意见修改', '2024-07-18 10:00:00'), fieldTypeId: REPORT_FOR_LEADER },
+/**
+ * The documents filed before the server started, in the template project: each listing its own id
+ * (the sample document's own where it is filed once, the first time), its extension record's a
+ * thousand on; every other exploration project files the same under ids derived for it.
+ */
+function seeded(fileId: string, stored: string, category: string, fileName: string, fileSize: string, version: number, remark: string, addTime: string, archived = false): Listing {
+  const fields: Json = { extensionFileId: String(BigInt(fileId) + 1000n), engineeringId: TEMPLATE_PROJECT, fieldTypeId: category, version: String(version), realTime: addTime, remark, ...(archived ? { archived } : {}) };
+  return { fileId, shelf: DOCUMENTS.name, businessKey: documentFilesKey(TEMPLATE_PROJECT, category), userId: LIU_YANG, createTime: addTime, fileName, fileSize, bytes: null, stored, address: '', fields };
+}
+
+const templateDocuments = (): Listing[] => [
+  seeded('1740000000000000002', '1740000000000000002', SURVEY_RESULTS, 'ZK3钻孔柱状图.pdf', '245760', 1, '放线复核后的孔位图', '2024-05-03 10:15:00'),
+  seeded('1740000000000000003', '1740000000000000003', SURVEY_RESULTS, '钻孔记录汇总表.xlsx', '52310', 2, '坐标成果表', '2024-05-04 16:40:00'),
+  seeded('1740000000000000005', '1740000000000000005', SURVEY_RESULTS, '标准贯入试验成果.pdf', '98304', 1, '已归档', '2024-05-06 09:05:00', true),
+  seeded('1740000000000000004', '1740000000000000004', '-8598532567880416330', '钻探班报表.docx', '20480', 1, '竣工验收记录', '2024-07-12 15:30:00'),
+  seeded('1740000000000000009', '1740000000000000009', '-5048907587151836299', '基坑支护施工图.pdf', '512000', 1, '验槽记录', '2024-07-02 10:00:00'),
+  seeded('1740000000000000008', '1740000000000000008', '-3372510415833972178', '初步设计说明书.docx', '40960', 2, '审图意见及回复', '2024-06-20 14:20:00'),
+  seeded('1740000000000000006', '1740000000000000006', '1691190242587526605', '土工试验报告.pdf', '184320', 1, '土试成果报告', '2024-06-10 11:00:00'),
+  seeded('1740000000000000107', '1740000000000000003', '8997028965120951452', '钻孔记录汇总表.xlsx', '52310', 1, '数据库文件', '2024-06-11 09:30:00'),
+  seeded('1740000000000000007', '1740000000000000007', '-3719718435973152579', '颗粒分析曲线.png', '65536', 1, '原始资料', '2024-06-11 15:10:00'),
+  seeded('1740000000000000109', '1740000000000000005', '-7678872543070370052', '标准贯入试验成果.pdf', '98304', 1, '测试成果报告', '2024-06-12 10:45:00'),
+  seeded('1740000000000000001', '1740000000000000001', '2028680499559744161', 'ZK3岩芯照片.png', '131072', 1, '测试原始资料', '2024-06-12 16:00:00'),
+  seeded('1740000000000000111', '1740000000000000002', '-204840159977649588', 'ZK3钻孔柱状图.pdf', '245760', 1, '成果报告', '2024-07-20 09:00:00'),
+  seeded('1740000000000000010', '1740000000000000010', '3549398083802451326', '工程量清单.xlsx', '30720', 1, '签收记录', '2024-07-22 14:00:00'),
+  // The office work's survey report, in its first category and as its reviewer handed it on.
+  seeded('1740000000000000113', '1740000000000000009', REPORT_DRAFT, '岩土工程勘察报告（送审稿）.pdf', '512000', 1, '内业整理成果', '2024-07-15 10:00:00'),
+  seeded('1740000000000000114', '1740000000000000009', REPORT_FOR_LEADER, '岩土工程勘察报告（审核稿）.pdf', '512000', 2, '按审核意见修改', '2024-07-18 10:00:00'),
 ];
+seedListings(templateDocuments);
 
-/** The files filed before the server started in the project's categories: every exploration project files the same documents. */
-function seededFilesOf(state: ServerState, project: string): Json[] {
-  if (!exploreProject(state, project)) return [];
-  return seededFiles().map((f) => (project === TEMPLATE_PROJECT ? f : { ...f, engineeringId: project, extensionFileId: derivedId(String(f.extensionFileId), project) }));
+/** The exploration projects whose seeded documents are filed: the template's are the seed's own. */
+const filedProjects = area('explore_files', () => ({ filed: new Set<string>() }), ['fileListings']);
+
+/** Files the template project's seeded documents in `project`, once, under ids derived for it. */
+function fileSeededDocuments(state: ServerState, project: string): void {
+  fillProject(state, filedProjects(state).filed, project, (p) => {
+    const table = fileListings(state);
+    for (const l of templateDocuments()) {
+      const fields = { ...l.fields, extensionFileId: derivedId(str(l.fields.extensionFileId), p), engineeringId: p };
+      const copy: Listing = { ...l, fileId: derivedId(l.fileId, p), businessKey: documentFilesKey(p, str(l.fields.fieldTypeId)), fields };
+      table.set(copy.fileId, copy);
+    }
+  });
 }
+fillsProjects(fileSeededDocuments);
 
-function seeded(fileId: string, fileName: string, fileSize: string, version: number, remark: string, addTime: string): Json {
-  return {
-    extensionFileId: String(BigInt(fileId) + 1000n),
-    engineeringId: '1730000000000000008',
-    fieldTypeId: SURVEY_RESULTS,
-    version,
-    realTime: addTime,
-    remark,
-    addTime,
-    addUserId: '1538472910364758291',
-    delFlag: 0,
-    fileId,
-    fileName,
-    fileSize,
-    extension: fileName.slice(fileName.lastIndexOf('.') + 1),
-    dfsFilePath: storedFileAddress(fileId),
-    realName: '刘洋',
-  };
-}
-
-interface FileStore {
-  deleted: Set<string>;
-}
-
-function fileStore(state: ServerState): FileStore {
-  let s = state.store.get('explore_files') as FileStore | undefined;
-  if (!s) {
-    s = { deleted: new Set() };
-    state.store.set('explore_files', s);
-  }
-  return s;
-}
-declaredArea('explore_files', fileStore);
-
+/** The files of the categories `wanted` names, each with the report its clear-up handed on to it. */
 function filesOf(state: ServerState, wanted: Json[]): Json[] {
-  const all = uploadedDocuments(state);
-  const gone = fileStore(state).deleted;
-  const match = (w: Json) => (f: Json) => f.fieldTypeId === str(w.fieldTypeId) && f.engineeringId === str(w.engineeringId);
-  const owned = wanted.map((w) => [...seededFilesOf(state, str(w.engineeringId)).filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map((d) => prosFile(state, d))]);
+  const owned = wanted.map((w) => (DOCUMENTS.entries(state, documentFilesKey(str(w.engineeringId), str(w.fieldTypeId))) ?? []).map((l) => prosFile(state, l)));
   // A report handed on through several categories asked for together is listed once.
   const listed = owned.flat();
-  return wanted
-    .flatMap((w, i) => {
-      const handed = handedOnFiles(state, str(w.engineeringId), str(w.fieldTypeId), listed);
-      listed.push(...handed);
-      return [...owned[i]!, ...handed];
-    })
-    .filter((f) => !gone.has(String(f.fileId)));
+  return wanted.flatMap((w, i) => {
+    const handed = handedOnFiles(state, str(w.engineeringId), str(w.fieldTypeId), listed);
+    listed.push(...handed);
+    return [...owned[i]!, ...handed];
+  });
 }
 
-/** Every listing of a file: the project and category of each document it is filed under, and its uploader. */
-function listingsOf(state: ServerState, id: string): { project: string; category: string; uploaderId: unknown }[] {
-  const seeded = exploreProjects(state).flatMap((p) => seededFilesOf(state, String(p.engineeringId)).filter((f) => f.fileId === id));
-  const uploaded = uploadedDocuments(state).filter((d) => d.file.fileId === id && str(d.fields.fieldTypeId) !== '');
-  return [
-    ...seeded.map((f) => ({ project: str(f.engineeringId), category: str(f.fieldTypeId), uploaderId: f.addUserId })),
-    ...uploaded.map((d) => ({ project: str(d.fields.engineeringId), category: str(d.fields.fieldTypeId), uploaderId: d.file.userId })),
-  ];
-}
-
+/** A document's delete takes that one listing alone, by its own category's rights and flow. */
 function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
-  const id = pathId(req, 'pros/file/delete/') ?? '';
-  if (id === '1740000000000000005') return refuse('该文件已归档，不可删除');
-  const listings = fileStore(state).deleted.has(id) ? [] : listingsOf(state, id);
-  if (listings.length === 0) return refuse('文件不存在');
-  // The file leaves every document it is filed under: each of them must let it go, by its
-  // project's rights and, under way, its flow.
-  for (const l of listings) {
-    const refused = keyRemoveRefusal(req, state, documentFilesKey(l.project, l.category), l.uploaderId);
-    if (refused) return refused;
-  }
-  fileStore(state).deleted.add(id);
-  return ok(null, '删除成功');
+  const gone = removeListing(req, state, [DOCUMENTS], pathId(req, 'pros/file/delete/') ?? '', (l) => (l.fields.archived === true ? refuse('该文件已归档，不可删除') : null));
+  if (!gone) return refuse('文件不存在');
+  return isRefused(gone) ? gone.refused : ok(null, '删除成功');
+}
+
+async function uploadFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const sent = await documentForm(req, state, ['engineeringId', 'fieldTypeId'], ['engineeringId', 'fieldTypeId', 'version', 'realTime', 'remark']);
+  if (!('file' in sent)) return sent;
+  const key = documentFilesKey(str(sent.fields.engineeringId), str(sent.fields.fieldTypeId));
+  const added = await addListing(req, state, DOCUMENTS, key, (by) => newListing(state, sent.file, by, sent.fields));
+  return isRefused(added) ? added.refused : documentReply(added);
 }
 
 async function fileList(req: ApiRequest, state: ServerState): Promise<ApiReply> {
@@ -683,6 +664,7 @@ async function multipleList(req: ApiRequest, state: ServerState): Promise<ApiRep
 
 route('POST', 'pros/file/list', fileList);
 route('DELETE', /^pros\/file\/delete\/[^/]+$/, deleteFile, { gate: 'file' });
+route('POST', 'pros/file/upload', uploadFile, { gate: 'file', record: FILE_FIELDS });
 route('GET', 'pros/surveying/exportExcel', (req) => {
   if (!req.query.get('engineeringId')) return refuse('请先选择工程');
   const bytes = readFileSync(fileURLToPath(new URL('../../fixtures/files/form_export.xlsx', import.meta.url)));

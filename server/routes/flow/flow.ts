@@ -1,17 +1,17 @@
 // The workflow server: each record's progress (kept in memory, so the flow handling endpoints
 // can start flows and add steps on the same store), the process diagrams, and the attachments
 // added on the flow start page.
-import { randomUUID } from 'node:crypto';
-import { ok, refuse, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState, jsonMap } from '../../api.ts';
-import { area, nextIdText, type StoredBytes } from '../../world.ts';
+import { ok, refuse, formOf, pathId, route, type ApiReply, type ApiRequest, type ServerState, jsonMap } from '../../api.ts';
+import { area, nextIdText } from '../../world.ts';
 import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 import { instance, progressSeed, type MakeInstance } from '../../fixtures/flow/progress.ts';
-import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
-import { addFileHolder, fileHolder, heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { addFileRecordSource } from '../common/file_records.ts';
+import { addFileHolder, fileHolder, uploader, type Uploader, FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, fileListings, isRefused, listingByAddress, newListing, refused, removeListing, seedListings, tableShelf, type Listing, type Refused, type Shelf } from '../../file_listings.ts';
 import { idsOf, processDef, type WaitingStep } from '../../flow_gate.ts';
 import { STORED_FILES, storedFileAddress } from '../common/files.ts';
 import { recordProcessOf } from './flow_courses.ts';
-import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+import { uploadedFileReply } from '../../uploaded_files.ts';
 import { CONTRACT_WITH_FILES } from '../departmentManage/department_business.ts';
 import { filesAs } from '../C_rock_soil_page/safety_checks.ts';
 
@@ -22,11 +22,6 @@ interface FlowStore {
   progress: Map<string, Json[]>;
   /** The to-dos the processes gave people, by to-do id: one per person and task. */
   todos: Map<string, Json>;
-  /** Attachments added on the flow start page, by file id. */
-  files: Map<string, Json>;
-  /** The file service's attachments of records, newest last, and the bytes of those added. */
-  recordFiles: Json[];
-  recordBytes: Map<string, StoredBytes>;
 }
 
 export const FLOW_STORE = 'flow';
@@ -40,7 +35,7 @@ export function seedTodos(seed: (progress: Map<string, Json[]>, makeInstance: Ma
 
 export const flowStore = area<FlowStore>(FLOW_STORE, () => {
   const { progress, instance: seedInstance } = progressSeed();
-  return { progress, todos: todoSeed(progress, seedInstance), files: new Map(), recordFiles: recordFileSeed(), recordBytes: new Map() };
+  return { progress, todos: todoSeed(progress, seedInstance) };
 });
 
 /** The instances of a record; none for a record whose flow never started. */
@@ -76,8 +71,12 @@ export function appendActivity(state: ServerState, businessKey: string, activity
   return true;
 }
 
+/** The attachments added on the flow start page, each under the step (or record) it was added to. */
+export const STEP_FILES = tableShelf('step attachments');
+
+/** The flow start page's attachments by file id, as the page reads each. */
 export function flowFiles(state: ServerState): ReadonlyMap<string, Json> {
-  return flowStore(state).files;
+  return new Map([...fileListings(state).values()].filter((l) => l.shelf === STEP_FILES.name).map((l) => [l.fileId, stepFile(l)]));
 }
 
 
@@ -145,13 +144,44 @@ function diagram(req: ApiRequest): ApiReply {
   return { raw: svg, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'content-length': String(svg.length) } };
 }
 
-/** Other modules that keep the flow files of their own source ids; null leaves the file to the flow's. */
-type FlowFileTaker = (req: ApiRequest, form: FormData, state: ServerState) => Promise<ApiReply> | null;
+/** Another module that keeps the flow files of its own source: the shelf they go on, how one is made and answered. */
+export interface FlowFileTaker {
+  takes(form: FormData): boolean;
+  shelf: Shelf<Json>;
+  make(form: FormData, state: ServerState, by: Uploader): Promise<Json | Refused>;
+  reply(entry: Json): ApiReply;
+}
 const flowFileTakers: FlowFileTaker[] = [];
 
 export function takeFlowFiles(taker: FlowFileTaker): void {
   flowFileTakers.push(taker);
 }
+
+/** A flow page's attachment as the page reads it. */
+function stepFile(l: Listing): Json {
+  return {
+    fileId: l.fileId,
+    filePath: `/files/activiti/${l.address}`,
+    fileName: l.fileName,
+    fileSize: l.fileSize,
+    extension: extensionOf(l.fileName),
+    createTime: l.createTime,
+    delFlag: 0,
+    remark: null,
+    parentId: l.businessKey,
+    fieldType: l.fields.sourceId ?? '',
+    projectId: null,
+    organizationId: null,
+    userId: l.userId,
+    dfsFilePath: null,
+    fieldUsing: null,
+  };
+}
+
+const extensionOf = (name: string): string => {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot + 1) : '';
+};
 
 async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const form = await formOf(req, { urlencoded: true });
@@ -161,111 +191,84 @@ async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiRepl
     const v = form.get(k);
     return typeof v === 'string' ? v : '';
   };
-  const by = uploader(req, state);
-  if (!by) return refuse('上传用户不一致');
-  const refused = keyRefusal(req, state, text('businessKey'));
-  if (refused) return refused;
-  for (const take of flowFileTakers) {
-    const taken = take(req, form, state);
-    if (taken) return taken;
+  if (!uploader(req, state)) return refuse('上传用户不一致');
+  const taker = flowFileTakers.find((x) => x.takes(form));
+  if (taker) {
+    const taken = await addListing(req, state, taker.shelf, text('businessKey'), (by) => taker.make(form, state, by));
+    return isRefused(taken) ? taken.refused : taker.reply(taken);
   }
-  if (text('businessKey') === '') return refuse('缺少业务主键');
-  const s = flowStore(state);
-  const fileId = nextIdText(state);
-  const fileName = plainFileName(file.name);
-  const dot = fileName.lastIndexOf('.');
-  const record: Json = {
-    fileId,
-    filePath: `/files/activiti/${randomUUID()}`,
-    fileName,
-    fileSize: String(file.size),
-    extension: dot > 0 ? fileName.slice(dot + 1) : '',
-    createTime: now(),
-    delFlag: 0,
-    remark: null,
-    parentId: text('businessKey'),
-    fieldType: text('sourceId'),
-    projectId: null,
-    organizationId: null,
-    userId: by.userId,
-    dfsFilePath: null,
-    fieldUsing: null,
-  };
-  s.files.set(fileId, record);
-  return ok(record, '上传成功');
+  const added = await addListing(req, state, STEP_FILES, text('businessKey'), (by) => newListing(state, file, by, { sourceId: text('sourceId') }));
+  return isRefused(added) ? added.refused : ok(stepFile(added), '上传成功');
 }
 
 function deleteFlowFile(req: ApiRequest, state: ServerState): ApiReply {
-  const id = pathId(req, 'mana/file/del/') ?? '';
-  const files = flowStore(state).files;
-  const f = files.get(id);
-  if (!f) return { body: { code: -1, msg: '文件不存在', data: null } };
-  const refused = keyRemoveRefusal(req, state, String(f.parentId ?? ''), f.userId);
-  if (refused) return refused;
-  files.delete(id);
-  return ok(true, '删除成功');
+  const gone = removeListing(req, state, [STEP_FILES], pathId(req, 'mana/file/del/') ?? '');
+  if (!gone) return { body: { code: -1, msg: '文件不存在', data: null } };
+  return isRefused(gone) ? gone.refused : ok(true, '删除成功');
 }
 
 /** The file store's attachments of records ("flow_access_page"). */
 export const RECORD_FILE_SOURCE = '2602978464326043291';
 
-function recordFileSeed(): Json[] {
-  const stored = (fileId: string, at: string, remark: string) => {
-    const f = STORED_FILES.get(fileId)!;
-    const dot = f.name.lastIndexOf('.');
-    return {
-      fileId: `19${fileId.slice(2)}`,
-      tempPath: storedFileAddress(fileId),
-      fileName: f.name,
-      fileSize: '245760',
-      extension: f.name.slice(dot + 1),
-      createTime: at,
-      delFlag: 0,
-      remark,
-      sourceId: RECORD_FILE_SOURCE,
-      businessKey: FLOW_RECORD_IDS.safety.running,
-      userId: '1538472910364758302',
-      serviceName: 'management/',
-      version: null,
-      realName: '陈静',
-      dictionaryName: null,
-    };
-  };
-  // The department's first contract keeps its signed copy and a scan.
-  const contract = (fileId: string, at: string, remark: string, id: string) => ({ ...stored(fileId, at, remark), fileId: id, businessKey: CONTRACT_WITH_FILES });
-  return [
-    stored('1798234561234567801', '2024-06-14 10:05:00', '检查记录'),
-    stored('1798234561234567802', '2024-06-14 10:12:00', '现场照片'),
-    contract('1798234561234567801', '2024-01-02 09:00:00', '合同正本', '1897000000000000001'),
-    contract('1798234561234567802', '2024-01-02 09:05:00', '签字页扫描件', '1897000000000000002'),
-  ];
-}
+/** The file service's attachments of records under the record source, each under its record. */
+const RECORD_FILES = tableShelf('record files');
 
 const RECORD_FILE_PREFIX = 'admin/sysFiles/record/';
 
-/** A record's files, added by those who may act on the record (the file gate), as the signed-in user. */
-async function addRecordFile(form: FormData, state: ServerState, user: Uploader): Promise<ApiReply> {
-  const file = form.get('file');
-  if (!(file instanceof File)) return refuse('请选择文件');
-  const s = flowStore(state);
-  // An unguessable name, as the file service's temporary addresses: files load without a token.
-  const bytesName = `${randomUUID()}.png`;
-  s.recordBytes.set(bytesName, Buffer.from(await file.arrayBuffer()));
-  const record = uploadedRecord(file, form, user, { fileId: nextIdText(state), tempPath: `/api/${RECORD_FILE_PREFIX}${bytesName}`, sourceId: RECORD_FILE_SOURCE });
-  s.recordFiles.push(record);
-  return ok(record, '上传成功');
+/** A record file as the file service's list shows it. */
+function recordFile(l: Listing): Json {
+  return {
+    fileId: l.fileId,
+    tempPath: l.stored ? storedFileAddress(l.stored) : `/api/${RECORD_FILE_PREFIX}${l.address}.png`,
+    fileName: l.fileName,
+    fileSize: l.fileSize,
+    extension: extensionOf(l.fileName),
+    createTime: l.createTime,
+    delFlag: 0,
+    remark: l.fields.remark ?? '',
+    sourceId: RECORD_FILE_SOURCE,
+    businessKey: l.businessKey,
+    userId: l.userId,
+    serviceName: l.fields.serviceName ?? '',
+    version: null,
+    realName: l.fields.realName ?? null,
+    dictionaryName: null,
+  };
 }
 
+seedListings(() => {
+  const stored = (fileId: string, at: string, remark: string, id = `19${fileId.slice(2)}`, businessKey: string = FLOW_RECORD_IDS.safety.running): Listing => {
+    const f = STORED_FILES.get(fileId)!;
+    return { fileId: id, shelf: RECORD_FILES.name, businessKey, userId: '1538472910364758302', createTime: at, fileName: f.name, fileSize: '245760', bytes: null, stored: fileId, address: '', fields: { remark, serviceName: 'management/', realName: '陈静' } };
+  };
+  // The department's first contract keeps its signed copy and a scan.
+  return [
+    stored('1798234561234567801', '2024-06-14 10:05:00', '检查记录'),
+    stored('1798234561234567802', '2024-06-14 10:12:00', '现场照片'),
+    stored('1798234561234567801', '2024-01-02 09:00:00', '合同正本', '1897000000000000001', CONTRACT_WITH_FILES),
+    stored('1798234561234567802', '2024-01-02 09:05:00', '签字页扫描件', '1897000000000000002', CONTRACT_WITH_FILES),
+  ];
+});
+
 addFileRecordSource({
-  list: (state, businessKey, sourceId) => (sourceId === RECORD_FILE_SOURCE ? flowStore(state).recordFiles.filter((r) => businessKey === null || r.businessKey === businessKey) : null),
+  list: (state, businessKey, sourceId) => (sourceId === RECORD_FILE_SOURCE ? [...fileListings(state).values()].filter((l) => l.shelf === RECORD_FILES.name && (businessKey === null || l.businessKey === businessKey)).map(recordFile) : null),
   // Their addresses without a token by the rule of every record's files.
   view: (state, reader, records) =>
     records.map((r) => {
       const holder = fileHolder(state, String(r.businessKey ?? ''))?.record;
       return holder ? ((filesAs(state, reader, holder, [r]) as Json[])[0] ?? r) : r;
     }),
-  upload: { takes: (form) => form.get('sourceId') === RECORD_FILE_SOURCE, store: (_req, form, state, by) => addRecordFile(form, state, by) },
-  file: (state, fileId) => heldInList(flowStore(state).recordFiles, fileId, (f) => f),
+  shelf: RECORD_FILES,
+  upload: {
+    takes: (form) => form.get('sourceId') === RECORD_FILE_SOURCE,
+    make: async (_req, form, state, by) => {
+      const file = form.get('file');
+      if (!(file instanceof File)) return refused(refuse('请选择文件'));
+      const text = (k: string) => (typeof form.get(k) === 'string' ? (form.get(k) as string) : '');
+      return newListing(state, file, by, { remark: text('remark'), serviceName: text('serviceName'), realName: by.realName });
+    },
+    reply: (_state, _holder, l) => ok(recordFile(l), '上传成功'),
+  },
 });
 
 /** The flow instance one of whose steps has this id, with the record it runs on. */
@@ -298,9 +301,9 @@ route(
   'GET',
   /^admin\/sysFiles\/record\/[0-9a-f-]{36}\.png$/,
   (req, state) => {
-    const bytes = flowStore(state).recordBytes.get(req.path.slice(RECORD_FILE_PREFIX.length));
-    if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-    return uploadedFileReply(bytes, null);
+    const l = listingByAddress(state, req.path.slice(RECORD_FILE_PREFIX.length, -'.png'.length));
+    if (l?.shelf !== RECORD_FILES.name || !l.bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+    return uploadedFileReply(l.bytes, null);
   },
   { open: true },
 );

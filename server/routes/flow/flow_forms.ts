@@ -10,7 +10,8 @@ import { everyRowOf, paged, pagedList, pagedRows } from '../../paging.ts';
 import { declaredArea, authorFields, keyedBy, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { addFileHolder, heldInList } from '../../file_gate.ts';
+import { addFileHolder } from '../../file_gate.ts';
+import { inList, recordShelf, refused } from '../../file_listings.ts';
 import { projectById } from '../home_page/projects.ts';
 import { actRefusal } from '../common/people.ts';
 import { defineRecord, ref } from '../../record_gate.ts';
@@ -50,7 +51,7 @@ function store(state: ServerState): FormStore {
     let n = 1776000000000000001n;
     for (const a of seed.attachments) {
       const bytes = readFileSync(`${fixtures}files/${a.fixture}`);
-      addAttachment(s, String(n++), first, a.fileName, bytes, a.createTime, 'form/', FIXTURE_UPLOADER);
+      s.attachments.push(attachmentOf(String(n++), first, a.fileName, bytes, a.createTime, 'form/', FIXTURE_UPLOADER));
     }
     state.store.set('flowForms', s);
   }
@@ -61,7 +62,7 @@ declaredArea('flowForms', store);
 /** Who added the seed's attachments (张伟). */
 const FIXTURE_UPLOADER = '1487293847561234567';
 
-function addAttachment(s: FormStore, fileId: string, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId: string | null): StoredAttachment {
+function attachmentOf(fileId: string, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId: string | null): StoredAttachment {
   const address = randomUUID();
   const dot = fileName.lastIndexOf('.');
   const a: StoredAttachment = {
@@ -84,7 +85,6 @@ function addAttachment(s: FormStore, fileId: string, businessKey: string, fileNa
       updateTime: null,
     },
   };
-  s.attachments.push(a);
   return a;
 }
 
@@ -245,22 +245,38 @@ route('DELETE', /^form\/manageEngineeringForm\/[^/]+$/, deleteForm, { record: 'e
 route('GET', /^form\/manageEngineeringForm\/[0-9]+$/, formDetail);
 route('GET', 'admin/sysEngineeringTypeTemplate/page', templatesPage);
 
+/** A form's attachments, each under its form. */
+const FORM_FILES = recordShelf<StoredAttachment>('form attachments', {
+  list: (state, form) => store(state).attachments.filter((a) => a.record.businessKey === form),
+  find: (state, fileId) => {
+    const a = inList(store(state).attachments, fileId, (x) => x.record.fileId);
+    return a ? { holder: String(a.record.businessKey), entry: a } : null;
+  },
+  put: (state, _form, a) => void store(state).attachments.push(a),
+  take: (state, _form, a) => {
+    const list = store(state).attachments;
+    list.splice(list.indexOf(a), 1);
+  },
+  idOf: (a) => String(a.record.fileId),
+  uploaderOf: (a) => a.record.userId,
+});
+
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === FORM_ATTACHMENTS ? store(state).attachments.filter((a) => a.record.businessKey === businessKey).map((a) => a.record) : null),
   orderColumn: 'createTime',
+  shelf: FORM_FILES,
   upload: {
     takes: (form) => form.get('sourceId') === FORM_ATTACHMENTS,
-    store: async (_req, form, state, by) => {
+    make: async (_req, form, state, by) => {
       const file = form.get('file');
-      if (!(file instanceof File) || file.size === 0) return refuse('请选择要上传的文件');
+      if (!(file instanceof File) || file.size === 0) return refused(refuse('请选择要上传的文件'));
       const businessKey = text(form, 'businessKey') ?? '';
-      if (!store(state).forms.has(String(businessKey))) return refuse('表单不存在');
+      if (!store(state).forms.has(String(businessKey))) return refused(refuse('表单不存在'));
       const bytes = Buffer.from(await file.arrayBuffer());
-      const a = addAttachment(store(state), nextIdText(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '', by.userId);
-      return ok(a.record, '上传成功');
+      return attachmentOf(nextIdText(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '', by.userId);
     },
+    reply: (_state, _holder, a) => ok(a.record, '上传成功'),
   },
-  file: (state, fileId) => heldInList(store(state).attachments, fileId, (a) => a.record),
 });
 
 // A form's attachments are changed by those who may act on the form.

@@ -21,6 +21,11 @@ import { projectStructures } from '../common/people.ts';
 import { FIRST_TASKS } from './flow_courses.ts';
 import { RECORD_FILE_SOURCE } from './flow.ts';
 import { FORM_ATTACHMENTS } from './flow_forms.ts';
+import { fileListings, listingAsks } from '../../file_listings.ts';
+import { looksAtFile, pathWithId, samplePath, FILE_FIELDS } from '../../route_samples.ts';
+import { ENGINEERING_PICTURES } from '../C_rock_soil_page/rock_home.ts';
+import { DESIGN_CLOUD } from '../design_page/design_summaries.ts';
+import { SIGNATURE_SOURCE_ID } from '../setting_page/user.ts';
 
 type Json = Record<string, unknown>;
 interface Reply {
@@ -554,14 +559,13 @@ const NO_FLOW_FILES: Readonly<Record<string, string>> = {
   'DELETE projectRock/rockAmmeterChild/delete/[^/]+': "a meter reading's photos; no flow runs on a reading",
   'POST projectRock/rockWatermeterChild/upload': "a meter reading's photos; no flow runs on a reading",
   'DELETE projectRock/rockWatermeterChild/delete/[^/]+': "a meter reading's photos; no flow runs on a reading",
-  'POST projectRock/rock/engineering/file/upload': "a construction project's reports; no flow runs on them",
+  'POST projectRock/rock/engineering/file/upload': "a construction project's reports, under the construction project; no flow runs on them",
   'POST projectRock/rock/engineering/bottom/upload': "a construction project's disclosures; no flow runs on them",
   'DELETE projectRock/rock/engineering/bottom/delete/[^/]+': "a construction project's disclosures; no flow runs on them",
   'POST projectRock/conclusion/attachment': "a summary's attachments; no flow runs on a summary",
   'DELETE projectRock/conclusion/deleteFile': "a summary's attachments; no flow runs on a summary",
   'POST projectRock/rockConstructor/add': "a site worker's identity photos; no flow runs on a worker",
   'POST projectRock/rockConstructor/update': "a site worker's identity photos; no flow runs on a worker",
-  'GET admin/sysFiles/file/update/remark': "a feedback report's remark; no flow runs on it",
   'POST design-cloud/dc/outside/file/control': "a controlled file's register record, which comes with its file; the design editions' flows hold no record",
   'PUT design-cloud/dc/outside/file/control': "a controlled file's register record, which comes with its file; the design editions' flows hold no record",
   'POST design-cloud/dc/send/file/control': "a controlled file's register record, which comes with its file; the design editions' flows hold no record",
@@ -570,9 +574,94 @@ const NO_FLOW_FILES: Readonly<Record<string, string>> = {
   'PUT design-cloud/dc/manage/file/control': "a controlled file's register record, which comes with its file; the design editions' flows hold no record",
   'POST admin/user/upload': "the signed-in user's avatar",
   'POST admin/sysUserAnnex/uploadUserAnnex': "the signed-in user's own annexes",
+  'POST admin/sysFiles/upload': "besides a record's files (walked above), the signed-in user's own feedback reports",
   'POST pros/prosEngineeringContractExtension/upload': "an exploration project's contract; no flow runs on it",
   'DELETE monitor/mon/work/point/file/[^/]+': "a work point's files; no flow runs on a work point",
 };
+
+const NOTHING = '1799000000000000001';
+let sent = 0;
+/** Texts a page's upload sends beside its files, the key `id` in every field a route finds its holder by; its names and numbers its own. */
+function keyedFields(id: string, opts: { category?: string; businessKey?: string; sourceId?: string } = {}): Record<string, string> {
+  sent += 1;
+  const worker = { registerId: id, constructorId: id, constructorName: '张三', constructorIdCard: `1101011990${String(sent).padStart(8, '0')}`, inTime: '2024-07-01 08:00:00', outTime: '2024-09-01 08:00:00', contents: [] };
+  return {
+    id,
+    businessKey: opts.businessKey ?? id,
+    engineeringId: id,
+    ammeterChildId: id,
+    watermeterChildId: id,
+    userId: id,
+    fieldTypeId: opts.category ?? '1',
+    typeDicId: opts.category ?? '1',
+    sourceId: opts.sourceId ?? '',
+    version: '1',
+    realTime: '2024-07-20 10:00:00',
+    remark: '',
+    serviceName: 'management/',
+    param: JSON.stringify(worker),
+    'fileControl.id': id,
+    'fileControl.productName': `探测记录${sent}`,
+    'fileControl.amount': '1',
+    'fileControl.engineeringId': id,
+  };
+}
+
+/** The sources a form may file its upload under, each a list of its own. */
+const SOURCES = ['', RECORD_FILE_SOURCE, ENGINEERING_PICTURES, FORM_ATTACHMENTS, DESIGN_CLOUD, '-3022267444197047332', SIGNATURE_SOURCE_ID, '1'];
+
+/** The probe's forms: the key of a seeded record of each kind whose files a route keeps in every field, or of nothing (a month item is read from its check). */
+async function probeForms(): Promise<((sourceId: string) => Record<string, string>)[]> {
+  const check = records(await must('demo', 'GET', `projectRock/rockMonthInspect/page?page=1&limit=1&engineeringId=${ENG}`))[0]!;
+  const tree = (await must('demo', 'GET', `projectRock/rockMonthInspectDetail/tree?inspectId=${String(check.inspectId)}`)) as { children: Json[] }[];
+  const item = String(tree.flatMap((g) => g.children)[0]!.id);
+  // A project of each line, a summary, an image record, a declaration, a reading, a month item, a roster, each register's record, a form, a person.
+  const holders = [NOTHING, ENG, CK2023_008, '1730000000000000015', '1826431507721654301', '1852000000000000002', '1900000000000000601', '1852000000000000021', item, '1920000000000000003', '1751000000000000001', '1752000000000000001', '1753000000000000001', '1775000000000000011', LI];
+  // A worker of his roster.
+  const worker = (sourceId: string) => {
+    const fields = keyedFields(NOTHING, { sourceId });
+    return { ...fields, param: JSON.stringify({ ...(JSON.parse(fields.param!) as Json), registerId: '1920000000000000001', constructorId: '1930000000000000001' }) };
+  };
+  return [...holders.map((h) => (sourceId: string) => keyedFields(h, { sourceId })), worker];
+}
+
+/** What the probe learnt of a route that writes or removes a listing: the form fields its handler asks for. */
+let probed: Map<string, Set<string>> | null = null;
+
+/**
+ * The registered routes that write or remove a listing, found by what their handlers do: every
+ * route that changes the world, sent a form with a file in each field a page sends one and the
+ * key of a seeded holder of each kind (or of nothing) in every field a route finds its holder by,
+ * under each source, as one who may act on most: those that look at the file or ask the
+ * listings' writer (a removal finds its listing there first). Each with the fields it asked for.
+ */
+async function listingRoutes(): Promise<Map<string, Set<string>>> {
+  if (probed) return probed;
+  const { token } = issueToken(t.server.state, 'admin');
+  const forms = await probeForms();
+  const found = new Map<string, Set<string>>();
+  for (const r of registeredRoutes()) {
+    if (r.area !== 'api' || r.method === 'GET' || r.method === 'HEAD' || r.changes === false) continue;
+    const path = samplePath(r.pattern);
+    expect(path, `a path for ${routeKey(r)}`).not.toBeNull();
+    const asked = new Set<string>();
+    let writes = false;
+    for (const fields of r.method === 'DELETE' ? forms.slice(0, 1) : forms) {
+      for (const sourceId of SOURCES) {
+        const before = listingAsks();
+        const looked = await looksAtFile(r, t.server.state, path!, token, fields(sourceId), asked);
+        writes ||= looked || listingAsks() > before;
+        // Only a form that names its source is sent each.
+        if (!asked.has('sourceId')) break;
+      }
+    }
+    if (writes) found.set(routeKey(r), asked);
+  }
+  // The probe's handlers ran outside any request: the world goes back to the fixtures.
+  fresh();
+  probed = found;
+  return found;
+}
 
 describe("a record's files under way are part of it", () => {
   beforeEach(fresh);
@@ -581,11 +670,13 @@ describe("a record's files under way are part of it", () => {
     expect(Object.keys(FILES).sort()).toEqual(Object.keys(KINDS).sort());
   });
 
-  it('every file route the server registers is walked on the records a flow runs on, or reaches none, with why', () => {
+  it('every route that writes or removes a listing is walked on the records a flow runs on, or reaches none, with why', async () => {
     const walked = new Set([...Object.values(FILES).flatMap((f) => (typeof f === 'string' ? [] : Object.values(f).flatMap((r) => r.routes))), ...STEP_ATTACHMENT.routes, ...DOCUMENT_FILES.routes]);
-    const registered = registeredRoutes().filter((r) => r.gate === 'file').map(routeKey);
-    expect(registered.filter((k) => !walked.has(k) && !Object.hasOwn(NO_FLOW_FILES, k))).toEqual([]);
-    expect(Object.keys(NO_FLOW_FILES).filter((k) => !registered.includes(k) || walked.has(k))).toEqual([]);
+    const writers = [...(await listingRoutes()).keys()];
+    expect(writers.filter((k) => !walked.has(k) && !Object.hasOwn(NO_FLOW_FILES, k))).toEqual([]);
+    expect(Object.keys(NO_FLOW_FILES).filter((k) => !writers.includes(k) || (walked.has(k) && k !== SYS_UPLOAD))).toEqual([]);
+    // Each route walked writes or removes a listing.
+    expect([...walked].filter((k) => !writers.includes(k))).toEqual([]);
   });
 
   it.each(Object.entries(FILES).filter(([, f]) => typeof f === 'string'))('%s: no file goes under one (%s)', async (kind) => {
@@ -791,12 +882,12 @@ const toApprover = () => clearUp('kancha', 'execute', 'Activity_071g925', REPORT
 /**
  * The documents of exploration projects' stages: the project and category, where its stage's flow
  * stands, whose file changes are taken, and whose refused in which words; the first taken removes
- * a listed file once the others were refused, where nobody else's document holds that file too.
+ * a listed file once the others were refused.
  */
-const DOCUMENTS: readonly [string, { project: string; category: string; setup?: () => Promise<void>; taken: readonly string[]; refused: Readonly<Record<string, string>>; removesListed: boolean }][] = [
+const DOCUMENTS: readonly [string, { project: string; category: string; setup?: () => Promise<void>; taken: readonly string[]; refused: Readonly<Record<string, string>> }][] = [
   // 张伟 started it and holds the leader's step with 刘洋; 王芳 of its structure and 陈静 of another unit do not.
-  ['内业整理 at its leader, the seeded flow', { project: CK2023_008, category: REPORT[2]!, taken: ['kancha', 'demo'], refused: { wangfang: UNDER_WAY, admin: UNDER_WAY, jiance: NOT_YOURS }, removesListed: true }],
-  ['内业整理 sent on to its approver 李娜', { project: CK2023_008, category: REPORT[3]!, setup: toApprover, taken: ['admin'], refused: { demo: UNDER_WAY, wangfang: UNDER_WAY, kancha: UNDER_WAY, jiance: NOT_YOURS }, removesListed: true }],
+  ['内业整理 at its leader, the seeded flow', { project: CK2023_008, category: REPORT[2]!, taken: ['kancha', 'demo'], refused: { wangfang: UNDER_WAY, admin: UNDER_WAY, jiance: NOT_YOURS } }],
+  ['内业整理 sent on to its approver 李娜', { project: CK2023_008, category: REPORT[3]!, setup: toApprover, taken: ['admin'], refused: { demo: UNDER_WAY, wangfang: UNDER_WAY, kancha: UNDER_WAY, jiance: NOT_YOURS } }],
   [
     '内业整理 returned to its engineer 张伟',
     {
@@ -808,12 +899,10 @@ const DOCUMENTS: readonly [string, { project: string; category: string; setup?: 
       },
       taken: ['demo'],
       refused: { wangfang: UNDER_WAY, kancha: UNDER_WAY, admin: UNDER_WAY, jiance: NOT_YOURS },
-      // Its report is filed in projects he may not act on too.
-      removesListed: false,
     },
   ],
-  ['测量放线 at rest', { project: CK2023_008, category: SETTING_OUT, taken: ['kancha', 'demo', 'wangfang', 'admin'], refused: { jiance: NOT_YOURS }, removesListed: true }],
-  ['内业整理 of CK2023-009, ended', { project: EXPLORE, category: REPORT[0]!, taken: ['demo', 'wangfang', 'kancha', 'admin'], refused: { jiance: NOT_YOURS }, removesListed: false }],
+  ['测量放线 at rest', { project: CK2023_008, category: SETTING_OUT, taken: ['kancha', 'demo', 'wangfang', 'admin'], refused: { jiance: NOT_YOURS } }],
+  ['内业整理 of CK2023-009, ended', { project: EXPLORE, category: REPORT[0]!, taken: ['demo', 'wangfang', 'kancha', 'admin'], refused: { jiance: NOT_YOURS } }],
 ];
 
 describe("an exploration document's files are under its project's rights and its stage's flow", () => {
@@ -843,9 +932,58 @@ describe("an exploration document's files are under its project's rights and its
       expect([as, (await DOCUMENT_FILES.remove(as, key, fileIdOf(added))).code]).toEqual([as, 0]);
     }
     expect([first, (await DOCUMENT_FILES.remove(first!, key, fileIdOf(kept))).msg]).toEqual([first, '删除成功']);
-    if (c.removesListed) {
-      expect([first, (await DOCUMENT_FILES.remove(first!, key, String(seeded!.fileId))).msg]).toEqual([first, '删除成功']);
-      expect((await listed(c.project, c.category)).map((f) => String(f.fileId))).not.toContain(String(seeded!.fileId));
+    // A listed file is that document's alone: its delete takes it from there, and from nowhere else.
+    const elsewhere = async () => JSON.stringify(await Promise.all(EXPLORE_PROJECTS.filter((p) => p !== c.project).flatMap((p) => [...REPORT, SETTING_OUT, TROUGH].map((category) => listed(p, category)))));
+    const others = await elsewhere();
+    expect([first, (await DOCUMENT_FILES.remove(first!, key, String(seeded!.fileId))).msg]).toEqual([first, '删除成功']);
+    expect((await listed(c.project, c.category)).map((f) => String(f.fileId))).not.toContain(String(seeded!.fileId));
+    expect(await elsewhere()).toBe(others);
+  });
+});
+
+/** The exploration projects. */
+const EXPLORE_PROJECTS = [CK2023_008, EXPLORE, '1730000000000000010', '1730000000000000011', '1730000000000000030'];
+
+describe('every listing writer, sent the keys of an exploration document', () => {
+  beforeEach(fresh);
+
+  /** The requests a route takes with the document's keys: its project and category in every field a route finds its holder by, the category's file by id to a removal. */
+  function requestsTo(k: string, asked: ReadonlySet<string>, project: string, category: string, fileId: string): { method: string; path: string; body: () => FormData | undefined }[] {
+    const r = registeredRoutes().find((x) => routeKey(x) === k)!;
+    if (r.method === 'DELETE') return [{ method: r.method, path: `${pathWithId(r.pattern, fileId) ?? samplePath(r.pattern)!}?fileId=${fileId}`, body: () => undefined }];
+    const path = pathWithId(r.pattern, project) ?? samplePath(r.pattern)!;
+    const sources = asked.has('sourceId') ? [...SOURCES, category] : [''];
+    return [project, `${project}/${category}`].flatMap((businessKey) =>
+      sources.map((sourceId) => ({
+        method: r.method,
+        path,
+        body: () => {
+          const f = form(keyedFields(project, { category, businessKey, sourceId }));
+          for (const name of FILE_FIELDS) f.append(name, new Blob([PNG], { type: 'image/png' }), '现场照片.png');
+          return f;
+        },
+      })),
+    );
+  }
+
+  it.each(DOCUMENTS)('%s: its lists change only by its own routes, and only as the rightful send them', async (_name, c) => {
+    const writers = await listingRoutes();
+    await c.setup?.();
+    const [file] = await listed(c.project, c.category);
+    const categories = [...new Set([...fileListings(t.server.state).values()].filter((l) => l.fields.engineeringId === c.project).map((l) => String(l.fields.fieldTypeId)))];
+    expect(categories.length).toBeGreaterThan(5);
+    const lists = async () => JSON.stringify(await must('demo', 'POST', 'pros/file/multiple/list', JSON.stringify([...new Set([...categories, ...REPORT])].map((fieldTypeId) => ({ fieldTypeId, engineeringId: c.project })))));
+    const rightful = new Set<string>();
+    for (const [k, asked] of writers) {
+      for (const as of [...Object.keys(c.refused), ...c.taken]) {
+        const before = await lists();
+        for (const q of requestsTo(k, asked, c.project, c.category, String(file!.fileId))) await api(as, q.method, q.path, q.body());
+        const changed = (await lists()) !== before;
+        expect([k, as, changed && !(DOCUMENT_FILES.routes.includes(k) && c.taken.includes(as))]).toEqual([k, as, false]);
+        if (changed) rightful.add(as);
+      }
     }
+    // The document's own routes took the rightful's.
+    expect([...rightful].sort()).toEqual([...c.taken].sort());
   });
 });

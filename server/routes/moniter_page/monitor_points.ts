@@ -7,7 +7,8 @@ import { FILE_ADDRESS_PATH, storedFileName } from '../common/files.ts';
 import { signedIn, tableArea, text } from '../../world.ts';
 import { MONITOR_STAFF, withAuthorNames } from '../common/people.ts';
 import { DETAIL_POINT, areasOf, plansOf, workPointOf } from './monitor_world.ts';
-import { removeRefusal } from '../../file_gate.ts';
+import { addFileHolder } from '../../file_gate.ts';
+import { isRefused, recordShelf, removeListing } from '../../file_listings.ts';
 
 type Json = Record<string, unknown>;
 
@@ -105,15 +106,27 @@ function filePage(req: ApiRequest, state: ServerState): ApiReply {
   return ok({ ...pagedList(state.store, files(state), ask, req.query, 'add_time', (r) => withAuthorNames(state, r)), condition });
 }
 
+/** A work point's files, each under its work point: its uploader or one who may act on it removes one. */
+const POINT_FILES = recordShelf<Json>('work point files', {
+  list: (state, point) => (workPointOf(state, point) ? [...files(state).values()].filter((f) => f.workPointId === point) : null),
+  find: (state, id) => {
+    const f = files(state).get(id);
+    return f ? { holder: String(f.workPointId ?? ''), entry: f } : null;
+  },
+  put: (state, _point, f) => void files(state).set(String(f.id), f),
+  take: (state, _point, f) => void files(state).delete(String(f.id)),
+  idOf: (f) => String(f.id),
+  uploaderOf: (f) => f.addUserId,
+});
+
+addFileHolder((state, id) => workPointOf(state, id) ?? null, { shelves: [POINT_FILES.name] });
+
 function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'monitor/mon/work/point/file/');
   if (id === GUARDED_FILE) return refuse('该文件已被监测方案引用，无法删除');
-  const f = id === null ? undefined : files(state).get(id);
-  if (!f) return refuse('文件不存在');
-  const refused = removeRefusal(req, state, workPointOf(state, f.workPointId) ?? null, f.addUserId);
-  if (refused) return refused;
-  files(state).delete(String(id));
-  return ok(true, '删除成功');
+  const gone = removeListing(req, state, [POINT_FILES], id ?? '');
+  if (!gone) return refuse('文件不存在');
+  return isRefused(gone) ? gone.refused : ok(true, '删除成功');
 }
 
 route('GET', /^monitor\/mon\/work\/point\/\/get\/[^/]+$/, getDetail);

@@ -10,6 +10,8 @@ import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from 
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { declaredArea, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, isRefused, recordShelf } from '../../file_listings.ts';
+import { OWN_FILES } from './user.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -133,9 +135,19 @@ function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 
+/** The feedback reports, each a listing of its reporter's own (he is its holder). */
+const REPORTS = recordShelf<Report>(OWN_FILES.feedback, {
+  list: (state, holder) => [...store(state).reports.values()].filter((r) => r.sourceId === holder),
+  find: (state, fileId) => {
+    const r = store(state).reports.get(fileId);
+    return r ? { holder: r.sourceId, entry: r } : null;
+  },
+  put: (state, _holder, r) => void store(state).reports.set(r.fileId, r),
+});
+
 async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const form = await formOf(req, { urlencoded: true });
-  const kept = form && uploadToSource(req, form, state);
+  const kept = form ? await uploadToSource(req, form, state) : null;
   if (kept) return kept;
   const file = form?.get('file');
   if (!form || !(file instanceof File)) return refuse('请选择文件');
@@ -147,13 +159,13 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const user = name ? demoUser(name) : undefined;
   // The report is the signed-in user's, whatever the form names.
   if (!user || text('sourceId') !== user.userId) return refuse('上传用户不一致');
-  const s = store(state);
-  const fileId = nextIdText(state);
-  const picture = `${randomUUID()}.png`;
-  s.pictures.set(picture, Buffer.from(await file.arrayBuffer()));
-  const record: Report = uploadedRecord(file, form, user, { fileId, tempPath: `/api/${PICTURE_PREFIX}${picture}`, sourceId: user.userId });
-  s.reports.set(fileId, record);
-  return ok(record, '上传成功');
+  const added = await addListing(req, state, REPORTS, user.userId, async () => {
+    const fileId = nextIdText(state);
+    const picture = `${randomUUID()}.png`;
+    store(state).pictures.set(picture, Buffer.from(await file.arrayBuffer()));
+    return uploadedRecord(file, form, user, { fileId, tempPath: `/api/${PICTURE_PREFIX}${picture}`, sourceId: user.userId }) as Report;
+  });
+  return isRefused(added) ? added.refused : ok(added, '上传成功');
 }
 
 // An unguessable name, as the file service's temporary addresses: pictures load without a token.

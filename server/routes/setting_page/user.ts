@@ -8,7 +8,8 @@ import { demoUser, demoUserName, userDetailRecord, userRecordExtras } from '../l
 import { people, staffRow } from '../common/people.ts';
 import { FILE_GONE, pictureType, plainFileName, UNGUESSABLE_NAME, unguessableName, uploadedFileReply } from '../../uploaded_files.ts';
 import { declaredArea, type StoredBytes, nextIdText } from '../../world.ts';
-import { FILE_FIELDS } from '../../file_gate.ts';
+import { addFileHolder, FILE_FIELDS } from '../../file_gate.ts';
+import { addListing, isRefused, recordShelf } from '../../file_listings.ts';
 
 const FIXTURES = resolve(import.meta.dirname, '..', '..', 'fixtures', 'user');
 const PICTURE_BASE = '/api/user-files/';
@@ -169,6 +170,29 @@ async function pictureOf(form: FormData): Promise<{ file: File; picture: Omit<Pi
   return { file, picture: { bytes, type } };
 }
 
+/** The shelves of a person's own files: he alone is their holder. */
+export const OWN_FILES = { avatars: 'avatars', signatures: 'signatures', feedback: 'feedback reports' } as const;
+
+// A person holds his own files: he alone changes them (his id stands for his unit, so that no colleague's matches).
+addFileHolder((state, id) => (people(state).has(id) ? { addUserId: id, organizationId: id } : null), { shelves: Object.values(OWN_FILES) });
+
+/** His avatar: the one picture his profile shows. */
+const AVATARS = recordShelf<Json>(OWN_FILES.avatars, {
+  list: (state, holder) => {
+    const url = store(state).avatars.get(holder);
+    return url ? [{ fileId: url, url }] : [];
+  },
+  find: () => null,
+  put: (state, holder, e) => void store(state).avatars.set(holder, String(e.url)),
+});
+
+/** His signatures, newest first. */
+const SIGNATURES = recordShelf<Json>(OWN_FILES.signatures, {
+  list: (state, holder) => store(state).signs.get(holder) ?? [],
+  find: () => null,
+  put: (state, holder, e) => void store(state).signs.set(holder, [e, ...(store(state).signs.get(holder) ?? [])]),
+});
+
 async function avatarUpload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const me = signedIn(req, state);
   if (!me) return NOT_SIGNED_IN;
@@ -176,10 +200,8 @@ async function avatarUpload(req: ApiRequest, state: ServerState): Promise<ApiRep
   if (!form) return refuse('请求格式错误');
   const got = await pictureOf(form);
   if (typeof got === 'string') return refuse(got);
-  const s = store(state);
-  const url = keepPicture(s, nextIdText(state), got.picture.bytes, got.picture.type);
-  s.avatars.set(me.userId, url);
-  return ok(url, '上传成功');
+  const added = await addListing(req, state, AVATARS, me.userId, () => ({ url: keepPicture(store(state), nextIdText(state), got.picture.bytes, got.picture.type) }));
+  return isRefused(added) ? added.refused : ok(added.url, '上传成功');
 }
 
 async function signatureUpload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
@@ -193,10 +215,8 @@ async function signatureUpload(req: ApiRequest, state: ServerState): Promise<Api
   const got = await pictureOf(form);
   if (typeof got === 'string') return refuse(got);
   if (got.picture.type !== 'image/png') return refuse('签名须为PNG图片');
-  const s = store(state);
-  const added = annex(s, nextIdText(state), me.userId, me.realName, plainFileName(got.file.name), got.picture.bytes, SIGNATURE_SOURCE_ID, '手写签名', now());
-  s.signs.set(me.userId, [added, ...(s.signs.get(me.userId) ?? [])]);
-  return ok(added, '上传成功');
+  const added = await addListing(req, state, SIGNATURES, me.userId, () => annex(store(state), nextIdText(state), me.userId, me.realName, plainFileName(got.file.name), got.picture.bytes, SIGNATURE_SOURCE_ID, '手写签名', now()));
+  return isRefused(added) ? added.refused : ok(added, '上传成功');
 }
 
 function pictureBytes(picture: Picture | undefined): ApiReply {
