@@ -213,9 +213,9 @@ export const todos: IntegrityTable = {
     {
       name: 'a month item that reads 完成 while its flow was stopped',
       caught: STATE_CHECK,
-      shows: 'month check item 1920000000000000004',
+      shows: 'month check item 1921000000000901004',
       fault: (state) => {
-        const acts = flowStore(state).progress.get('1920000000000000004')![0]!.activitiList as Row[];
+        const acts = flowStore(state).progress.get('1921000000000901004')![0]!.activitiList as Row[];
         acts.filter((a) => a.assignee !== null).at(-1)!.variate = { disagree: STOP_WORD };
       },
     },

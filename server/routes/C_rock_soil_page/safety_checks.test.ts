@@ -95,13 +95,13 @@ describe('monthly items', () => {
 
   it('an item attachment of a known kind is listed under it; an archived photo is not deleted', async () => {
     const up = new FormData();
-    up.append('id', '1920000000000000002');
+    up.append('id', '1921000000000901002');
     up.append('sourceId', '89584651806066421');
     up.append('file', new Blob(['x']), '整改.txt');
     expect((await t.api('POST', 'projectRock/rockMonthInspectDetail/attachment', up)).json).toMatchObject({ code: 0 });
-    const vo = ((await t.api('GET', 'projectRock/rockMonthInspectDetail/1920000000000000002')).json.data as { fileVO: { sourceId: string; fileName: string }[] }).fileVO;
+    const vo = ((await t.api('GET', 'projectRock/rockMonthInspectDetail/1921000000000901002')).json.data as { fileVO: { sourceId: string; fileName: string }[] }).fileVO;
     expect(vo.map((f) => [f.sourceId, f.fileName])).toEqual([['89584651806066421', '整改.txt']]);
-    const first = ((await t.api('GET', 'projectRock/rockMonthInspectDetail/1920000000000000001')).json.data as { fileVO: { fileId: string }[] }).fileVO;
+    const first = ((await t.api('GET', 'projectRock/rockMonthInspectDetail/1921000000000901001')).json.data as { fileVO: { fileId: string }[] }).fileVO;
     expect((await t.api('DELETE', `projectRock/rockMonthInspectDetail/deleteFile/${first[0]!.fileId}`)).json).toMatchObject({ code: 1 });
   });
 });
