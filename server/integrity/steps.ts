@@ -9,7 +9,7 @@ import { flowStore } from '../routes/flow/flow.ts';
 import { FIRST_TASKS, NAMED_COURSES } from '../routes/flow/flow_courses.ts';
 import { STOP_WORD } from '../routes/flow/flow_handling.ts';
 import { imageRecordMap } from '../routes/common/uploads.ts';
-import { checkRecordById, checkRowById, mayReadFiles, MONTH_CHECK_PATH, MONTH_ITEM_PATH, namedPeople, SAFETY_CHECK_PATH } from '../routes/C_rock_soil_page/safety_checks.ts';
+import { checkRecordById, checkRowById, mayReadFiles, MONTH_CHECK_PATH, MONTH_ITEM_PATH, namedPeople, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../routes/C_rock_soil_page/safety_checks.ts';
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
@@ -61,8 +61,7 @@ async function recordsOf(kind: Kind, state: ServerState, get: Get): Promise<Row[
   const seen = new Set(rows.map((r) => String(r[kind.id])));
   for (const id of own ? Object.values(FLOW_RECORD_IDS[own]) : []) {
     if (seen.has(id)) continue;
-    const r = (await get(`${FLOW_RECORD_PATHS[own!]}/${id}`).catch(() => null)) as Row | null;
-    if (r) rows.push({ ...r, [kind.id]: id });
+    rows.push({ ...((await get(`${FLOW_RECORD_PATHS[own!]}/${id}`)) as Row), [kind.id]: id });
   }
   return rows;
 }
@@ -196,11 +195,16 @@ function addedAs(state: ServerState, kind: Kind, r: Row): Row {
   return kind.process === MONTH ? (checkRecordById(state, MONTH_ITEM_PATH, String(r.id)) ?? r) : r;
 }
 
+/** The people the pages' person chooser offers (its 全院 list, which every form that names a step's person opens). */
+const CHOOSER = 'admin/user/simple/list?isAll=true&page=1&limit=-1';
+
 async function recordFaults(state: ServerState, get: Get): Promise<string[]> {
   const faults: string[] = [];
+  const offered = new Set(rowsOf(await get(CHOOSER)).map((u) => String(u.userId)));
   for (const kind of KINDS) {
     for (const r of await recordsOf(kind, state, get)) {
       const where = `${kind.label} ${String(r[kind.id])}`;
+      for (const p of namedPeople(r)) if (!offered.has(p)) faults.push(`${where}: ${p}, whom it names, is none its chooser offers`);
       const author = text(r.addUserId);
       if (author !== null && !mayAdd(state, kind.record, author, addedAs(state, kind, r))) faults.push(`${where}: its author ${author} may not add it`);
       for (const f of namedFaults(state, kind, r)) faults.push(`${where}: ${f}`);
@@ -266,6 +270,14 @@ export const steps: IntegrityTable = {
       shows: 'month check item 1921000000000901002',
       fault: (state) => {
         checkRowById(state, MONTH_ITEM_PATH, '1921000000000901002')!.rectifiers = LIU_YANG;
+      },
+    },
+    {
+      name: 'a quality check whose rectifier no chooser offers',
+      caught: NAMED,
+      shows: 'quality check 1900000000000000802: 1990000000000000001, whom it names, is none its chooser offers',
+      fault: (state) => {
+        checkRowById(state, QUALITY_CHECK_PATH, '1900000000000000802')!.rectifiersVO = ['1990000000000000001'];
       },
     },
     {
