@@ -135,13 +135,12 @@ describe('the clear-up across users', () => {
     // Ended, the flow lists the four steps' files: each report once, though it reached several steps.
     await clear.locator('[data-file="岩土工程勘察报告（送审稿）.pdf"]').first().waitFor();
     await expect.poll(() => clear.locator('[data-file]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-file')))).toEqual(['岩土工程勘察报告（送审稿）.pdf', REPORT]);
-    // His to-do went with his step: only his declaration and his form are open.
+    // His to-do went with his step: only his form is open.
     const again = await world.open(KANCHA, problems);
     await again.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
     const his = onTop(again, 'todolist_page');
-    await his.locator('.lct-backlog-card', { hasText: '高大模板支撑搭设危大作业申报' }).waitFor();
     await his.locator('.lct-backlog-card', { hasText: '模板安装质量检查表' }).waitFor();
-    await expect(his.locator('.lct-backlog-card').count()).resolves.toBe(2);
+    await expect(his.locator('.lct-backlog-card').count()).resolves.toBe(1);
     await expect(his.locator('.lct-backlog-card', { hasText: '内业整理流程' }).count()).resolves.toBe(0);
 
     // Ended, it opens again read only from the project and from his finished to-do: every signer, nothing refused.

@@ -316,14 +316,41 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   // Holding the step is the right to take it: the one who sent it chose him, or his role did.
   if (task.sentStep !== undefined && task.sentStep !== null && task.sentStep !== '' && task.sentStep !== text(step.activityId)) return refuse(STALE_STEP);
   if (next === undefined) return null;
+  return stepRefusal(state, def, task, user.userId, next);
+}
+
+/** Where a step by its holder `userId` goes: the rules of the starter's own step, of its next handlers and of the later steps it names. */
+function stepRefusal(state: ServerState, def: ProcessDef, task: GateTask, userId: string, next: readonly string[] | null): ApiReply | null {
   const kind = def.actions[task.action];
-  const first = def.firstHumanSteps(state).includes(text(step.activityId) ?? '');
+  const first = def.firstHumanSteps(state).includes(text(task.step?.activityId) ?? '');
   const later = () => (kind === 'handOn' ? laterRefusal(state, task.later ?? []) : null);
-  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) ?? later();
+  if (kind === 'handOn' && first) return handOnRefusal(def, userId, next) ?? handlerRefusal(state, def, task.businessKey, userId, next, task.history) ?? later();
   if (kind === 'return' && first) return refuse(FIRST_STEP_RETURN);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);
-  if (kind === 'handOn' && next === null && task.history && signedAlone(task.history, user.userId)) return refuse(SELF_APPROVAL);
-  return kind === 'handOn' ? (handlerRefusal(state, def, task.businessKey, user.userId, next, task.history) ?? later()) : null;
+  if (kind === 'handOn' && next === null && task.history && signedAlone(task.history, userId)) return refuse(SELF_APPROVAL);
+  return kind === 'handOn' ? (handlerRefusal(state, def, task.businessKey, userId, next, task.history) ?? later()) : null;
+}
+
+const msgOf = (r: ApiReply | null): string | null => (r === null ? null : String((r.body as { msg?: unknown }).msg ?? r.status ?? 'refused'));
+
+/**
+ * The words the gate refuses a start of the process on the record by `userId` with (his rights to
+ * it), or null: the rule a start sent from a page meets, for a flow the world holds already.
+ */
+export function startRule(state: ServerState, processKey: string, businessKey: string, userId: string): string | null {
+  const def = processDef(processKey);
+  return def ? msgOf(rightsRefusal(state, def, businessKey, userId)) : UNKNOWN_PROCESS;
+}
+
+/**
+ * The words the gate refuses a step with, taken by its holder `userId` at `task.step` and handed on
+ * to `next` (null: it ends the flow or sends it back), or null: the rules a step sent from a page
+ * meets, for a flow the world holds already.
+ */
+export function stepRule(state: ServerState, task: GateTask, userId: string, next: readonly string[] | null): string | null {
+  const def = processDef(task.processKey);
+  if (!def) return UNKNOWN_PROCESS;
+  return msgOf(actionRefusal(def, task.action) ?? stepRefusal(state, def, task, userId, next));
 }
 
 /**

@@ -292,6 +292,17 @@ function mayChange(state: ServerState, d: RecordDeclaration, userId: string, rec
 const mayAddTo = (state: ServerState, d: RecordDeclaration, userId: string, target: Row): boolean =>
   d.right === 'unit' ? ofUnit(state, userId, unitOf(state, target)) : mayActOn(state, userId, target);
 
+/**
+ * Whether the user may add a record of the kind as `record` holds it: the right an add of it asks,
+ * for a record the world holds already (a seeded one, by its author).
+ */
+export function mayAdd(state: ServerState, kind: string, userId: string, record: Row): boolean {
+  const d = DECLARATIONS.get(kind);
+  if (!d) return false;
+  const target = addTarget(state, d, record);
+  return target === null ? mayChange(state, d, userId, record) : mayAddTo(state, d, userId, target);
+}
+
 /** What an add changes: the declaration's, else the project the body names. */
 function addTarget(state: ServerState, d: RecordDeclaration, body: Row): Row | null {
   if (d.addTo) return d.addTo(state, body);

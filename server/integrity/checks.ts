@@ -44,6 +44,13 @@ export const SEEDED_PROJECTS: readonly Row[] = fixtureJson<{ data: { records: Ro
 /** The project list whole: the projects a user can reach. */
 export const PROJECT_LIST = 'mana/engineering/page?page=1&limit=-1';
 
+/** The rows of a list of one project's records, of every project the project list offers. */
+export async function everyProject(get: Get, path: string): Promise<Row[]> {
+  const out: Row[] = [];
+  for (const p of rowsOf(await get(PROJECT_LIST))) out.push(...rowsOf(await get(`${path}/page?page=1&limit=-1&engineeringId=${String(p.engineeringId)}`)));
+  return out;
+}
+
 /** Every id `field` of the rows of `list` (or of each list of `lists`, or of the world's rows) is a row of its owner. */
 export interface Reference {
   name: string;

@@ -15,13 +15,14 @@ import { listedTable } from './listed.ts';
 import { monitoring } from './monitoring.ts';
 import { people } from './people.ts';
 import { projects } from './projects.ts';
+import { steps } from './steps.ts';
 import { todos } from './todos.ts';
 import { walked, walkReadme } from './walks.ts';
 import { whole } from './whole.ts';
 
 const LISTED = SEEDED_PROJECTS;
 
-const TABLES: Record<string, IntegrityTable> = { assets, construction, flows, monitoring, people, projects, todos, listed: listedTable(LISTED), walked, whole };
+const TABLES: Record<string, IntegrityTable> = { assets, construction, flows, monitoring, people, projects, steps, todos, listed: listedTable(LISTED), walked, whole };
 
 const t = useTestServer([]);
 

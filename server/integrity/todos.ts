@@ -6,11 +6,12 @@ import { recordProcessOf } from '../routes/flow/flow_courses.ts';
 import { RETURNED_TO_AUTHOR, STOP_WORD } from '../routes/flow/flow_handling.ts';
 import { ASSET_CIRCULATION, CIRCULATING } from '../routes/flow/asset_road.ts';
 import { imageRecordMap } from '../routes/common/uploads.ts';
+import { checkRowById, MONTH_ITEM_PATH } from '../routes/C_rock_soil_page/safety_checks.ts';
 import { todoData } from '../routes/do_message_page/messages.ts';
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS as P } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
-import { PROJECT_LIST, rowsOf, type Get, type IntegrityTable, type Row } from './checks.ts';
+import { everyProject, PROJECT_LIST, rowsOf, type Get, type IntegrityTable, type Row } from './checks.ts';
 
 /** How the page a kind opens reads its record, and the fields its form shows of it. */
 interface TodoKind {
@@ -24,7 +25,6 @@ interface TodoKind {
   flow?: true;
 }
 
-const ROCK = '1730000000000000001';
 const byId = (path: string) => (key: string) => `${path}/${key}`;
 const MATERIAL: TodoKind = { record: byId(P.mainMaterial), fields: ['fieName', 'fieNo', 'materialsName'], applicant: 'last' };
 const ASSET_APPLY: TodoKind = { record: byId(P.assetApply), fields: ['engineeringName', 'engineeringNo', 'assetName'], applicant: 'first' };
@@ -103,12 +103,13 @@ async function todosOpen(state: ServerState, get: Get): Promise<string[]> {
 const CHECK = 'every to-do of every user opens a reachable record of a known kind with its fields';
 const STATE_CHECK = 'every record reads the state its flow gives it';
 
-const listOf = (path: string) => async (_state: ServerState, get: Get) => rowsOf(await get(`${path}/page?page=1&limit=-1&engineeringId=${ROCK}`));
+/** A kind's records in every project, as its list reads them. */
+const listOf = (path: string) => async (_state: ServerState, get: Get) => everyProject(get, path);
 const checksOf = (path: string) => async (state: ServerState, get: Get) => (await listOf(path)(state, get)).map((r) => ({ ...r, id: r.checkId }));
-/** The items of a project's monthly checks, as the items page reads each check's tree. */
+/** The items of every project's monthly checks, as the items page reads each check's tree. */
 async function monthItems(_state: ServerState, get: Get): Promise<Row[]> {
   const out = new Map<string, Row>();
-  for (const m of rowsOf(await get(`projectRock/rockMonthInspect/page?page=1&limit=-1&engineeringId=${ROCK}`))) {
+  for (const m of await everyProject(get, 'projectRock/rockMonthInspect')) {
     const groups = rowsOf(await get(`projectRock/rockMonthInspectDetail/tree?inspectId=${String(m.inspectId)}`));
     for (const g of groups) for (const i of (g.children as Row[] | undefined) ?? []) out.set(String(i.id), i);
   }
@@ -167,9 +168,9 @@ async function flowStates(state: ServerState, get: Get): Promise<string[]> {
     for (const r of await kind.rows(state, get)) {
       const instances = (flowStore(state).progress.get(String(r.id)) ?? []).filter((i) => recordProcessOf(String(i.processDefinitionKey)) === kind.process);
       const given = stateOfFlows(instances);
-      // A state no flow gives (the cards' edge without a badge) is no flow's to judge.
-      if (typeof r.status !== 'number' || r.status < FLOW_STATUS.notStarted || r.status > FLOW_STATUS.rejected) continue;
-      if (r.status !== given) faults.push(`${kind.label} ${String(r.id)} (${String(r.title ?? r.assetName ?? r.checkTime ?? r.scoreProject)}) reads ${String(r.status)}, its flows give ${given}`);
+      // A state no road makes (a card without its badge) is no record's the seed may hold.
+      if (typeof r.status !== 'number' || r.status < FLOW_STATUS.notStarted || r.status > FLOW_STATUS.rejected) faults.push(`${kind.label} ${String(r.id)} reads ${String(r.status)}, a state no flow gives`);
+      else if (r.status !== given) faults.push(`${kind.label} ${String(r.id)} (${String(r.title ?? r.assetName ?? r.checkTime ?? r.scoreProject)}) reads ${String(r.status)}, its flows give ${given}`);
     }
   }
   return faults;
@@ -213,10 +214,26 @@ export const todos: IntegrityTable = {
     {
       name: 'a month item that reads 完成 while its flow was stopped',
       caught: STATE_CHECK,
-      shows: 'month check item 1920000000000000004',
+      shows: 'month check item 1921000000000901004',
       fault: (state) => {
-        const acts = flowStore(state).progress.get('1920000000000000004')![0]!.activitiList as Row[];
+        const acts = flowStore(state).progress.get('1921000000000901004')![0]!.activitiList as Row[];
         acts.filter((a) => a.assignee !== null).at(-1)!.variate = { disagree: STOP_WORD };
+      },
+    },
+    {
+      name: 'an image record that reads a state no flow gives',
+      caught: STATE_CHECK,
+      shows: 'image record 1852000000000000007 reads 7',
+      fault: (state) => {
+        imageRecordMap(state).get('1852000000000000007')!.status = 7;
+      },
+    },
+    {
+      name: "a month item of another project's check that reads 进行中 with no flow",
+      caught: STATE_CHECK,
+      shows: 'month check item 1921000000000902003',
+      fault: (state) => {
+        checkRowById(state, MONTH_ITEM_PATH, '1921000000000902003')!.status = FLOW_STATUS.running;
       },
     },
     {

@@ -28,7 +28,7 @@ const PARTNER = '1780000000000000002';
 const QUALITY_CHECK = '1900000000000000801';
 const MONTH_CHECK = '1900000000000000901';
 // An item of the standard tree, judged by the check it serves; a pile of a drawing of the project.
-const MONTH_ITEM = '1920000000000000001';
+const MONTH_ITEM = '1921000000000901001';
 const PILE = '1762000000000000003';
 const DEMO = '1487293847561234567';
 // The first linkman is on a signed subcontract and stays; the second may go.

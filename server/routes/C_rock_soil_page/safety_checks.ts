@@ -16,6 +16,7 @@ import { addListing, isRefused, recordShelf, refused, removeListing } from '../.
 import { referenceRefusal, unknownReference } from '../../references.ts';
 import { defineRecord, listOf, ref, UNDER_WAY, type FieldKind, type FieldSpec } from '../../record_gate.ts';
 import { underWay } from '../../flow_gate.ts';
+import { madeItems, seededMonthItems, type ItemRow } from '../../fixtures/safety/month_items.ts';
 
 type Json = Record<string, unknown>;
 
@@ -39,12 +40,6 @@ const SOURCE = {
   declaration: '7588655998543609988',
 } as const;
 
-interface ItemRow {
-  gid: string;
-  gname: string;
-  item: Json;
-}
-
 interface Store {
   /** By checkId. */
   safety: Map<string, Json>;
@@ -54,6 +49,7 @@ interface Store {
   quality: Map<string, Json>;
   /** By inspectId. */
   months: Map<string, Json>;
+  /** Every check's own items. */
   items: ItemRow[];
   /** Uploaded attachment bytes by file id. */
   uploads: Map<string, Upload>;
@@ -103,7 +99,7 @@ function store(state: ServerState): Store {
       declarations: keyedBy(load('declarations.json'), 'id'),
       quality: keyedBy(load('quality_checks.json'), 'checkId'),
       months: keyedBy(load('month_checks.json'), 'inspectId'),
-      items: load<ItemRow[]>('month_items.json'),
+      items: seededMonthItems(),
       uploads: new Map(),
     };
     state.store.set('safety_checks', s);
@@ -459,20 +455,36 @@ route('GET', new RegExp(`^${UPLOAD_PREFIX}\\d+/[^/]+$`), (req, state) => {
   const s = store(state);
   const [id, name] = uploadSegments(req);
   const u = s.uploads.get(id);
-  const holder = u?.businessKey ? holderOf(s, u.businessKey) : null;
-  const mayRead = holder ? mayActOn(state, me, holder) : u?.by === me;
+  const key = u?.businessKey ?? '';
+  const holder = key !== '' ? holderOf(s, key) : null;
+  const mayRead = holder ? mayReadFiles(state, me, holder, recordOf(s, key) ?? holder) : u?.by === me;
   return mayRead ? uploadReply(u, name) : FILE_GONE;
 }, { open: true });
 
+/** The people a check or an item names for its steps: its inspectors and its rectifiers. */
+const NAMED_FIELDS = ['inspectorVO', 'rectifiersVO', 'linkmanVO', 'inspectUserId', 'rectifiers'] as const;
+
+export function namedPeople(r: Json): string[] {
+  return NAMED_FIELDS.flatMap((k) => (Array.isArray(r[k]) ? (r[k] as unknown[]) : [r[k]])).map((v) => text(v) ?? '').filter((v) => v !== '');
+}
+
+/**
+ * Who reads a record's files: one who may act on the record that holds them, and everyone the
+ * record (or, for a month item, its check) names for a step, whose step shows them.
+ */
+export function mayReadFiles(state: ServerState, userId: string, holder: Json, record: Json = holder): boolean {
+  return mayActOn(state, userId, holder) || namedPeople(record).includes(userId) || namedPeople(holder).includes(userId);
+}
+
 /**
  * A record's files as `reader` reads them: the address served without a token only to one the
- * by-id road serves (who may act on the record that holds them); to anyone else the by-id road's
- * address, which names no file to him.
+ * by-id road serves (who may read them, `mayReadFiles`); to anyone else the by-id road's address,
+ * which names no file to him.
  */
 export function filesAs(state: ServerState, reader: string | null, record: Json, files: unknown): unknown {
   const key = text(record.id) ?? text(record.checkId) ?? '';
   const holder = holderOf(store(state), key) ?? record;
-  if (!Array.isArray(files) || (reader !== null && mayActOn(state, reader, holder))) return files;
+  if (!Array.isArray(files) || (reader !== null && mayReadFiles(state, reader, holder, record))) return files;
   return files.map((f: unknown) => {
     if (f === null || typeof f !== 'object') return f;
     const file = f as Json;
@@ -616,10 +628,8 @@ async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): P
     const user = signedIn(req, state);
     const inspectId = nextIdText(state);
     s.months.set(inspectId, { inspectId, addUserId: user.userId, updateUserId: null, delFlag: 0, addTime: now(), authorityOrganizationId: user.organizationId, addUserName: user.realName, updateUserName: null, organizationName: user.organizationName, linkmanQuery: null, ...fields });
-    // A new check starts with the items of the standard tree, made by its maker, inspected by its inspector on its date.
-    const template = s.items.filter((r) => r.item.inspectId === null);
-    const made = { addUserId: user.userId, addUserName: user.realName, addTime: now(), updateUserId: null, updateUserName: null, updateTime: now(), inspectUserId: linkman[0], inspectUserName: null, inspectTime: monthStr };
-    for (const t of template) s.items.push({ gid: t.gid, gname: t.gname, item: { ...t.item, ...made, id: nextIdText(state), inspectId, files: [], status: 1, score: null } });
+    // A new check's items are its own, made by its maker, inspected by its first inspector on its date.
+    s.items.push(...madeItems({ inspectId, linkmanVO: linkman, monthStr }, { userId: user.userId, realName: user.realName, at: now() }, () => nextIdText(state)));
     return ok(inspectId, '保存成功');
   }
   const row = s.months.get(text(body.inspectId) ?? '');
@@ -646,10 +656,14 @@ defineRecord({
 route('POST', MONTH_CHECK_PATH, (req, state) => saveMonth(req, state, true), { record: 'monthCheck' });
 route('PUT', MONTH_CHECK_PATH, (req, state) => saveMonth(req, state, false), { record: 'monthCheck' });
 
-/** The items of one check: the fixture tree serves every check that has none of its own. */
+/** The items of one check, its own. */
 function itemsOf(s: Store, inspectId: string): ItemRow[] {
-  const own = s.items.filter((r) => r.item.inspectId === inspectId);
-  return own.length > 0 ? own : s.items.filter((r) => r.item.inspectId === null);
+  return s.items.filter((r) => r.item.inspectId === inspectId);
+}
+
+/** An item as the pages read it: in its check's project. */
+function itemView(state: ServerState, s: Store, r: Json): Json {
+  return withNames(state, { ...r, engineeringId: text(s.months.get(text(r.inspectId) ?? '')?.engineeringId) });
 }
 
 route('GET', `${MONTH_ITEM_PATH}/tree`, (req, state) => {
@@ -664,7 +678,7 @@ route('GET', `${MONTH_ITEM_PATH}/tree`, (req, state) => {
       g = { children: [], secondName: r.gname, secondNodeId: r.gid };
       groups.set(r.gid, g);
     }
-    const item = withNames(state, r.item);
+    const item = itemView(state, s, r.item);
     if (!withFileList) delete item.files;
     else item.files = filesAs(state, reader, r.item, item.files);
     (g.children as Json[]).push(item);
@@ -676,12 +690,9 @@ function item(s: Store, id: string): Json | undefined {
   return s.items.find((r) => r.item.id === id)?.item;
 }
 
-/** The check an item is judged by: its own, or for an item of the standard tree the first check it serves. */
+/** The check an item is judged by: its own. */
 function itemCheck(state: ServerState, row: Json): Json {
-  const s = store(state);
-  const own = text(row.inspectId);
-  if (own !== null) return s.months.get(own) ?? row;
-  return [...s.months.values()].find((m) => !s.items.some((r) => r.item.inspectId === m.inspectId)) ?? row;
+  return store(state).months.get(text(row.inspectId) ?? '') ?? row;
 }
 
 defineRecord({
@@ -813,7 +824,7 @@ export function checkRecordById(state: ServerState, path: string, id: string, re
       const r = item(s, id);
       // The attachments page reads the files as "fileVO"; an item lies in its check's project.
       const files = r && reader !== undefined ? filesAs(state, reader, r, r.files ?? []) : (r?.files ?? []);
-      return r ? { ...withNames(state, { engineeringId: text(s.months.get(text(r.inspectId) ?? '')?.engineeringId), ...r }), files: undefined, fileVO: files } : null;
+      return r ? { ...itemView(state, s, r), files: undefined, fileVO: files } : null;
     }
     default:
       return null;
@@ -828,27 +839,27 @@ const PHOTO_KEYS: ReadonlyArray<[(s: Store) => Json[], string, string]> = [
   [(s) => s.items.map((r) => r.item), 'id', 'files'],
 ];
 
-/** The record whose files a key names: a check or declaration, or for a month's item its month check. */
-function holderOf(s: Store, businessKey: string): Json | null {
-  const item = s.items.find((r) => r.item.id === businessKey)?.item;
-  if (item) return [...s.months.values()].find((m) => m.inspectId === item.inspectId) ?? null;
-  for (const [rows, idKey] of PHOTO_KEYS) {
-    const row = rows(s).find((r) => r[idKey] === businessKey);
-    if (row) return row;
-  }
-  return null;
-}
-
-addFileHolder((state, id) => holderOf(store(state), id));
-
-function owner(state: ServerState, businessKey: string): { row: Json; key: string } | null {
-  const s = store(state);
+/** The record a file key names (a check, a declaration or a month item), with the field of its files. */
+function ownerIn(s: Store, businessKey: string): { row: Json; key: string } | null {
   for (const [rows, idKey, key] of PHOTO_KEYS) {
     const row = rows(s).find((r) => r[idKey] === businessKey);
     if (row) return { row, key };
   }
   return null;
 }
+
+const recordOf = (s: Store, businessKey: string): Json | null => ownerIn(s, businessKey)?.row ?? null;
+
+/** The record whose files a key names: a check or declaration, or for a month's item its month check. */
+function holderOf(s: Store, businessKey: string): Json | null {
+  const item = s.items.find((r) => r.item.id === businessKey)?.item;
+  if (item) return s.months.get(text(item.inspectId) ?? '') ?? null;
+  return recordOf(s, businessKey);
+}
+
+addFileHolder((state, id) => holderOf(store(state), id));
+
+const owner = (state: ServerState, businessKey: string) => ownerIn(store(state), businessKey);
 
 /**
  * The photos and attachments of the checks, declarations and month items, each under its record;

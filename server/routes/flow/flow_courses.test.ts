@@ -423,19 +423,20 @@ describe("a month check's item", () => {
   }
   const holderOf = (i: Instance) => HOLDERS[(i.activitiList.at(-1)!.assignee ?? '').split(',')[0]!]!;
 
-  it('reads 已发起 once sent, under its tab, and its end state once its project manager agrees', async () => {
+  it('reads 已发起 once sent, under its tab, and its end state once its inspector confirms', async () => {
     const s = await freshWorld();
     const demo = client(s);
     const check = rows(await demo.api('GET', `projectRock/rockMonthInspect/page?page=1&limit=1000&engineeringId=${ENG}`))[0]!;
     const inspectId = String(check.inspectId);
-    const item = (await tree(demo, inspectId)).find((i) => i.status === 1 && (i.rectifiers ?? null) === null && (i.inspectUserId ?? null) === null)!;
-    const people = { projectManager: WANG_FANG, rectifiers: null, inspectUserId: null };
+    const item = (await tree(demo, inspectId)).find((i) => i.status === 1 && (i.rectifiers ?? null) === null)!;
+    const people = { projectManager: WANG_FANG, rectifiers: null, inspectUserId: item.inspectUserId };
     const sent = await sendOn(demo, item, people);
     expect(holderOf(sent)).toBe('wangfang');
     const started = (await tree(demo, inspectId)).filter((i) => i.status === STATUS.running).map((i) => i.id);
     expect(started).toContain(item.id);
-    const ended = await sendOn(demo.as('wangfang'), item, people);
-    expect(ended.isEnded).toBe(true);
+    let flow = await sendOn(demo.as('wangfang'), item, people);
+    for (let n = 0; n < 10 && !flow.isEnded; n++) flow = await sendOn(demo.as(holderOf(flow)), item, people);
+    expect(flow.isEnded).toBe(true);
     expect((await tree(demo, inspectId)).find((i) => i.id === item.id)!.status).toBe(STATUS.done);
   });
 

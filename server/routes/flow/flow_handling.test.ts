@@ -62,7 +62,7 @@ describe('flow handling stand-in', () => {
     const r = await t.api('POST', 'mana/safe/activiti', { actionType: 'reject', businessKey: s.businessKey, procDefKey: s.procDefKey, userId: ZHANG_WEI, variableData: { disagree: '驳回', remark: '照片不清楚', targetName: s.flowKey } });
     expect(r.json.code).toBe(0);
     const [flow] = await progress(s.businessKey, s.procDefKey);
-    expect(flow!.activitiList.at(-1)!.assignee).toBe(CHEN_JING);
+    expect(flow!.activitiList.at(-1)!.assignee).toBe(LI_NA);
     expect(flow!.activitiList.at(-2)!.variate).toMatchObject({ disagree: '驳回', remark: '照片不清楚' });
   });
 
@@ -375,7 +375,7 @@ describe('flow handling stand-in', () => {
       t.signIn('wangfang');
       expect((await receipt('reject', WANG_FANG, '型号不符')).json).toMatchObject({ code: 0 });
       const [flow] = await progress(key, CIRCULATION);
-      expect(flow!.activitiList.at(-1)).toMatchObject({ activityName: '退回修改', assignee: '1480000000000000112' });
+      expect(flow!.activitiList.at(-1)).toMatchObject({ activityName: '退回修改', assignee: '1530000000000000003' });
       expect((await applications(TO)).find((r) => r.id === key)).toMatchObject({ status: 5, source: 1 });
       expect((await applications(FROM)).find((r) => r.id === from)).toMatchObject({ status: 5, source: 0 });
       expect(await place()).toBe(BEFORE);
@@ -397,8 +397,8 @@ describe('flow handling stand-in', () => {
   });
 
   it.each([
-    ['of his unit', IDS.declaration.atZhangWei, 'demo', ZHANG_WEI, 'kancha'],
-    ['of another unit', '1900000000000000602', 'kancha', '1538472910364758291', 'wangfang'],
+    ['of his unit', IDS.declaration.atZhangWei, 'demo', ZHANG_WEI, 'wangfang'],
+    ['of another unit', '1900000000000000602', 'admin', LI_NA, 'wangfang'],
   ])('a declaration returned by its handler %s and sent again naming nobody goes back to his step', async (_unit, key, handler, handlerId, sender) => {
     const proc = 'process_zum9lp7n';
     const people = { apply: null, projectManager: null, chiefeEngineer: null, generalManager: null, noticeUser: null };

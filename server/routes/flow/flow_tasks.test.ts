@@ -224,9 +224,9 @@ describe('the process model behind the to-dos', () => {
   });
 
   it.each([
-    ['kancha', '1900000000000000602', '1487293847561234567'],
-    ['jiance', '1900000000000000610', '1487293847561234567'],
-    ['admin', '1900000000000000616', '1530000000000000071'],
+    ['admin', '1900000000000000602', '1487293847561234567'],
+    ['admin', '1900000000000000610', '1487293847561234567'],
+    ['admin', '1900000000000000616', '1487293847561234567'],
   ] as const)('%s agrees to the declaration waiting for them: his to-do is done, and it goes on to the chief engineer its applicant named', async (user, key, chief) => {
     const open = (await todos(user, 0)).filter((r) => r.businessKey === key);
     expect(open).toHaveLength(1);

@@ -1,0 +1,300 @@
+// The seeded world as the roads could have made it, judged by the rules' own functions: each
+// seeded record of a kind whose flow the app sends, in every project, could have been added by its
+// author (the record gate), names for its steps people those steps accept (the flow gate), and
+// opens its files for everyone it names (the files' read rule); each seeded flow was signed at
+// every step by one its road accepts there, its holders the people its record names.
+import { processDef, startRule, stepRule, idsOf, type GateStep, type ActionKind } from '../flow_gate.ts';
+import { mayAdd } from '../record_gate.ts';
+import { flowStore } from '../routes/flow/flow.ts';
+import { FIRST_TASKS, NAMED_COURSES } from '../routes/flow/flow_courses.ts';
+import { STOP_WORD } from '../routes/flow/flow_handling.ts';
+import { imageRecordMap } from '../routes/common/uploads.ts';
+import { checkRecordById, checkRowById, mayReadFiles, MONTH_CHECK_PATH, MONTH_ITEM_PATH, namedPeople, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../routes/C_rock_soil_page/safety_checks.ts';
+import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
+import { text } from '../world.ts';
+import type { ServerState } from '../api.ts';
+import { everyProject, rowsOf, type Get, type IntegrityTable, type Row } from './checks.ts';
+
+const SAFETY = 'process_nmrt4wcg';
+const QUALITY = 'process_5ttx4vk8';
+const MONTH = 'process_tly4nkrpnew';
+
+/** The kinds whose records name people for their flows' steps, as their lists read them in every project. */
+interface Kind {
+  label: string;
+  process: string;
+  /** The record gate's kind. */
+  record: string;
+  /** Its list, of one project. */
+  list?: string;
+  id: string;
+  /** Its rows where no list gives them: the flow page's own, or the image records' table. */
+  rows?: (state: ServerState, get: Get) => Promise<Row[]>;
+  /** The files its rows carry. */
+  files?: string;
+}
+
+const KINDS: readonly Kind[] = [
+  { label: 'safety check', process: SAFETY, record: 'safetyCheck', list: 'mana/safe/check', id: 'checkId', files: 'files' },
+  { label: 'quality check', process: QUALITY, record: 'qualityCheck', list: 'mana/tech/check', id: 'checkId', files: 'files' },
+  { label: 'declaration', process: 'process_zum9lp7n', record: 'workDeclaration', list: 'projectRock/rockWorkDeclare', id: 'id', files: 'attachmentFileVO' },
+  { label: 'asset request', process: 'process_cxzuufnnew', record: 'projectAssetRequest', list: 'mana/manageAssetApply', id: 'id' },
+  { label: 'asset purchase', process: 'process_j31tcfjp', record: 'assetPurchase', list: 'mana/manageAssetPurchase', id: 'id' },
+  { label: 'image record', process: 'process_3rxe4oi2', record: 'imageRecord', id: 'id', rows: async (state) => [...imageRecordMap(state).values()] },
+  { label: 'month check item', process: MONTH, record: 'monthCheckItem', id: 'id', rows: monthItems, files: 'files' },
+];
+
+/** The items of every project's month checks, as the items page reads each check's tree, with their files. */
+async function monthItems(_state: ServerState, get: Get): Promise<Row[]> {
+  const out: Row[] = [];
+  for (const m of await everyProject(get, MONTH_CHECK_PATH)) {
+    const groups = rowsOf(await get(`${MONTH_ITEM_PATH}/tree?inspectId=${String(m.inspectId)}&isQueryFile=true`));
+    for (const g of groups) out.push(...((g.children as Row[] | undefined) ?? []));
+  }
+  return out;
+}
+
+/** Every seeded record of a kind: its list's rows in every project, then the flow page's own of its process. */
+async function recordsOf(kind: Kind, state: ServerState, get: Get): Promise<Row[]> {
+  const rows = kind.rows ? await kind.rows(state, get) : await everyProject(get, kind.list!);
+  const own = (Object.keys(FLOW_RECORD_PATHS) as (keyof typeof FLOW_RECORD_PATHS)[]).find((k) => FLOW_RECORD_PATHS[k] === (kind.list ?? (kind.process === MONTH ? MONTH_ITEM_PATH : 'projectRock/rockImageData')));
+  const seen = new Set(rows.map((r) => String(r[kind.id])));
+  for (const id of own ? Object.values(FLOW_RECORD_IDS[own]) : []) {
+    if (seen.has(id)) continue;
+    rows.push({ ...((await get(`${FLOW_RECORD_PATHS[own!]}/${id}`)) as Row), [kind.id]: id });
+  }
+  return rows;
+}
+
+const handled = (a: Row): boolean => a.endTime !== null && a.endTime !== undefined;
+const first = (v: unknown): string | null => idsOf(v)[0] ?? null;
+
+/** The word the process's routes take for an action of this kind. */
+const wordOf = (process: string, kind: ActionKind): string | null => Object.entries(processDef(process)?.actions ?? {}).find(([, k]) => k === kind)?.[0] ?? null;
+
+/** What a signed step did: sent back, stopped, else handed on. */
+function kindOf(a: Row): ActionKind {
+  const said = text((a.variate as Row | null | undefined)?.disagree);
+  return said === '驳回' ? 'return' : said === STOP_WORD ? 'stop' : 'handOn';
+}
+
+/** A step's judgement as its holder takes it, the flow as it stood then: the steps before it, and it waiting. */
+function judged(state: ServerState, process: string, key: string, before: readonly Row[], at: Row, signer: string, kind: ActionKind, next: readonly string[] | null): string | null {
+  const action = wordOf(process, kind);
+  if (action === null) return `${process} takes no ${kind}`;
+  const step: GateStep = { activityId: at.activityId, assignee: at.assignee, endTime: null };
+  return stepRule(state, { processKey: process, businessKey: key, step, action, history: [...(before as readonly GateStep[]), step] }, signer, next);
+}
+
+/**
+ * The processes whose seeded flows this check does not judge yet, and why: their roads' own
+ * rules (the post holders a form's steps go to, one holding two of them) are their seeds' to meet.
+ */
+export const NOT_JUDGED: Readonly<Record<string, string>> = {
+  process_form_approve: "an engineering form's seeded flows: one started by 刘洋, who may not act on its record",
+  process_qc_handle: "a quality-check form's seeded flows: 编制 handed on by 张伟 to his own 审核",
+};
+
+/** Every seeded flow of a process the gate knows, signed at each step by one its road accepts: its start, each hand-on, its end. */
+function signedFaults(state: ServerState): string[] {
+  const faults: string[] = [];
+  for (const [key, instances] of flowStore(state).progress) {
+    for (const i of instances) {
+      const process = String(i.processDefinitionKey);
+      // A process whose stages nobody holds is moved by what its pages do elsewhere.
+      if (!processDef(process) || wordOf(process, 'handOn') === null || Object.hasOwn(NOT_JUDGED, process)) continue;
+      const acts = (i.activitiList as Row[] | undefined) ?? [];
+      const human = acts.filter((a) => idsOf(a.assignee).length > 0);
+      const starter = first(human[0]?.assignee);
+      const where = `${process} ${key}`;
+      const started = starter === null ? null : startRule(state, process, key, starter);
+      if (started !== null) faults.push(`${where}: its start by ${String(starter)}: ${started}`);
+      acts.forEach((a, n) => {
+        if (!handled(a) || idsOf(a.assignee).length === 0) return;
+        const kind = kindOf(a);
+        // The next step someone holds, past the nodes nobody holds (a gateway); none past its end.
+        const after = acts.slice(n + 1).find((x) => idsOf(x.assignee).length > 0 || x.activityName === '结束');
+        const next = kind === 'stop' || !after || idsOf(after.assignee).length === 0 ? null : idsOf(after.assignee);
+        // Of the holders of a step several hold, any one signs it.
+        const refusals = idsOf(a.assignee).map((signer) => judged(state, process, key, acts.slice(0, n), a, signer, kind, next));
+        if (refusals.every((r) => r !== null)) faults.push(`${where}: ${String(a.activityName)} by ${String(a.assignee)} to ${String(next)}: ${refusals[0]}`);
+      });
+    }
+  }
+  return faults;
+}
+
+/** Who started a flow: the holder of its first step. */
+const starterOf = (acts: readonly Row[]): string | null => first(acts.find((a) => idsOf(a.assignee).length > 0)?.assignee);
+
+/** The flow a record's process runs on it, the last. */
+const flowOn = (state: ServerState, process: string, key: string): Row | undefined => [...(flowStore(state).progress.get(key) ?? [])].reverse().find((i) => i.processDefinitionKey === process);
+
+/**
+ * A check's steps as its pages send them: started by one who may (a safety check's inspector, any
+ * of them), to its first rectifier's 整改, then its first inspector's 复查; a month item's from its
+ * author to its rectifier, its project manager, then its inspector. Each refusal, and each holder
+ * of its seeded flow whom the record does not name there.
+ */
+function namedFaults(state: ServerState, kind: Kind, r: Row): string[] {
+  const key = String(r[kind.id]);
+  const author = text(r.addUserId) ?? '';
+  const faults: string[] = [];
+  const flow = flowOn(state, kind.process, key);
+  const acts = (flow?.activitiList as Row[] | undefined) ?? [];
+  const holderAt = (node: string) => first(acts.find((a) => a.activityId === node)?.assignee);
+  if (kind.process === SAFETY || kind.process === QUALITY) {
+    const [rectify, review] = NAMED_COURSES[kind.process as typeof SAFETY];
+    const rectifier = first(r.rectifiersVO);
+    const reviewer = first(r.inspectorVO);
+    // Any of a safety check's inspectors starts it; a quality check, whoever started its flow, else its author.
+    const starters = kind.process === SAFETY ? idsOf(r.inspectorVO) : [starterOf(acts) ?? author];
+    // A rectifier who is an inspector himself sends it to nobody but himself: others start it.
+    for (const s of starters.filter((x) => x !== rectifier)) {
+      const refused = startRule(state, kind.process, key, s) ?? (rectifier === null ? null : judged(state, kind.process, key, [], { activityId: FIRST_TASKS[kind.process as typeof SAFETY], assignee: s }, s, 'handOn', [rectifier]));
+      if (refused !== null) faults.push(`started by ${s}, sent to ${String(rectifier)}: ${refused}`);
+    }
+    if (rectifier !== null && reviewer !== null) {
+      const refused = judged(state, kind.process, key, [{ activityId: FIRST_TASKS[kind.process as typeof SAFETY], assignee: starters[0], endTime: 'sent' }], { activityId: rectify!.activityId, assignee: rectifier }, rectifier, 'handOn', [reviewer]);
+      if (refused !== null) faults.push(`its rectifier ${rectifier} to its inspector ${reviewer}: ${refused}`);
+    }
+    const starter = starterOf(acts);
+    if (starter !== null && kind.process === SAFETY && !starters.includes(starter)) faults.push(`its flow started by ${starter}, none of its inspectors`);
+    for (const [node, named] of [[rectify!.activityId, rectifier], [review!.activityId, reviewer]] as const) {
+      const holder = holderAt(node);
+      if (holder !== null && holder !== named) faults.push(`its flow's ${node} held by ${holder}, where it names ${String(named)}`);
+    }
+  }
+  if (kind.process === MONTH) {
+    const [rectify, manager, review] = NAMED_COURSES[MONTH];
+    const rectifier = first(r.rectifiers);
+    const inspector = first(r.inspectUserId);
+    // Started by whoever started its flow, else by its author.
+    const starter = starterOf(acts) ?? author;
+    const start = { activityId: FIRST_TASKS[MONTH], assignee: starter, endTime: 'sent' };
+    const refused = startRule(state, MONTH, key, starter) ?? (rectifier === null ? null : judged(state, MONTH, key, [], start, starter, 'handOn', [rectifier]));
+    if (refused !== null) faults.push(`started by ${starter}, sent to ${String(rectifier)}: ${refused}`);
+    // Its project manager is the flow's, chosen on its start; its inspector is sent to by him.
+    const pm = first((flow?.people as Row | undefined)?.projectManager);
+    const sender = pm ?? rectifier ?? starter;
+    if (inspector !== null) {
+      const before = [start, ...(rectifier === null ? [] : [{ activityId: rectify!.activityId, assignee: rectifier, endTime: 'sent' }])];
+      const toInspector = judged(state, MONTH, key, before, { activityId: manager!.activityId, assignee: sender }, sender, 'handOn', [inspector]);
+      if (toInspector !== null) faults.push(`its inspector ${inspector} sent to by ${sender}: ${toInspector}`);
+    }
+    for (const [node, named] of [[rectify!.activityId, rectifier], [review!.activityId, inspector]] as const) {
+      const holder = holderAt(node);
+      if (holder !== null && holder !== named) faults.push(`its flow's ${node} held by ${holder}, where it names ${String(named)}`);
+    }
+  }
+  return faults;
+}
+
+/** The record as the record gate holds it, for the right of its add: a month item's is its check's. */
+function addedAs(state: ServerState, kind: Kind, r: Row): Row {
+  return kind.process === MONTH ? (checkRecordById(state, MONTH_ITEM_PATH, String(r.id)) ?? r) : r;
+}
+
+/** The people the pages' person chooser offers (its 全院 list, which every form that names a step's person opens). */
+const CHOOSER = 'admin/user/simple/list?isAll=true&page=1&limit=-1';
+
+async function recordFaults(state: ServerState, get: Get): Promise<string[]> {
+  const faults: string[] = [];
+  const offered = new Set(rowsOf(await get(CHOOSER)).map((u) => String(u.userId)));
+  for (const kind of KINDS) {
+    for (const r of await recordsOf(kind, state, get)) {
+      const where = `${kind.label} ${String(r[kind.id])}`;
+      for (const p of namedPeople(r)) if (!offered.has(p)) faults.push(`${where}: ${p}, whom it names, is none its chooser offers`);
+      const author = text(r.addUserId);
+      if (author !== null && !mayAdd(state, kind.record, author, addedAs(state, kind, r))) faults.push(`${where}: its author ${author} may not add it`);
+      for (const f of namedFaults(state, kind, r)) faults.push(`${where}: ${f}`);
+    }
+  }
+  return faults;
+}
+
+/**
+ * Every seeded check's and item's files open, by the files' read rule, for everyone it names for a
+ * step (and, an item, its month check names) and everyone its flows hand a step to, whose step
+ * shows them.
+ */
+async function fileFaults(state: ServerState, get: Get): Promise<string[]> {
+  const faults: string[] = [];
+  const months = await everyProject(get, MONTH_CHECK_PATH);
+  for (const kind of KINDS) {
+    if (!kind.files) continue;
+    for (const r of await recordsOf(kind, state, get)) {
+      const files = (r[kind.files] as Row[] | null | undefined) ?? [];
+      if (files.length === 0) continue;
+      const key = String(r[kind.id]);
+      const holder = kind.process === MONTH ? (months.find((m) => m.inspectId === r.inspectId) ?? r) : r;
+      const holders = (flowStore(state).progress.get(key) ?? []).flatMap((i) => ((i.activitiList as Row[] | undefined) ?? []).flatMap((a) => idsOf(a.assignee)));
+      for (const p of new Set([...namedPeople(r), ...namedPeople(holder), ...holders])) if (!mayReadFiles(state, p, holder, r)) faults.push(`${kind.label} ${key}: its ${files.length} files do not open for ${p}`);
+    }
+  }
+  return faults;
+}
+
+const SIGNED = 'every seeded flow was signed at each step by one its road accepts';
+const NAMED = 'every seeded record could be added by its author and names for its steps people they accept';
+const FILES = "every seeded check's files open for everyone it names";
+
+const SAFETY_701 = '1900000000000000701';
+const ZHANG_WEI = '1487293847561234567';
+const LIU_YANG = '1538472910364758291';
+const CHEN_JING = '1538472910364758302';
+/** The step of a seeded flow of this name. */
+const stepOf = (state: ServerState, key: string, name: string): Row => ((flowStore(state).progress.get(key)![0]!.activitiList as Row[]).find((a) => a.activityName === name))!;
+
+export const steps: IntegrityTable = {
+  references: [],
+  counts: [],
+  choosers: [],
+  world: [
+    { name: SIGNED, faults: signedFaults },
+    { name: NAMED, faults: recordFaults },
+    { name: FILES, faults: fileFaults },
+  ],
+  broken: [
+    {
+      name: 'an ended safety check flow whose 整改 was signed by one of another unit, of no part in it',
+      caught: SIGNED,
+      shows: '1900000000000000703',
+      fault: (state) => {
+        stepOf(state, '1900000000000000703', '整改').assignee = CHEN_JING;
+      },
+    },
+    {
+      name: "a month item whose rectifier the item's road refuses",
+      caught: NAMED,
+      shows: 'month check item 1921000000000901002',
+      fault: (state) => {
+        checkRowById(state, MONTH_ITEM_PATH, '1921000000000901002')!.rectifiers = LIU_YANG;
+      },
+    },
+    {
+      name: 'a quality check whose rectifier no chooser offers',
+      caught: NAMED,
+      shows: 'quality check 1900000000000000802: 1990000000000000001, whom it names, is none its chooser offers',
+      fault: (state) => {
+        checkRowById(state, QUALITY_CHECK_PATH, '1900000000000000802')!.rectifiersVO = ['1990000000000000001'];
+      },
+    },
+    {
+      name: 'a safety check one of whose inspectors may not start its flow',
+      caught: NAMED,
+      shows: `safety check ${SAFETY_701}`,
+      fault: (state) => {
+        checkRowById(state, SAFETY_CHECK_PATH, SAFETY_701)!.inspectorVO = [ZHANG_WEI, CHEN_JING];
+      },
+    },
+    {
+      name: 'a month item whose ended flow gave a step to one its photos do not open for',
+      caught: FILES,
+      shows: 'month check item 1921000000000901004',
+      fault: (state) => {
+        stepOf(state, '1921000000000901004', '项目经理确认').assignee = CHEN_JING;
+      },
+    },
+  ],
+};
