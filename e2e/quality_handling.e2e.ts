@@ -68,7 +68,7 @@ describe('quality-check handling', () => {
     await expect(list.isVisible()).resolves.toBe(true);
   });
 
-  it('"指定驳回" on the diagram takes "编制-张伟" and sends "jump"', async () => {
+  it('"指定驳回" on the diagram takes "编制-刘洋" and sends "jump"', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
     const { flow } = await openFlow(page, '地基承载力检测记录');
@@ -77,13 +77,13 @@ describe('quality-check handling', () => {
     await sheet.getByRole('button', { name: '指定驳回' }).click();
     await sheet.locator('[data-deal-return] button').click();
     const diagram = page.frameLocator('iframe[title="流程图"]');
-    await diagram.getByRole('button', { name: '编制-张伟' }).click();
-    await sheet.getByText('编制-张伟').waitFor();
+    await diagram.getByRole('button', { name: '编制-刘洋' }).click();
+    await sheet.getByText('编制-刘洋').waitFor();
     await sheet.locator('textarea').fill('请补充隐蔽验收照片');
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/form/management/form/activiti'));
     await sheet.getByRole('button', { name: '提\t交' }).click();
     const body = (await sent).postDataJSON() as Record<string, unknown>;
-    expect(body).toMatchObject({ actionType: 'jump', targetTaskDefKey: 'Activity_0a1b2c3-xmjl', userId: '1487293847561234567', variableData: { disagree: '驳回' } });
+    expect(body).toMatchObject({ actionType: 'jump', targetTaskDefKey: 'Activity_0a1b2c3-xmjl', userId: '1538472910364758291', variableData: { disagree: '驳回' } });
     await flow.waitFor({ state: 'detached' });
   });
 });

@@ -10,6 +10,8 @@ import { FIRST_TASKS, NAMED_COURSES } from '../routes/flow/flow_courses.ts';
 import { STOP_WORD } from '../routes/flow/flow_handling.ts';
 import { imageRecordMap } from '../routes/common/uploads.ts';
 import { checkRecordById, checkRowById, mayReadFiles, MONTH_CHECK_PATH, MONTH_ITEM_PATH, namedPeople, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../routes/C_rock_soil_page/safety_checks.ts';
+import { END_NODE, mayTake, nodeOf, qcProcess, START_NODE } from '../routes/quality_control_page/qc_processes.ts';
+import { engineeringFormById } from '../routes/flow/flow_forms.ts';
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
@@ -86,15 +88,6 @@ function judged(state: ServerState, process: string, key: string, before: readon
   return stepRule(state, { processKey: process, businessKey: key, step, action, history: [...(before as readonly GateStep[]), step] }, signer, next);
 }
 
-/**
- * The processes whose seeded flows this check does not judge yet, and why: their roads' own
- * rules (the post holders a form's steps go to, one holding two of them) are their seeds' to meet.
- */
-export const NOT_JUDGED: Readonly<Record<string, string>> = {
-  process_form_approve: "an engineering form's seeded flows: one started by 刘洋, who may not act on its record",
-  process_qc_handle: "a quality-check form's seeded flows: 编制 handed on by 张伟 to his own 审核",
-};
-
 /** Every seeded flow of a process the gate knows, signed at each step by one its road accepts: its start, each hand-on, its end. */
 function signedFaults(state: ServerState): string[] {
   const faults: string[] = [];
@@ -102,7 +95,7 @@ function signedFaults(state: ServerState): string[] {
     for (const i of instances) {
       const process = String(i.processDefinitionKey);
       // A process whose stages nobody holds is moved by what its pages do elsewhere.
-      if (!processDef(process) || wordOf(process, 'handOn') === null || Object.hasOwn(NOT_JUDGED, process)) continue;
+      if (!processDef(process) || wordOf(process, 'handOn') === null) continue;
       const acts = (i.activitiList as Row[] | undefined) ?? [];
       const human = acts.filter((a) => idsOf(a.assignee).length > 0);
       const starter = first(human[0]?.assignee);
@@ -119,6 +112,55 @@ function signedFaults(state: ServerState): string[] {
         const refusals = idsOf(a.assignee).map((signer) => judged(state, process, key, acts.slice(0, n), a, signer, kind, next));
         if (refusals.every((r) => r !== null)) faults.push(`${where}: ${String(a.activityName)} by ${String(a.assignee)} to ${String(next)}: ${refusals[0]}`);
       });
+    }
+  }
+  return faults;
+}
+
+/** A form's state as its road leaves it: waiting 进行中, sent back 驳回, ended 完成 or stopped 已终止. */
+const FORM_STATUS = { running: 2, stopped: 3, done: 4, returned: 6 } as const;
+
+/**
+ * Every seeded flow of the form flow's commit goes its road: started by one who takes its first
+ * step, drafting it as he starts it; each step on to a node its routes lead to, held by one who
+ * may take it there (its role's holders, its author); a return to a step taken before, by its
+ * holder; its form in the state its last move gives it.
+ */
+function formRoadFaults(state: ServerState): string[] {
+  const faults: string[] = [];
+  for (const [key, instances] of flowStore(state).progress) {
+    for (const i of instances) {
+      const p = qcProcess(i.processDefinitionKey);
+      if (!p) continue;
+      const where = `${p.key} ${key}`;
+      const record = p.record(state, key);
+      if (!record) {
+        faults.push(`${where}: runs on no record of its process`);
+        continue;
+      }
+      const acts = (i.activitiList as Row[] | undefined) ?? [];
+      const first = p.firstHumanSteps(state)[0]!;
+      const starter = text(acts[0]?.assignee);
+      if (acts[0]?.activityId !== START_NODE || acts[1]?.activityId !== first || starter === null || text(acts[1]?.assignee) !== starter) faults.push(`${where}: not started by the one who drafts it at ${first}`);
+      else if (!mayTake(p, state, record, first, starter)) faults.push(`${where}: started by ${starter}, who may not take ${first}`);
+      const other = acts.find((a) => !nodeOf(p, a.activityId));
+      if (other) {
+        faults.push(`${where}: at ${String(other.activityId)}, a node its process has not`);
+        continue;
+      }
+      for (let n = 1; n + 1 < acts.length; n++) {
+        const [a, b] = [acts[n]!, acts[n + 1]!];
+        const holder = text(b.assignee);
+        const kind = kindOf(a);
+        const to = kind === 'stop' ? [END_NODE] : kind === 'return' ? acts.slice(1, n).filter((x) => text(x.assignee) === holder).map((x) => String(x.activityId)) : (p.routes[String(a.activityId)] ?? []).map((r) => r.to);
+        if (!to.includes(String(b.activityId))) faults.push(`${where}: ${String(a.activityName)} ${kind === 'return' ? 'returned' : 'went on'} to ${String(b.activityId)}, where its road does not lead`);
+        else if (b.activityId !== END_NODE && (holder === null || !mayTake(p, state, record, String(b.activityId), holder))) faults.push(`${where}: ${String(b.activityName)} held by ${String(holder)}, whom its road refuses there`);
+      }
+      if (p.recordKind !== 'engineeringForm') continue;
+      const last = acts.filter((a) => handled(a) && text(a.assignee) !== null).at(-1);
+      const moved = last ? kindOf(last) : 'handOn';
+      const given = i.isEnded === true ? (moved === 'stop' ? FORM_STATUS.stopped : FORM_STATUS.done) : moved === 'return' ? FORM_STATUS.returned : FORM_STATUS.running;
+      if (record.status !== given) faults.push(`${where}: its form reads ${String(record.status)}, its road gives ${given}`);
     }
   }
   return faults;
@@ -238,6 +280,7 @@ async function fileFaults(state: ServerState, get: Get): Promise<string[]> {
 const SIGNED = 'every seeded flow was signed at each step by one its road accepts';
 const NAMED = 'every seeded record could be added by its author and names for its steps people they accept';
 const FILES = "every seeded check's files open for everyone it names";
+const FORM_ROADS = 'every seeded flow of a form goes its road, its form in the state it gives';
 
 const SAFETY_701 = '1900000000000000701';
 const ZHANG_WEI = '1487293847561234567';
@@ -254,8 +297,33 @@ export const steps: IntegrityTable = {
     { name: SIGNED, faults: signedFaults },
     { name: NAMED, faults: recordFaults },
     { name: FILES, faults: fileFaults },
+    { name: FORM_ROADS, faults: formRoadFaults },
   ],
   broken: [
+    {
+      name: "an engineering form's flow started by one who may not act on it",
+      caught: SIGNED,
+      shows: 'process_form_approve 1775000000000000012: its start by 1538472910364758291',
+      fault: (state) => {
+        for (const name of ['发起', '编制']) Object.assign(stepOf(state, '1775000000000000012', name), { assignee: LIU_YANG, assigneeStr: '刘洋' });
+      },
+    },
+    {
+      name: "a quality-check form's 审核 held by one of no 审核 post of its project",
+      caught: FORM_ROADS,
+      shows: 'process_qc_handle 1775000000000000032: 审核 held by 1538472910364758302',
+      fault: (state) => {
+        stepOf(state, '1775000000000000032', '审核').assignee = CHEN_JING;
+      },
+    },
+    {
+      name: 'a form whose flow waits at 审核 that reads 未发起',
+      caught: FORM_ROADS,
+      shows: 'process_qc_handle 1775000000000000035: its form reads 1, its road gives 2',
+      fault: (state) => {
+        engineeringFormById(state, '1775000000000000035')!.status = 1;
+      },
+    },
     {
       name: 'an ended safety check flow whose 整改 was signed by one of another unit, of no part in it',
       caught: SIGNED,

@@ -9,6 +9,7 @@ import { zipEntryText } from '../../zip_entries.ts';
 import { pdfPages } from '../../pdf_pages.ts';
 import { END_NODE, QC_PROCESSES, START_NODE } from './qc_processes.ts';
 import { NO_HANDLER, NOT_HANDLER, NOT_RUNNING, SELF_APPROVAL } from './quality_handling.ts';
+import { NOT_ELIGIBLE } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 const t = useTestServer(['flowForms', 'flow', 'messages']);
@@ -70,7 +71,7 @@ const ROADS = [
   ['construction', '1775000000000000011', 'process_form_approve', 'Activity_0fbz01', 'demo', { approve: '2' }, 'admin', LI, 'Activity_2b-zlgcs', 'kancha'],
   ['monitoring', '1775000000000000101', 'process_form_approve', 'Activity_0fbz01', 'jiance', { approve: '1' }, 'demo', ZHANG, 'Activity_1a-xmfzr', 'kancha'],
   ['design', '1775000000000000149', 'process_form_approve', 'Activity_0fbz01', 'demo', { approve: '3' }, 'admin', LI, 'Activity_4d-zgsh', 'jiance'],
-  ['construction check', '1775000000000000031', 'process_qc_handle', 'Activity_0a1b2c3-xmjl', 'demo', {}, 'admin', LI, 'Activity_1d4e5f6-zgsh', 'kancha'],
+  ['construction check', '1775000000000000031', 'process_qc_handle', 'Activity_0a1b2c3-xmjl', 'demo', {}, 'admin', LI, 'Activity_1d4e5f6-zgsh', 'wangfang'],
 ] as const;
 const STARTERS: Readonly<Record<string, string>> = { demo: ZHANG, jiance: CHEN };
 
@@ -178,6 +179,19 @@ describe.each(MADE_ROADS)('a %s form made in the app (%s, %s)', (_line, seeded, 
   });
 });
 
+describe('a step of no role', () => {
+  it('goes to one who may act on the form, whom its commit then takes; another is refused, nothing kept', async () => {
+    const form = '1775000000000000012';
+    const proc = 'process_form_approve';
+    const before = await progress(form, proc);
+    for (const other of [CHEN, '1520394857610293848']) expect(await commit(step(form, proc, 'Activity_1a-xmfzr', other, { approve: '1' }))).toMatchObject({ code: 1, msg: NOT_ELIGIBLE });
+    expect(await progress(form, proc)).toEqual(before);
+    expect(await commit(step(form, proc, 'Activity_1a-xmfzr', LI, { approve: '1' }))).toMatchObject({ code: 0 });
+    t.signIn('admin');
+    expect(await commit(step(form, proc, 'Activity_3c-all', null))).toMatchObject({ code: 0, data: { isEnded: true } });
+  });
+});
+
 describe('a return', () => {
   it('goes back to the starter at his step, who sends it again', async () => {
     const form = '1775000000000000101';
@@ -219,7 +233,7 @@ describe("the form's own document", () => {
     });
     return { type: r.headers.get('content-type'), name: decodeURIComponent(r.headers.get('content-disposition') ?? ''), bytes: Buffer.from(await r.arrayBuffer()) };
   };
-  const FIELDS = ['钢筋隐蔽工程验收', 'YS2023-001', '项目负责人审核：张伟'];
+  const FIELDS = ['钢筋隐蔽工程验收', 'YS2023-001', '编制：张伟'];
 
   it.each([
     [2, 'application/pdf', '.pdf', true],
@@ -248,8 +262,8 @@ describe("the form's own document", () => {
   });
 
   it.each([
-    ['its starter drafted it as he started it: that step once', '1775000000000000012', ['编制：刘洋  2024-06-17 15:20:00  同意，请审核']],
-    ['a reviewer took it on from the start: both steps', '1775000000000000014', ['发起：刘洋  2024-06-10 15:20:00  发起', '项目负责人审核：张伟']],
+    ['its starter drafted it as he started it: that step once', '1775000000000000012', ['编制：李娜  2024-06-17 15:20:00  同意，请审核']],
+    ['drafted as started, then reviewed to its end: each step once', '1775000000000000014', ['编制：刘洋  2024-06-10 15:20:00  同意，请验收', '项目负责人审核：张伟']],
   ])('lists each step of its flow once (%s)', async (_case, form, lines) => {
     const xml = zipEntryText((await exported(0, [], form)).bytes, 'word/document.xml')!;
     const steps = [...xml.matchAll(/<w:t[^>]*>([^<]*)<\/w:t>/g)].map((m) => m[1]!);
@@ -258,6 +272,6 @@ describe("the form's own document", () => {
 
   it('with the content only, the steps of the nodes picked on the diagram', async () => {
     const r = await exported(3, [{ nodeId: 'Activity_2b-zlgcs', nodeName: '质量工程师审核' }]);
-    expect(await pdfText(r.bytes)).not.toContain('项目负责人审核');
+    expect(await pdfText(r.bytes)).not.toContain('编制：张伟');
   });
 });

@@ -8,7 +8,7 @@ import type { ServerState } from '../../api.ts';
 import { text, type Row } from '../../world.ts';
 import type { ActionKind, FlowRecord, HandlerRule } from '../../flow_gate.ts';
 import { engineeringFormById } from '../flow/flow_forms.ts';
-import { projectStructures } from '../common/people.ts';
+import { mayActOn, projectStructures } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 
 export interface QcNode {
@@ -194,11 +194,12 @@ export function roleHolders(state: ServerState, engineeringId: unknown, role: st
 
 /**
  * Who may take a node of the record: the holders of its role; on the first human step without a
- * role, the record's author (or, for an owner's step, anyone who may act on it, asked before).
+ * role, the record's author (or, for an owner's step, anyone who may act on it, asked before); on
+ * another step anyone the sender names who may act on the record, as its route will ask of him.
  */
 export function mayTake(p: QcProcess, state: ServerState, record: Row, nodeId: string, userId: string): boolean {
   const role = roleOf(nodeId);
   if (role !== null) return roleHolders(state, record.engineeringId, role).has(userId);
   if (p.firstHumanSteps(state).includes(nodeId)) return p.starter === 'owner' || text(record.addUserId) === userId;
-  return true;
+  return mayActOn(state, userId, record);
 }

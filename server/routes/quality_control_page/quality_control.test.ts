@@ -32,8 +32,8 @@ describe('stand-in quality-control flows', () => {
   it.each([
     ['1775000000000000011', 0, null],
     ['1775000000000000012', 3, 'Activity_1a-xmfzr'],
-    ['1775000000000000018', 5, 'Activity_2b-zlgcs'],
-    ['1775000000000000014', 3, 'Event_07h8j84'],
+    ['1775000000000000018', 3, 'Activity_2b-zlgcs'],
+    ['1775000000000000014', 4, 'Event_07h8j84'],
   ])('gives the progress of form %s', async (businessKey, n, last) => {
     const reply = await t.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey, procDefKey: 'process_form_approve' });
     const acts = ((reply.json.data as { activitiList: { activityId: string }[] }[])[0]?.activitiList ?? []).map((a) => a.activityId);

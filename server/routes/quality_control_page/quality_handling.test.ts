@@ -32,10 +32,11 @@ describe('stand-in quality-check handling', () => {
     expect(((p.json.data as { activitiList: { activityId: string }[] }[])[0]!.activitiList).map((a) => a.activityId)).toEqual(['startNode1', 'Activity_0a1b2c3-xmjl', 'Activity_1d4e5f6-zgsh']);
   });
 
-  it('returns to a passed step by "jump", and ends on "结束"', async () => {
-    const base = { businessKey: AT_REVIEW, procDefKey: 'process_qc_handle', userId: '1487293847561234567', taskDefKey: 'Activity_1d4e5f6-zgsh' };
+  it('returns to a passed step by "jump", to its holder then, who ends it on "结束"', async () => {
+    const base = { businessKey: AT_REVIEW, procDefKey: 'process_qc_handle', userId: '1538472910364758291', taskDefKey: 'Activity_1d4e5f6-zgsh' };
     expect((await commit({ ...base, actionType: 'jump', targetTaskDefKey: 'Activity_x', variableData: vars() })).json.code).toBe(1);
     expect((await commit({ ...base, actionType: 'jump', targetTaskDefKey: 'Activity_0a1b2c3-xmjl', variableData: vars({ disagree: '驳回', option: 2, remark: '补充' }) })).json.code).toBe(0);
+    t.signIn('kancha');
     const again = { ...base, taskDefKey: 'Activity_0a1b2c3-xmjl', actionType: 'delete', targetTaskDefKey: null, variableData: vars({ disagree: '终止', option: 2, remark: '作废' }) };
     expect((await commit(again)).json.data).toEqual({ isEnded: true });
   });

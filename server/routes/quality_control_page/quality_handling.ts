@@ -4,7 +4,7 @@
 import { jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { nextIdText, signedIn, text, type Row } from '../../world.ts';
 import { mayActOn, NOT_YOURS } from '../common/people.ts';
-import { actionKind, defineProcess, gateHandle, gateStart, NOT_ROLE_HOLDER, UNSUPPORTED, FLOW_FIELDS } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, NOT_ELIGIBLE, NOT_ROLE_HOLDER, UNSUPPORTED, FLOW_FIELDS } from '../../flow_gate.ts';
 import { appendActivity, progressOf, startFlow, waitingIn } from '../flow/flow.ts';
 import { closeTodos, FLOW_STATUS, openTodos, syncTodos, userName, type TodoMeta } from '../flow/flow_tasks.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -121,8 +121,8 @@ function moveOf(state: ServerState, p: QcProcess, form: Row, body: Row, list: re
   const next = text(body.userId)?.trim() ?? '';
   if (next === '' || userName(state, next) === null) return refuse(NO_HANDLER);
   if (p.firstHumanSteps(state).includes(node) && next === me) return refuse(SELF_APPROVAL);
-  const role = roleOf(chosen.to);
-  if (role !== null && !mayTake(p, state, form, chosen.to, next)) return refuse(NOT_ROLE_HOLDER);
+  // A role's holders, else one who may act on the form, as its commit asks of him once he holds it.
+  if (!mayTake(p, state, form, chosen.to, next)) return refuse(roleOf(chosen.to) !== null ? NOT_ROLE_HOLDER : NOT_ELIGIBLE);
   return { target: chosen.to, assignee: next };
 }
 
