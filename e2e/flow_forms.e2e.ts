@@ -56,8 +56,8 @@ describe('business forms of the flow start page', () => {
     const page = await openPhonePage(browser);
     await signIn(page);
     const flow = await openFlow(page, MONTH, FLOW_RECORD_IDS.monthInspect.running);
-    await expect.poll(() => row(flow, '检查项目').textContent()).toContain('施工用电');
-    expect(await row(flow, '得        分').textContent()).toContain('92');
+    await expect.poll(() => row(flow, '检查项目').textContent()).toContain('安全技术交底记录');
+    expect(await row(flow, '得        分').textContent()).toContain('9');
     expect(await row(flow, '是否重要').textContent()).toContain('一般检查项目');
     // The spaces of the label are drawn, not collapsed.
     const label = flow.getByText('得        分', { exact: true });

@@ -1,6 +1,10 @@
 // The construction projects, every one the list offers: what their records refer to, the numbers
 // their pages show, and the choosers of their forms.
 import { mainMaterialRow } from '../routes/C_rock_soil_page/materials.ts';
+import { checkRowById, monthItemRows, MONTH_ITEM_PATH } from '../routes/C_rock_soil_page/safety_checks.ts';
+import { flowFixtureRecord } from '../routes/flow/flow_records.ts';
+import { FLOW_RECORD_IDS } from '../fixtures/flow/records.ts';
+import type { ServerState } from '../api.ts';
 import { rowsOf, SEEDED_PROJECTS, sum, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
 
 /** The project the choosers' forms save under. */
@@ -33,6 +37,13 @@ const lists = (eng: string) => {
 const FACTORIES = `projectRock/rockManufactureFactory/page?${ALL}`;
 const STAFF = 'admin/user/simple/list?isAll=true&limit=-1';
 const MONTHS = `projectRock/rockMonthInspect/page?${ALL}`;
+
+const MONTH_ITEM_CHECK = 'monthly check item → its check';
+/** Every month item the world holds: each check's own, and any the flow start page keeps of its own. */
+const everyMonthItem = (state: ServerState): Row[] => [
+  ...monthItemRows(state),
+  ...Object.values(FLOW_RECORD_IDS.monthInspect).flatMap((id) => flowFixtureRecord(state, 'monthInspect', id) ?? []),
+];
 
 const rowsOfList = (key: string) => (data: unknown): Row[] => (data as Record<string, Row[]>)[key] ?? [];
 const rows = async (get: Get, path: string): Promise<Row[]> => rowsOf(await get(path));
@@ -119,6 +130,7 @@ export const construction: IntegrityTable = {
     { name: 'monthly check → unit', list: MONTHS, field: 'authorityOrganizationId', owner: 'organization' },
     { name: 'monthly check → inspectors', list: MONTHS, field: 'linkmanVO', owner: 'person' },
     { name: 'monthly check → author', list: MONTHS, field: 'addUserId', owner: 'person' },
+    { name: MONTH_ITEM_CHECK, list: { world: everyMonthItem }, field: 'inspectId', owner: { list: MONTHS, key: 'inspectId' } },
     { name: 'archive binding → version', list: `admin/sysArchiveVersionEngineeringRelation/page?${ALL}`, field: 'sysArchiveVersionId', owner: { list: `admin/sysArchiveVersion/page?${ALL}`, key: 'id' } },
     { name: 'archive binding → author', list: `admin/sysArchiveVersionEngineeringRelation/page?${ALL}`, field: 'addUserId', owner: 'person' },
     { name: 'project member → person', list: `mana/manageEngineeringStructureInfo/page?${ALL}&engineeringId=1650000000000000001`, field: 'userId', owner: 'person' },
@@ -137,6 +149,14 @@ export const construction: IntegrityTable = {
     { name: 'monthly check ← inspector', chooser: STAFF, save: (r) => ({ method: 'POST', path: 'projectRock/rockMonthInspect', body: { monthStr: '2024-07-01', linkmanVO: [r.userId], engineeringId: ENG } }) },
   ],
   broken: [
+    {
+      name: "an item of the flow start page's whose month check the world does not hold",
+      caught: MONTH_ITEM_CHECK,
+      shows: '1999999999999999999',
+      fault: (state) => {
+        checkRowById(state, MONTH_ITEM_PATH, FLOW_RECORD_IDS.monthInspect.running)!.inspectId = '1999999999999999999';
+      },
+    },
     {
       name: 'a main material from a factory no register holds',
       caught: constructionCheck('YS2023-001', 'main material → factory'),

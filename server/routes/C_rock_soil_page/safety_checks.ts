@@ -686,6 +686,11 @@ route('GET', `${MONTH_ITEM_PATH}/tree`, (req, state) => {
   return ok([...groups.values()]);
 });
 
+/** Every item of every month check the world holds. */
+export function monthItemRows(state: ServerState): Json[] {
+  return store(state).items.map((r) => r.item);
+}
+
 function item(s: Store, id: string): Json | undefined {
   return s.items.find((r) => r.item.id === id)?.item;
 }

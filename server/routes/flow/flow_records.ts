@@ -89,8 +89,8 @@ function fileList(req: ApiRequest): ApiReply {
   return ok([]);
 }
 
-// The asset applications are the register's rows, served here by the same path.
-for (const kind of [...(Object.keys(fixtures.records) as Kind[]), 'assetApply' as const]) {
+// The asset applications are the register's rows, and the month items their checks' own, served here by the same path.
+for (const kind of [...(Object.keys(fixtures.records) as Kind[]), 'assetApply' as const, 'monthInspect' as const]) {
   const escaped = FLOW_RECORD_PATHS[kind].replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
   route('GET', new RegExp(`^${escaped}/[^/]+$`), record(kind));
 }
