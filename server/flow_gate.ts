@@ -16,8 +16,13 @@
 //                      holds the step's role in the project's structure) or 'structure' (nobody
 //                      chooses: the step goes to every holder of its role, the sender too, so
 //                      a role he alone holds hands the flow to him); a chosen handler
-//                      is one who may act on the record (a person of its unit or project), or
-//                      one who took a step of the flow before
+//                      is one who may act on the record (a person of its unit or project), one
+//                      who took a step of the flow before, or one its record names for the node
+//                      he is sent to (`named`)
+//     named(state, record, node): the people the record names for a node (a check's rectifiers
+//                      for its 整改): a handler sent there who is one of them is taken, whoever
+//                      sends him; for its first human step, who may start it besides those who may
+//                      act on it
 //     handlers(state): where the process names who takes its steps (the loans' administrators),
 //                      a chosen handler is one of them; a process anyone may start names them
 //     actions:         every action its routes take, by the word the app sends, with its kind
@@ -116,6 +121,8 @@ export interface ProcessDef {
   handler: HandlerRule;
   /** Who takes its steps after the starter's, where the process names them; a chosen handler is one of them. */
   handlers?(state: ServerState): readonly string[];
+  /** The people its record names for a node: a handler sent there who is one of them is taken; at its first human step, who may start it. */
+  named?(state: ServerState, record: Row, node: string): readonly string[];
   actions: Readonly<Record<string, ActionKind>>;
   /** The routes that move its flows (paths below the API base); every other route refuses it. */
   paths: readonly string[];
@@ -146,6 +153,8 @@ export interface GateTask {
   action: string;
   /** The flow's activities so far, oldest first, where the route keeps them. */
   history?: readonly GateStep[];
+  /** The node the step hands on to, where the route knows it. */
+  nextNode?: string | null;
   /** The later steps, of this flow or of one it leads on to, that the step names people for. */
   later?: readonly LaterFlow[];
 }
@@ -162,6 +171,8 @@ export interface LaterFlow {
   record: Row | null;
   sender: string;
   people: readonly string[];
+  /** The node they will take. */
+  node?: string;
   before?: readonly string[];
   starts?: boolean;
 }
@@ -213,16 +224,16 @@ function routeRefusal(req: ApiRequest, def: ProcessDef): ApiReply | null {
 
 /**
  * A chosen handler is one the process names for its steps, where it names them; else a person of
- * the sender's unit (whom the choosers offer), one who may act on the record, or one who took a
- * step of this flow before (a flow sent again goes back to whoever returned it). A record anyone
- * may start a flow on names nobody that way, so such a process hands on only to those it names.
- * A role's holders are the route's to find.
+ * the sender's unit (whom the choosers offer), one who may act on the record, one who took a step
+ * of this flow before (a flow sent again goes back to whoever returned it), or one the record
+ * names for the node he is sent to (`node`). A record anyone may start a flow on names nobody that
+ * way, so such a process hands on only to those it names. A role's holders are the route's to find.
  */
-function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string, senderId: string, next: readonly string[] | null | undefined, history: readonly GateStep[] = []): ApiReply | null {
-  return handlerOnRecord(state, def, def.record(state, businessKey), senderId, next, history);
+function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string, senderId: string, next: readonly string[] | null | undefined, history: readonly GateStep[] = [], node?: string | null): ApiReply | null {
+  return handlerOnRecord(state, def, def.record(state, businessKey), senderId, next, history, node);
 }
 
-function handlerOnRecord(state: ServerState, def: ProcessDef, record: Row | null, senderId: string, next: readonly string[] | null | undefined, history: readonly GateStep[]): ApiReply | null {
+function handlerOnRecord(state: ServerState, def: ProcessDef, record: Row | null, senderId: string, next: readonly string[] | null | undefined, history: readonly GateStep[], node?: string | null): ApiReply | null {
   if (def.handler !== 'chosen' || !next || next.length === 0) return null;
   if (def.handlers || def.owner === 'anyone') {
     const named = new Set(def.handlers?.(state) ?? []);
@@ -230,7 +241,8 @@ function handlerOnRecord(state: ServerState, def: ProcessDef, record: Row | null
   }
   const unit = text(people(state).get(senderId)?.organizationId);
   const tookPart = new Set(history.filter(handled).flatMap((a) => idsOf(a.assignee)));
-  const eligible = (id: string) => (unit !== null && text(people(state).get(id)?.organizationId) === unit) || (record !== null && mayActOn(state, id, record)) || tookPart.has(id);
+  const namedThere = new Set(record !== null && node ? (def.named?.(state, record, node) ?? []) : []);
+  const eligible = (id: string) => (unit !== null && text(people(state).get(id)?.organizationId) === unit) || (record !== null && mayActOn(state, id, record)) || tookPart.has(id) || namedThere.has(id);
   return next.every(eligible) ? null : refuse(NOT_ELIGIBLE);
 }
 
@@ -238,9 +250,11 @@ function rightsRefusal(state: ServerState, def: ProcessDef, businessKey: string,
   return rightsOnRecord(def, def.record(state, businessKey), state, userId);
 }
 
+/** One who may start a flow on the record: anyone on a shared register, one who may act on it, or one it names for its first step. */
 function rightsOnRecord(def: ProcessDef, record: Row | null, state: ServerState, userId: string): ApiReply | null {
   if (!record) return refuse(NO_RECORD);
-  return def.owner === 'anyone' || mayActOn(state, userId, record) ? null : refuse(NOT_YOURS);
+  const starts = () => def.firstHumanSteps(state).some((node) => def.named?.(state, record, node).includes(userId) ?? false);
+  return def.owner === 'anyone' || mayActOn(state, userId, record) || starts() ? null : refuse(NOT_YOURS);
 }
 
 /** The later steps a step names people for, each as it will be judged when it is sent. */
@@ -249,7 +263,7 @@ function laterRefusal(state: ServerState, later: readonly LaterFlow[]): ApiReply
     const def = processDef(flow.processKey);
     if (!def) return refuse(UNKNOWN_PROCESS);
     const before = (flow.before ?? []).map((id) => ({ assignee: id, endTime: 'taken' }));
-    const refused = (flow.starts ? (rightsOnRecord(def, flow.record, state, flow.sender) ?? handOnRefusal(def, flow.sender, flow.people)) : null) ?? handlerOnRecord(state, def, flow.record, flow.sender, flow.people, before);
+    const refused = (flow.starts ? (rightsOnRecord(def, flow.record, state, flow.sender) ?? handOnRefusal(def, flow.sender, flow.people)) : null) ?? handlerOnRecord(state, def, flow.record, flow.sender, flow.people, before, flow.node);
     if (refused) return refused;
   }
   return null;
@@ -324,11 +338,11 @@ function stepRefusal(state: ServerState, def: ProcessDef, task: GateTask, userId
   const kind = def.actions[task.action];
   const first = def.firstHumanSteps(state).includes(text(task.step?.activityId) ?? '');
   const later = () => (kind === 'handOn' ? laterRefusal(state, task.later ?? []) : null);
-  if (kind === 'handOn' && first) return handOnRefusal(def, userId, next) ?? handlerRefusal(state, def, task.businessKey, userId, next, task.history) ?? later();
+  if (kind === 'handOn' && first) return handOnRefusal(def, userId, next) ?? handlerRefusal(state, def, task.businessKey, userId, next, task.history, task.nextNode) ?? later();
   if (kind === 'return' && first) return refuse(FIRST_STEP_RETURN);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);
   if (kind === 'handOn' && next === null && task.history && signedAlone(task.history, userId)) return refuse(SELF_APPROVAL);
-  return kind === 'handOn' ? (handlerRefusal(state, def, task.businessKey, userId, next, task.history) ?? later()) : null;
+  return kind === 'handOn' ? (handlerRefusal(state, def, task.businessKey, userId, next, task.history, task.nextNode) ?? later()) : null;
 }
 
 const msgOf = (r: ApiReply | null): string | null => (r === null ? null : String((r.body as { msg?: unknown }).msg ?? r.status ?? 'refused'));

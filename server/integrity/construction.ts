@@ -42,7 +42,7 @@ const MONTH_ITEM_CHECK = 'monthly check item → its check';
 /** Every month item the world holds: each check's own, and any the flow start page keeps of its own. */
 const everyMonthItem = (state: ServerState): Row[] => [
   ...monthItemRows(state),
-  ...Object.values(FLOW_RECORD_IDS.monthInspect).flatMap((id) => flowFixtureRecord(state, 'monthInspect', id) ?? []),
+  ...Object.values(FLOW_RECORD_IDS.monthInspect).map((id): Row | null => flowFixtureRecord(state, 'monthInspect', id)).filter((r) => r !== null),
 ];
 
 const rowsOfList = (key: string) => (data: unknown): Row[] => (data as Record<string, Row[]>)[key] ?? [];

@@ -80,12 +80,12 @@ function kindOf(a: Row): ActionKind {
   return said === '驳回' ? 'return' : said === STOP_WORD ? 'stop' : 'handOn';
 }
 
-/** A step's judgement as its holder takes it, the flow as it stood then: the steps before it, and it waiting. */
-function judged(state: ServerState, process: string, key: string, before: readonly Row[], at: Row, signer: string, kind: ActionKind, next: readonly string[] | null): string | null {
+/** A step's judgement as its holder takes it, the flow as it stood then: the steps before it, and it waiting; `node` the one it hands on to. */
+function judged(state: ServerState, process: string, key: string, before: readonly Row[], at: Row, signer: string, kind: ActionKind, next: readonly string[] | null, node: string | null): string | null {
   const action = wordOf(process, kind);
   if (action === null) return `${process} takes no ${kind}`;
   const step: GateStep = { activityId: at.activityId, assignee: at.assignee, endTime: null };
-  return stepRule(state, { processKey: process, businessKey: key, step, action, history: [...(before as readonly GateStep[]), step] }, signer, next);
+  return stepRule(state, { processKey: process, businessKey: key, step, action, history: [...(before as readonly GateStep[]), step], nextNode: node }, signer, next);
 }
 
 /** Every seeded flow of a process the gate knows, signed at each step by one its road accepts: its start, each hand-on, its end. */
@@ -109,7 +109,7 @@ function signedFaults(state: ServerState): string[] {
         const after = acts.slice(n + 1).find((x) => idsOf(x.assignee).length > 0 || x.activityName === '结束');
         const next = kind === 'stop' || !after || idsOf(after.assignee).length === 0 ? null : idsOf(after.assignee);
         // Of the holders of a step several hold, any one signs it.
-        const refusals = idsOf(a.assignee).map((signer) => judged(state, process, key, acts.slice(0, n), a, signer, kind, next));
+        const refusals = idsOf(a.assignee).map((signer) => judged(state, process, key, acts.slice(0, n), a, signer, kind, next, next === null ? null : String(after!.activityId)));
         if (refusals.every((r) => r !== null)) faults.push(`${where}: ${String(a.activityName)} by ${String(a.assignee)} to ${String(next)}: ${refusals[0]}`);
       });
     }
@@ -193,11 +193,11 @@ function namedFaults(state: ServerState, kind: Kind, r: Row): string[] {
     const starters = kind.process === SAFETY ? idsOf(r.inspectorVO) : [starterOf(acts) ?? author];
     // A rectifier who is an inspector himself sends it to nobody but himself: others start it.
     for (const s of starters.filter((x) => x !== rectifier)) {
-      const refused = startRule(state, kind.process, key, s) ?? (rectifier === null ? null : judged(state, kind.process, key, [], { activityId: FIRST_TASKS[kind.process as typeof SAFETY], assignee: s }, s, 'handOn', [rectifier]));
+      const refused = startRule(state, kind.process, key, s) ?? (rectifier === null ? null : judged(state, kind.process, key, [], { activityId: FIRST_TASKS[kind.process as typeof SAFETY], assignee: s }, s, 'handOn', [rectifier], rectify!.activityId));
       if (refused !== null) faults.push(`started by ${s}, sent to ${String(rectifier)}: ${refused}`);
     }
     if (rectifier !== null && reviewer !== null) {
-      const refused = judged(state, kind.process, key, [{ activityId: FIRST_TASKS[kind.process as typeof SAFETY], assignee: starters[0], endTime: 'sent' }], { activityId: rectify!.activityId, assignee: rectifier }, rectifier, 'handOn', [reviewer]);
+      const refused = judged(state, kind.process, key, [{ activityId: FIRST_TASKS[kind.process as typeof SAFETY], assignee: starters[0], endTime: 'sent' }], { activityId: rectify!.activityId, assignee: rectifier }, rectifier, 'handOn', [reviewer], review!.activityId);
       if (refused !== null) faults.push(`its rectifier ${rectifier} to its inspector ${reviewer}: ${refused}`);
     }
     const starter = starterOf(acts);
@@ -214,14 +214,14 @@ function namedFaults(state: ServerState, kind: Kind, r: Row): string[] {
     // Started by whoever started its flow, else by its author.
     const starter = starterOf(acts) ?? author;
     const start = { activityId: FIRST_TASKS[MONTH], assignee: starter, endTime: 'sent' };
-    const refused = startRule(state, MONTH, key, starter) ?? (rectifier === null ? null : judged(state, MONTH, key, [], start, starter, 'handOn', [rectifier]));
+    const refused = startRule(state, MONTH, key, starter) ?? (rectifier === null ? null : judged(state, MONTH, key, [], start, starter, 'handOn', [rectifier], rectify!.activityId));
     if (refused !== null) faults.push(`started by ${starter}, sent to ${String(rectifier)}: ${refused}`);
     // Its project manager is the flow's, chosen on its start; its inspector is sent to by him.
     const pm = first((flow?.people as Row | undefined)?.projectManager);
     const sender = pm ?? rectifier ?? starter;
     if (inspector !== null) {
       const before = [start, ...(rectifier === null ? [] : [{ activityId: rectify!.activityId, assignee: rectifier, endTime: 'sent' }])];
-      const toInspector = judged(state, MONTH, key, before, { activityId: manager!.activityId, assignee: sender }, sender, 'handOn', [inspector]);
+      const toInspector = judged(state, MONTH, key, before, { activityId: manager!.activityId, assignee: sender }, sender, 'handOn', [inspector], review!.activityId);
       if (toInspector !== null) faults.push(`its inspector ${inspector} sent to by ${sender}: ${toInspector}`);
     }
     for (const [node, named] of [[rectify!.activityId, rectifier], [review!.activityId, inspector]] as const) {
@@ -282,8 +282,6 @@ const NAMED = 'every seeded record could be added by its author and names for it
 const FILES = "every seeded check's files open for everyone it names";
 const FORM_ROADS = 'every seeded flow of a form goes its road, its form in the state it gives';
 
-const SAFETY_701 = '1900000000000000701';
-const ZHANG_WEI = '1487293847561234567';
 const LIU_YANG = '1538472910364758291';
 const CHEN_JING = '1538472910364758302';
 /** The step of a seeded flow of this name. */
@@ -333,11 +331,11 @@ export const steps: IntegrityTable = {
       },
     },
     {
-      name: "a month item whose rectifier the item's road refuses",
+      name: "a month item whose ended flow's 整改 was held by one it does not name its rectifier",
       caught: NAMED,
-      shows: 'month check item 1921000000000901002',
+      shows: 'month check item 1921000000000901004: its flow\'s Activity_1tuxu5h held by',
       fault: (state) => {
-        checkRowById(state, MONTH_ITEM_PATH, '1921000000000901002')!.rectifiers = LIU_YANG;
+        checkRowById(state, MONTH_ITEM_PATH, '1921000000000901004')!.rectifiers = LIU_YANG;
       },
     },
     {
@@ -349,11 +347,11 @@ export const steps: IntegrityTable = {
       },
     },
     {
-      name: 'a safety check one of whose inspectors may not start its flow',
+      name: 'a safety check whose seeded flow was started by none of its inspectors',
       caught: NAMED,
-      shows: `safety check ${SAFETY_701}`,
+      shows: 'safety check 1900000000000000703: its flow started by',
       fault: (state) => {
-        checkRowById(state, SAFETY_CHECK_PATH, SAFETY_701)!.inspectorVO = [ZHANG_WEI, CHEN_JING];
+        checkRowById(state, SAFETY_CHECK_PATH, '1900000000000000703')!.inspectorVO = [CHEN_JING];
       },
     },
     {

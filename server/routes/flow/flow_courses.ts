@@ -15,6 +15,8 @@ export interface CourseNode {
   all?: true;
   /** Passed over when the applicant's step says under this setting's key that he holds the node himself. */
   passedBy?: string;
+  /** The field of the flow's record that names who takes it: one it names is a handler the node accepts, whoever sends him. */
+  named?: string;
 }
 
 /** What ends a flow: the end event the workflow server reports. */
@@ -42,7 +44,9 @@ const PM_FLAG = 'flowProjectManagerFlagKey';
  * project manager, general manager and first asset administrator, then to all of them; a monthly
  * check's item to its rectifier, the project manager and its inspector, who confirms it last; an
  * image record to its reviewer; a main material to its receiver; a safety or quality check to the
- * one its page names for the rectification (its inspector), then to its inspector's review.
+ * one its page names for the rectification (its first rectifier), then to its first inspector's
+ * review. A check's and an item's record names the people of those nodes, whom its form's chooser
+ * offers from the whole institute: each node takes whom its record names for it.
  */
 export const NAMED_COURSES: Readonly<Record<keyof typeof FIRST_TASKS, readonly CourseNode[]>> = {
   process_zum9lp7n: [
@@ -58,22 +62,25 @@ export const NAMED_COURSES: Readonly<Record<keyof typeof FIRST_TASKS, readonly C
     { activityId: 'Activity_1m4dq7c', activityName: '资产管理员确认', person: 'adminUserList', all: true },
   ],
   process_tly4nkrpnew: [
-    { activityId: 'Activity_1tuxu5h', activityName: '整改', person: 'rectifiers' },
+    { activityId: 'Activity_1tuxu5h', activityName: '整改', person: 'rectifiers', named: 'rectifiers' },
     { activityId: 'Activity_1yx63bm', activityName: '项目经理确认', person: 'projectManager' },
-    { activityId: 'Activity_0rmsx6t', activityName: '复查', person: 'inspectUserId' },
-    { activityId: 'Activity_0s7c2wn', activityName: '检查确认', person: 'inspectUserId', all: true },
+    { activityId: 'Activity_0rmsx6t', activityName: '复查', person: 'inspectUserId', named: 'inspectUserId' },
+    { activityId: 'Activity_0s7c2wn', activityName: '检查确认', person: 'inspectUserId', all: true, named: 'inspectUserId' },
   ],
   process_3rxe4oi2: [{ activityId: 'Activity_1q8zc2r', activityName: '审核', person: 'reviewer' }],
   process_6kjsxy11: [{ activityId: 'Activity_3s4t5u6', activityName: '接收确认', person: 'reviewer' }],
   process_nmrt4wcg: [
-    { activityId: 'Activity_7e8f9g0', activityName: '整改' },
-    { activityId: 'Activity_9r0s1t2', activityName: '复查' },
+    { activityId: 'Activity_7e8f9g0', activityName: '整改', named: 'rectifiersVO' },
+    { activityId: 'Activity_9r0s1t2', activityName: '复查', named: 'inspectorVO' },
   ],
   process_5ttx4vk8: [
-    { activityId: 'Activity_8h9i0j1', activityName: '整改' },
-    { activityId: 'Activity_3u4v5w6', activityName: '复查' },
+    { activityId: 'Activity_8h9i0j1', activityName: '整改', named: 'rectifiersVO' },
+    { activityId: 'Activity_3u4v5w6', activityName: '复查', named: 'inspectorVO' },
   ],
 };
+
+/** The field of a record naming who may start its flow besides those who may act on it: a safety check's inspectors, whom its list lets start it. */
+export const NAMED_STARTERS: Readonly<Partial<Record<keyof typeof FIRST_TASKS, string>>> = { process_nmrt4wcg: 'inspectorVO' };
 
 /** The end of an engineering asset application, one of the nodes its form tells apart. */
 export const ASSET_APPLICATION_END_EVENT = 'Event_0e8aaf6';

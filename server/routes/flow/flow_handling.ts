@@ -3,7 +3,7 @@
 // Bodies are JSON (a map or the JSON text of one), whatever the content type says.
 import { ok, refuse, bodyMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
-import { nextIdText } from '../../world.ts';
+import { nextIdText, type Row } from '../../world.ts';
 import { defineRecord } from '../../record_gate.ts';
 import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, todoRow, userName } from './flow_tasks.ts';
 import { flowStore, progressOf, startFlow, waitingIn } from './flow.ts';
@@ -13,7 +13,7 @@ import { addCirculatedApplication, assetHeldRefusal, assetRowById, setHeld } fro
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
 import { actionKind, defineProcess, gateHandle, gateStart, idsOf, NO_HANDLER, NOT_RUNNING, SELF_APPROVAL, type ActionKind, type GateTask, FLOW_FIELDS } from '../../flow_gate.ts';
-import { endEventOf, FIRST_TASKS, NAMED_COURSES, type CourseNode } from './flow_courses.ts';
+import { endEventOf, FIRST_TASKS, NAMED_COURSES, NAMED_STARTERS, type CourseNode } from './flow_courses.ts';
 
 type Json = Record<string, unknown>;
 
@@ -119,7 +119,7 @@ function laterSteps(state: ServerState, procDefKey: string, businessKey: string,
     const taker = takerOf(node, people, null, []);
     if (taker === null) break;
     taken.push(...idsOf(sender));
-    out.push({ processKey: procDefKey, record, sender: idsOf(sender)[0] ?? sender, people: idsOf(taker), before: [...taken] });
+    out.push({ processKey: procDefKey, record, sender: idsOf(sender)[0] ?? sender, people: idsOf(taker), node: node.activityId, before: [...taken] });
     sender = taker;
   }
   return out;
@@ -162,6 +162,12 @@ const RECORD_KINDS: Readonly<Record<string, readonly [kind: string, record: stri
  */
 const ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute: 'handOn', apply: 'handOn', reject: 'return', delete: 'stop', withdraw: 'withdraw' };
 
+/** The people a record names for a node of its course (at its first task, who may start it). */
+function namedFor(state: ServerState, key: string, record: Row, node: string): string[] {
+  const field = node === firstTask(state, key) ? NAMED_STARTERS[key as keyof typeof NAMED_STARTERS] : COURSES[key]?.find((s) => s.activityId === node)?.named;
+  return field === undefined ? [] : idsOf(record[field]);
+}
+
 // The applicant sends his flow from its first task, or again from the start node after a return,
 // and names who takes it next.
 for (const [key, [recordKind, record, path]] of Object.entries(RECORD_KINDS)) {
@@ -174,6 +180,7 @@ for (const [key, [recordKind, record, path]] of Object.entries(RECORD_KINDS)) {
     record: (state, businessKey) => flowRecord(state, key, businessKey),
     firstHumanSteps: (state) => [firstTask(state, key), START_NODE],
     handler: 'chosen',
+    named: (state, r, node) => namedFor(state, key, r, node),
     actions: ACTIONS,
     paths: [path],
   });
@@ -295,6 +302,7 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   }
   // Sending his flow from its first human step (or again after a return), the applicant names
   // someone else; later steps may keep a task with their handler, as the app asks.
+  task.nextNode = next?.activityId ?? null;
   const handOn = gateHandle(req, state, task, next !== null && next.assignee !== null ? next.assignee.split(',').filter((x) => x !== '') : needsSomeone ? [] : null);
   if (handOn) return handOn;
   if (held !== null && kind === 'handOn' && next !== null && next.assignee !== held) return refuse(NOT_HELD_RECEIVER);
