@@ -456,6 +456,69 @@ describe("a month check's item", () => {
   });
 });
 
+describe('a check made in the app naming a person of another unit for a step', () => {
+  // 陈静 is of another unit and has no part in YS2023-001; the person chooser offers her with the whole institute.
+  const OUTSIDER = '1538472910364758302';
+  const LOGINS: Readonly<Record<string, string>> = { ...USERS, [OUTSIDER]: 'jiance' };
+  const SAFETY = ROADS.find((r) => r.proc === 'process_nmrt4wcg')!;
+  const QUALITY = ROADS.find((r) => r.proc === 'process_5ttx4vk8')!;
+  const MONTH = ROADS.find((r) => r.proc === 'process_tly4nkrpnew')!;
+  const saved = async (c: Client, path: string, body: unknown) => {
+    const r = await c.api('POST', path, body);
+    expect([path, r.code]).toEqual([path, 0]);
+    return String(r.data);
+  };
+  const checkBody = (inspectors: string[], rectifiers: string[]) => ({ checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: inspectors, rectifiersVO: rectifiers, inspectionOpinion: '临边防护缺失', engineeringId: ENG, remark: '' });
+  /** A check of the kind saved by demo as its page sends it, naming these people; its key and who it names, as read back. */
+  const MAKE: Readonly<Record<string, (c: Client, inspectors: string[], rectifiers: string[]) => Promise<string>>> = {
+    [SAFETY.proc]: (c, i, r) => saved(c, 'mana/safe/check/', JSON.stringify(checkBody(i, r))),
+    [QUALITY.proc]: (c, i, r) => saved(c, 'mana/tech/check', checkBody(i, r)),
+    [MONTH.proc]: async (c, i, r) => {
+      const check = await saved(c, 'projectRock/rockMonthInspect', { monthStr: '2024-07-01', linkmanVO: i, engineeringId: ENG, remark: '' });
+      const item = ((await c.api('GET', `projectRock/rockMonthInspectDetail/tree?inspectId=${check}`)).data as { children: Json[] }[])[0]!.children[0]!;
+      expect((await c.api('PUT', 'projectRock/rockMonthInspectDetail', { ...item, rectifiers: r[0], inspectSituation: '临边防护缺失', correctDeadline: '2024-07-10', score: '8' })).code).toBe(0);
+      return String(item.id);
+    },
+  };
+  const named = (r: Json) => [r.inspectorVO ?? r.inspectUserId, r.rectifiersVO ?? r.rectifiers].map((v) => (Array.isArray(v) ? v : [v]));
+
+  it.each([
+    ['safety check', 'rectifier', SAFETY, [DEMO], [OUTSIDER], DEMO, null, [OUTSIDER, DEMO]],
+    ['safety check', 'inspector', SAFETY, [OUTSIDER], [WANG_FANG], OUTSIDER, null, [WANG_FANG, OUTSIDER]],
+    ['quality check', 'rectifier', QUALITY, [DEMO], [OUTSIDER], DEMO, null, [OUTSIDER, DEMO]],
+    ['quality check', 'inspector', QUALITY, [OUTSIDER], [WANG_FANG], DEMO, null, [WANG_FANG, OUTSIDER]],
+    ['month check item', 'rectifier', MONTH, [DEMO], [OUTSIDER], DEMO, WANG_FANG, [OUTSIDER, WANG_FANG, DEMO, DEMO]],
+    ['month check item', 'inspector', MONTH, [OUTSIDER], [WANG_FANG], DEMO, DEMO, [WANG_FANG, DEMO, OUTSIDER, OUTSIDER]],
+  ] as const)('a %s naming her its %s is saved, and its flow goes through her to its end', async (_kind, _role, road, inspectors, rectifiers, starter, manager, holders) => {
+    const s = await freshWorld();
+    const demo = client(s);
+    const offered = (await demo.api('GET', 'admin/user/simple/list?isAll=true&page=1&limit=-1')).data;
+    expect((Array.isArray(offered) ? (offered as Json[]) : rows({ data: offered })).map((u) => u.userId)).toContain(OUTSIDER);
+    const key = await MAKE[road.proc]!(demo, [...inspectors], [...rectifiers]);
+    expect(named((await demo.api('GET', `${road.apiForm}/${key}`)).data as Json)).toEqual([inspectors, rectifiers]);
+    const people = { projectManager: manager, rectifiers: rectifiers[0], inspectUserId: inspectors[0] };
+    // The page's next handler: the first rectifier at the start, the first inspector at every agreement; a month item's by its node.
+    const nextOf = (at: string, word: string) => (road === MONTH ? road.next(at, word, people, key) : word === '申请' ? rectifiers[0] : inspectors[0]);
+    const c = demo.as(LOGINS[starter]!);
+    expect((await c.api('POST', road.apiFlow, { actionType: 'start', procDefKey: road.proc, businessKey: key, variableData: {} })).code).toBe(0);
+    const reached: (string | null)[] = [];
+    for (let n = 0, at: string = FIRST_TASKS[road.proc], by = c; n < 8; n++) {
+      const word = n === 0 ? '申请' : '同意';
+      const variableData = { ...(road === MONTH ? { engineeringId: ENG } : { checkId: key }), disagree: n === 0 && road === MONTH ? START_WORD : word, remark: '', targetName: road.flowKey, todoDescribe: '', fileList: [], constantData: road === MONTH ? people : { apply: starter } };
+      const r = await by.api('POST', road.apiFlow, JSON.stringify({ actionType: 'execute', procDefKey: road.proc, businessKey: key, taskDefKey: at, userId: nextOf(at, word) ?? null, variableData }));
+      expect([at, r.code, r.msg]).toEqual([at, 0, '提交成功']);
+      const flow = (progressOf(s.state, key) as Instance[]).at(-1)!;
+      if (flow.isEnded) break;
+      const waiting = flow.activitiList.at(-1)!;
+      reached.push(waiting.assignee);
+      [at, by] = [waiting.activityId, demo.as(LOGINS[waiting.assignee!.split(',')[0]!]!)];
+    }
+    expect(reached).toEqual(holders);
+    expect((progressOf(s.state, key) as Instance[]).at(-1)!.isEnded).toBe(true);
+    expect(await statusOf(demo, road.apiForm, key)).toBe(STATUS.done);
+  });
+});
+
 /**
  * The processes the app starts on routes of their own, each from a record made in a fresh world
  * through its pages' requests, each step taken by the one it reaches, to its end; once straight,
