@@ -3,7 +3,9 @@
 // user is refused and nothing changes; the rightful road passes, with the signed-in uploader. A
 // record's file addresses that need no token go only to those who may open its files by id.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registeredRoutes } from './api.ts';
+import { issueToken, registeredRoutes, type ApiRequest } from './api.ts';
+import { claimListings, tableShelf, type Listing } from './file_listings.ts';
+import { NOT_YOURS } from './routes/common/people.ts';
 import { useTestServer } from './testing.ts';
 import { snapshotText } from './world.ts';
 import { ENGINEERING_PICTURES } from './routes/C_rock_soil_page/rock_home.ts';
@@ -157,6 +159,22 @@ describe('the file gate', () => {
     t.signIn('jiance');
     const r = await t.api('POST', 'admin/sysFiles/upload', form({ businessKey: '1730000000000000001', sourceId: ENGINEERING_PICTURES, serviceName: 'rock/' }, { file: photo() }));
     expect(r.json).toMatchObject({ code: 0, data: { userId: '1538472910364758302' } });
+  });
+});
+
+describe('a claim of the files sent before their record', () => {
+  const shelf = tableShelf('claim probe');
+  const as = (login: string): ApiRequest => ({ method: 'POST', path: 'claim', query: new URLSearchParams(), headers: {}, body: Buffer.alloc(0), token: issueToken(t.server.state, login).token });
+  const sent = (userId: string, fileId: string): Listing => ({ fileId, shelf: '', businessKey: '', userId, createTime: null, fileName: '现场.png', fileSize: '1', bytes: null, stored: null, address: fileId, fields: {} });
+  const held = () => shelf.entries(t.server.state, DECLARATION)!.map((l) => [l.fileId, l.businessKey]);
+
+  it("puts its sender's own under the record he may add to, as his add there; another's, or under a record not his, is refused and nothing moves", () => {
+    const refusedMsg = (r: unknown) => ((r as { refused?: { body: { msg?: unknown } } }).refused?.body.msg ?? null);
+    expect(refusedMsg(claimListings(as('wangfang'), t.server.state, shelf, DECLARATION, [sent('1487293847561234567', '1999000000000000011')]))).toBe(NOT_YOURS);
+    expect(refusedMsg(claimListings(as('jiance'), t.server.state, shelf, DECLARATION, [sent('1538472910364758302', '1999000000000000012')]))).toBe(NOT_YOURS);
+    expect(held()).toEqual([]);
+    expect(claimListings(as('demo'), t.server.state, shelf, DECLARATION, [sent('1487293847561234567', '1999000000000000013')])).toHaveLength(1);
+    expect(held()).toEqual([['1999000000000000013', DECLARATION]]);
   });
 });
 

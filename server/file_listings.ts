@@ -7,9 +7,10 @@
 // check's photos, a reading's) lie on the shelf its module declares, and are written only from
 // here all the same.
 import { randomUUID } from 'node:crypto';
-import { now, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { now, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { addDownloadSource } from './download_sources.ts';
 import { keyRefusal, keyRemoveRefusal, uploader, type Uploader } from './file_gate.ts';
+import { NOT_YOURS } from './routes/common/people.ts';
 import { plainFileName, uploadedFileReply } from './uploaded_files.ts';
 import { fileSize, nextIdText, tableArea, type Row, type StoredBytes } from './world.ts';
 
@@ -148,6 +149,22 @@ export async function addListing<E extends object>(req: ApiRequest, state: Serve
   if (isRefused(entry)) return entry;
   shelf.put(state, holder, entry);
   return entry;
+}
+
+/**
+ * Puts under `holder`, a record just made, the listings its sender sent for it before it had a key
+ * (`ahead`, each his own, pending on `shelf`): a claim is his add under the new record, judged as
+ * one by the file gate. The listings claimed, or the refusal.
+ */
+export function claimListings<E extends object>(req: ApiRequest, state: ServerState, shelf: Shelf<E>, holder: string, ahead: readonly E[]): readonly E[] | Refused {
+  asks += 1;
+  if (ahead.length === 0) return ahead;
+  const by = uploader(req, state)?.userId;
+  if (ahead.some((e) => String(shelf.uploaderOf(e) ?? '') !== by)) return refused(refuse(NOT_YOURS));
+  const no = keyRefusal(req, state, holder, { open: shelf.open, shelf: shelf.name });
+  if (no) return refused(no);
+  for (const e of ahead) shelf.put(state, holder, e);
+  return ahead;
 }
 
 /**

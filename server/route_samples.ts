@@ -1,6 +1,8 @@
 // Paths for the tests that walk every registered route: one path each route's pattern matches;
 // and a form that tells whether a route's handler looks at the file it carries.
 import type { ApiRequest, ApiRoute, ServerState } from './api.ts';
+import { recordDeclaration, type FieldKind } from './record_gate.ts';
+import type { Row } from './world.ts';
 
 /** A path the pattern matches, made from the few pattern forms the routes use. */
 export function samplePath(pattern: RegExp): string | null {
@@ -138,4 +140,27 @@ export async function looksAtFile(r: ApiRoute, state: ServerState, path: string,
     Object.defineProperty(Request.prototype, 'formData', formData);
   }
   return file.looked;
+}
+
+/** A value of a declared field's kind: a record it names is `id`, a person `person`. */
+function sampleOf(kind: FieldKind, id: string, person: string): unknown {
+  if (typeof kind === 'object') return 'list' in kind ? [sampleOf(kind.list, id, person)] : kind.ref === 'person' ? person : id;
+  return { text: '检查', number: 1, date: '2024-07-20 10:00:00', boolean: true, id, json: {} }[kind];
+}
+
+/** The body of a record of the kind with every field it declares filled: what a page could send to add one naming `id`. */
+export function declaredBody(kind: string, id: string, person: string): Row {
+  const fields = recordDeclaration(kind)?.fields ?? {};
+  return Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, sampleOf(typeof f === 'object' && 'kind' in f ? f.kind : f, id, person)]));
+}
+
+/** Runs the route's handler on a JSON body as `token`'s, without the gates a request passes before it. */
+export async function sendJson(r: ApiRoute, state: ServerState, path: string, token: string, body: unknown): Promise<void> {
+  const [p, q] = path.split('?');
+  const req: ApiRequest = { method: r.method, path: p!, query: new URLSearchParams(q), headers: { 'content-type': 'application/json; charset=utf-8' }, body: Buffer.from(JSON.stringify(body)), token };
+  try {
+    await r.handler(req, state);
+  } catch {
+    // A handler that fails on this body has still asked what it asked.
+  }
 }

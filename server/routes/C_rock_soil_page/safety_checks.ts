@@ -12,7 +12,7 @@ import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoShelf } from '../common/uploads.ts';
 import { addPendingFiles, aheadRefusal } from '../../pending_files.ts';
 import { addFileHolder, NO_RECORD, FILE_FIELDS } from '../../file_gate.ts';
-import { addListing, isRefused, recordShelf, refused, removeListing } from '../../file_listings.ts';
+import { addListing, claimListings, isRefused, recordShelf, refused, removeListing } from '../../file_listings.ts';
 import { referenceRefusal, unknownReference } from '../../references.ts';
 import { defineRecord, listOf, ref, UNDER_WAY, type FieldKind, type FieldSpec } from '../../record_gate.ts';
 import { underWay } from '../../flow_gate.ts';
@@ -77,17 +77,9 @@ function pendingPhotos(s: Store, by: string | null, project: string): [string, U
   return [...s.uploads].filter((e): e is [string, Upload & { record: Json }] => e[1].pending === true && e[1].record !== undefined && e[1].by === by && e[1].project === project);
 }
 
-/** Gives the new check the photos its author sent for it before it had an id. */
-function claimPhotos(s: Store, by: string | null, project: string, checkId: string): Json[] {
-  return pendingPhotos(s, by, project).map(([, u]) => {
-    const record = { ...u.record, businessKey: checkId };
-    const upload: Upload = u;
-    delete upload.pending;
-    delete upload.record;
-    delete upload.by;
-    delete upload.project;
-    return record;
-  });
+/** The photos a new check's author sent for it before it had an id, as they go under it. */
+function photosAhead(s: Store, by: string | null, project: string, checkId: string): Json[] {
+  return pendingPhotos(s, by, project).map(([, u]) => ({ ...u.record, businessKey: checkId }));
 }
 
 
@@ -300,8 +292,10 @@ async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): 
   if (isNew) {
     const user = signedIn(req, state);
     const checkId = nextIdText(state);
-    const files = claimPhotos(s, user.userId, text(body.engineeringId) ?? '', checkId);
-    s.safety.set(checkId, { fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: null, checkId, engineerIdStr: null, recorderId: null, recorderIdStr: null, organizationIdStr: user.organizationName, status: 1, files, addUserIdStr: user.realName, updateUserIdStr: null, ...fields });
+    s.safety.set(checkId, { fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: null, checkId, engineerIdStr: null, recorderId: null, recorderIdStr: null, organizationIdStr: user.organizationName, status: 1, files: [], addUserIdStr: user.realName, updateUserIdStr: null, ...fields });
+    // The photos its form sent before it had an id are its own now.
+    const claimed = claimListings(req, state, CHECK_FILES, checkId, photosAhead(s, user.userId, text(body.engineeringId) ?? '', checkId));
+    if (isRefused(claimed)) return claimed.refused;
     return ok(checkId, '保存成功');
   }
   const row = s.safety.get(text(body.checkId) ?? '');
@@ -888,9 +882,15 @@ const CHECK_FILES = recordShelf<Json>('check files', {
     return null;
   },
   put: (state, businessKey, f) => {
+    const upload = store(state).uploads.get(String(f.fileId));
     if (businessKey === '') {
-      store(state).uploads.get(String(f.fileId))!.pending = true;
+      upload!.pending = true;
       return;
+    }
+    // A photo sent ahead of its record is that record's alone once put under it.
+    if (upload?.pending) {
+      for (const k of ['pending', 'record', 'by', 'project'] as const) delete upload[k];
+      upload.businessKey = businessKey;
     }
     const o = owner(state, businessKey)!;
     o.row[o.key] = [...((o.row[o.key] as Json[] | null) ?? []), f];

@@ -22,7 +22,7 @@ import { FIRST_TASKS } from './flow_courses.ts';
 import { RECORD_FILE_SOURCE } from './flow.ts';
 import { FORM_ATTACHMENTS } from './flow_forms.ts';
 import { fileListings, listingAsks } from '../../file_listings.ts';
-import { looksAtFile, pathWithId, samplePath, FILE_FIELDS } from '../../route_samples.ts';
+import { declaredBody, looksAtFile, pathWithId, samplePath, sendJson, FILE_FIELDS } from '../../route_samples.ts';
 import { ENGINEERING_PICTURES } from '../C_rock_soil_page/rock_home.ts';
 import { DESIGN_CLOUD } from '../design_page/design_summaries.ts';
 import { SIGNATURE_SOURCE_ID } from '../setting_page/user.ts';
@@ -577,6 +577,7 @@ const NO_FLOW_FILES: Readonly<Record<string, string>> = {
   'POST admin/sysFiles/upload': "besides a record's files (walked above), the signed-in user's own feedback reports",
   'POST pros/prosEngineeringContractExtension/upload': "an exploration project's contract; no flow runs on it",
   'DELETE monitor/mon/work/point/file/[^/]+': "a work point's files; no flow runs on a work point",
+  'POST mana/safe/check/': "a new safety check's save claims the photos its sender sent before it had an id: they go under the check it makes, on which no flow runs yet",
 };
 
 const NOTHING = '1799000000000000001';
@@ -654,6 +655,13 @@ async function listingRoutes(): Promise<Map<string, Set<string>>> {
         // Only a form that names its source is sent each.
         if (!asked.has('sourceId')) break;
       }
+      // An add is sent too as the JSON of a record of its kind naming the holder, its people 李娜.
+      const add = recordUse(r);
+      if (add?.act !== 'add' || !recordDeclaration(add.kind)) continue;
+      const texts = fields('');
+      const before = listingAsks();
+      await sendJson(r, t.server.state, path!, token, { ...texts, ...declaredBody(add.kind, texts.id!, LI) });
+      writes ||= listingAsks() > before;
     }
     if (writes) found.set(routeKey(r), asked);
   }
