@@ -24,6 +24,9 @@ import {
 } from './index';
 import flowFixtures from '../../../../server/fixtures/flow/records.json';
 import imageFixtures from '../../../../server/fixtures/uploads/rock_image_data.json';
+import { FLOW_RECORD_IDS } from '../../../../server/fixtures/flow/records.ts';
+import standardItems from '../../../../server/fixtures/safety/month_items.json';
+import itemEdits from '../../../../server/fixtures/safety/month_item_edits.json';
 import { AssectPurchase, AssetApplyBean, AttachmentFileVO, ImageFlowBean, MainMaterialBean, MonthInspectDetailBean } from './records';
 
 interface Call {
@@ -571,7 +574,14 @@ describe('the stand-in server\'s records', () => {
     safety: 'toDoKey_securityCheck',
     quality: 'toDoKey_qualityTesting',
   };
-  it.each(Object.entries(flowFixtures.records).flatMap(([kind, all]) => Object.entries(all).map(([name, data]) => [kind, name, data] as const)))(
+  // The month items the page opens are their checks' own: a standard item with what was found since.
+  const monthItems = Object.fromEntries(
+    Object.entries(FLOW_RECORD_IDS.monthInspect).map(([name, id]) => {
+      const edit = (itemEdits as Record<string, unknown>[]).find((e) => e.id === id)!;
+      return [name, { ...standardItems.find((t) => t.item.dicId === edit.dicId)!.item, ...edit }];
+    }),
+  );
+  it.each(Object.entries({ ...flowFixtures.records, monthInspect: monthItems }).flatMap(([kind, all]) => Object.entries(all).map(([name, data]) => [kind, name, data] as const)))(
     '%s %s reads on its form',
     async (kind, _name, data) => {
       open(KEYS[kind]!);
