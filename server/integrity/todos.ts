@@ -200,6 +200,16 @@ async function flowStates(state: ServerState, get: Get): Promise<string[]> {
   return faults;
 }
 
+/** A broken row: the seeded form reads `status` where its flows give `given`. */
+const formReads = (name: string, id: string, title: string, status: FlowStatus, given: FlowStatus) => ({
+  name,
+  caught: STATE_CHECK,
+  shows: `engineering form ${id} (${title}) reads ${status}, its flows give ${given}`,
+  fault: (state: ServerState) => {
+    engineeringFormById(state, id)!.status = status;
+  },
+});
+
 /** The to-do of the fixtures with this id. */
 const todo = (state: ServerState, id: string): Row => everyTodo(state).find((t) => t.id === id)!;
 
@@ -260,30 +270,9 @@ export const todos: IntegrityTable = {
         checkRowById(state, MONTH_ITEM_PATH, '1921000000000902003')!.status = FLOW_STATUS.running;
       },
     },
-    {
-      name: 'a form whose flow waits at 审核 that reads 未发起',
-      caught: STATE_CHECK,
-      shows: 'engineering form 1775000000000000035 (地基承载力检测记录) reads 1, its flows give 2',
-      fault: (state) => {
-        engineeringFormById(state, '1775000000000000035')!.status = FLOW_STATUS.notStarted;
-      },
-    },
-    {
-      name: 'a form of a monitoring project that reads 进行中 with no flow',
-      caught: STATE_CHECK,
-      shows: 'engineering form 1775000000000000101 (监测规范及标准清单) reads 2, its flows give 1',
-      fault: (state) => {
-        engineeringFormById(state, '1775000000000000101')!.status = FLOW_STATUS.running;
-      },
-    },
-    {
-      name: 'a form that reads 流转, which no flow of a form gives',
-      caught: STATE_CHECK,
-      shows: 'engineering form 1775000000000000027 (注浆加固施工记录) reads 5, its flows give 1',
-      fault: (state) => {
-        engineeringFormById(state, '1775000000000000027')!.status = FLOW_STATUS.circulating;
-      },
-    },
+    formReads('a form whose flow waits at 审核 that reads 未发起', '1775000000000000035', '地基承载力检测记录', FLOW_STATUS.notStarted, FLOW_STATUS.running),
+    formReads('a form of a monitoring project that reads 进行中 with no flow', '1775000000000000101', '监测规范及标准清单', FLOW_STATUS.running, FLOW_STATUS.notStarted),
+    formReads('a form that reads 流转, which no flow of a form gives', '1775000000000000027', '注浆加固施工记录', FLOW_STATUS.circulating, FLOW_STATUS.notStarted),
     {
       name: 'a design edition that reads 完成 with no flow',
       caught: STATE_CHECK,
