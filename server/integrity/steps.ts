@@ -2,7 +2,8 @@
 // seeded record of a kind whose flow the app sends, in every project, could have been added by its
 // author (the record gate), names for its steps people those steps accept (the flow gate), and
 // opens its files for everyone it names (the files' read rule); each seeded flow was signed at
-// every step by one its road accepts there, its holders the people its record names.
+// every step by one its road accepts there, its holders the people its record names; each seeded
+// form's flow went its road, started after the form was made.
 import { processDef, startRule, stepRule, idsOf, type GateStep, type ActionKind } from '../flow_gate.ts';
 import { mayAdd } from '../record_gate.ts';
 import { flowStore } from '../routes/flow/flow.ts';
@@ -10,8 +11,9 @@ import { FIRST_TASKS, NAMED_COURSES } from '../routes/flow/flow_courses.ts';
 import { STOP_WORD } from '../routes/flow/flow_handling.ts';
 import { imageRecordMap } from '../routes/common/uploads.ts';
 import { checkRecordById, checkRowById, mayReadFiles, MONTH_CHECK_PATH, MONTH_ITEM_PATH, namedPeople, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../routes/C_rock_soil_page/safety_checks.ts';
-import { END_NODE, mayTake, nodeOf, qcProcess, START_NODE } from '../routes/quality_control_page/qc_processes.ts';
-import { engineeringFormById } from '../routes/flow/flow_forms.ts';
+import { END_NODE, FORM_APPROVE, mayTake, nodeOf, qcProcess, START_NODE } from '../routes/quality_control_page/qc_processes.ts';
+import { FLOW_STATUS, userName, type FlowStatus } from '../routes/flow/flow_tasks.ts';
+import { engineeringFormById, FORM_LIST } from '../routes/flow/flow_forms.ts';
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
@@ -44,6 +46,7 @@ const KINDS: readonly Kind[] = [
   { label: 'asset purchase', process: 'process_j31tcfjp', record: 'assetPurchase', list: 'mana/manageAssetPurchase', id: 'id' },
   { label: 'image record', process: 'process_3rxe4oi2', record: 'imageRecord', id: 'id', rows: async (state) => [...imageRecordMap(state).values()] },
   { label: 'month check item', process: MONTH, record: 'monthCheckItem', id: 'id', rows: monthItems, files: 'files' },
+  { label: 'engineering form', process: FORM_APPROVE.key, record: 'engineeringForm', list: FORM_LIST, id: 'engineeringFormId' },
 ];
 
 /** The items of every project's month checks, as the items page reads each check's tree, with their files. */
@@ -78,6 +81,19 @@ const wordOf = (process: string, kind: ActionKind): string | null => Object.entr
 function kindOf(a: Row): ActionKind {
   const said = text((a.variate as Row | null | undefined)?.disagree);
   return said === '驳回' ? 'return' : said === STOP_WORD ? 'stop' : 'handOn';
+}
+
+/**
+ * A form's state as the flows of its own process leave it, the last: ended 完成, or 已终止 when
+ * its last step stopped it; waiting 进行中, or 驳回 when its last step sent it back; none 未发起.
+ */
+export function formStateOf(instances: readonly Row[]): FlowStatus {
+  const last = instances.at(-1);
+  if (!last) return FLOW_STATUS.notStarted;
+  const signed = ((last.activitiList as Row[] | undefined) ?? []).filter((a) => handled(a) && text(a.assignee) !== null).at(-1);
+  const moved = signed ? kindOf(signed) : 'handOn';
+  if (last.isEnded === true) return moved === 'stop' ? FLOW_STATUS.stopped : FLOW_STATUS.done;
+  return moved === 'return' ? FLOW_STATUS.rejected : FLOW_STATUS.running;
 }
 
 /** A step's judgement as its holder takes it, the flow as it stood then: the steps before it, and it waiting; `node` the one it hands on to. */
@@ -117,14 +133,11 @@ function signedFaults(state: ServerState): string[] {
   return faults;
 }
 
-/** A form's state as its road leaves it: waiting 进行中, sent back 驳回, ended 完成 or stopped 已终止. */
-const FORM_STATUS = { running: 2, stopped: 3, done: 4, returned: 6 } as const;
-
 /**
  * Every seeded flow of the form flow's commit goes its road: started by one who takes its first
- * step, drafting it as he starts it; each step on to a node its routes lead to, held by one who
- * may take it there (its role's holders, its author); a return to a step taken before, by its
- * holder; its form in the state its last move gives it.
+ * step, drafting it as he starts it, once its form was made; each step on to a node its routes
+ * lead to, held by one who may take it there (its role's holders, its author); a return to a step
+ * taken before, by its holder. (The state it leaves its form in is the state check's, `todos.ts`.)
  */
 function formRoadFaults(state: ServerState): string[] {
   const faults: string[] = [];
@@ -143,6 +156,7 @@ function formRoadFaults(state: ServerState): string[] {
       const starter = text(acts[0]?.assignee);
       if (acts[0]?.activityId !== START_NODE || acts[1]?.activityId !== first || starter === null || text(acts[1]?.assignee) !== starter) faults.push(`${where}: not started by the one who drafts it at ${first}`);
       else if (!mayTake(p, state, record, first, starter)) faults.push(`${where}: started by ${starter}, who may not take ${first}`);
+      if (p.recordKind === 'engineeringForm' && String(acts[0]?.startTime ?? '') < String(record.addTime ?? '')) faults.push(`${where}: started ${String(acts[0]?.startTime)}, before its form was made (${String(record.addTime)})`);
       const other = acts.find((a) => !nodeOf(p, a.activityId));
       if (other) {
         faults.push(`${where}: at ${String(other.activityId)}, a node its process has not`);
@@ -156,11 +170,6 @@ function formRoadFaults(state: ServerState): string[] {
         if (!to.includes(String(b.activityId))) faults.push(`${where}: ${String(a.activityName)} ${kind === 'return' ? 'returned' : 'went on'} to ${String(b.activityId)}, where its road does not lead`);
         else if (b.activityId !== END_NODE && (holder === null || !mayTake(p, state, record, String(b.activityId), holder))) faults.push(`${where}: ${String(b.activityName)} held by ${String(holder)}, whom its road refuses there`);
       }
-      if (p.recordKind !== 'engineeringForm') continue;
-      const last = acts.filter((a) => handled(a) && text(a.assignee) !== null).at(-1);
-      const moved = last ? kindOf(last) : 'handOn';
-      const given = i.isEnded === true ? (moved === 'stop' ? FORM_STATUS.stopped : FORM_STATUS.done) : moved === 'return' ? FORM_STATUS.returned : FORM_STATUS.running;
-      if (record.status !== given) faults.push(`${where}: its form reads ${String(record.status)}, its road gives ${given}`);
     }
   }
   return faults;
@@ -249,6 +258,8 @@ async function recordFaults(state: ServerState, get: Get): Promise<string[]> {
       for (const p of namedPeople(r)) if (!offered.has(p)) faults.push(`${where}: ${p}, whom it names, is none its chooser offers`);
       const author = text(r.addUserId);
       if (author !== null && !mayAdd(state, kind.record, author, addedAs(state, kind, r))) faults.push(`${where}: its author ${author} may not add it`);
+      // Its add names its author as he is named: the lists show that name.
+      if (author !== null && r.addUserName !== undefined && r.addUserName !== userName(state, author)) faults.push(`${where}: names its author ${author} ${String(r.addUserName)}, who is ${String(userName(state, author))}`);
       for (const f of namedFaults(state, kind, r)) faults.push(`${where}: ${f}`);
     }
   }
@@ -315,11 +326,27 @@ export const steps: IntegrityTable = {
       },
     },
     {
-      name: 'a form whose flow waits at 审核 that reads 未发起',
+      name: 'a form whose flow was started before the form was made',
       caught: FORM_ROADS,
-      shows: 'process_qc_handle 1775000000000000035: its form reads 1, its road gives 2',
+      shows: 'process_form_approve 1775000000000000013: started 2024-06-02 09:20:00, before its form was made',
       fault: (state) => {
-        engineeringFormById(state, '1775000000000000035')!.status = 1;
+        engineeringFormById(state, '1775000000000000013')!.addTime = '2024-06-20 09:00:00';
+      },
+    },
+    {
+      name: 'a form that names its author as another',
+      caught: NAMED,
+      shows: 'engineering form 1775000000000000013: names its author 1487293847561234568 王强, who is 王磊',
+      fault: (state) => {
+        engineeringFormById(state, '1775000000000000013')!.addUserName = '王强';
+      },
+    },
+    {
+      name: 'a form whose author, of another unit and of no post in its project, may not add it',
+      caught: NAMED,
+      shows: 'engineering form 1775000000000000011: its author 1538472910364758302 may not add it',
+      fault: (state) => {
+        engineeringFormById(state, '1775000000000000011')!.addUserId = CHEN_JING;
       },
     },
     {

@@ -8,6 +8,10 @@ import { ASSET_CIRCULATION, CIRCULATING } from '../routes/flow/asset_road.ts';
 import { imageRecordMap } from '../routes/common/uploads.ts';
 import { checkRowById, MONTH_ITEM_PATH } from '../routes/C_rock_soil_page/safety_checks.ts';
 import { todoData } from '../routes/do_message_page/messages.ts';
+import { engineeringFormById, FORM_LIST } from '../routes/flow/flow_forms.ts';
+import { editionById } from '../routes/design_page/design_projects.ts';
+import { processDef } from '../flow_gate.ts';
+import { formStateOf } from './steps.ts';
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS as P } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
@@ -127,21 +131,41 @@ const FLOW_PROCESS: Readonly<Record<Exclude<keyof typeof FLOW_RECORD_IDS, 'mainM
   quality: 'process_5ttx4vk8',
 };
 
-/** Records whose lists show their flow's state, with the process that moves them. */
-const FLOWING: readonly { label: string; process: string; rows: (state: ServerState, get: Get) => Promise<Row[]> }[] = [
-  { label: 'image record', process: 'process_3rxe4oi2', rows: async (state) => [...imageRecordMap(state).values()] },
-  { label: 'declaration', process: 'process_zum9lp7n', rows: listOf('projectRock/rockWorkDeclare') },
-  { label: 'asset request', process: 'process_cxzuufnnew', rows: listOf('mana/manageAssetApply') },
-  { label: 'asset purchase', process: 'process_j31tcfjp', rows: listOf('mana/manageAssetPurchase') },
-  { label: 'quality check', process: 'process_5ttx4vk8', rows: checksOf('mana/tech/check') },
-  { label: 'safety check', process: 'process_nmrt4wcg', rows: checksOf('mana/safe/check') },
-  { label: 'month check item', process: 'process_tly4nkrpnew', rows: monthItems },
+/** A record's flows of the process that moves it. */
+const ofProcess = (process: string) => (flow: Row) => recordProcessOf(String(flow.processDefinitionKey)) === process;
+
+/** Records whose lists show their flow's state: which flows are its own, and the state they give it. */
+interface Flowing {
+  label: string;
+  own: (flow: Row, record: Row) => boolean;
+  rows: (state: ServerState, get: Get) => Promise<Row[]>;
+  /** The state its own flows give it; `stateOfFlows` where not said. */
+  given?: (instances: readonly Row[]) => FlowStatus;
+}
+
+/** An edition's state as its main flow leaves it: started 进行中, ended 完成; none 未发起. */
+function editionStateOf(instances: readonly Row[]): FlowStatus {
+  const last = instances.at(-1);
+  return !last ? FLOW_STATUS.notStarted : last.isEnded === true ? FLOW_STATUS.done : FLOW_STATUS.running;
+}
+
+const FLOWING: readonly Flowing[] = [
+  { label: 'image record', own: ofProcess('process_3rxe4oi2'), rows: async (state) => [...imageRecordMap(state).values()] },
+  { label: 'declaration', own: ofProcess('process_zum9lp7n'), rows: listOf('projectRock/rockWorkDeclare') },
+  { label: 'asset request', own: ofProcess('process_cxzuufnnew'), rows: listOf('mana/manageAssetApply') },
+  { label: 'asset purchase', own: ofProcess('process_j31tcfjp'), rows: listOf('mana/manageAssetPurchase') },
+  { label: 'quality check', own: ofProcess('process_5ttx4vk8'), rows: checksOf('mana/tech/check') },
+  { label: 'safety check', own: ofProcess('process_nmrt4wcg'), rows: checksOf('mana/safe/check') },
+  { label: 'month check item', own: ofProcess('process_tly4nkrpnew'), rows: monthItems },
   // The flow start page's own records, each as its page reads it.
   ...(Object.keys(FLOW_PROCESS) as (keyof typeof FLOW_PROCESS)[]).map((kind) => ({
     label: `${kind} of the flow page`,
-    process: FLOW_PROCESS[kind],
+    own: ofProcess(FLOW_PROCESS[kind]),
     rows: async (_state: ServerState, get: Get) => Promise.all(Object.values(FLOW_RECORD_IDS[kind]).map(async (id) => ({ ...((await get(`${P[kind]}/${id}`)) as Row), id }))),
   })),
+  // Every project's engineering forms, each moved by the process its template gave it (none: no flow).
+  { label: 'engineering form', own: (flow, form) => flow.processDefinitionKey === form.processDefineKey, rows: async (state, get) => (await listOf(FORM_LIST)(state, get)).map((f) => ({ ...f, id: f.engineeringFormId })), given: formStateOf },
+  { label: 'design edition', own: (flow) => processDef(String(flow.processDefinitionKey))?.recordKind === 'designEdition', rows: listOf('design-cloud/dc/version/control'), given: editionStateOf },
 ];
 
 /** The state a record's flows give it: the last flow sent on, where it waits or how it ended; 未发起 with none. */
@@ -166,15 +190,25 @@ async function flowStates(state: ServerState, get: Get): Promise<string[]> {
   const faults: string[] = [];
   for (const kind of FLOWING) {
     for (const r of await kind.rows(state, get)) {
-      const instances = (flowStore(state).progress.get(String(r.id)) ?? []).filter((i) => recordProcessOf(String(i.processDefinitionKey)) === kind.process);
-      const given = stateOfFlows(instances);
+      const instances = (flowStore(state).progress.get(String(r.id)) ?? []).filter((i) => kind.own(i, r));
+      const given = (kind.given ?? stateOfFlows)(instances);
       // A state no road makes (a card without its badge) is no record's the seed may hold.
       if (typeof r.status !== 'number' || r.status < FLOW_STATUS.notStarted || r.status > FLOW_STATUS.rejected) faults.push(`${kind.label} ${String(r.id)} reads ${String(r.status)}, a state no flow gives`);
-      else if (r.status !== given) faults.push(`${kind.label} ${String(r.id)} (${String(r.title ?? r.assetName ?? r.checkTime ?? r.scoreProject)}) reads ${String(r.status)}, its flows give ${given}`);
+      else if (r.status !== given) faults.push(`${kind.label} ${String(r.id)} (${String(r.title ?? r.assetName ?? r.checkTime ?? r.scoreProject ?? r.versionName)}) reads ${String(r.status)}, its flows give ${given}`);
     }
   }
   return faults;
 }
+
+/** A broken row: the seeded form reads `status` where its flows give `given`. */
+const formReads = (name: string, id: string, title: string, status: FlowStatus, given: FlowStatus) => ({
+  name,
+  caught: STATE_CHECK,
+  shows: `engineering form ${id} (${title}) reads ${status}, its flows give ${given}`,
+  fault: (state: ServerState) => {
+    engineeringFormById(state, id)!.status = status;
+  },
+});
 
 /** The to-do of the fixtures with this id. */
 const todo = (state: ServerState, id: string): Row => everyTodo(state).find((t) => t.id === id)!;
@@ -234,6 +268,17 @@ export const todos: IntegrityTable = {
       shows: 'month check item 1921000000000902003',
       fault: (state) => {
         checkRowById(state, MONTH_ITEM_PATH, '1921000000000902003')!.status = FLOW_STATUS.running;
+      },
+    },
+    formReads('a form whose flow waits at 审核 that reads 未发起', '1775000000000000035', '地基承载力检测记录', FLOW_STATUS.notStarted, FLOW_STATUS.running),
+    formReads('a form of a monitoring project that reads 进行中 with no flow', '1775000000000000101', '监测规范及标准清单', FLOW_STATUS.running, FLOW_STATUS.notStarted),
+    formReads('a form that reads 流转, which no flow of a form gives', '1775000000000000027', '注浆加固施工记录', FLOW_STATUS.circulating, FLOW_STATUS.notStarted),
+    {
+      name: 'a design edition that reads 完成 with no flow',
+      caught: STATE_CHECK,
+      shows: 'design edition 6120000000000000004 (SG-01) reads 4, its flows give 1',
+      fault: (state) => {
+        editionById(state, '6120000000000000004')!.status = FLOW_STATUS.done;
       },
     },
     {

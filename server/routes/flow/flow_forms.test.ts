@@ -66,7 +66,7 @@ describe('stand-in engineering forms', () => {
 
   it('pages the forms newest first, adds, edits and deletes them, refusing the locked one', async () => {
     const first = await data(`form/manageEngineeringForm/page?page=1&limit=15&isAsc=false&orderByField=add_time&engineeringId=${A}`);
-    expect([first.total, first.records.length, new Set(first.records.map((r) => r.status)).size]).toEqual([18, 15, 6]);
+    expect([first.total, first.records.length, new Set(first.records.map((r) => r.status)).size]).toEqual([18, 15, 5]);
     expect((await data(`form/manageEngineeringForm/page?page=1&limit=15&engineeringId=${B}`)).total).toBe(0);
     const templates = await data('admin/sysEngineeringTypeTemplate/page?limit=-1&usingFlag=0&engineeringTypeId=1');
     expect(templates.records).toHaveLength(26);

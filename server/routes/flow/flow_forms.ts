@@ -238,7 +238,10 @@ function templatesPage(req: ApiRequest): ApiReply {
 }
 const TEMPLATES = everyRowOf('dictionary', 'admin/sysEngineeringTypeTemplate/page');
 
-route('GET', 'form/manageEngineeringForm/page', formsPage);
+/** The forms' address: their list of a project is its page. */
+export const FORM_LIST = 'form/manageEngineeringForm';
+
+route('GET', `${FORM_LIST}/page`, formsPage);
 route('POST', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, false), { record: 'engineeringForm' });
 route('PUT', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, true), { record: 'engineeringForm' });
 route('DELETE', /^form\/manageEngineeringForm\/[^/]+$/, deleteForm, { record: 'engineeringForm' });

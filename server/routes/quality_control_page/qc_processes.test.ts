@@ -263,7 +263,7 @@ describe("the form's own document", () => {
 
   it.each([
     ['its starter drafted it as he started it: that step once', '1775000000000000012', ['编制：李娜  2024-06-17 15:20:00  同意，请审核']],
-    ['drafted as started, then reviewed to its end: each step once', '1775000000000000014', ['编制：刘洋  2024-06-10 15:20:00  同意，请验收', '项目负责人审核：张伟']],
+    ['drafted as started, then reviewed to its end: each step once', '1775000000000000014', ['编制：何志远  2024-06-10 15:20:00  同意，请验收', '项目负责人审核：张伟']],
   ])('lists each step of its flow once (%s)', async (_case, form, lines) => {
     const xml = zipEntryText((await exported(0, [], form)).bytes, 'word/document.xml')!;
     const steps = [...xml.matchAll(/<w:t[^>]*>([^<]*)<\/w:t>/g)].map((m) => m[1]!);
