@@ -67,7 +67,7 @@ describe('the file routes', () => {
         if (r.area !== 'api' || r.method === 'GET' || r.method === 'HEAD' || r.gate === 'file') continue;
         const path = samplePath(r.pattern);
         const before = listingAsks();
-        if (path !== null) await looksAtFile(r, s.state, path, token, { businessKey: '1730000000000000001', engineeringId: '1730000000000000001', id: '1730000000000000001' });
+        if (path !== null) await looksAtFile(r, s.state, path, token, { businessKey: '1730000000000000001', engineeringId: '1730000000000000001', id: '1730000000000000001', archiveVersionEngineeringRelationId: '1720000000000010001' });
         if (listingAsks() > before) untagged.push(`${r.method} ${path}`);
       }
       expect(untagged).toEqual([]);

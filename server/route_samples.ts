@@ -1,6 +1,6 @@
 // Paths for the tests that walk every registered route: one path each route's pattern matches;
 // and a form that tells whether a route's handler looks at the file it carries.
-import type { ApiRequest, ApiRoute, ServerState } from './api.ts';
+import { keepJudgedQuery, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
 import { recordDeclaration, type FieldKind } from './record_gate.ts';
 import type { Row } from './world.ts';
 
@@ -132,6 +132,9 @@ export async function looksAtFile(r: ApiRoute, state: ServerState, path: string,
   Object.defineProperty(Request.prototype, 'formData', { ...formData, value: () => Promise.resolve(form) });
   const [p, q] = path.split('?');
   const req: ApiRequest = { method: r.method, path: p!, query: new URLSearchParams(q), headers: { 'content-type': 'multipart/form-data; boundary=x' }, body: Buffer.from('--x--'), token };
+  // A handler that reads its record as the gate judged it (from the query and the body) finds the form's fields there.
+  const query = Object.fromEntries(req.query);
+  keepJudgedQuery(req, { ...fields, ...query }, query, new Set(Object.keys(query)));
   try {
     await r.handler(req, state);
   } catch {

@@ -307,7 +307,7 @@ defineRecord({
 route('POST', 'admin/sysArchiveVersionEngineeringRelation', relationAdd, { record: 'archiveRelation' });
 route('DELETE', 'admin/sysArchiveVersionEngineeringRelation/*', relationDelete, { record: 'archiveRelation' });
 route('GET', 'admin/sysArchiveRelation/tree/archiveVersion/*', tree);
-route('POST', 'admin/sysArchiveVersion/archive/relation', pack, { record: { kind: 'archiveRelation', act: 'change' } });
+route('POST', 'admin/sysArchiveVersion/archive/relation', pack, { gate: 'file', record: { kind: 'archiveRelation', act: 'change' } });
 route('GET', 'admin/sysArchiveVersion/page', versionPage);
 route('GET', 'admin/user/simple/list', users);
 route('GET', 'admin/user/page', userPage);

@@ -577,6 +577,7 @@ const NO_FLOW_FILES: Readonly<Record<string, string>> = {
   'POST admin/sysFiles/upload': "besides a record's files (walked above), the signed-in user's own feedback reports",
   'POST pros/prosEngineeringContractExtension/upload': "an exploration project's contract; no flow runs on it",
   'DELETE monitor/mon/work/point/file/[^/]+': "a work point's files; no flow runs on a work point",
+  'POST admin/sysArchiveVersion/archive/relation': "a project's archive package, which the server makes under its archive record; no flow runs on one",
   'POST mana/safe/check/': "a new safety check's save claims the photos its sender sent before it had an id: they go under the check it makes, on which no flow runs yet",
 };
 
@@ -605,6 +606,7 @@ function keyedFields(id: string, opts: { category?: string; businessKey?: string
     'fileControl.productName': `探测记录${sent}`,
     'fileControl.amount': '1',
     'fileControl.engineeringId': id,
+    archiveVersionEngineeringRelationId: id,
   };
 }
 
@@ -616,8 +618,8 @@ async function probeForms(): Promise<((sourceId: string) => Record<string, strin
   const check = records(await must('demo', 'GET', `projectRock/rockMonthInspect/page?page=1&limit=1&engineeringId=${ENG}`))[0]!;
   const tree = (await must('demo', 'GET', `projectRock/rockMonthInspectDetail/tree?inspectId=${String(check.inspectId)}`)) as { children: Json[] }[];
   const item = String(tree.flatMap((g) => g.children)[0]!.id);
-  // A project of each line, a summary, an image record, a declaration, a reading, a month item, a roster, each register's record, a form, a person.
-  const holders = [NOTHING, ENG, CK2023_008, '1730000000000000015', '1826431507721654301', '1852000000000000002', '1900000000000000601', '1852000000000000021', item, '1920000000000000003', '1751000000000000001', '1752000000000000001', '1753000000000000001', '1775000000000000011', LI];
+  // A project of each line, a summary, an image record, a declaration, a reading, a month item, a roster, each register's record, a form, a project's archive record, a person.
+  const holders = [NOTHING, ENG, CK2023_008, '1730000000000000015', '1826431507721654301', '1852000000000000002', '1900000000000000601', '1852000000000000021', item, '1920000000000000003', '1751000000000000001', '1752000000000000001', '1753000000000000001', '1775000000000000011', '1720000000000010001', LI];
   // A worker of his roster.
   const worker = (sourceId: string) => {
     const fields = keyedFields(NOTHING, { sourceId });
