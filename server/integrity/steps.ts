@@ -361,6 +361,14 @@ const CHEN_JING = '1538472910364758302';
 /** The step of a seeded flow of this name. */
 const stepOf = (state: ServerState, key: string, name: string): Row => ((flowStore(state).progress.get(key)![0]!.activitiList as Row[]).find((a) => a.activityName === name))!;
 
+/** A broken row of `HUNG`: the seeded form or edition of this id given these fields. */
+const hung = (name: string, shows: string, of: (state: ServerState, id: string) => Row | null, id: string, fields: Row) => ({
+  name,
+  caught: HUNG,
+  shows,
+  fault: (state: ServerState) => void Object.assign(of(state, id)!, fields),
+});
+
 export const steps: IntegrityTable = {
   references: [],
   counts: [],
@@ -389,78 +397,15 @@ export const steps: IntegrityTable = {
         stepOf(state, '1775000000000000032', '审核').assignee = CHEN_JING;
       },
     },
-    {
-      name: 'a form whose flow was started before the form was made',
-      caught: HUNG,
-      shows: 'engineering form 1775000000000000013: its flow process_form_approve started 2024-06-02 09:20:00, before it was made',
-      fault: (state) => {
-        engineeringFormById(state, '1775000000000000013')!.addTime = '2024-06-20 09:00:00';
-      },
-    },
-    {
-      name: 'a form that names another process than its template',
-      caught: HUNG,
-      shows: 'engineering form 1775000000000000012: its processDefineName "方案会签流程", where its template 1771000000000000036 gives "工程表单审批流程"',
-      fault: (state) => {
-        engineeringFormById(state, '1775000000000000012')!.processDefineName = '方案会签流程';
-      },
-    },
-    {
-      name: 'a form that names no process where its template names one',
-      caught: HUNG,
-      shows: 'engineering form 1775000000000000017: its processDefineKey null, where its template 1771000000000000012 gives "process_form_approve"',
-      fault: (state) => {
-        engineeringFormById(state, '1775000000000000017')!.processDefineKey = null;
-      },
-    },
-    {
-      name: "a quality-check form with another template's content",
-      caught: HUNG,
-      shows: 'engineering form 1775000000000000033: its contentTemplateId "1772000000000000011", where its template 1771000000000000016 gives "1772000000000000016"',
-      fault: (state) => {
-        engineeringFormById(state, '1775000000000000033')!.contentTemplateId = '1772000000000000011';
-      },
-    },
-    {
-      name: 'a stage form made before its edition',
-      caught: HUNG,
-      shows: 'engineering form 1775000000000000041: made 2024-07-11 09:00:00, before its edition 6120000000000000005 (2024-08-11 11:20:00)',
-      fault: (state) => {
-        editionById(state, '6120000000000000005')!.addTime = '2024-08-11 11:20:00';
-      },
-    },
-    {
-      name: 'an edition whose flow started before it was added',
-      caught: HUNG,
-      shows: 'design edition 6120000000000000003: its flow process_fhuc0qom started 2024-06-03 09:20:00, before it was made (2024-06-05 10:00:00)',
-      fault: (state) => {
-        editionById(state, '6120000000000000003')!.addTime = '2024-06-05 10:00:00';
-      },
-    },
-    {
-      name: 'an edition that names its author as another',
-      caught: HUNG,
-      shows: 'design edition 6120000000000000001: names its author 1487293847561234567 赵明辉, who is 张伟',
-      fault: (state) => {
-        editionById(state, '6120000000000000001')!.addUserName = '赵明辉';
-      },
-    },
-    {
-      name: 'an event added before its edition',
-      caught: HUNG,
-      shows: 'design event 6130000000000000013: made 2024-07-03 13:24:00, before its edition 6120000000000000005',
-      fault: (state) => {
-        editionById(state, '6120000000000000005')!.addTime = '2024-07-04 11:20:00';
-      },
-    },
-    {
-      name: 'an edition numbered as the first of its stage where one was added before it',
-      caught: HUNG,
-      shows: 'design edition 6120000000000000004: numbered SG-01, its add gives SG-02',
-      fault: (state) => {
-        Object.assign(editionById(state, '6120000000000000004')!, { versionNo: 1, versionName: 'SG-01' });
-      },
-    },
+    hung('a form whose flow was started before the form was made', 'engineering form 1775000000000000013: its flow process_form_approve started 2024-06-02 09:20:00, before it was made', engineeringFormById, '1775000000000000013', { addTime: '2024-06-20 09:00:00' }),
+    hung('a form that names another process than its template', 'engineering form 1775000000000000012: its processDefineName "方案会签流程", where its template 1771000000000000036 gives "工程表单审批流程"', engineeringFormById, '1775000000000000012', { processDefineName: '方案会签流程' }),
+    hung('a form that names no process where its template names one', 'engineering form 1775000000000000017: its processDefineKey null, where its template 1771000000000000012 gives "process_form_approve"', engineeringFormById, '1775000000000000017', { processDefineKey: null }),
+    hung("a quality-check form with another template's content", 'engineering form 1775000000000000033: its contentTemplateId "1772000000000000011", where its template 1771000000000000016 gives "1772000000000000016"', engineeringFormById, '1775000000000000033', { contentTemplateId: '1772000000000000011' }),
+    hung('a stage form made before its edition', 'engineering form 1775000000000000041: made 2024-07-11 09:00:00, before its edition 6120000000000000005 (2024-08-11 11:20:00)', editionById, '6120000000000000005', { addTime: '2024-08-11 11:20:00' }),
+    hung('an edition whose flow started before it was added', 'design edition 6120000000000000003: its flow process_fhuc0qom started 2024-06-03 09:20:00, before it was made (2024-06-05 10:00:00)', editionById, '6120000000000000003', { addTime: '2024-06-05 10:00:00' }),
+    hung('an edition that names its author as another', 'design edition 6120000000000000001: names its author 1487293847561234567 赵明辉, who is 张伟', editionById, '6120000000000000001', { addUserName: '赵明辉' }),
+    hung('an event added before its edition', 'design event 6130000000000000013: made 2024-07-03 13:24:00, before its edition 6120000000000000005', editionById, '6120000000000000005', { addTime: '2024-07-04 11:20:00' }),
+    hung('an edition numbered as the first of its stage where one was added before it', 'design edition 6120000000000000004: numbered SG-01, its add gives SG-02', editionById, '6120000000000000004', { versionNo: 1, versionName: 'SG-01' }),
     {
       name: 'a form that names its author as another',
       caught: NAMED,
