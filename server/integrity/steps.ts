@@ -3,7 +3,9 @@
 // author (the record gate), names for its steps people those steps accept (the flow gate), and
 // opens its files for everyone it names (the files' read rule); each seeded flow was signed at
 // every step by one its road accepts there, its holders the people its record names; each seeded
-// form's flow went its road, started after the form was made.
+// form's flow went its road; each form, edition and event agrees with what it hangs on as its add
+// would have made it.
+import { isDeepStrictEqual } from 'node:util';
 import { processDef, startRule, stepRule, idsOf, type GateStep, type ActionKind } from '../flow_gate.ts';
 import { mayAdd } from '../record_gate.ts';
 import { flowStore } from '../routes/flow/flow.ts';
@@ -13,7 +15,8 @@ import { imageRecordMap } from '../routes/common/uploads.ts';
 import { checkRecordById, checkRowById, mayReadFiles, MONTH_CHECK_PATH, MONTH_ITEM_PATH, namedPeople, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../routes/C_rock_soil_page/safety_checks.ts';
 import { END_NODE, FORM_APPROVE, mayTake, nodeOf, qcProcess, START_NODE } from '../routes/quality_control_page/qc_processes.ts';
 import { FLOW_STATUS, userName, type FlowStatus } from '../routes/flow/flow_tasks.ts';
-import { engineeringFormById, FORM_LIST } from '../routes/flow/flow_forms.ts';
+import { engineeringFormById, FORM_LIST, formTemplate, templateFields } from '../routes/flow/flow_forms.ts';
+import { editionById, editionEntries, editionName } from '../routes/design_page/design_projects.ts';
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
@@ -135,7 +138,7 @@ function signedFaults(state: ServerState): string[] {
 
 /**
  * Every seeded flow of the form flow's commit goes its road: started by one who takes its first
- * step, drafting it as he starts it, once its form was made; each step on to a node its routes
+ * step, drafting it as he starts it; each step on to a node its routes
  * lead to, held by one who may take it there (its role's holders, its author); a return to a step
  * taken before, by its holder. (The state it leaves its form in is the state check's, `todos.ts`.)
  */
@@ -156,7 +159,6 @@ function formRoadFaults(state: ServerState): string[] {
       const starter = text(acts[0]?.assignee);
       if (acts[0]?.activityId !== START_NODE || acts[1]?.activityId !== first || starter === null || text(acts[1]?.assignee) !== starter) faults.push(`${where}: not started by the one who drafts it at ${first}`);
       else if (!mayTake(p, state, record, first, starter)) faults.push(`${where}: started by ${starter}, who may not take ${first}`);
-      if (p.recordKind === 'engineeringForm' && String(acts[0]?.startTime ?? '') < String(record.addTime ?? '')) faults.push(`${where}: started ${String(acts[0]?.startTime)}, before its form was made (${String(record.addTime)})`);
       const other = acts.find((a) => !nodeOf(p, a.activityId));
       if (other) {
         faults.push(`${where}: at ${String(other.activityId)}, a node its process has not`);
@@ -288,15 +290,84 @@ async function fileFaults(state: ServerState, get: Get): Promise<string[]> {
   return faults;
 }
 
+const EDITIONS = 'design-cloud/dc/version/control';
+const EVENTS = 'design-cloud/dc/memorabilia';
+
+/**
+ * Every seeded form, design edition and event agrees with what it hangs on, as its add made it: a
+ * form carries what its template gives it (its process, its documents) and was made no sooner
+ * than its edition; an edition its dictionaries' names and the number its stage gives it among its
+ * project's editions added before it; an event was made no sooner than its edition; an edition or
+ * event could be added by its author and names him as he is named (a form's author is `NAMED`'s);
+ * no flow of a form or an edition started before it was made.
+ */
+async function hungFaults(state: ServerState, get: Get): Promise<string[]> {
+  const faults: string[] = [];
+  const editions = await everyProject(get, EDITIONS);
+  const flowsAfter = (where: string, key: string, r: Row) => {
+    for (const i of flowStore(state).progress.get(key) ?? []) if (String(i.startTime) < String(r.addTime)) faults.push(`${where}: its flow ${String(i.processDefinitionKey)} started ${String(i.startTime)}, before it was made (${String(r.addTime)})`);
+  };
+  const afterEdition = (where: string, r: Row, edition: unknown) => {
+    if (edition === null || edition === undefined || edition === '') return;
+    const e = editionById(state, String(edition));
+    if (!e || e.engineeringId !== r.engineeringId) faults.push(`${where}: its edition ${String(edition)} is none of its project's`);
+    else if (String(r.addTime) < String(e.addTime)) faults.push(`${where}: made ${String(r.addTime)}, before its edition ${String(edition)} (${String(e.addTime)})`);
+  };
+  const authored = (where: string, kind: string, r: Row) => {
+    const author = text(r.addUserId);
+    if (author === null) return;
+    if (!mayAdd(state, kind, author, r)) faults.push(`${where}: its author ${author} may not add it`);
+    if (r.addUserName !== userName(state, author)) faults.push(`${where}: names its author ${author} ${String(r.addUserName)}, who is ${String(userName(state, author))}`);
+  };
+  for (const row of await everyProject(get, FORM_LIST)) {
+    const id = String(row.engineeringFormId);
+    const where = `engineering form ${id}`;
+    const f = engineeringFormById(state, id)!;
+    const template = formTemplate(f);
+    if (!template) faults.push(`${where}: names no template`);
+    else for (const [k, v] of Object.entries(templateFields(template))) if (!isDeepStrictEqual(f[k] ?? null, v)) faults.push(`${where}: its ${k} ${JSON.stringify(f[k])}, where its template ${String(template.engineeringTypeTemplateId)} gives ${JSON.stringify(v)}`);
+    afterEdition(where, f, f.versionId);
+    flowsAfter(where, id, f);
+  }
+  for (const e of editions) {
+    const where = `design edition ${String(e.id)}`;
+    authored(where, 'designEdition', e);
+    const named = editionEntries(e);
+    if (!named) faults.push(`${where}: names a design type or stage its dictionaries have not`);
+    else {
+      if (e.designTypeName !== named.type.label || e.stageName !== named.stage.label) faults.push(`${where}: named ${String(e.designTypeName)} ${String(e.stageName)}, its dictionaries ${String(named.type.label)} ${String(named.stage.label)}`);
+      const no = 1 + editions.filter((x) => x.engineeringId === e.engineeringId && x.stageId === e.stageId && String(x.addTime) < String(e.addTime)).length;
+      if (e.versionNo !== no || e.versionName !== editionName(named.stage.label, no)) faults.push(`${where}: numbered ${String(e.versionName)}, its add gives ${editionName(named.stage.label, no)}`);
+    }
+    flowsAfter(where, String(e.id), e);
+  }
+  for (const row of await everyProject(get, EVENTS)) {
+    const m = row.memorabilia as Row;
+    const where = `design event ${String(m.id)}`;
+    authored(where, 'designEvent', m);
+    afterEdition(where, m, m.versionControlId);
+  }
+  return faults;
+}
+
 const SIGNED = 'every seeded flow was signed at each step by one its road accepts';
 const NAMED = 'every seeded record could be added by its author and names for its steps people they accept';
 const FILES = "every seeded check's files open for everyone it names";
 const FORM_ROADS = 'every seeded flow of a form goes its road, its form in the state it gives';
+const HUNG = 'every seeded form, edition and event agrees with what it hangs on';
 
 const LIU_YANG = '1538472910364758291';
 const CHEN_JING = '1538472910364758302';
 /** The step of a seeded flow of this name. */
 const stepOf = (state: ServerState, key: string, name: string): Row => ((flowStore(state).progress.get(key)![0]!.activitiList as Row[]).find((a) => a.activityName === name))!;
+
+/** A broken row of `HUNG`: the seeded form or edition of this id given these fields. */
+const hung = (name: string, shows: string, of: (state: ServerState, id: string) => Row | null, id: string, fields: Row) => ({
+  name,
+  caught: HUNG,
+  shows,
+  fault: (state: ServerState) => void Object.assign(of(state, id)!, fields),
+});
 
 export const steps: IntegrityTable = {
   references: [],
@@ -307,6 +378,7 @@ export const steps: IntegrityTable = {
     { name: NAMED, faults: recordFaults },
     { name: FILES, faults: fileFaults },
     { name: FORM_ROADS, faults: formRoadFaults },
+    { name: HUNG, faults: hungFaults },
   ],
   broken: [
     {
@@ -325,14 +397,15 @@ export const steps: IntegrityTable = {
         stepOf(state, '1775000000000000032', '审核').assignee = CHEN_JING;
       },
     },
-    {
-      name: 'a form whose flow was started before the form was made',
-      caught: FORM_ROADS,
-      shows: 'process_form_approve 1775000000000000013: started 2024-06-02 09:20:00, before its form was made',
-      fault: (state) => {
-        engineeringFormById(state, '1775000000000000013')!.addTime = '2024-06-20 09:00:00';
-      },
-    },
+    hung('a form whose flow was started before the form was made', 'engineering form 1775000000000000013: its flow process_form_approve started 2024-06-02 09:20:00, before it was made', engineeringFormById, '1775000000000000013', { addTime: '2024-06-20 09:00:00' }),
+    hung('a form that names another process than its template', 'engineering form 1775000000000000012: its processDefineName "方案会签流程", where its template 1771000000000000036 gives "工程表单审批流程"', engineeringFormById, '1775000000000000012', { processDefineName: '方案会签流程' }),
+    hung('a form that names no process where its template names one', 'engineering form 1775000000000000017: its processDefineKey null, where its template 1771000000000000012 gives "process_form_approve"', engineeringFormById, '1775000000000000017', { processDefineKey: null }),
+    hung("a quality-check form with another template's content", 'engineering form 1775000000000000033: its contentTemplateId "1772000000000000011", where its template 1771000000000000016 gives "1772000000000000016"', engineeringFormById, '1775000000000000033', { contentTemplateId: '1772000000000000011' }),
+    hung('a stage form made before its edition', 'engineering form 1775000000000000041: made 2024-07-11 09:00:00, before its edition 6120000000000000005 (2024-08-11 11:20:00)', editionById, '6120000000000000005', { addTime: '2024-08-11 11:20:00' }),
+    hung('an edition whose flow started before it was added', 'design edition 6120000000000000003: its flow process_fhuc0qom started 2024-06-03 09:20:00, before it was made (2024-06-05 10:00:00)', editionById, '6120000000000000003', { addTime: '2024-06-05 10:00:00' }),
+    hung('an edition that names its author as another', 'design edition 6120000000000000001: names its author 1487293847561234567 赵明辉, who is 张伟', editionById, '6120000000000000001', { addUserName: '赵明辉' }),
+    hung('an event added before its edition', 'design event 6130000000000000013: made 2024-07-03 13:24:00, before its edition 6120000000000000005', editionById, '6120000000000000005', { addTime: '2024-07-04 11:20:00' }),
+    hung('an edition numbered as the first of its stage where one was added before it', 'design edition 6120000000000000004: numbered SG-01, its add gives SG-02', editionById, '6120000000000000004', { versionNo: 1, versionName: 'SG-01' }),
     {
       name: 'a form that names its author as another',
       caught: NAMED,

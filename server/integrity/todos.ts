@@ -276,7 +276,7 @@ export const todos: IntegrityTable = {
     {
       name: 'a design edition that reads 完成 with no flow',
       caught: STATE_CHECK,
-      shows: 'design edition 6120000000000000004 (SG-01) reads 4, its flows give 1',
+      shows: 'design edition 6120000000000000004 (SG-02) reads 4, its flows give 1',
       fault: (state) => {
         editionById(state, '6120000000000000004')!.status = FLOW_STATUS.done;
       },

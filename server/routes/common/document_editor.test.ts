@@ -11,8 +11,8 @@ describe('the document editor', () => {
 
   it('gives the document of the form it is opened for, of its own template, its project named as the project has it', async () => {
     const { json } = await asked('1775000000000000032', 'demo');
-    expect(json).toMatchObject({ code: 0, data: { name: '钢筋隐蔽工程验收记录', fileName: '工程表单-委托评审表.docx' } });
-    expect((json.data as { lines: string[] }).lines).toEqual(expect.arrayContaining(['工程名称：文一路隧道变形监测', '工程编号：JC2023-021', '表单名称：钢筋隐蔽工程验收记录', '表单类别：委托评审']));
+    expect(json).toMatchObject({ code: 0, data: { name: '钢筋隐蔽工程验收记录', fileName: '工程表单-质量检查表.docx' } });
+    expect((json.data as { lines: string[] }).lines).toEqual(expect.arrayContaining(['工程名称：文一路隧道变形监测', '工程编号：JC2023-021', '表单名称：钢筋隐蔽工程验收记录', '表单类别：质量检查']));
   });
 
   // Every form's document is the one of the template its edit page names, in the list, the detail and the editor alike.

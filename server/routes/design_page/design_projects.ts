@@ -70,6 +70,16 @@ const NEWEST = { field: 'addTime', desc: true };
 const newest = (rows: Json[]) => [...rows].sort((a, b) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? '')));
 const dicEntry = (id: unknown, rows: Json[]) => rows.find((r) => r.id === text(id)) ?? null;
 
+/** The dictionary entries an edition names: its design type and its stage (null where either is none). */
+export function editionEntries(e: Json): { type: Json; stage: Json } | null {
+  const type = dicEntry(e.designTypeId, DIC.types);
+  const stage = dicEntry(e.stageId, DIC.stages);
+  return type && stage ? { type, stage } : null;
+}
+
+/** An edition's name: its stage's and its number among its project's editions of that stage ("SG-02"). */
+export const editionName = (stage: unknown, no: number): string => `${String(stage)}-${String(no).padStart(2, '0')}`;
+
 route('GET', 'design-cloud/dic/design/cloud/tree', (req) => ok(DIC_PARENTS.get(req.query.get('parentId') ?? '') ?? []));
 
 // Editions.
@@ -91,11 +101,11 @@ async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): 
   const b = await bodyMap(req);
   if (!b) return refuse('请求格式错误');
   const s = store(state);
-  const type = dicEntry(b.designTypeId, DIC.types);
-  const stage = dicEntry(b.stageId, DIC.stages);
+  const named = editionEntries(b);
   const project = designProject(state, b.engineeringId);
   if (!project) return refuse('工程不存在');
-  if (!type || !stage) return refuse('设计类型或项目阶段不存在');
+  if (!named) return refuse('设计类型或项目阶段不存在');
+  const { type, stage } = named;
   const instructions = text(b.instructions) ?? '';
   if (instructions.trim() === '') return refuse('请输入简要说明');
   if (edit) {
@@ -115,7 +125,7 @@ async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): 
     stageName: stage.label,
     versionNo: no,
     versionId: null,
-    versionName: `${String(stage.label)}-${String(no).padStart(2, '0')}`,
+    versionName: editionName(stage.label, no),
     instructions,
     ...authorFields(req, state, now()),
     updateUserId: null,

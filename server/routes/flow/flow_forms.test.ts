@@ -66,10 +66,10 @@ describe('stand-in engineering forms', () => {
 
   it('pages the forms newest first, adds, edits and deletes them, refusing the locked one', async () => {
     const first = await data(`form/manageEngineeringForm/page?page=1&limit=15&isAsc=false&orderByField=add_time&engineeringId=${A}`);
-    expect([first.total, first.records.length, new Set(first.records.map((r) => r.status)).size]).toEqual([18, 15, 5]);
+    expect([first.total, first.records.length, new Set(first.records.map((r) => r.status)).size]).toEqual([19, 15, 5]);
     expect((await data(`form/manageEngineeringForm/page?page=1&limit=15&engineeringId=${B}`)).total).toBe(0);
     const templates = await data('admin/sysEngineeringTypeTemplate/page?limit=-1&usingFlag=0&engineeringTypeId=1');
-    expect(templates.records).toHaveLength(26);
+    expect(templates.records).toHaveLength(28);
     const templateId = String(templates.records[1]!.engineeringTypeTemplateId);
 
     expect((await t.api('POST', 'form/manageEngineeringForm', form({ engineeringId: A, engineeringTypeFormId: templateId, remark: '', title: '  ' }))).json.msg).toBe('标题不能为空');

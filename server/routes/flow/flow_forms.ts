@@ -101,7 +101,7 @@ function templateList(q: URLSearchParams): Set<string> | null {
  * holds only where that template is not known.
  */
 export function formTemplateFile(f: Json): Json | null {
-  const template = seed.templates.find((t) => t.engineeringTypeTemplateId === field(f, 'engineeringTypeFormId'));
+  const template = formTemplate(f);
   const file = template ? template.contentTemplateFile : f.contentTemplateFile;
   return file !== null && typeof file === 'object' && !Array.isArray(file) ? { ...(file as Json), version: (file as Json).version ?? 'V1.0' } : null;
 }
@@ -155,19 +155,14 @@ defineRecord({
   find: (state, id) => store(state).forms.get(id),
 });
 
-/** A new or edited form (its JSON or form body): the title and a known template are required. */
-async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
-  const form = await bodyMap(req);
-  if (!form) return refuse('请求格式错误');
-  const title = field(form, 'title')?.trim() ?? '';
-  if (title === '') return refuse('标题不能为空');
-  const template = seed.templates.find((t) => t.engineeringTypeTemplateId === field(form, 'engineeringTypeFormId'));
-  if (!template) return refuse('体系文件不存在');
-  const s = store(state);
-  // What the form takes from its template: its kind, its documents and its own approval process.
-  const fields: Json = {
-    title,
-    remark: field(form, 'remark') ?? '',
+/** The template a form (or a form's body) names by its "engineeringTypeFormId"; null for none. */
+export function formTemplate(form: Json): Json | null {
+  return seed.templates.find((t) => t.engineeringTypeTemplateId === field(form, 'engineeringTypeFormId')) ?? null;
+}
+
+/** What a form takes from its template: its kind, its documents and its own approval process (none where it names none). */
+export function templateFields(template: Json): Json {
+  return {
     engineeringTypeFormId: template.engineeringTypeTemplateId,
     engineeringTypeTemplateId: template.engineeringTypeTemplateId,
     engineeringTypeId: template.engineeringTypeId,
@@ -179,6 +174,18 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
     contentTemplateFile: { ...(template.contentTemplateFile as Json), version: 'V1.0' },
     processDefineName: template.processDefineName ?? null,
   };
+}
+
+/** A new or edited form (its JSON or form body): the title and a known template are required. */
+async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
+  const form = await bodyMap(req);
+  if (!form) return refuse('请求格式错误');
+  const title = field(form, 'title')?.trim() ?? '';
+  if (title === '') return refuse('标题不能为空');
+  const template = formTemplate(form);
+  if (!template) return refuse('体系文件不存在');
+  const s = store(state);
+  const fields: Json = { title, remark: field(form, 'remark') ?? '', ...templateFields(template) };
   if (edit) {
     const f = s.forms.get(field(form, 'engineeringFormId') ?? '');
     if (!f) return refuse('表单不存在');

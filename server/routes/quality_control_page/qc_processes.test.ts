@@ -55,9 +55,9 @@ describe('the processes of the engineering forms', () => {
     expect(await commit(step('1775000000000000101', 'process_x', 'Activity_0fbz01', ZHANG))).toMatchObject({ code: 1 });
   });
 
-  // 土方回填验收单 needs no flow; 基坑开挖施工方案 goes by the form approval.
+  // 施工日志（5月）'s template names no process: it needs no flow; 基坑开挖施工方案 goes by the form approval.
   it.each([
-    ['a form that needs no flow', '1775000000000000017', 'process_form_approve', 'Activity_0fbz01'],
+    ['a form that needs no flow', '1775000000000000029', 'process_form_approve', 'Activity_0fbz01'],
     ['another process than its own', '1775000000000000011', 'process_qc_handle', 'Activity_0a1b2c3-xmjl'],
   ])('%s is refused a start, and nothing is kept', async (_what, form, proc, first) => {
     expect(await commit(step(form, proc, first, LI, { approve: '2' }))).toMatchObject({ code: 1, msg: '记录不存在' });
@@ -141,10 +141,8 @@ describe('every route of every unstarted form of the README\'s projects', () => 
 
 /** The fields a form takes from its template and its project, which a made one shares with a seeded one of its template. */
 const FROM_TEMPLATE = ['engineeringTypeFormId', 'engineeringTypeTemplateId', 'engineeringTypeId', 'contentTemplateId', 'approveTemplateId', 'processDefineKey', 'processDefineName', 'usingFlag', 'approveTemplateFile', 'contentTemplateFile', 'engineeringId', 'engineeringNo', 'engineeringName', 'delFlag', 'versionId'];
-// The quality checks' seeds follow no template of the chooser: no page makes one.
-const MADE_ROADS = ROADS.filter(([line]) => line !== 'construction check');
 
-describe.each(MADE_ROADS)('a %s form made in the app (%s, %s)', (_line, seeded, proc, first, starter, branch, handler, handlerId, second) => {
+describe.each(ROADS)('a %s form made in the app (%s, %s)', (_line, seeded, proc, first, starter, branch, handler, handlerId, second) => {
   it('reads back as the seeded one of its template, and goes its road by its own process: returned by its handler, sent again, ended', async () => {
     const like = await formOf(seeded);
     t.signIn(starter);
