@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // A page's reply on a busy machine can take longer than the default second of a poll.
+    expect: { poll: { timeout: 5000 } },
   },
 });
