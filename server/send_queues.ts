@@ -300,13 +300,37 @@ export async function portQueuesRead(port: number, address?: string): Promise<{ 
   }
 }
 
-/** The most `portQueuesRead` finds until stopped, each look `every` ms after the one before. */
+/**
+ * The most the kernel queued at one moment for the connections of a local address and port until
+ * stopped, each look `every` ms after the one before. A reading is not taken at one moment: a
+ * connection reset while the table is read and one let in after it may both be listed. So a sum is
+ * of the connections two readings in a row list, each by the less of its two queues: listed by
+ * both, a connection was open from the end of the first to the start of the second, all of them at
+ * once.
+ */
 export function portQueuesMost(port: number, address: string, every: number): { stop: () => Promise<number> } {
   let most = 0;
   let on = true;
+  const at = plainAddress(address);
+  const read = async (): Promise<Map<string, number> | null> => {
+    try {
+      if (TABLES.length === 0) return null;
+      const all = entries(await Promise.all(TABLES.map((f) => readFile(f, 'latin1'))));
+      return new Map(all.filter((e) => e.port === port && !e.listening && e.address === at).map((e) => [e.key, e.queue]));
+    } catch {
+      return null;
+    }
+  };
   const looking = (async () => {
+    let before: Map<string, number> | null = null;
     while (on) {
-      most = Math.max(most, (await portQueuesRead(port, address))?.bytes ?? 0);
+      const now = await read();
+      if (now && before) {
+        let sum = 0;
+        for (const [key, q] of now) sum += Math.min(q, before.get(key) ?? 0);
+        most = Math.max(most, sum);
+      }
+      before = now;
       await new Promise((ok) => setTimeout(ok, every));
     }
   })();
