@@ -52,11 +52,11 @@ type NamedBy = 'realName' | 'username';
  * The fields beside an id field that name the person it names, as the routes write them: `xId`
  * beside `xName`, `xStr`, `xIdStr`, `xRealName` and `x`; a list `xVO` beside its names `xName`
  * and their joined text `xModel`; an id named by its own key (`fieKeeper`, `assignee`) beside
- * `fieKeeperStr`, `assigneeStr`. A `userId` is named by `realName`, its login by `userName`
- * (`username`), as a post's people and a staff change keep them.
+ * `fieKeeperStr`, `assigneeStr`. A `userId` is named by `realName` (`userStr`), its login by
+ * `userName` (`username`), as a post's people and a staff change keep them.
  */
 export function nameFields(key: string): readonly (readonly [string, NamedBy])[] {
-  if (key === 'userId') return [['realName', 'realName'], ['userName', 'username'], ['username', 'username']];
+  if (key === 'userId') return [['realName', 'realName'], ['userStr', 'realName'], ['userName', 'username'], ['username', 'username']];
   const m = /^(.+?)(Id|VO)$/.exec(key);
   if (!m) return [[`${key}Str`, 'realName'], [`${key}Name`, 'realName']];
   const base = m[1]!;
