@@ -1,5 +1,5 @@
-// The ids the world's records hold as their own, wherever they lie: a test walks the whole world
-// with it to find an id that two records hold.
+// The world's records, wherever they lie, and the ids they hold as their own: tests walk the whole
+// world with it to find an id that two records hold, or a record that misnames a person.
 type Json = Record<string, unknown>;
 
 /** Where a record lies: its area and the fields down to it (list places and map keys as "*"). */
@@ -25,26 +25,33 @@ export function ownIdField(r: Json): string | null {
   return first !== undefined && /Id$/.test(first) ? first : null;
 }
 
+/** Visits every record of the world, nested ones too, with where it lies and its key there (a map's key, a list's place). */
+export function eachRecord(store: ReadonlyMap<string, unknown>, visit: (record: Json, path: string, key: string) => void): void {
+  const walk = (v: unknown, path: string, key: string): void => {
+    if (Array.isArray(v) || v instanceof Set) {
+      let n = 0;
+      for (const x of v) walk(x, `${path}/*`, String(n++));
+    } else if (v instanceof Map) {
+      for (const [k, x] of v) walk(x, `${path}/*`, String(k));
+    } else if (isRecord(v)) {
+      visit(v, path, key);
+      for (const [k, x] of Object.entries(v)) if (x !== null && typeof x === 'object') walk(x, `${path}/${k}`, k);
+    }
+  };
+  for (const [key, v] of store) walk(v, key, key);
+}
+
 /** Every own id of the records in the world, with where each is held. */
 export function recordIds(store: ReadonlyMap<string, unknown>): Map<string, IdHolder[]> {
   const out = new Map<string, IdHolder[]>();
-  const walk = (v: unknown, path: string): void => {
-    if (Array.isArray(v) || v instanceof Set) {
-      for (const x of v) walk(x, `${path}/*`);
-    } else if (v instanceof Map) {
-      for (const x of v.values()) walk(x, `${path}/*`);
-    } else if (isRecord(v)) {
-      const field = ownIdField(v);
-      const id = field === null ? null : idText(v[field]);
-      if (id !== null) {
-        const list = out.get(id) ?? [];
-        list.push({ path, field: field!, record: v });
-        out.set(id, list);
-      }
-      for (const [k, x] of Object.entries(v)) if (x !== null && typeof x === 'object') walk(x, `${path}/${k}`);
-    }
-  };
-  for (const [key, v] of store) walk(v, key);
+  eachRecord(store, (r, path) => {
+    const field = ownIdField(r);
+    const id = field === null ? null : idText(r[field]);
+    if (id === null) return;
+    const list = out.get(id) ?? [];
+    list.push({ path, field: field!, record: r });
+    out.set(id, list);
+  });
   return out;
 }
 

@@ -161,9 +161,9 @@ interface ProgressStore {
 }
 
 const CAD_SEED: readonly [string, string, string, string, string | null][] = [
-  ['1761000000000000001', '基坑支护桩平面布置图.pdf', '2486321', '李强', '第三版，按设计变更调整'],
+  ['1761000000000000001', '基坑支护桩平面布置图.pdf', '2486321', '张伟', '第三版，按设计变更调整'],
   ['1761000000000000002', '东侧支护桩位图.pdf', '1048576', '张伟', null],
-  ['1761000000000000003', '降水井平面布置图.pdf', '735002', '王芳', '仅降水井，无支护桩'],
+  ['1761000000000000003', '降水井平面布置图.pdf', '735002', '张伟', '仅降水井，无支护桩'],
 ];
 
 /** The other construction projects' drawings: [project, file name, size, uploader]; each drawing's piles are the choosers'. */
@@ -172,7 +172,7 @@ export const OTHER_DRAWINGS: readonly (readonly [string, string, string, string]
   ['1730000000000000003', '城西科创大厦桩位平面图.pdf', '2210487', '张伟'],
   ['1730000000000000004', '文溪路站止水帷幕布置图.pdf', '964310', '王芳'],
   ['1730000000000000005', '龙岗镇滑坡抗滑桩布置图.pdf', '1120655', '张伟'],
-  ['1730000000000000006', '场口镇拦石桩平面布置图.pdf', '688214', '李强'],
+  ['1730000000000000006', '场口镇拦石桩平面布置图.pdf', '688214', '张伟'],
   ['1730000000000000007', '千岛湖镇桩林坝布置图.pdf', '1302776', '张伟'],
   ['1730000000000000029', '下沙车库支护桩平面布置图.pdf', '2045190', '张伟'],
 ];
@@ -184,7 +184,7 @@ export function cadFileById(state: ServerState, id: unknown): Json | null {
 
 export const drawingId = (engineeringId: string): string => `1761000000000001${engineeringId.slice(-3)}`;
 
-const USERS: Readonly<Record<string, string>> = { 张伟: '1487293847561234567', 王芳: '1520394857610293848', 李强: '1487293847561234567' };
+const USERS: Readonly<Record<string, string>> = { 张伟: '1487293847561234567', 王芳: '1520394857610293848' };
 
 function store(state: ServerState): ProgressStore {
   let s = state.store.get('rockProgress') as ProgressStore | undefined;
@@ -213,7 +213,7 @@ function store(state: ServerState): ProgressStore {
         remark,
         parentId: null,
         dfsFilePath: null,
-        addUserId: '1487293847561234567',
+        addUserId: USERS[user] ?? null,
         addUserName: user,
         addTime: `${dayFromToday(-20 + i * 5)} 10:15:00`,
         updateUserId: null,

@@ -37,7 +37,7 @@ export function summaries(state: ServerState): SummaryStore {
     for (const f of JSON.parse(readFileSync(new URL('design/summary_files.json', FIXTURES), 'utf8')) as Json[]) {
       const name = String(f.fileName);
       const bytes = PICTURE_NAME.test(name) ? PHOTO : name.endsWith('.pdf') ? PDF : XLSX;
-      s.files.push(summaryRecord(s, String(n++), name, bytes, { businessKey: f.businessKey ?? DESIGN_PROJECT, createTime: f.createTime, remark: f.remark, realName: f.realName, dictionaryName: f.dictionaryName }));
+      s.files.push(summaryRecord(s, String(n++), name, bytes, { businessKey: f.businessKey ?? DESIGN_PROJECT, createTime: f.createTime, remark: f.remark, userId: f.userId, realName: f.realName, dictionaryName: f.dictionaryName }));
     }
     state.store.set('design_summaries', s);
   }
@@ -57,7 +57,6 @@ export function summaryRecord(s: SummaryStore, fileId: string, fileName: string,
     delFlag: 0,
     sourceId: DESIGN_CLOUD,
     businessKey: DESIGN_PROJECT,
-    userId: '1487293847561234567',
     serviceName: 'design/',
     version: null,
     ...extra,
